@@ -1,0 +1,5 @@
+import { BackHandler } from 'react-native';
+
+import type { AppExit } from '../ports';
+
+export const deviceAppExit: AppExit = { exit: () => BackHandler.exitApp() };

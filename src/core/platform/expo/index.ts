@@ -1,0 +1,28 @@
+import type { Platform } from '../index';
+import { asyncStorageHost } from './keyValue';
+import { deviceAppExit } from './appExit';
+import { deviceAppInfo } from './appInfo';
+import { deviceHostChannel } from './hostChannel';
+import { deviceLifecycle } from './lifecycle';
+import { deviceSecureStore } from './secureStore';
+import { readBuildSettings } from './settings';
+import { deviceSystemBars } from './systemBars';
+
+/** The platform services of a device or browser build. */
+export function createDevicePlatform(): Platform {
+  return {
+    keyValue: asyncStorageHost,
+    secureStore: deviceSecureStore,
+    appInfo: deviceAppInfo,
+    // Installed by react-native-get-random-values on a device, native in a browser.
+    random: { bytes: (n) => crypto.getRandomValues(new Uint8Array(n)) },
+    clock: { now: () => Date.now() },
+    // eslint-disable-next-line no-console -- the app's one debug output
+    debug: { write: (text) => console.log(text) },
+    systemBars: deviceSystemBars,
+    lifecycle: deviceLifecycle,
+    hostChannel: deviceHostChannel,
+    appExit: deviceAppExit,
+    settings: readBuildSettings(),
+  };
+}

@@ -1,0 +1,108 @@
+import type { Platform } from './index';
+import type { KeyValueHost, LifecycleState, PrefValue, SecureStore } from './ports';
+
+/** An in-memory preferences host; `failWrites` makes the host report failure. */
+export class MemoryKeyValueHost implements KeyValueHost {
+  readonly values = new Map<string, PrefValue | undefined>();
+  failLoad = false;
+  failWrites = false;
+
+  constructor(initial: Record<string, PrefValue | undefined> = {}) {
+    for (const [k, v] of Object.entries(initial)) this.values.set(k, v);
+  }
+
+  async loadAll() {
+    if (this.failLoad) throw new Error('preferences unavailable');
+    return new Map(this.values);
+  }
+
+  async set(key: string, value: PrefValue) {
+    if (this.failWrites) throw new Error('preference write failed');
+    this.values.set(key, value);
+    return true;
+  }
+
+  async remove(key: string) {
+    if (this.failWrites) throw new Error('preference write failed');
+    this.values.delete(key);
+    return true;
+  }
+}
+
+/** An in-memory secure store whose calls can be made to fail. */
+export class MemorySecureStore implements SecureStore {
+  readonly values = new Map<string, string>();
+  failReads = false;
+  failWrites = false;
+  failDeletes = false;
+
+  async get(key: string) {
+    if (this.failReads) throw new Error('secure storage unavailable');
+    return this.values.get(key) ?? null;
+  }
+
+  async set(key: string, value: string) {
+    if (this.failWrites) throw new Error('secure write refused');
+    this.values.set(key, value);
+  }
+
+  async delete(key: string) {
+    if (this.failDeletes) throw new Error('secure delete refused');
+    this.values.delete(key);
+  }
+}
+
+export class FakeLifecycle {
+  state: LifecycleState = 'active';
+  private readonly listeners = new Set<(s: LifecycleState) => void>();
+  current = () => this.state;
+  subscribe = (fn: (s: LifecycleState) => void) => {
+    this.listeners.add(fn);
+    return () => {
+      this.listeners.delete(fn);
+    };
+  };
+  emit(state: LifecycleState) {
+    this.state = state;
+    for (const fn of [...this.listeners]) fn(state);
+  }
+}
+
+export interface FakePlatform extends Platform {
+  keyValue: MemoryKeyValueHost;
+  secureStore: MemorySecureStore;
+  lifecycle: FakeLifecycle;
+  /** Every line written to the debug output. */
+  lines: string[];
+  hostCalls: { channel: string; method: string; args: Readonly<Record<string, string>> }[];
+}
+
+/** Platform services for tests: in memory, recording what the app writes. */
+export function createFakePlatform(overrides: Partial<Platform> = {}): FakePlatform {
+  const lines: string[] = [];
+  const hostCalls: FakePlatform['hostCalls'] = [];
+  const base: FakePlatform = {
+    keyValue: new MemoryKeyValueHost(),
+    secureStore: new MemorySecureStore(),
+    lifecycle: new FakeLifecycle(),
+    lines,
+    hostCalls,
+    appInfo: {
+      packageInfo: async () => ({ appName: 'Pawlix', packageName: 'com.tarnwick.pawlix', version: '1.0.0', buildNumber: '1' }),
+      osRelease: async () => '14',
+    },
+    random: { bytes: (n) => crypto.getRandomValues(new Uint8Array(n)) },
+    clock: { now: () => Date.now() },
+    debug: { write: (text) => void lines.push(text) },
+    systemBars: { platformBrightness: () => 'light', apply: () => undefined },
+    hostChannel: {
+      invoke: async (channel, method, args) => {
+        hostCalls.push({ channel, method, args });
+        return null;
+      },
+    },
+    appExit: { exit: () => undefined },
+    settings: { apiBaseUrl: 'https://127.0.0.1:1', wsHost: '', rsaPublicKeyPem: '', wsKeyMaterial: '' },
+  };
+  return Object.assign(base, overrides) as FakePlatform;
+}

@@ -1,0 +1,41 @@
+import type {
+  AppExit,
+  AppInfoSource,
+  AppLifecycle,
+  BuildSettings,
+  Clock,
+  DebugOutput,
+  HostChannel,
+  KeyValueHost,
+  SecureRandom,
+  SecureStore,
+  SystemBars,
+} from './ports';
+
+export type * from './ports';
+
+export interface Platform {
+  keyValue: KeyValueHost;
+  secureStore: SecureStore;
+  appInfo: AppInfoSource;
+  random: SecureRandom;
+  clock: Clock;
+  debug: DebugOutput;
+  systemBars: SystemBars;
+  lifecycle: AppLifecycle;
+  hostChannel: HostChannel;
+  appExit: AppExit;
+  settings: BuildSettings;
+}
+
+let installed: Platform | undefined;
+
+/** Installs the platform services; the entry point does it once, tests per case. */
+export function installPlatform(p: Platform): void {
+  installed = p;
+}
+
+export function platform(): Platform {
+  if (!installed) throw new Error('Platform services are not installed.');
+  return installed;
+}

@@ -1,0 +1,88 @@
+/**
+ * The platform services the app uses. Code in core and in feature logic reaches the
+ * platform only through these interfaces, so it runs in plain Node under test.
+ */
+
+export type PrefValue = string | number | boolean;
+
+/** The host's key-value preferences store. */
+export interface KeyValueHost {
+  /** Every stored entry; a value the host cannot read comes back as `undefined`. */
+  loadAll(): Promise<Map<string, PrefValue | undefined>>;
+  /** Resolves with the host's success flag. */
+  set(key: string, value: PrefValue): Promise<boolean>;
+  remove(key: string): Promise<boolean>;
+}
+
+/** The host's encrypted key-value store; every call may fail. */
+export interface SecureStore {
+  get(key: string): Promise<string | null>;
+  set(key: string, value: string): Promise<void>;
+  delete(key: string): Promise<void>;
+}
+
+export interface PackageInfo {
+  readonly appName: string;
+  readonly packageName: string;
+  readonly version: string;
+  readonly buildNumber: string;
+}
+
+export interface AppInfoSource {
+  packageInfo(): Promise<PackageInfo>;
+  /** The OS release text the device reports, such as "14". */
+  osRelease(): Promise<string>;
+}
+
+export interface SecureRandom {
+  bytes(count: number): Uint8Array;
+}
+
+export interface Clock {
+  now(): number;
+}
+
+/** Where log lines go: one write per entry. */
+export interface DebugOutput {
+  write(text: string): void;
+}
+
+export type Brightness = 'light' | 'dark';
+
+export interface SystemBarsStyle {
+  readonly navigationBarColor: number;
+  readonly navigationBarDividerColor: number;
+  readonly navigationBarIconBrightness: Brightness;
+  readonly statusBarColor: number;
+  readonly statusBarBrightness: Brightness;
+  readonly statusBarIconBrightness: Brightness;
+}
+
+export interface SystemBars {
+  platformBrightness(): Brightness;
+  apply(style: SystemBarsStyle): void;
+}
+
+export type LifecycleState = 'active' | 'background';
+
+export interface AppLifecycle {
+  current(): LifecycleState;
+  subscribe(fn: (state: LifecycleState) => void): () => void;
+}
+
+/** A method channel to the Android host; a missing handler is a failure of the call. */
+export interface HostChannel {
+  invoke(channel: string, method: string, args: Readonly<Record<string, string>>): Promise<unknown>;
+}
+
+export interface AppExit {
+  exit(): void;
+}
+
+/** Settings fixed when the app is built. */
+export interface BuildSettings {
+  readonly apiBaseUrl: string;
+  readonly wsHost: string;
+  readonly rsaPublicKeyPem: string;
+  readonly wsKeyMaterial: string;
+}

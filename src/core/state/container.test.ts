@@ -1,0 +1,168 @@
+import {
+  AsyncNotifier,
+  AsyncValue,
+  Notifier,
+  asyncNotifierProvider,
+  createContainer,
+  family,
+  notifierProvider,
+  provider,
+} from './index';
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+class Counter extends Notifier<number> {
+  build() {
+    return 0;
+  }
+  increment() {
+    this.state = this.state + 1;
+  }
+}
+
+describe('keep-alive and auto-dispose providers', () => {
+  it('creates a value on first read and keeps it', () => {
+    let builds = 0;
+    const p = provider(() => ({ n: ++builds }));
+    const c = createContainer();
+    expect(c.read(p)).toBe(c.read(p));
+    expect(builds).toBe(1);
+  });
+
+  it('drops an auto-dispose value once nothing listens, running onDispose', async () => {
+    const disposed: string[] = [];
+    const p = provider(
+      (ref) => {
+        ref.onDispose(() => disposed.push('p'));
+        return {};
+      },
+      { autoDispose: true },
+    );
+    const c = createContainer();
+    const off = c.listen(p, () => undefined);
+    const first = c.read(p);
+    await flush();
+    expect(disposed).toEqual([]);
+    off();
+    await flush();
+    expect(disposed).toEqual(['p']);
+    expect(c.exists(p)).toBe(false);
+    expect(c.read(p)).not.toBe(first);
+  });
+
+  it('keeps an auto-dispose dependency alive while a dependant watches it', async () => {
+    const dep = provider(() => ({}), { autoDispose: true });
+    const top = provider((ref) => ref.watch(dep));
+    const c = createContainer();
+    c.read(top);
+    await flush();
+    expect(c.exists(dep)).toBe(true);
+  });
+});
+
+describe('notifiers, listen and invalidate', () => {
+  it('listen does not fire for the current value, then fires on each change', () => {
+    const p = notifierProvider(() => new Counter());
+    const c = createContainer();
+    const seen: [number, number][] = [];
+    c.listen(p, (next, prev) => seen.push([next, prev]));
+    expect(seen).toEqual([]);
+    c.read(p.notifier).increment();
+    c.read(p.notifier).increment();
+    expect(seen).toEqual([
+      [1, 0],
+      [2, 1],
+    ]);
+  });
+
+  it('invalidate disposes now, builds a fresh holder and unmounts the old one', () => {
+    const p = notifierProvider(() => new Counter());
+    const c = createContainer();
+    const old = c.read(p.notifier);
+    old.increment();
+    c.invalidate(p);
+    expect(old.mounted).toBe(false);
+    expect(c.read(p)).toBe(0);
+    expect(c.read(p.notifier)).not.toBe(old);
+    old.increment(); // a stale holder cannot write any more
+    expect(c.read(p)).toBe(0);
+  });
+
+  it('rebuilds a watcher when what it watches changes', () => {
+    const count = notifierProvider(() => new Counter());
+    const doubled = provider((ref) => ref.watch(count) * 2);
+    const c = createContainer();
+    expect(c.read(doubled)).toBe(0);
+    c.read(count.notifier).increment();
+    expect(c.read(doubled)).toBe(2);
+  });
+
+  it('refresh returns the rebuilt value', () => {
+    let n = 0;
+    const p = provider(() => ++n);
+    const c = createContainer();
+    c.read(p);
+    expect(c.refresh(p)).toBe(2);
+  });
+});
+
+describe('families', () => {
+  it('gives one provider per value-equal argument', () => {
+    const byKey = family((key: { peer: number; contact?: string }) => provider(() => ({ key })));
+    expect(byKey({ peer: 1, contact: 'a' })).toBe(byKey({ contact: 'a', peer: 1 }));
+    expect(byKey({ peer: 1 })).not.toBe(byKey({ peer: 2 }));
+  });
+});
+
+describe('async values', () => {
+  class Loader extends AsyncNotifier<number> {
+    static next = 1;
+    static gate: Promise<void> = Promise.resolve();
+    async buildAsync() {
+      await Loader.gate;
+      return Loader.next++;
+    }
+  }
+
+  it('goes loading, then data; a refresh keeps the old data visible', async () => {
+    const p = asyncNotifierProvider(() => new Loader());
+    const c = createContainer();
+    expect(c.read(p)).toEqual(AsyncValue.loading());
+    await flush();
+    expect(c.read(p)).toEqual(AsyncValue.data(1));
+
+    let open!: () => void;
+    Loader.gate = new Promise((r) => (open = r));
+    c.invalidate(p);
+    expect(c.read(p)).toEqual({ kind: 'data', value: 1, isRefreshing: true });
+    open();
+    await flush();
+    expect(c.read(p)).toEqual(AsyncValue.data(2));
+  });
+
+  it('a result that arrives after invalidation is dropped', async () => {
+    let open!: () => void;
+    Loader.gate = new Promise((r) => (open = r));
+    Loader.next = 10;
+    const p = asyncNotifierProvider(() => new Loader());
+    const c = createContainer();
+    c.read(p);
+    Loader.gate = Promise.resolve();
+    c.invalidate(p);
+    c.read(p);
+    await flush();
+    expect(c.read(p)).toEqual(AsyncValue.data(10));
+    open(); // the first build finishes late with 11
+    await flush();
+    expect(c.read(p)).toEqual(AsyncValue.data(10));
+  });
+});
+
+describe('overrides', () => {
+  it('replaces a provider within one container only', () => {
+    const p = provider(() => 'real');
+    const c = createContainer({ overrides: [p.overrideWithValue('fake')] });
+    expect(c.read(p)).toBe('fake');
+    expect(createContainer().read(p)).toBe('real');
+  });
+});

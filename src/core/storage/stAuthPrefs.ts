@@ -1,0 +1,81 @@
+import { debugWrite, errorText } from '../log/crashLogger';
+import { platform } from '../platform';
+import { PrefKeys, SecureKeys } from './keys';
+import { StPrefs } from './stPrefs';
+
+let token: string | undefined;
+let sid: string | undefined;
+
+const nonEmpty = (v: string | null | undefined): v is string => v != null && v !== '';
+
+/**
+ * The session id and auth token, kept in secure storage. Plain copies left by earlier
+ * installs are moved in at start-up. A failing secure store never stops the app: the
+ * values then live in memory for this run, and no new plain copy is written.
+ */
+export const StAuthPrefs = {
+  get token(): string | undefined {
+    return token;
+  },
+  get sid(): string | undefined {
+    return sid;
+  },
+
+  async init(): Promise<void> {
+    const secure = platform().secureStore;
+    try {
+      let foundToken = await secure.get(SecureKeys.token);
+      let foundSid = await secure.get(SecureKeys.sid);
+      const plainToken = StPrefs.getString(PrefKeys.authToken);
+      const plainSid = StPrefs.getString(PrefKeys.authSid);
+      if (!nonEmpty(foundToken) && nonEmpty(plainToken)) {
+        await secure.set(SecureKeys.token, plainToken);
+        foundToken = plainToken;
+      }
+      if (!nonEmpty(foundSid) && nonEmpty(plainSid)) {
+        await secure.set(SecureKeys.sid, plainSid);
+        foundSid = plainSid;
+      }
+      token = foundToken ?? undefined;
+      sid = foundSid ?? undefined;
+      if (nonEmpty(token)) await StPrefs.remove(PrefKeys.authToken);
+      if (nonEmpty(sid)) await StPrefs.remove(PrefKeys.authSid);
+    } catch (e) {
+      debugWrite(`[StAuthPrefs] secure storage unavailable, falling back to plain prefs: ${errorText(e)}`);
+    }
+  },
+
+  async writeSid(value: string): Promise<void> {
+    sid = value;
+    try {
+      await platform().secureStore.set(SecureKeys.sid, value);
+    } catch (e) {
+      debugWrite(`[StAuthPrefs] secure write failed for sid: ${errorText(e)}`);
+    }
+    // Either way no plain copy stays behind: after a failed secure write the id lives in
+    // memory for this run only, and an older plain id must not pair with the new uid.
+    await StPrefs.remove(PrefKeys.authSid);
+  },
+
+  async clear(): Promise<void> {
+    StPrefs.assertOpen(); // before anything changes
+    token = undefined;
+    sid = undefined;
+    await StPrefs.remove(PrefKeys.authUid);
+    await StPrefs.remove(PrefKeys.authSid);
+    await StPrefs.remove(PrefKeys.authToken);
+    const secure = platform().secureStore;
+    try {
+      await secure.delete(SecureKeys.token);
+      await secure.delete(SecureKeys.sid);
+    } catch (e) {
+      debugWrite(`[StAuthPrefs] secure delete failed: ${errorText(e)}`);
+    }
+  },
+
+  /** Forgets the memory values, as before start-up. For tests. */
+  resetForTest(): void {
+    token = undefined;
+    sid = undefined;
+  },
+};

@@ -1,0 +1,3 @@
+// Component tests: modules without a Jest build get small stand-ins here.
+jest.mock('expo-video', () => ({ useVideoPlayer: jest.fn(), VideoView: () => null }));
+jest.mock('react-native-webview', () => ({ WebView: () => null }));
