@@ -1,0 +1,2 @@
+export * from './sessionChanges';
+export * from './signOutCleanup';
