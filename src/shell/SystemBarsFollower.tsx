@@ -1,0 +1,18 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+
+import type { Brightness } from '@/core/platform';
+import { platform } from '@/core/platform';
+
+import { systemBarsStyleFor, useAppTheme } from './theme';
+
+/** Keeps the system bars in the style of the theme's brightness; once per change. */
+export function SystemBarsFollower({ children }: { children: ReactNode }) {
+  const brightness = useAppTheme()?.brightness ?? 'light';
+  const applied = useRef<Brightness | null>(null);
+  useEffect(() => {
+    if (applied.current === brightness) return;
+    applied.current = brightness;
+    platform().systemBars.apply(systemBarsStyleFor(brightness));
+  }, [brightness]);
+  return children;
+}

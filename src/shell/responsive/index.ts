@@ -1,0 +1,2 @@
+export * from './ResponsiveScope';
+export * from './responsiveConfig';

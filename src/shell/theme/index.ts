@@ -1,0 +1,4 @@
+export * from './appColors';
+export * from './appTheme';
+export * from './systemBarsStyle';
+export * from './ThemeScope';
