@@ -1,0 +1,201 @@
+import { installPlatform } from '../platform';
+import { createFakePlatform, type FakePlatform } from '../platform/fakes';
+import type { PrefValue } from '../platform/ports';
+import {
+  currentAuthToken,
+  currentSid,
+  currentUid,
+  ensureDeviceId,
+  generateUuidV4,
+  initStorage,
+  isSignedIn,
+  PrefKeys,
+  SecureKeys,
+  StAuthPrefs,
+  StPrefs,
+} from './index';
+
+const GUARD = 'StPrefs.init() must be called before use.';
+
+let fake: FakePlatform;
+
+async function start(values: Record<string, PrefValue | undefined> = {}, secure: Record<string, string> = {}) {
+  fake = createFakePlatform();
+  for (const [k, v] of Object.entries(values)) fake.keyValue.values.set(k, v);
+  for (const [k, v] of Object.entries(secure)) fake.secureStore.values.set(k, v);
+  installPlatform(fake);
+  await initStorage();
+}
+
+const crashLines = () => fake.lines.filter((l) => l.startsWith('[crash'));
+
+beforeEach(() => {
+  StPrefs.resetForTest();
+  StAuthPrefs.resetForTest();
+  installPlatform(createFakePlatform());
+});
+
+describe('the guard before start-up', () => {
+  test.each([
+    ['getString', () => StPrefs.getString('k')],
+    ['getJsonList', () => StPrefs.getJsonList('k')],
+    ['currentUid', () => currentUid()],
+    ['currentSid', () => currentSid()],
+    ['isSignedIn', () => isSignedIn()],
+  ])('%s throws the guard message', (_name, read) => {
+    expect(read).toThrow(GUARD);
+  });
+
+  it('clear fails before touching anything', async () => {
+    await expect(StAuthPrefs.clear()).rejects.toThrow(GUARD);
+  });
+});
+
+describe('reads', () => {
+  it('sees a write at once, before the host has stored it', async () => {
+    await start();
+    const done = StPrefs.setString('a', 'x');
+    expect(StPrefs.getString('a')).toBe('x');
+    await expect(done).resolves.toBe(true);
+    expect(fake.keyValue.values.get('a')).toBe('x');
+  });
+
+  test.each([
+    ['a mixed array keeps only its objects, in order', '[1,{"a":2},"t",null,{"b":true}]', [{ a: 2 }, { b: true }]],
+    ['an empty object is an empty list', '{}', []],
+    ['an empty text', '', []],
+  ])('getJsonList: %s', async (_name, text, expected) => {
+    await start({ k: text });
+    expect(StPrefs.getJsonList('k')).toEqual(expected);
+    expect(crashLines()).toEqual([]);
+  });
+
+  it('getJsonList of text that is not JSON is empty and logs once per read', async () => {
+    await start({ k: '{broken' });
+    expect(StPrefs.getJsonList('k')).toEqual([]);
+    expect(StPrefs.getJsonList('k')).toEqual([]);
+    expect(crashLines()).toHaveLength(2);
+    expect(crashLines()[0]).toMatch(/^\[crash\] SyntaxError/);
+  });
+
+  test.each([
+    ['an empty array', '[]'],
+    ['an unset key', undefined],
+    ['a number', '5'],
+  ])('getJsonMap of %s is nothing', async (_name, text) => {
+    await start(text === undefined ? {} : { k: text });
+    expect(StPrefs.getJsonMap('k')).toBeUndefined();
+  });
+
+  it('a value of the wrong type reads as absent with a non-fatal line', async () => {
+    await start({ [PrefKeys.authUid]: 'seven', [PrefKeys.privacyConsent]: 1 });
+    expect(currentUid()).toBe(0);
+    expect(StPrefs.getBool(PrefKeys.privacyConsent)).toBeUndefined();
+    expect(crashLines()).toHaveLength(2);
+    expect(crashLines().every((l) => l.startsWith('[crash] '))).toBe(true);
+  });
+
+  it('a value the host could not read counts as unset', async () => {
+    await start({ k: undefined });
+    expect(StPrefs.getString('k')).toBeUndefined();
+  });
+
+  it('serialized changes of one key all land', async () => {
+    await start({ n: 0 });
+    const bump = () =>
+      StPrefs.serialized('n', async () => {
+        const n = StPrefs.getInt('n') ?? 0;
+        await new Promise((r) => setTimeout(r, 1));
+        await StPrefs.setInt('n', n + 1);
+      });
+    await Promise.all([bump(), bump(), bump()]);
+    expect(StPrefs.getInt('n')).toBe(3);
+  });
+});
+
+describe('the session values', () => {
+  it('moves plain values of an earlier install into secure storage', async () => {
+    await start({ [PrefKeys.authToken]: 'tok', [PrefKeys.authSid]: 'sid1', [PrefKeys.authUid]: 7 });
+    expect(fake.secureStore.values.get(SecureKeys.token)).toBe('tok');
+    expect(fake.secureStore.values.get(SecureKeys.sid)).toBe('sid1');
+    expect(fake.keyValue.values.has(PrefKeys.authToken)).toBe(false);
+    expect(fake.keyValue.values.has(PrefKeys.authSid)).toBe(false);
+    expect(currentAuthToken()).toBe('tok');
+    expect(isSignedIn()).toBe(true);
+  });
+
+  it('prefers secure values and still removes the plain copies', async () => {
+    await start({ [PrefKeys.authSid]: 'old' }, { [SecureKeys.sid]: 'new' });
+    expect(currentSid()).toBe('new');
+    expect(fake.keyValue.values.has(PrefKeys.authSid)).toBe(false);
+  });
+
+  it('with secure storage down: one warning, answers from the plain keys, nothing else changes', async () => {
+    fake = createFakePlatform();
+    fake.secureStore.failReads = true;
+    fake.keyValue.values.set(PrefKeys.authSid, 'plain-sid');
+    installPlatform(fake);
+    await initStorage();
+    expect(fake.lines).toEqual(['[StAuthPrefs] secure storage unavailable, falling back to plain prefs: Error: secure storage unavailable']);
+    expect(currentSid()).toBe('plain-sid');
+    expect(fake.keyValue.values.get(PrefKeys.authSid)).toBe('plain-sid');
+  });
+
+  it('a failed secure write keeps the id in memory and writes no plain copy', async () => {
+    await start({ [PrefKeys.authSid]: 'stale' });
+    fake.secureStore.failWrites = true;
+    await StAuthPrefs.writeSid('fresh-secret');
+    expect(currentSid()).toBe('fresh-secret');
+    expect(fake.keyValue.values.has(PrefKeys.authSid)).toBe(false);
+    expect(fake.lines).toEqual(['[StAuthPrefs] secure write failed for sid: Error: secure write refused']);
+    expect(fake.lines.join('\n')).not.toContain('fresh-secret');
+  });
+
+  test.each([
+    [{ [PrefKeys.authUid]: 0 }, { [SecureKeys.sid]: 's' }, false],
+    [{ [PrefKeys.authUid]: 7 }, {}, false],
+    [{ [PrefKeys.authUid]: 7 }, { [SecureKeys.sid]: 's' }, true],
+  ])('isSignedIn with %o and %o is %s', async (prefs, secure, expected) => {
+    await start(prefs, secure);
+    expect(isSignedIn()).toBe(expected);
+  });
+
+  it('signed in with no token anywhere: the token is the session id', async () => {
+    await start({ [PrefKeys.authUid]: 7 }, { [SecureKeys.sid]: 's9' });
+    expect(currentAuthToken()).toBe('s9');
+  });
+
+  it('clear forgets everything even when a secure delete fails', async () => {
+    await start({ [PrefKeys.authUid]: 7, [PrefKeys.lastPhone]: '138' }, { [SecureKeys.sid]: 's', [SecureKeys.token]: 't' });
+    fake.secureStore.failDeletes = true;
+    await StAuthPrefs.clear();
+    expect([currentUid(), currentSid(), isSignedIn()]).toEqual([0, '', false]);
+    expect(fake.keyValue.values.get(PrefKeys.lastPhone)).toBe('138');
+    expect(fake.lines).toEqual(['[StAuthPrefs] secure delete failed: Error: secure delete refused']);
+  });
+});
+
+describe('installation id', () => {
+  const uuid = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+
+  it('is created once and then kept', async () => {
+    await start();
+    const id = await ensureDeviceId();
+    expect(id).toMatch(uuid);
+    const writes = jest.spyOn(fake.keyValue, 'set');
+    expect(await ensureDeviceId()).toBe(id);
+    expect(writes).not.toHaveBeenCalled();
+  });
+
+  it('a stored empty text is replaced', async () => {
+    await start({ [PrefKeys.deviceUuid]: '' });
+    expect(await ensureDeviceId()).toMatch(uuid);
+  });
+
+  it('sets the version and variant bits whatever the random bytes', () => {
+    installPlatform(createFakePlatform({ random: { bytes: (n) => new Uint8Array(n).fill(0xff) } }));
+    expect(generateUuidV4()).toBe('ffffffff-ffff-4fff-bfff-ffffffffffff');
+    installPlatform(createFakePlatform({ random: { bytes: (n) => new Uint8Array(n) } }));
+    expect(generateUuidV4()).toBe('00000000-0000-4000-8000-000000000000');
+  });
+});

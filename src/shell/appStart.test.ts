@@ -1,0 +1,53 @@
+import { CrashLogger, logError } from '@/core/log/crashLogger';
+import { installPlatform } from '@/core/platform';
+import { createFakePlatform } from '@/core/platform/fakes';
+import type { SystemBarsStyle } from '@/core/platform/ports';
+import { PackageInfoService, StPrefs } from '@/core/storage';
+
+import { appStart, startApp } from './appStart';
+import { darkColors } from './theme/appColors';
+
+beforeEach(() => {
+  StPrefs.resetForTest();
+  PackageInfoService.resetForTest();
+});
+
+describe('crash log lines', () => {
+  test.each([
+    [false, '[crash] Error: boom\nstack-here'],
+    [true, '[crash\u2022fatal] Error: boom\nstack-here'],
+  ])('fatal=%s', (fatal, line) => {
+    const fake = createFakePlatform();
+    installPlatform(fake);
+    CrashLogger.log(new Error('boom'), 'stack-here', fatal);
+    expect(fake.lines).toEqual([line]);
+  });
+
+  it('uses the current stack when an error brings none', () => {
+    const fake = createFakePlatform();
+    installPlatform(fake);
+    logError('plain text');
+    expect(fake.lines).toHaveLength(1);
+    expect(fake.lines[0]).toMatch(/^\[crash\] plain text\n.*Error/s);
+  });
+
+  it('never fails its caller', () => {
+    installPlatform(createFakePlatform({ debug: { write: () => { throw new Error('no output'); } } }));
+    expect(() => logError(new Error('x'))).not.toThrow();
+  });
+});
+
+describe('start-up', () => {
+  it('styles the bars before the first await, then opens storage and reads package and device', async () => {
+    const applied: SystemBarsStyle[] = [];
+    const fake = createFakePlatform({ systemBars: { platformBrightness: () => 'dark', apply: (s) => void applied.push(s) } });
+    installPlatform(fake);
+    const started = startApp();
+    expect(applied[0]?.navigationBarColor).toBe(darkColors.background);
+    expect(applied[0]?.navigationBarIconBrightness).toBe('light');
+    await started;
+    expect(appStart.current().kind).toBe('ready');
+    expect(PackageInfoService.version).toBe('1.0.0');
+    expect(StPrefs.getString('device_uuid')).toMatch(/^[0-9a-f-]{36}$/);
+  });
+});
