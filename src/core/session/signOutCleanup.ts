@@ -5,7 +5,7 @@ import { sessionChanges } from './sessionChanges';
 export async function signOutCleanup(): Promise<void> {
   await StAuthPrefs.clear();
   await StPrefs.remove(PrefKeys.cachedUserName);
-  await StPrefs.remove(PrefKeys.cachedUserBio);
   await StPrefs.remove(PrefKeys.cachedUserAvatar);
+  await StPrefs.remove(PrefKeys.cachedUserBio);
   sessionChanges.notify();
 }
