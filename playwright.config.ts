@@ -17,7 +17,7 @@ export default defineConfig({
   retries: process.env.CI ? 1 : 0,
   reporter: [['list']],
   use: {
-    baseURL: process.env.E2E_BASE_URL ?? 'http://127.0.0.1:18481',
+    baseURL: process.env.E2E_BASE_URL,
     browserName: 'chromium',
     launchOptions: {
       executablePath: chromiumPath(),

@@ -1,31 +1,34 @@
 // Browser tests: start the test server, build the web app pointed at it, serve the build
 // with a deep-link fallback, and run Playwright against it.
 import { spawn } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, rmSync } from 'node:fs';
 
 import { buildWeb } from '../scripts/build-web.mjs';
 import { serveWeb } from '../scripts/serve-web.mjs';
 import { startPeer } from '../scripts/peer-process.mjs';
 
-const webPort = Number(process.env.E2E_WEB_PORT ?? 18481);
-const peerPort = Number(process.env.E2E_PEER_PORT ?? 18480);
-const outDir = 'dist-e2e';
+// Free ports by default, so several runs on one machine do not collide.
+const webPort = Number(process.env.E2E_WEB_PORT ?? 0);
+const peerPort = Number(process.env.E2E_PEER_PORT ?? 0);
+const outDir = `.tmp/web-e2e-${process.pid}`;
 
 mkdirSync('.tmp', { recursive: true });
-const peer = await startPeer(peerPort, '.tmp/e2e-peer.json');
+const peer = await startPeer(peerPort, `.tmp/e2e-peer-${process.pid}.json`);
 let server;
 let status = 1;
 try {
   buildWeb(outDir, peer.env);
   server = await serveWeb(outDir, webPort);
+  const webUrl = `http://127.0.0.1:${server.address().port}`;
   // Asynchronous on purpose: the web server runs in this process and must keep serving.
   const runner = spawn('npx', ['playwright', 'test', ...process.argv.slice(2)], {
     stdio: 'inherit',
-    env: { ...process.env, E2E_BASE_URL: `http://127.0.0.1:${webPort}`, E2E_PEER_URL: peer.baseUrl ?? '' },
+    env: { ...process.env, E2E_BASE_URL: webUrl, E2E_PEER_URL: peer.baseUrl ?? '' },
   });
   status = await new Promise((done) => runner.on('exit', (code) => done(code ?? 1)));
 } finally {
   server?.close();
   peer.stop();
+  rmSync(outDir, { recursive: true, force: true });
 }
 process.exit(status);
