@@ -1,0 +1,12 @@
+import type { FeedDetailTexts } from '../en/feedDetail';
+
+export function feedDetailTextsZhHk(): FeedDetailTexts {
+  return {
+    title: '动态详情',
+    notFound: '动态不存在',
+    comments: ({ count }) => '评论（' + count + '）',
+    noComments: '还没有评论，快来抢沙发吧',
+    send: '傳送',
+    anonymous: '用户',
+  };
+}
