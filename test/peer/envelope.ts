@@ -1,0 +1,16 @@
+/** Replies of the test server, in the frame every API reply of the app uses. */
+
+export type PeerReply =
+  | { readonly status?: number; readonly json: unknown; readonly headers?: Readonly<Record<string, string>> }
+  | { readonly status?: number; readonly text: string; readonly contentType?: string }
+  | { readonly status?: number; readonly bytes: Uint8Array; readonly contentType: string };
+
+/** A successful envelope; `data` undefined leaves the key out. */
+export function ok(data?: unknown, msg = 'ok'): PeerReply {
+  return { json: data === undefined ? { code: 0, msg } : { code: 0, msg, data } };
+}
+
+/** An envelope with a code other than 0, answered with HTTP 200 as the API host does. */
+export function refuse(code: number, msg: string): PeerReply {
+  return { json: { code, msg, data: null } };
+}

@@ -1,0 +1,90 @@
+import { randomBytes } from 'node:crypto';
+
+import { ok, refuse, type PeerReply } from './envelope';
+import type { PeerRequest } from './server';
+
+/** Answers one API path; may be replaced per test with `peer.route`. */
+export type RouteHandler = (req: PeerRequest) => PeerReply | Promise<PeerReply>;
+
+export interface StoredFile {
+  readonly id: number;
+  readonly uid: number;
+  readonly name: string;
+  readonly prefix: string;
+  readonly mimeType: string;
+  readonly bytes: Buffer;
+}
+
+/** What the default routes remember between requests of one server run. */
+export class PeerStore {
+  readonly files = new Map<number, StoredFile>();
+  private readonly uidsByPhone = new Map<string, number>();
+  private nextUid = 10001;
+  private nextFileId = 1;
+
+  uidForPhone(phone: string): number {
+    let uid = this.uidsByPhone.get(phone);
+    if (uid === undefined) {
+      uid = this.nextUid++;
+      this.uidsByPhone.set(phone, uid);
+    }
+    return uid;
+  }
+
+  storeFile(file: Omit<StoredFile, 'id'>): StoredFile {
+    const stored = { ...file, id: this.nextFileId++ };
+    this.files.set(stored.id, stored);
+    return stored;
+  }
+}
+
+function bodyText(body: unknown, key: string): string {
+  if (typeof body !== 'object' || body === null) return '';
+  const value = (body as Record<string, unknown>)[key];
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+}
+
+function signIn(store: PeerStore, req: PeerRequest): PeerReply {
+  const phone = bodyText(req.body, 'phone');
+  if (!phone) return refuse(400, 'phone missing');
+  return ok({ uid: store.uidForPhone(phone), session: randomBytes(16).toString('hex'), sid: randomBytes(8).toString('hex') });
+}
+
+function upload(store: PeerStore, baseUrl: () => string, req: PeerRequest): PeerReply {
+  const parts = req.parts ?? [];
+  const field = (name: string) => parts.find((p) => p.kind === 'field' && p.name === name);
+  const file = parts.find((p) => p.kind === 'file' && p.name === 'file');
+  const uid = field('uid');
+  const prefix = field('prefix');
+  if (!file || file.kind !== 'file' || !uid || uid.kind !== 'field' || !prefix || prefix.kind !== 'field') {
+    return refuse(400, 'uid, prefix and file are required');
+  }
+  const stored = store.storeFile({
+    uid: Number(uid.value) || 0,
+    name: file.fileName,
+    prefix: prefix.value,
+    mimeType: file.mimeType,
+    bytes: file.bytes,
+  });
+  return ok({
+    id: stored.id,
+    uid: stored.uid,
+    name: stored.name,
+    prefix: stored.prefix,
+    url: `${baseUrl()}/files/${stored.id}/${encodeURIComponent(stored.name)}`,
+    length: stored.bytes.length,
+  });
+}
+
+/**
+ * The API paths the app calls, with plain answers: the sign-in calls accept any phone,
+ * the upload keeps the file so its URL can be fetched back.
+ */
+export function defaultRoutes(store: PeerStore, baseUrl: () => string): Map<string, RouteHandler> {
+  return new Map<string, RouteHandler>([
+    ['/api/account/pwd/login', (req) => signIn(store, req)],
+    ['/api/account/code/phone/login', (req) => signIn(store, req)],
+    ['/api/account/code/phone/send', () => ok(null)],
+    ['/api/file/upload', (req) => upload(store, baseUrl, req)],
+  ]);
+}
