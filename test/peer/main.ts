@@ -29,6 +29,8 @@ async function main(): Promise<void> {
   const port = Number(values.port);
   if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`bad --port ${values.port}`);
   const peer = await createPeer({ http: values.http, port });
+  // A person running the server locally signs in with the code printed here.
+  peer.store.accounts.announce = (line) => console.log(line);
   await attachOptionalParts(peer);
 
   const settingsOut = values['settings-out'];

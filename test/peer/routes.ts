@@ -1,6 +1,6 @@
-import { randomBytes } from 'node:crypto';
-
+import { AccountBook, accountRoutes } from './account';
 import { ok, refuse, type PeerReply } from './envelope';
+import type { PeerRsaKeys } from './rsaKeys';
 import type { PeerRequest } from './server';
 
 /** Answers one API path; may be replaced per test with `peer.route`. */
@@ -18,6 +18,7 @@ export interface StoredFile {
 /** What the default routes remember between requests of one server run. */
 export class PeerStore {
   readonly files = new Map<number, StoredFile>();
+  readonly accounts = new AccountBook((phone) => this.uidForPhone(phone));
   private readonly uidsByPhone = new Map<string, number>();
   private nextUid = 10001;
   private nextFileId = 1;
@@ -36,18 +37,6 @@ export class PeerStore {
     this.files.set(stored.id, stored);
     return stored;
   }
-}
-
-function bodyText(body: unknown, key: string): string {
-  if (typeof body !== 'object' || body === null) return '';
-  const value = (body as Record<string, unknown>)[key];
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
-
-function signIn(store: PeerStore, req: PeerRequest): PeerReply {
-  const phone = bodyText(req.body, 'phone');
-  if (!phone) return refuse(400, 'phone missing');
-  return ok({ uid: store.uidForPhone(phone), session: randomBytes(16).toString('hex'), sid: randomBytes(8).toString('hex') });
 }
 
 function upload(store: PeerStore, baseUrl: () => string, req: PeerRequest): PeerReply {
@@ -77,14 +66,12 @@ function upload(store: PeerStore, baseUrl: () => string, req: PeerRequest): Peer
 }
 
 /**
- * The API paths the app calls, with plain answers: the sign-in calls accept any phone,
+ * The API paths the app calls: the sign-in calls check their encrypted and signed fields,
  * the upload keeps the file so its URL can be fetched back.
  */
-export function defaultRoutes(store: PeerStore, baseUrl: () => string): Map<string, RouteHandler> {
+export function defaultRoutes(store: PeerStore, baseUrl: () => string, rsa: PeerRsaKeys): Map<string, RouteHandler> {
   return new Map<string, RouteHandler>([
-    ['/api/account/pwd/login', (req) => signIn(store, req)],
-    ['/api/account/code/phone/login', (req) => signIn(store, req)],
-    ['/api/account/code/phone/send', () => ok(null)],
+    ...accountRoutes(store.accounts, rsa.privateDecryptPkcs1),
     ['/api/file/upload', (req) => upload(store, baseUrl, req)],
   ]);
 }

@@ -46,7 +46,8 @@ describe('test server over TLS', () => {
       client: 'Android',
     });
     expect(answer.status).toBe(200);
-    expect(JSON.parse(answer.text)).toMatchObject({ code: 0, msg: 'ok', data: { uid: 10001 } });
+    // A body without the encrypted fields is refused in the envelope, as the API host does.
+    expect(JSON.parse(answer.text)).toEqual({ code: 400, msg: 'bad request', data: null });
     const [r] = peer.requests;
     expect(r).toMatchObject({ method: 'POST', path: '/api/account/pwd/login', body: { uid: 0, phone: '13800138000' } });
     expect(r!.query).toEqual([['b', '2'], ['a', '1'], ['b', '3']]);
@@ -113,7 +114,7 @@ describe('test server over plain HTTP', () => {
       expect(peer.wsHost).toBe(`ws://127.0.0.1:${peer.port}`);
       expect(peer.certPem).toBeUndefined();
       const answer = await call(peer, 'POST', '/api/account/code/phone/send', '{"uid":0}', { 'content-type': 'application/json' });
-      expect(JSON.parse(answer.text)).toEqual({ code: 0, msg: 'ok', data: null });
+      expect(JSON.parse(answer.text)).toEqual({ code: 400, msg: 'bad request', data: null });
     } finally {
       await peer.close();
     }

@@ -137,7 +137,7 @@ export async function createPeer(options: PeerOptions = {}): Promise<Peer> {
   const sockets = new Set<Socket>();
   const timers = new Set<NodeJS.Timeout>();
   let baseUrl = '';
-  const routes = defaultRoutes(store, () => baseUrl);
+  const routes = defaultRoutes(store, () => baseUrl, rsa);
   for (const [path, handler] of Object.entries(options.routes ?? {})) routes.set(path, handler);
   let upgradeHandler = options.onUpgrade;
 

@@ -102,6 +102,7 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): FakePlatf
       },
     },
     appExit: { exit: () => undefined },
+    deviceLocales: { preferred: () => [{ languageCode: 'en', countryCode: 'US' }] },
     settings: { apiBaseUrl: 'https://127.0.0.1:1', wsHost: '', rsaPublicKeyPem: '', wsKeyMaterial: '' },
   };
   return Object.assign(base, overrides) as FakePlatform;

@@ -5,6 +5,7 @@ import type {
   BuildSettings,
   Clock,
   DebugOutput,
+  DeviceLocales,
   HostChannel,
   KeyValueHost,
   SecureRandom,
@@ -25,6 +26,7 @@ export interface Platform {
   lifecycle: AppLifecycle;
   hostChannel: HostChannel;
   appExit: AppExit;
+  deviceLocales: DeviceLocales;
   settings: BuildSettings;
 }
 

@@ -75,6 +75,18 @@ export interface HostChannel {
   invoke(channel: string, method: string, args: Readonly<Record<string, string>>): Promise<unknown>;
 }
 
+/** A locale as the platform reports it: a language code, and a script and a country when it has them. */
+export interface LocaleParts {
+  readonly languageCode: string;
+  readonly scriptCode?: string;
+  readonly countryCode?: string;
+}
+
+/** The languages the user chose in the device settings, most preferred first; may be empty. */
+export interface DeviceLocales {
+  preferred(): readonly LocaleParts[];
+}
+
 export interface AppExit {
   exit(): void;
 }

@@ -2,6 +2,7 @@ import type { Platform } from '../index';
 import { asyncStorageHost } from './keyValue';
 import { deviceAppExit } from './appExit';
 import { deviceAppInfo } from './appInfo';
+import { deviceLocales } from './deviceLocales';
 import { deviceHostChannel } from './hostChannel';
 import { deviceLifecycle } from './lifecycle';
 import { deviceSecureStore } from './secureStore';
@@ -23,6 +24,7 @@ export function createDevicePlatform(): Platform {
     lifecycle: deviceLifecycle,
     hostChannel: deviceHostChannel,
     appExit: deviceAppExit,
+    deviceLocales,
     settings: readBuildSettings(),
   };
 }
