@@ -1,0 +1,7 @@
+export function splashTextsEn() {
+  return {
+    tagline: 'Where love meets, cuteness continues',
+  };
+}
+
+export type SplashTexts = ReturnType<typeof splashTextsEn>;

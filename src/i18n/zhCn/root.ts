@@ -1,0 +1,24 @@
+import type { RootTexts } from '../en/root';
+
+export function rootTextsZhCn(): RootTexts {
+  return {
+    appName: 'Pawlix',
+    ok: '确定',
+    gotIt: '知道了',
+    cancel: '取消',
+    confirm: '确认',
+    retry: '重试',
+    loading: '加载中...',
+    save: '保存',
+    delete: '删除',
+    edit: '编辑',
+    add: '添加',
+    empty: '暂无数据',
+    distanceKm: ({ distance }) => distance + ' km',
+    networkError: '网络异常',
+    loginRequired: '请先登录后继续',
+    needPet: '请先创建宠物档案',
+    needAddress: '添加活动地址，解锁同城发现',
+    mockHint: '本地演示模式',
+  };
+}
