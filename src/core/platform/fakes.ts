@@ -1,5 +1,13 @@
 import type { Platform } from './index';
-import type { KeyValueHost, LifecycleState, PrefValue, SecureStore } from './ports';
+import type {
+  KeyValueHost,
+  LifecycleState,
+  PrefValue,
+  SecureStore,
+  WebSocketConnection,
+  WebSocketEvents,
+  WebSocketTransport,
+} from './ports';
 
 /** An in-memory preferences host; `failWrites` makes the host report failure. */
 export class MemoryKeyValueHost implements KeyValueHost {
@@ -68,10 +76,74 @@ export class FakeLifecycle {
   }
 }
 
+/** One socket of the fake transport; the test plays the server through its methods. */
+export class FakeSocket implements WebSocketConnection {
+  readonly sent: Uint8Array[] = [];
+  closed = false;
+  failSends = false;
+
+  constructor(
+    readonly url: string,
+    private readonly events: WebSocketEvents,
+  ) {}
+
+  /** The sent messages as text. */
+  get sentTexts(): string[] {
+    return this.sent.map((b) => new TextDecoder().decode(b));
+  }
+
+  send(data: Uint8Array): void {
+    if (this.failSends) throw new Error('socket send failed');
+    this.sent.push(data);
+  }
+
+  close(): void {
+    this.closed = true;
+  }
+
+  open(): void {
+    this.events.onOpen();
+  }
+
+  receive(data: string | Uint8Array): void {
+    this.events.onMessage(data);
+  }
+
+  fail(): void {
+    this.events.onError();
+  }
+
+  end(): void {
+    this.events.onClose();
+  }
+}
+
+/** A WebSocket transport that opens nothing and records every socket asked for. */
+export class FakeWebSocketTransport implements WebSocketTransport {
+  readonly sockets: FakeSocket[] = [];
+  /** The next connect throws at once, as for a URL that cannot be opened. */
+  failNextConnect = false;
+
+  get last(): FakeSocket | undefined {
+    return this.sockets[this.sockets.length - 1];
+  }
+
+  connect(url: string, events: WebSocketEvents): FakeSocket {
+    if (this.failNextConnect) {
+      this.failNextConnect = false;
+      throw new Error('cannot open socket');
+    }
+    const socket = new FakeSocket(url, events);
+    this.sockets.push(socket);
+    return socket;
+  }
+}
+
 export interface FakePlatform extends Platform {
   keyValue: MemoryKeyValueHost;
   secureStore: MemorySecureStore;
   lifecycle: FakeLifecycle;
+  webSocket: FakeWebSocketTransport;
   /** Every line written to the debug output. */
   lines: string[];
   hostCalls: { channel: string; method: string; args: Readonly<Record<string, string>> }[];
@@ -85,6 +157,7 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): FakePlatf
     keyValue: new MemoryKeyValueHost(),
     secureStore: new MemorySecureStore(),
     lifecycle: new FakeLifecycle(),
+    webSocket: new FakeWebSocketTransport(),
     lines,
     hostCalls,
     appInfo: {

@@ -11,6 +11,7 @@ import type {
   SecureRandom,
   SecureStore,
   SystemBars,
+  WebSocketTransport,
 } from './ports';
 
 export type * from './ports';
@@ -28,6 +29,7 @@ export interface Platform {
   appExit: AppExit;
   deviceLocales: DeviceLocales;
   settings: BuildSettings;
+  webSocket: WebSocketTransport;
 }
 
 let installed: Platform | undefined;

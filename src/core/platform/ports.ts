@@ -98,3 +98,26 @@ export interface BuildSettings {
   readonly rsaPublicKeyPem: string;
   readonly wsKeyMaterial: string;
 }
+
+/** What a WebSocket reports. */
+export interface WebSocketEvents {
+  /** The socket is ready to send. */
+  onOpen(): void;
+  /** One message: a text message as a string, a binary one as bytes. */
+  onMessage(data: string | Uint8Array): void;
+  /** The socket failed, before or after it was ready. */
+  onError(): void;
+  /** The socket ended. */
+  onClose(): void;
+}
+
+export interface WebSocketConnection {
+  /** Sends one binary message; may throw when the socket cannot take it. */
+  send(data: Uint8Array): void;
+  close(): void;
+}
+
+export interface WebSocketTransport {
+  /** Starts opening a socket to `url`; throws when it cannot even start. */
+  connect(url: string, events: WebSocketEvents): WebSocketConnection;
+}

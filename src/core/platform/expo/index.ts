@@ -8,6 +8,7 @@ import { deviceLifecycle } from './lifecycle';
 import { deviceSecureStore } from './secureStore';
 import { readBuildSettings } from './settings';
 import { deviceSystemBars } from './systemBars';
+import { deviceWebSocket } from './webSocket';
 
 /** The platform services of a device or browser build. */
 export function createDevicePlatform(): Platform {
@@ -26,5 +27,6 @@ export function createDevicePlatform(): Platform {
     appExit: deviceAppExit,
     deviceLocales,
     settings: readBuildSettings(),
+    webSocket: deviceWebSocket,
   };
 }

@@ -1,0 +1,27 @@
+import { encodeUtf8 } from './utf8';
+
+/**
+ * RC4 as first published: key schedule over the key's UTF-8 bytes, no keystream bytes
+ * dropped. The same call encrypts and decrypts. Not in every OpenSSL any more, hence our own.
+ */
+export function rc4(data: Uint8Array, key: string): Uint8Array {
+  const k = encodeUtf8(key);
+  if (k.length === 0) throw new Error('RC4 key must not be empty');
+  const s = new Uint8Array(256);
+  for (let i = 0; i < 256; i++) s[i] = i;
+  let j = 0;
+  for (let i = 0; i < 256; i++) {
+    j = (j + s[i]! + k[i % k.length]!) & 0xff;
+    [s[i], s[j]] = [s[j]!, s[i]!];
+  }
+  const out = new Uint8Array(data.length);
+  let i = 0;
+  j = 0;
+  for (let n = 0; n < data.length; n++) {
+    i = (i + 1) & 0xff;
+    j = (j + s[i]!) & 0xff;
+    [s[i], s[j]] = [s[j]!, s[i]!];
+    out[n] = data[n]! ^ s[(s[i]! + s[j]!) & 0xff]!;
+  }
+  return out;
+}

@@ -1,0 +1,104 @@
+import { constants, generateKeyPairSync, privateDecrypt } from 'node:crypto';
+
+import { unpadPkcs1Type2 } from '../../../test/peer/rsaKeys';
+import { installPlatform } from '../platform';
+import { createFakePlatform } from '../platform/fakes';
+import { RsaUtil } from './rsaUtil';
+
+let keys: { publicKeyPem: string; privateKeyPem: string };
+let ecPem: string;
+
+beforeAll(() => {
+  const pair = generateKeyPairSync('rsa', { modulusLength: 4096 });
+  keys = {
+    publicKeyPem: pair.publicKey.export({ type: 'spki', format: 'pem' }).toString(),
+    privateKeyPem: pair.privateKey.export({ type: 'pkcs8', format: 'pem' }).toString(),
+  };
+  ecPem = generateKeyPairSync('ec', { namedCurve: 'P-256' }).publicKey.export({ type: 'spki', format: 'pem' }).toString();
+});
+
+beforeEach(() => {
+  installPlatform(createFakePlatform());
+  RsaUtil.resetForTest();
+});
+
+/** The raw RSA block behind a ciphertext: Node 20 refuses PKCS#1 v1.5 private decryption. */
+const rawBlock = (cipher: Buffer) => privateDecrypt({ key: keys.privateKeyPem, padding: constants.RSA_NO_PADDING }, cipher);
+const decrypt = (b64: string) => unpadPkcs1Type2(rawBlock(Buffer.from(b64, 'base64'))).toString('utf8');
+
+describe('RsaUtil.encrypt', () => {
+  it('round-trips through the private key, as 684 Base64 characters', () => {
+    RsaUtil.configure(`\n  ${keys.publicKeyPem}  \n`);
+    const cipher = RsaUtil.encrypt('13800138000');
+    expect(cipher).toHaveLength(684);
+    expect(decrypt(cipher)).toBe('13800138000');
+    expect(RsaUtil.encrypt('13800138000')).not.toBe(cipher); // fresh padding every time
+  });
+
+  it('prefers an explicit key and encrypts the UTF-8 bytes', () => {
+    RsaUtil.configure('not a key');
+    expect(decrypt(RsaUtil.encrypt('密码é', keys.publicKeyPem))).toBe('密码é');
+  });
+
+  test.each([
+    ['501 bytes of ASCII', 'a'.repeat(501), true],
+    ['502 bytes of ASCII', 'a'.repeat(502), false],
+    ['500 bytes of two-byte letters', 'é'.repeat(250), true],
+    ['502 bytes of two-byte letters', 'é'.repeat(251), false],
+  ])('%s', (_, input, fits) => {
+    const run = () => RsaUtil.encrypt(input, keys.publicKeyPem);
+    if (fits) expect(decrypt(run())).toBe(input);
+    else expect(run).toThrow(/too long/);
+  });
+
+  it('gives "" for "" even without a key', () => {
+    expect(RsaUtil.encrypt('')).toBe('');
+  });
+
+  test.each([
+    ['no key at all', undefined, undefined],
+    ['an empty configured key', '   ', undefined],
+    ['an explicit empty key over a configured one', 'configured', ''],
+  ])('fails with the state message for %s', (_, configured, explicit) => {
+    if (configured !== undefined) RsaUtil.configure(configured === 'configured' ? keys.publicKeyPem : configured);
+    expect(() => RsaUtil.encrypt('x', explicit)).toThrow(
+      'RsaUtil is not configured. Call RsaUtil.configure(...) or pass publicKeyPem.',
+    );
+  });
+
+  test.each([
+    ['garbage', 'not a key'],
+    ['an EC public key', () => ecPem],
+    ['a truncated key', () => keys.publicKeyPem.slice(0, 300) + '\n-----END PUBLIC KEY-----'],
+  ])('fails for %s', (_, pem) => {
+    expect(() => RsaUtil.encrypt('x', typeof pem === 'function' ? pem() : pem)).toThrow();
+  });
+
+  it('pads only with non-zero bytes from the platform secure source', () => {
+    const drawn: number[] = [];
+    let calls = 0;
+    let served = 0;
+    installPlatform(
+      createFakePlatform({
+        random: {
+          bytes: (n) => {
+            calls++;
+            // every other byte zero: those must be skipped, not used
+            const out = new Uint8Array(n).map(() => (++served % 2 === 0 ? 0 : (served % 255) + 1));
+            for (const b of out) if (b !== 0) drawn.push(b);
+            return out;
+          },
+        },
+      }),
+    );
+    const cipher = Buffer.from(RsaUtil.encrypt('hi', keys.publicKeyPem), 'base64');
+    expect(calls).toBeGreaterThan(1);
+    const block = rawBlock(cipher);
+    expect([...block.subarray(0, 2)]).toEqual([0, 2]);
+    const padding = block.subarray(2, 512 - 3);
+    expect(padding.length).toBe(507);
+    expect([...padding]).toEqual(drawn.slice(0, 507));
+    expect([...block.subarray(509)]).toEqual([0, 0x68, 0x69]);
+  });
+});
+
