@@ -1,19 +1,9 @@
 import { installPlatform } from '@/core/platform';
-import { createFakePlatform, MemoryKeyValueHost, type FakePlatform } from '@/core/platform/fakes';
+import { createFakePlatform, type FakePlatform } from '@/core/platform/fakes';
 import { initStorage, StAuthPrefs, StPrefs } from '@/core/storage';
+import { RecordingHost } from '@/features/account/testing/recordingHost';
 
 import { deleteLocalData, localDataKeys } from './deleteLocalData';
-
-/** Records the keys the host is asked to remove; fails from the `failAt`-th removal on. */
-class RecordingHost extends MemoryKeyValueHost {
-  readonly removed: string[] = [];
-  failAt = Infinity;
-  override async remove(key: string) {
-    if (this.removed.length + 1 >= this.failAt) throw new Error('preference write failed');
-    this.removed.push(key);
-    return super.remove(key);
-  }
-}
 
 let host: RecordingHost;
 let fake: FakePlatform;
@@ -28,24 +18,27 @@ beforeEach(async () => {
   fake = createFakePlatform({ keyValue: host });
   installPlatform(fake);
   await initStorage();
+  host.resetCount();
 });
+
+const removed = () => host.calls.map((c) => c.replace(/^remove /, ''));
 
 test('removes the sixteen keys in their order and nothing else', async () => {
   await deleteLocalData();
-  expect(host.removed).toEqual([...localDataKeys]);
+  expect(removed()).toEqual([...localDataKeys]);
   expect(localDataKeys).toHaveLength(16);
   expect([...host.values.keys()].sort()).toEqual(['last_phone', 'pet_audit_p1']);
 });
 
 test('a failed removal stops there: earlier keys stay removed, later ones stay', async () => {
-  host.failAt = 4;
+  host.failFrom = 4;
   await expect(deleteLocalData()).rejects.toThrow('preference write failed');
-  expect(host.removed).toEqual(localDataKeys.slice(0, 3));
+  expect(removed()).toEqual(localDataKeys.slice(0, 3));
   expect(host.values.has('quota_swipes_v1')).toBe(true);
 });
 
 test('before start-up it fails with the storage guard and removes nothing', async () => {
   StPrefs.resetForTest();
   await expect(deleteLocalData()).rejects.toThrow('StPrefs.init() must be called before use.');
-  expect(host.removed).toEqual([]);
+  expect(host.calls).toEqual([]);
 });

@@ -1,0 +1,90 @@
+import { logError } from '@/core/log/crashLogger';
+import { ClientError } from '@/core/net';
+import { sessionChanges, signOutCleanup } from '@/core/session';
+import { currentSid, isSignedIn, PrefKeys, saveUid, StAuthPrefs, StPrefs, writeCachedUserName, writeLastPhone } from '@/core/storage';
+import { currentTranslations } from '@/i18n/registry';
+
+import { maskPhone } from './phone';
+import type { SessionInfo } from './sessionInfo';
+
+export type LoginMethod = 'password' | 'code';
+
+/** What a sign-in overwrites, as it was before. */
+interface EarlierValues {
+  readonly signedIn: boolean;
+  readonly uid: number | undefined;
+  readonly sid: string;
+  readonly method: string | undefined;
+  readonly lastPhone: string | undefined;
+  readonly cachedName: string | undefined;
+}
+
+function readEarlierValues(): EarlierValues {
+  return {
+    signedIn: isSignedIn(),
+    uid: StPrefs.getInt(PrefKeys.authUid),
+    sid: currentSid(),
+    method: StPrefs.getString(PrefKeys.authLastLoginMethod),
+    lastPhone: StPrefs.getString(PrefKeys.lastPhone),
+    cachedName: StPrefs.getString(PrefKeys.cachedUserName),
+  };
+}
+
+const putBack = (key: string, value: string | undefined) =>
+  value === undefined ? StPrefs.remove(key) : StPrefs.setString(key, value);
+
+async function restoreEarlierValues(earlier: EarlierValues): Promise<void> {
+  if (earlier.signedIn && earlier.uid !== undefined) {
+    await saveUid(earlier.uid);
+    await StAuthPrefs.writeSid(earlier.sid);
+  } else {
+    await StAuthPrefs.clear();
+  }
+  await putBack(PrefKeys.authLastLoginMethod, earlier.method);
+  await putBack(PrefKeys.lastPhone, earlier.lastPhone);
+  await putBack(PrefKeys.cachedUserName, earlier.cachedName);
+}
+
+/**
+ * Undoes a sign-in whose writes stopped part-way, so no new uid is left beside an older
+ * session id. When the earlier values cannot be put back whole, the session is ended
+ * instead, and the app is told, since it no longer has the session it had.
+ */
+async function undoPartialSignIn(earlier: EarlierValues): Promise<void> {
+  try {
+    await restoreEarlierValues(earlier);
+    return;
+  } catch (restoreError) {
+    logError(restoreError);
+  }
+  try {
+    await signOutCleanup();
+  } catch (cleanupError) {
+    logError(cleanupError);
+    // The cleanup forgets the session in memory before its first write, so this run is signed out.
+    sessionChanges.notify();
+  }
+}
+
+/**
+ * Stores a valid sign-in reply, each write awaited before the next, then tells the app once.
+ * A write that fails undoes the writes before it and fails with its error; nobody is told.
+ */
+export async function persistSession(info: SessionInfo | undefined, method: LoginMethod, phone: string): Promise<void> {
+  if (!info?.isValid || info.uid === undefined) throw new ClientError(currentTranslations().error.loginFailed);
+  const earlier = readEarlierValues();
+  try {
+    await saveUid(info.uid);
+    await StAuthPrefs.writeSid(info.token);
+    await StPrefs.setString(PrefKeys.authLastLoginMethod, method);
+    const typed = phone.trim();
+    if (typed !== '') {
+      await writeLastPhone(typed);
+      await writeCachedUserName(maskPhone(typed));
+    }
+  } catch (error) {
+    await undoPartialSignIn(earlier);
+    throw error;
+  }
+  sessionChanges.notify();
+}
