@@ -62,7 +62,10 @@ export interface Peer {
   readonly store: PeerStore;
   readonly httpServer: import('node:http').Server;
   requestsTo(path: string): PeerRequest[];
+  /** Replaces the handler of a path for the tests that follow. */
   route(path: string, handler: RouteHandler): void;
+  /** Back to the handlers the server started with. */
+  resetRoutes(): void;
   onUpgrade(handler: UpgradeHandler | undefined): void;
   close(): Promise<void>;
 }
@@ -137,8 +140,9 @@ export async function createPeer(options: PeerOptions = {}): Promise<Peer> {
   const sockets = new Set<Socket>();
   const timers = new Set<NodeJS.Timeout>();
   let baseUrl = '';
-  const routes = defaultRoutes(store, () => baseUrl, rsa);
-  for (const [path, handler] of Object.entries(options.routes ?? {})) routes.set(path, handler);
+  const initialRoutes = defaultRoutes(store, () => baseUrl, rsa);
+  for (const [path, handler] of Object.entries(options.routes ?? {})) initialRoutes.set(path, handler);
+  let routes = new Map(initialRoutes);
   let upgradeHandler = options.onUpgrade;
 
   const wait = (ms: number) =>
@@ -239,6 +243,9 @@ export async function createPeer(options: PeerOptions = {}): Promise<Peer> {
     httpServer: server,
     requestsTo: (path) => requests.filter((r) => r.path === path),
     route: (path, handler) => void routes.set(path, handler),
+    resetRoutes: () => {
+      routes = new Map(initialRoutes);
+    },
     onUpgrade: (handler) => {
       upgradeHandler = handler;
     },

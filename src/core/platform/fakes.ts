@@ -2,8 +2,10 @@ import type { Platform } from './index';
 import type {
   KeyValueHost,
   LifecycleState,
+  LocalFiles,
   PrefValue,
   SecureStore,
+  Toaster,
   WebSocketConnection,
   WebSocketEvents,
   WebSocketTransport,
@@ -139,11 +141,36 @@ export class FakeWebSocketTransport implements WebSocketTransport {
   }
 }
 
+/** Records every toast instead of showing it. */
+export class RecordingToaster implements Toaster {
+  readonly toasts: string[] = [];
+  show(text: string): void {
+    this.toasts.push(text);
+  }
+}
+
+/** Files kept in memory by URI; a URI that was never put cannot be read. */
+export class MemoryLocalFiles implements LocalFiles {
+  readonly files = new Map<string, Uint8Array<ArrayBuffer>>();
+
+  put(uri: string, bytes: Uint8Array<ArrayBuffer> | string): void {
+    this.files.set(uri, typeof bytes === 'string' ? new TextEncoder().encode(bytes) : bytes);
+  }
+
+  async appendFile(form: FormData, field: string, file: { uri: string; name: string; type: string }): Promise<void> {
+    const bytes = this.files.get(file.uri);
+    if (!bytes) throw new Error('file not found');
+    form.append(field, new Blob([bytes], { type: file.type }), file.name);
+  }
+}
+
 export interface FakePlatform extends Platform {
   keyValue: MemoryKeyValueHost;
   secureStore: MemorySecureStore;
   lifecycle: FakeLifecycle;
   webSocket: FakeWebSocketTransport;
+  toaster: RecordingToaster;
+  localFiles: MemoryLocalFiles;
   /** Every line written to the debug output. */
   lines: string[];
   hostCalls: { channel: string; method: string; args: Readonly<Record<string, string>> }[];
@@ -158,6 +185,8 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): FakePlatf
     secureStore: new MemorySecureStore(),
     lifecycle: new FakeLifecycle(),
     webSocket: new FakeWebSocketTransport(),
+    toaster: new RecordingToaster(),
+    localFiles: new MemoryLocalFiles(),
     lines,
     hostCalls,
     appInfo: {

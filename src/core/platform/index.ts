@@ -8,13 +8,16 @@ import type {
   DeviceLocales,
   HostChannel,
   KeyValueHost,
+  LocalFiles,
   SecureRandom,
   SecureStore,
   SystemBars,
+  Toaster,
   WebSocketTransport,
 } from './ports';
 
 export type * from './ports';
+export { registerToastHandler } from './toastRegistry';
 
 export interface Platform {
   keyValue: KeyValueHost;
@@ -29,6 +32,8 @@ export interface Platform {
   appExit: AppExit;
   deviceLocales: DeviceLocales;
   settings: BuildSettings;
+  toaster: Toaster;
+  localFiles: LocalFiles;
   webSocket: WebSocketTransport;
 }
 

@@ -121,3 +121,21 @@ export interface WebSocketTransport {
   /** Starts opening a socket to `url`; throws when it cannot even start. */
   connect(url: string, events: WebSocketEvents): WebSocketConnection;
 }
+
+/** Short messages over the current screen (the overlay layer's toasts). */
+export interface Toaster {
+  show(text: string): void;
+}
+
+/** A local file as an upload's file part: where it is, its name and its content type. */
+export interface LocalFilePart {
+  readonly uri: string;
+  readonly name: string;
+  readonly type: string;
+}
+
+/** Turns local files into multipart parts, the way the platform's networking reads them. */
+export interface LocalFiles {
+  /** Appends the file to the form under `field`; fails when the file cannot be read. */
+  appendFile(form: FormData, field: string, file: LocalFilePart): Promise<void>;
+}

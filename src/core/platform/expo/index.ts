@@ -1,10 +1,12 @@
 import type { Platform } from '../index';
+import { registeredToaster } from '../toastRegistry';
 import { asyncStorageHost } from './keyValue';
 import { deviceAppExit } from './appExit';
 import { deviceAppInfo } from './appInfo';
 import { deviceLocales } from './deviceLocales';
 import { deviceHostChannel } from './hostChannel';
 import { deviceLifecycle } from './lifecycle';
+import { deviceLocalFiles } from './localFiles';
 import { deviceSecureStore } from './secureStore';
 import { readBuildSettings } from './settings';
 import { deviceSystemBars } from './systemBars';
@@ -27,6 +29,8 @@ export function createDevicePlatform(): Platform {
     appExit: deviceAppExit,
     deviceLocales,
     settings: readBuildSettings(),
+    toaster: registeredToaster,
+    localFiles: deviceLocalFiles,
     webSocket: deviceWebSocket,
   };
 }

@@ -1,0 +1,69 @@
+// Runs the app's services in Node against the test server: a fake platform whose build
+// settings point at the server, storage opened as at start-up, and an HTTP client that
+// trusts the server's certificate (and nothing looser: the app's own client never
+// disables certificate checks).
+import { Agent } from 'node:https';
+
+import { apiClientConfig, buildHttpClient, type HttpClient, type HttpClientOptions, type HttpTransport } from '@/core/net';
+import { installPlatform, type PrefValue } from '@/core/platform';
+import { createFakePlatform, type FakePlatform } from '@/core/platform/fakes';
+import { initDeviceInfo, initStorage, PackageInfoService, PrefKeys, SecureKeys, StAuthPrefs, StPrefs } from '@/core/storage';
+
+import type { Peer } from './server';
+
+export interface FakeAppOptions {
+  /** A stored session; none means signed out. */
+  readonly session?: { readonly uid: number; readonly sid?: string; readonly token?: string };
+  /** Further stored preferences, by key. */
+  readonly prefs?: Readonly<Record<string, PrefValue>>;
+  readonly version?: string;
+  readonly buildNumber?: string;
+  readonly osRelease?: string;
+  readonly now?: () => number;
+}
+
+/** Installs a fresh fake platform wired to the server and opens storage as at start-up. */
+export async function startFakeApp(peer: Peer, options: FakeAppOptions = {}): Promise<FakePlatform> {
+  StPrefs.resetForTest();
+  StAuthPrefs.resetForTest();
+  PackageInfoService.resetForTest();
+  const fake = createFakePlatform({
+    settings: { apiBaseUrl: peer.baseUrl, wsHost: peer.wsHost, rsaPublicKeyPem: peer.publicKeyPem, wsKeyMaterial: peer.keyMaterial },
+    appInfo: {
+      packageInfo: async () => ({
+        appName: 'Pawlix',
+        packageName: 'com.tarnwick.pawlix',
+        version: options.version ?? '1.0.0',
+        buildNumber: options.buildNumber ?? '1',
+      }),
+      osRelease: async () => options.osRelease ?? '14',
+    },
+    ...(options.now ? { clock: { now: options.now } } : {}),
+  });
+  for (const [key, value] of Object.entries(options.prefs ?? {})) fake.keyValue.values.set(key, value);
+  const session = options.session;
+  if (session) {
+    fake.keyValue.values.set(PrefKeys.authUid, session.uid);
+    if (session.sid !== undefined) fake.secureStore.values.set(SecureKeys.sid, session.sid);
+    if (session.token !== undefined) fake.secureStore.values.set(SecureKeys.token, session.token);
+  }
+  installPlatform(fake);
+  await initStorage();
+  await PackageInfoService.init();
+  await initDeviceInfo();
+  return fake;
+}
+
+/** A transport that trusts the server's own certificate; plain HTTP needs nothing. */
+export function peerTransport(peer: Peer): HttpTransport {
+  return peer.certPem ? { httpsAgent: new Agent({ ca: peer.certPem }) } : {};
+}
+
+/** The app's HTTP client as built at start-up, reaching the server through `peerTransport`. */
+export function peerClient(peer: Peer, options: Omit<HttpClientOptions, 'transport'> & { timeouts?: { requestMs: number; uploadMs: number } } = {}): HttpClient {
+  const config = apiClientConfig();
+  return buildHttpClient(options.timeouts ? { ...config, timeouts: options.timeouts } : config, {
+    transport: peerTransport(peer),
+    retryTiming: options.retryTiming,
+  });
+}
