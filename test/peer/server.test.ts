@@ -82,6 +82,16 @@ describe('test server over TLS', () => {
     expect(peer.requests).toHaveLength(1);
   });
 
+  test('a hung request stays open until the server closes', async () => {
+    const hung = await createPeer({ http: true, rsaModulusLength: 2048 });
+    hung.faults.next({ kind: 'hang' });
+    const pending = call(hung, 'POST', '/x').catch((e: unknown) => e);
+    await new Promise((r) => setTimeout(r, 100));
+    expect(hung.requests).toHaveLength(1);
+    await hung.close();
+    expect(String(await pending)).toMatch(/socket hang up|ECONNRESET/);
+  });
+
   test('decrypts a PKCS#1 v1.5 block made with its public key', () => {
     const secret = randomBytes(16);
     const cipher = publicEncrypt({ key: peer.publicKeyPem, padding: constants.RSA_PKCS1_PADDING }, secret);

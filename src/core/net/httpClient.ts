@@ -60,7 +60,7 @@ export function buildHttpClient(config: ApiClientConfig, options: HttpClientOpti
   const instance = axios.create({
     baseURL: config.baseUrl,
     timeout: config.timeouts.requestMs,
-    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+    headers: { 'Content-Type': 'application/json' },
     // Replies are read as text and decoded by the client's first hook, the same on every adapter.
     responseType: 'text',
     // The API host does not redirect; without redirects Node's limit is a plain deadline, as in a browser.

@@ -73,6 +73,14 @@ describe('uploadFile', () => {
     expect(error).toMatchObject({ silent: false });
   });
 
+  test('a reply without msg is no envelope: it fails with the generic text, not as an empty upload', async () => {
+    peer.faults.next({ kind: 'malformedEnvelope', body: { code: 0, data: null } });
+    app.localFiles.put('file:///a.png', 'x');
+    const error = await uploadService().uploadFile({ uri: 'file:///a.png' }, UploadPrefix.imSticker).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(RequestError);
+    expect(error).toMatchObject({ message: 'Something went wrong', silent: false });
+  });
+
   test('a refused upload fails with the server message; a reply that does not decode with the generic text', async () => {
     app.localFiles.put('file:///a.png', 'x');
     const service = uploadService();
