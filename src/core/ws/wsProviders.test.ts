@@ -1,0 +1,124 @@
+import { installPlatform, type BuildSettings } from '../platform';
+import { createFakePlatform, type FakePlatform } from '../platform/fakes';
+import { sessionChanges } from '../session';
+import { createContainer } from '../state';
+import { currentUid, PrefKeys, StAuthPrefs, StPrefs } from '../storage';
+import { syncConnectionWithSession } from './syncConnection';
+import { WsClient } from './wsClient';
+import { linkUrlOf, wsConfigFromSettings } from './wsConfig';
+import { WsConnectionState } from './wsConnectionState';
+import { kickedOffProvider, onKickedOff, wsClientProvider, wsConfigProvider } from './wsProviders';
+
+const settings = (over: Partial<BuildSettings> = {}): BuildSettings => ({
+  apiBaseUrl: 'https://api.example',
+  wsHost: 'im.example',
+  rsaPublicKeyPem: 'PEM',
+  wsKeyMaterial: 'material',
+  ...over,
+});
+
+let fake: FakePlatform;
+
+beforeEach(async () => {
+  fake = createFakePlatform({ settings: settings() });
+  installPlatform(fake);
+  StPrefs.resetForTest();
+  StAuthPrefs.resetForTest();
+  await StPrefs.init();
+  await StPrefs.setInt(PrefKeys.authUid, 42);
+});
+
+describe('WsConfig', () => {
+  test.each([
+    ['im.example', 'wss://im.example/sub'],
+    ['  im.example:8443 ', 'wss://im.example:8443/sub'],
+    ['ws://127.0.0.1:4100', 'ws://127.0.0.1:4100/sub'],
+    ['ws://localhost:4100', 'wss://ws://localhost:4100/sub'],
+    ['ws://example.com:80', 'wss://ws://example.com:80/sub'],
+  ])('host %j gives the link URL %j', (host, url) => {
+    expect(linkUrlOf(host)).toBe(url);
+  });
+
+  it('carries the trimmed key material, the public key and the fixed timings', () => {
+    expect(wsConfigFromSettings(settings({ wsKeyMaterial: ' m ' }))).toEqual({
+      url: 'wss://im.example/sub',
+      keyMaterial: 'm',
+      publicKeyPem: 'PEM',
+      heartbeatIntervalMs: 30_000,
+      maxReconnectAttempts: 10,
+      maxReconnectDelayMs: 30_000,
+    });
+  });
+
+  test.each([
+    ['an empty host', { wsHost: '' }],
+    ['a blank host', { wsHost: '  ' }],
+    ['empty key material', { wsKeyMaterial: '' }],
+    ['blank key material', { wsKeyMaterial: ' \n' }],
+  ])('there is none with %s', (_, over) => {
+    expect(wsConfigFromSettings(settings(over))).toBeUndefined();
+  });
+});
+
+describe('wsClientProvider', () => {
+  it('gives no client without a configuration, so nothing connects', () => {
+    installPlatform(createFakePlatform({ settings: settings({ wsKeyMaterial: '' }) }));
+    const container = createContainer();
+    expect(container.read(wsConfigProvider)).toBeUndefined();
+    expect(container.read(wsClientProvider)).toBeUndefined();
+  });
+
+  it('keeps one client and disposes it with the container', () => {
+    const container = createContainer();
+    const client = container.read(wsClientProvider);
+    expect(client).toBeInstanceOf(WsClient);
+    expect(container.read(wsClientProvider)).toBe(client);
+    container.dispose();
+    client?.connect();
+    expect(fake.webSocket.sockets).toHaveLength(0);
+  });
+
+  it('gives a new client when the configuration is rebuilt', () => {
+    const container = createContainer();
+    const first = container.read(wsClientProvider);
+    container.invalidate(wsConfigProvider);
+    const second = container.read(wsClientProvider);
+    expect(second).not.toBe(first);
+    first?.connect();
+    expect(fake.webSocket.sockets).toHaveLength(0);
+  });
+});
+
+describe('onKickedOff', () => {
+  it('ends the session, then raises the flag', async () => {
+    const container = createContainer();
+    container.read(wsClientProvider);
+    let notified = 0;
+    const off = sessionChanges.addListener(() => notified++);
+    const ref = { mounted: true, read: container.read.bind(container) };
+    await onKickedOff(ref as never);
+    off();
+    expect(currentUid()).toBe(0);
+    expect(notified).toBe(1);
+    expect(container.read(kickedOffProvider)).toBe(true);
+  });
+
+  it('leaves the flag alone when the client went away meanwhile', async () => {
+    const container = createContainer();
+    await onKickedOff({ mounted: false, read: container.read.bind(container) } as never);
+    expect(currentUid()).toBe(0);
+    expect(container.read(kickedOffProvider)).toBe(false);
+  });
+});
+
+describe('syncConnectionWithSession', () => {
+  it('connects while a user is signed in and disconnects after sign-out', async () => {
+    const client = createContainer().read(wsClientProvider) as WsClient;
+    syncConnectionWithSession(client);
+    expect(fake.webSocket.sockets).toHaveLength(1);
+    await StPrefs.remove(PrefKeys.authUid);
+    syncConnectionWithSession(client);
+    expect(fake.webSocket.last?.closed).toBe(true);
+    expect(client.state).toBe(WsConnectionState.idle);
+  });
+});
