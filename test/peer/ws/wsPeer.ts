@@ -1,5 +1,6 @@
 import { constants, privateDecrypt, randomBytes } from 'node:crypto';
-import type { IncomingMessage, Server } from 'node:http';
+import type { IncomingMessage, Server as HttpServer } from 'node:http';
+import type { Server as HttpsServer } from 'node:https';
 import type { Duplex } from 'node:stream';
 import { gzipSync, deflateSync } from 'node:zlib';
 
@@ -304,7 +305,7 @@ export class WsPeer {
 }
 
 /** Adds the push link on `options.path` ("/sub") to an HTTP or HTTPS server. */
-export function attachWsPeer(server: Server, options: WsPeerOptions): WsPeer {
+export function attachWsPeer(server: HttpServer | HttpsServer, options: WsPeerOptions): WsPeer {
   const peer = new WsPeer(options);
   if (options.listen !== false) {
     server.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => {

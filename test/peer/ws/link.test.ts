@@ -1,0 +1,197 @@
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { installPlatform } from '@/core/platform';
+import { createFakePlatform } from '@/core/platform/fakes';
+import { createContainer } from '@/core/state';
+import { currentUid, PrefKeys, StAuthPrefs, StPrefs } from '@/core/storage';
+import {
+  buildHeartbeatFrame,
+  kickedOffProvider,
+  WsClient,
+  wsClientProvider,
+  WsConnectionState,
+  wsConfigFromSettings,
+  wsConfigProvider,
+  type WsConfig,
+  type WsPushItem,
+  type WsTimers,
+} from '@/core/ws';
+
+import { createKeyMaterial, createRsaKeys, type PeerRsaKeys } from '../rsaKeys';
+import { attachWsPeer, nodeWebSocketTransport, type WsPeer } from './index';
+
+// Reconnection delays shrink 50 times, so the real-socket tests need not wait seconds.
+const fastTimers: WsTimers = {
+  setTimeout: (fn, ms) => setTimeout(fn, ms / 50),
+  clearTimeout: (h) => clearTimeout(h),
+  setInterval: (fn, ms) => setInterval(fn, ms),
+  clearInterval: (h) => clearInterval(h),
+};
+
+let keys: PeerRsaKeys;
+let keyMaterial: string;
+let server: Server;
+let peer: WsPeer;
+let config: WsConfig;
+let client: WsClient | undefined;
+
+beforeAll(async () => {
+  keys = await createRsaKeys(4096);
+  keyMaterial = createKeyMaterial();
+  server = createServer((_, res) => res.writeHead(404).end());
+  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
+  const { port } = server.address() as AddressInfo;
+  config = {
+    ...wsConfigFromSettings({ apiBaseUrl: '', wsHost: `ws://127.0.0.1:${port}`, rsaPublicKeyPem: keys.publicKeyPem, wsKeyMaterial: keyMaterial })!,
+    heartbeatIntervalMs: 100,
+  };
+});
+
+afterAll(async () => {
+  await new Promise((r) => server.close(r));
+});
+
+beforeEach(async () => {
+  peer = attachWsPeer(server, { decrypt: keys.privateDecryptPkcs1, keyMaterial });
+  installPlatform(createFakePlatform({ webSocket: nodeWebSocketTransport() }));
+  StPrefs.resetForTest();
+  StAuthPrefs.resetForTest();
+  await StPrefs.init();
+  await StPrefs.setInt(PrefKeys.authUid, 42);
+  await StPrefs.setString(PrefKeys.authSid, 'own-sid');
+});
+
+afterEach(() => {
+  client?.dispose();
+  client = undefined;
+  peer.close();
+  server.removeAllListeners('upgrade');
+});
+
+function start(over: Partial<WsConfig> = {}): WsClient {
+  client = new WsClient({ ...config, ...over }, { timers: fastTimers });
+  client.connect();
+  return client;
+}
+
+const authenticated = (c: WsClient) => peer.waitFor(() => c.state === WsConnectionState.authenticated);
+
+describe('against the test server', () => {
+  it('hands shakes, links and sends binary frames only', async () => {
+    const c = start();
+    await authenticated(c);
+    expect(peer.handshakes).toEqual([{ connection: 1, uid: 42, ok: true }]);
+    expect(peer.linkedConnections(42)).toHaveLength(1);
+    expect(peer.frames.map((f) => [f.cmd, f.binary])).toEqual([
+      [16387, true],
+      [16388, true],
+    ]);
+  });
+
+  it('sends the heartbeat on its interval', async () => {
+    const c = start();
+    await authenticated(c);
+    const linkedAt = Date.now();
+    await peer.waitFor(() => peer.heartbeats.length >= 2);
+    expect(peer.heartbeats[0]!.at - linkedAt).toBeGreaterThanOrEqual(80);
+    expect(peer.frames.filter((f) => f.cmd === 16386).map((f) => f.text)).toContain(buildHeartbeatFrame(42));
+  });
+
+  test.each([
+    ['encrypted zlib', 'text', { encrypted: true, compression: 'zlib' }],
+    ['encrypted gzip', 'binary', { encrypted: true, compression: 'gzip' }],
+    ['encrypted uncompressed', 'text', { encrypted: true, compression: 'raw' }],
+    ['plain zlib', 'binary', { encrypted: false, compression: 'zlib' }],
+    ['plain uncompressed', 'text', { encrypted: false, compression: 'raw' }],
+  ] as const)('delivers %s pushes in %s messages', async (_, replyAs, options) => {
+    peer.replyAs = replyAs;
+    const c = start();
+    const got: WsPushItem[] = [];
+    c.registerHandler('user_im', (item) => got.push(item));
+    await authenticated(c);
+    const info = { id: 501, content: '你好 🐾', sender_uid: '7' };
+    expect(peer.push(42, [{ tp: 'user_im', uid: 7, sid: 's7', info }], options)).toBe(1);
+    await peer.waitFor(() => got.length === 1);
+    expect(got[0]).toEqual({ tp: 'user_im', uid: 7, sid: 's7', info });
+  });
+
+  it('drops a push for another user and keeps the link', async () => {
+    const c = start();
+    const got: string[] = [];
+    c.registerHandler('user_im', (item) => got.push(String(item.info.n)));
+    await authenticated(c);
+    peer.push(42, [{ tp: 'user_im', info: { n: 1 } }], { userid: 9 });
+    peer.sendRaw('{"cmd":90116,"body":"%%%"}');
+    peer.sendRaw(Buffer.from([0xc0, 0xaf]));
+    peer.push(42, [{ tp: 'user_im', info: { n: 2 } }]);
+    await peer.waitFor(() => got.length > 0);
+    expect(got).toEqual(['2']);
+    expect(c.state).toBe(WsConnectionState.authenticated);
+  });
+
+  it('reads replies with upper-case keys and a text rescode', async () => {
+    peer.fault('upperCaseKeys');
+    await authenticated(start());
+  });
+
+  test.each([
+    ['refuses the upgrade', 'refuseUpgrade'],
+    ['closes at once', 'closeAfterOpen'],
+    ['answers the handshake with a bad rescode', 'badHandshakeRescode'],
+    ['answers the link with a bad rescode', 'badLinkRescode'],
+    ['answers the link without rescode', 'noLinkRescode'],
+  ] as const)('reconnects and links when the server first %s', async (_, fault) => {
+    peer.fault(fault, 1);
+    const c = start();
+    await authenticated(c);
+    expect(peer.upgrades).toHaveLength(2);
+    expect(c.reconnectAttempt).toBe(0);
+  });
+
+  it('reconnects after the server drops the connection', async () => {
+    const c = start();
+    await authenticated(c);
+    peer.dropConnections();
+    await peer.waitFor(() => peer.linkedConnections(42).length === 1 && peer.connections.length === 2);
+    await authenticated(c);
+  });
+
+  it('is refused with the wrong key material, and retries', async () => {
+    const c = start({ keyMaterial: 'wrong' });
+    await peer.waitFor(() => peer.handshakes.length >= 2);
+    expect(peer.handshakes[0]).toMatchObject({ ok: false, reason: 'key' });
+    expect(c.state).not.toBe(WsConnectionState.authenticated);
+  });
+
+  it('stays connected but unauthenticated with a silent server, sending no heartbeat', async () => {
+    peer.fault('silence');
+    const c = start();
+    await peer.waitFor(() => peer.frames.length === 1);
+    await new Promise((r) => setTimeout(r, 250));
+    expect(c.state).toBe(WsConnectionState.connected);
+    expect(peer.heartbeats).toHaveLength(0);
+  });
+
+  it('ends the session and raises the flag when the account signs in elsewhere', async () => {
+    const container = createContainer({ overrides: [wsConfigProvider.overrideWithValue(config)] });
+    const c = container.read(wsClientProvider)!;
+    const got: string[] = [];
+    c.registerHandler('user_im', (item) => got.push(item.tp));
+    c.connect();
+    await authenticated(c);
+    peer.push(42, [{ tp: 'user_im', info: {} }, { tp: 'login', uid: 42, sid: 'other-device' }]);
+    await peer.waitFor(() => container.read(kickedOffProvider));
+    expect(currentUid()).toBe(0);
+    expect(got).toEqual([]);
+    container.dispose();
+  });
+
+  it('closes the socket on disconnect', async () => {
+    const c = start();
+    await authenticated(c);
+    c.disconnect();
+    await peer.waitFor(() => peer.connections[0]!.closedAt !== undefined);
+    expect(c.state).toBe(WsConnectionState.idle);
+  });
+});
