@@ -1,5 +1,6 @@
 import { platform } from '@/core/platform';
 import { initDeviceInfo, initStorage, PackageInfoService } from '@/core/storage';
+import { RsaUtil } from '@/core/ws/rsaUtil';
 
 import { systemBarsStyleFor } from './theme/systemBarsStyle';
 
@@ -10,6 +11,9 @@ import { systemBarsStyleFor } from './theme/systemBarsStyle';
 export async function runStartup(): Promise<void> {
   const { systemBars } = platform();
   systemBars.apply(systemBarsStyleFor(systemBars.platformBrightness()));
+  // Album picks already go through the system photo picker on Android (expo-image-picker's
+  // default), so there is no picker switch to turn on here.
+  RsaUtil.configure(platform().settings.rsaPublicKeyPem);
   await initStorage();
   await PackageInfoService.init();
   await initDeviceInfo();
