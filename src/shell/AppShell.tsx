@@ -1,6 +1,41 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 
-/** The wrapper above every page that keeps app-wide services in step with the session. */
+import { sessionChanges } from '@/core/session';
+import { useContainer, useWatch } from '@/core/state/react';
+import { syncConnectionWithSession, wsClientProvider } from '@/core/ws';
+
+/**
+ * The wrapper above every page that keeps app-wide services in step with the session: the
+ * push link is connected while a user is signed in, after the first frame, after every sign-in
+ * and sign-out, and whenever the link itself is replaced.
+ */
 export function AppShell({ children }: { children: ReactNode }) {
+  const container = useContainer();
+
+  useEffect(() => {
+    let mounted = true;
+    const sync = () => {
+      if (!mounted) return;
+      const client = container.read(wsClientProvider);
+      if (client) syncConnectionWithSession(client);
+    };
+    const stopListening = sessionChanges.addListener(sync);
+    const frame = requestAnimationFrame(sync);
+    return () => {
+      mounted = false;
+      stopListening();
+      cancelAnimationFrame(frame);
+    };
+  }, [container]);
+
+  useEffect(
+    () =>
+      container.listen(wsClientProvider, (client) => {
+        if (client) syncConnectionWithSession(client);
+      }),
+    [container],
+  );
+
+  useWatch(wsClientProvider);
   return children;
 }

@@ -1,0 +1,101 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { installPlatform } from '@/core/platform';
+import { createFakePlatform, type FakePlatform } from '@/core/platform/fakes';
+import { sessionChanges } from '@/core/session';
+import { createContainer, type Container } from '@/core/state';
+import { ContainerScope } from '@/core/state/react';
+import { PrefKeys, StAuthPrefs, StPrefs } from '@/core/storage';
+import { WsConnectionState, wsConfigProvider, wsClientProvider, type WsClient } from '@/core/ws';
+
+import { AppShell } from './AppShell';
+
+const settings = { apiBaseUrl: 'https://api.example', wsHost: 'im.example', rsaPublicKeyPem: 'PEM', wsKeyMaterial: 'material' };
+
+let fake: FakePlatform;
+let container: Container;
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  fake = createFakePlatform({ settings });
+  installPlatform(fake);
+  StPrefs.resetForTest();
+  StAuthPrefs.resetForTest();
+  await StPrefs.init();
+  await StPrefs.setInt(PrefKeys.authUid, 42);
+  container = createContainer();
+});
+
+afterEach(() => {
+  container.dispose();
+  jest.useRealTimers();
+});
+
+function renderShell({ firstFrame = true } = {}) {
+  const view = render(
+    <ContainerScope container={container}>
+      <AppShell>
+        <Text>page</Text>
+      </AppShell>
+    </ContainerScope>,
+  );
+  if (firstFrame) act(() => jest.runOnlyPendingTimers());
+  return view;
+}
+
+const client = () => container.read(wsClientProvider) as WsClient;
+
+describe('AppShell', () => {
+  it('shows its child and connects the link after the first frame while signed in', () => {
+    renderShell({ firstFrame: false });
+    expect(screen.getByText('page')).toBeTruthy();
+    expect(fake.webSocket.sockets).toHaveLength(0);
+    act(() => jest.runOnlyPendingTimers());
+    expect(fake.webSocket.sockets).toHaveLength(1);
+    expect(client().state).toBe(WsConnectionState.connecting);
+  });
+
+  it('stays disconnected while signed out, and follows sign-in and sign-out', async () => {
+    await StPrefs.remove(PrefKeys.authUid);
+    renderShell();
+    expect(fake.webSocket.sockets).toHaveLength(0);
+    await StPrefs.setInt(PrefKeys.authUid, 42);
+    act(() => sessionChanges.notify());
+    expect(fake.webSocket.sockets).toHaveLength(1);
+    await StPrefs.remove(PrefKeys.authUid);
+    act(() => sessionChanges.notify());
+    expect(fake.webSocket.last?.closed).toBe(true);
+    expect(client().state).toBe(WsConnectionState.idle);
+  });
+
+  it('connects a client that replaces the old one', () => {
+    renderShell();
+    const first = client();
+    act(() => container.invalidate(wsConfigProvider));
+    expect(client()).not.toBe(first);
+    expect(fake.webSocket.sockets).toHaveLength(2);
+    expect(fake.webSocket.sockets[0]?.closed).toBe(true);
+  });
+
+  it('does nothing on session changes after it is gone', async () => {
+    const before = sessionChanges.listenerCount;
+    const view = renderShell();
+    expect(sessionChanges.listenerCount).toBe(before + 1);
+    view.unmount();
+    expect(sessionChanges.listenerCount).toBe(before);
+    await StPrefs.remove(PrefKeys.authUid);
+    sessionChanges.notify();
+    expect(client().state).toBe(WsConnectionState.connecting);
+  });
+
+  it('renders and syncs nothing without a configured link', () => {
+    const unconfigured = createFakePlatform({ settings: { ...settings, wsKeyMaterial: '' } });
+    installPlatform(unconfigured);
+    renderShell();
+    expect(screen.getByText('page')).toBeTruthy();
+    act(() => sessionChanges.notify());
+    expect(container.read(wsClientProvider)).toBeUndefined();
+    expect(unconfigured.webSocket.sockets).toHaveLength(0);
+  });
+});
