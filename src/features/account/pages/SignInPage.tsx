@@ -1,6 +1,211 @@
-import { useTranslations } from '@/i18n';
-import { StandInPage } from '@/ui/StandInPage';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useRef, useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useRead, useWatch } from '@/core/state/react';
+import { PrefKeys, StPrefs, readLastPhone } from '@/core/storage';
+import { appLocaleProvider, useTranslations } from '@/i18n';
+import { goHome, pushLegalPage, type LegalPage } from '@/shell/navigation/navigation';
+import { useAdaptive } from '@/shell/responsive';
+import { cssColor, useAppColors } from '@/shell/theme';
+import { PrimaryButton } from '@/ui/AppButton';
+import { AppCard } from '@/ui/AppCard';
+import { AppText } from '@/ui/AppText';
+import { Icon } from '@/ui/Icon';
+import { MaxWidthBox } from '@/ui/MaxWidthBox';
+import { showErrorSnackBar } from '@/ui/overlay/overlayStore';
+
+import { CODE_LENGTH, signInProvider } from '../login/loginUiNotifier';
+import { digitsOnly } from '../phone';
+import { AccountTextField } from '../widgets/AccountTextField';
+import { AgreementRow } from '../widgets/AgreementRow';
+import { LastSignInHint } from '../widgets/LastSignInHint';
+import { LoginModeSwitch } from '../widgets/LoginModeSwitch';
+import { SignInBrandHeader } from '../widgets/SignInBrandHeader';
+import { TextActionButton } from '../widgets/TextActionButton';
+
+const PHONE_LENGTH = 11;
+
+/** Typed and pasted text alike: the digits only, at most `max` of them. */
+export const digitsField = (max: number) => (text: string) => digitsOnly(text).slice(0, max);
+const phoneInput = digitsField(PHONE_LENGTH);
+const codeInput = digitsField(CODE_LENGTH);
+
+/** Sign-in with a mainland mobile number and an SMS code or a password; or on as a guest. */
 export function SignInPage() {
-  return <StandInPage title={useTranslations().login.title} />;
+  const t = useTranslations();
+  const colors = useAppColors();
+  const a = useAdaptive();
+  const insets = useSafeAreaInsets();
+  const read = useRead();
+  const state = useWatch(signInProvider);
+  const locale = useWatch(appLocaleProvider);
+
+  const [phone, setPhone] = useState(() => phoneInput(readLastPhone()));
+  const [password, setPassword] = useState('');
+  const [code, setCode] = useState('');
+  const [lastMethod] = useState(() => StPrefs.getString(PrefKeys.authLastLoginMethod));
+  const codeRef = useRef<TextInput>(null);
+  const passwordRef = useRef<TextInput>(null);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const notifier = () => read(signInProvider.notifier);
+
+  // Every refusal and failure is shown once, then cleared.
+  useEffect(() => {
+    if (state.error === undefined) return;
+    showErrorSnackBar(state.error);
+    read(signInProvider.notifier).clearError();
+  }, [state.error, read]);
+
+  const submitSignIn = async () => {
+    const signedIn = await notifier().submit(phone, password, code);
+    if (signedIn && mounted.current) goHome();
+  };
+
+  const requestLoginCode = async () => {
+    const sent = await notifier().sendCode(phone);
+    if (sent && mounted.current) {
+      showErrorSnackBar(t.login.codeSent);
+      codeRef.current?.focus();
+    }
+  };
+
+  const openLegalPage = (page: LegalPage) => {
+    const title = page === 'privacyPolicy' ? t.notice.privacyPolicy : t.notice.userAgreement;
+    void pushLegalPage(page, title, locale.languageCode, locale.countryCode);
+  };
+
+  const { busy, sendingCode, resendSeconds, mode } = state;
+  const sendCodeLabel = sendingCode ? t.login.sendingCode : resendSeconds < 1 ? t.login.sendCode : t.login.resendIn({ seconds: resendSeconds });
+  const canSendCode = !busy && !sendingCode && resendSeconds === 0;
+
+  return (
+    <LinearGradient
+      testID="signin-page"
+      colors={[cssColor(colors.primaryContainer), cssColor(colors.background), cssColor(colors.surface)]}
+      style={styles.fill}
+    >
+      <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.fill}>
+        <ScrollView
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={{
+            flexGrow: 1,
+            paddingTop: insets.top + a.adaptiveSize(32),
+            paddingBottom: insets.bottom + a.adaptiveSize(24),
+            paddingHorizontal: a.adaptiveSize(20),
+          }}
+        >
+          <MaxWidthBox>
+            <SignInBrandHeader slogan={t.login.slogan} />
+            <LastSignInHint t={t} method={lastMethod} />
+            <AppCard>
+              <LoginModeSwitch
+                mode={mode}
+                labels={{ code: t.login.modeCode, password: t.login.modePassword }}
+                onSelect={busy ? undefined : (m) => notifier().setMode(m)}
+              />
+              <AccountTextField
+                testID="signin-phone"
+                icon="call-outline"
+                placeholder={t.login.phoneHint}
+                value={phone}
+                onChangeText={(text) => setPhone(phoneInput(text))}
+                keyboardType="phone-pad"
+                textContentType="telephoneNumber"
+                autoComplete="tel"
+                returnKeyType="next"
+                submitBehavior="submit"
+                onSubmitEditing={() => (mode === 'code' ? codeRef : passwordRef).current?.focus()}
+              />
+              {mode === 'code' ? (
+                <AccountTextField
+                  ref={codeRef}
+                  testID="signin-code"
+                  icon="keypad-outline"
+                  placeholder={t.login.codeHint}
+                  value={code}
+                  onChangeText={(text) => setCode(codeInput(text))}
+                  keyboardType="number-pad"
+                  textContentType="oneTimeCode"
+                  autoComplete="sms-otp"
+                  returnKeyType="done"
+                  onSubmitEditing={() => {
+                    if (!busy) void submitSignIn();
+                  }}
+                  trailing={
+                    <TextActionButton
+                      testID="signin-send-code"
+                      label={sendCodeLabel}
+                      onPress={canSendCode ? () => void requestLoginCode() : undefined}
+                    />
+                  }
+                />
+              ) : (
+                <AccountTextField
+                  ref={passwordRef}
+                  testID="signin-password"
+                  icon="lock-closed-outline"
+                  placeholder={t.login.passwordHint}
+                  value={password}
+                  onChangeText={setPassword}
+                  secureTextEntry={state.obscurePassword}
+                  keyboardType={state.obscurePassword ? 'default' : 'visible-password'}
+                  autoCapitalize="none"
+                  autoCorrect={false}
+                  textContentType="password"
+                  autoComplete="current-password"
+                  returnKeyType="done"
+                  onSubmitEditing={() => void submitSignIn()}
+                  trailing={
+                    <Pressable
+                      testID="signin-toggle-password"
+                      accessibilityRole="button"
+                      accessibilityLabel={state.obscurePassword ? t.login.showPassword : t.login.hidePassword}
+                      onPress={() => notifier().togglePassword()}
+                      style={styles.eye}
+                    >
+                      <Icon
+                        name={state.obscurePassword ? 'eye-outline' : 'eye-off-outline'}
+                        size={22}
+                        color={cssColor(colors.textSecondary)}
+                      />
+                    </Pressable>
+                  }
+                />
+              )}
+              <AppText variant="bodySmall" style={{ color: cssColor(colors.textSecondary), marginTop: a.adaptiveSize(4) }}>
+                {mode === 'code' ? t.login.codeLoginHint : t.login.firstLoginHint}
+              </AppText>
+              <AgreementRow
+                t={t}
+                agreed={state.agreed}
+                onChange={(agreed) => notifier().setAgreed(agreed)}
+                onOpenUserAgreement={() => openLegalPage('userAgreement')}
+                onOpenPrivacyPolicy={() => openLegalPage('privacyPolicy')}
+              />
+            </AppCard>
+            <View style={{ marginTop: a.adaptiveSize(20) }}>
+              <PrimaryButton testID="signin-submit" label={t.login.login} expand onPressed={busy ? undefined : () => void submitSignIn()} />
+            </View>
+            <View style={{ marginTop: a.adaptiveSize(8), alignItems: 'center' }}>
+              <TextActionButton testID="signin-guest" label={t.login.browseAsGuest} onPress={goHome} />
+            </View>
+          </MaxWidthBox>
+        </ScrollView>
+      </Pressable>
+    </LinearGradient>
+  );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  eye: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+});

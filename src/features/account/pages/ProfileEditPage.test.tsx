@@ -1,0 +1,78 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { installPlatform } from '@/core/platform';
+import { createFakePlatform, type FakePlatform } from '@/core/platform/fakes';
+import { createContainer } from '@/core/state';
+import { initStorage, PrefKeys, StAuthPrefs, StPrefs } from '@/core/storage';
+import { DEMO_BIO } from '@/features/community/store/demoProfile';
+import { pop } from '@/shell/navigation/navigation';
+import { overlayStore } from '@/ui/overlay/overlayStore';
+
+import { renderPage } from '../testing/renderPage';
+import { ProfileEditPage } from './ProfileEditPage';
+
+jest.mock('@/shell/navigation/navigation', () => ({ pop: jest.fn(), canPop: () => true }));
+jest.mock('@/ui/Icon', () => ({ Icon: () => null }));
+
+let fake: FakePlatform;
+
+async function open(values: Record<string, string>) {
+  StPrefs.resetForTest();
+  StAuthPrefs.resetForTest();
+  fake = createFakePlatform();
+  for (const [k, v] of Object.entries(values)) fake.keyValue.values.set(k, v);
+  installPlatform(fake);
+  await initStorage();
+  renderPage(<ProfileEditPage />, createContainer());
+  await act(() => new Promise<void>((r) => setTimeout(r, 0)));
+}
+
+const seeded = { local_demo_seed_v2: '1' };
+const value = (id: string) => screen.getByTestId(id).props.value as string;
+const snackBars = () => {
+  const s = overlayStore.current();
+  return [s.snackBar, ...s.queuedSnackBars].filter((x) => x !== null).map((x) => x!.text);
+};
+const save = async () => {
+  await act(async () => fireEvent.press(screen.getByTestId('profile-save')));
+};
+
+beforeEach(() => {
+  jest.mocked(pop).mockClear();
+  act(() => overlayStore.reset());
+});
+
+test('shows the masked number and, on a first run, the bio the demo seed just wrote', async () => {
+  await open({ [PrefKeys.cachedUserName]: '138****8000' });
+  expect(value('profile-name')).toBe('138****8000');
+  expect(value('profile-bio')).toBe(DEMO_BIO);
+});
+
+test.each(['', '   '])('a name of %j is refused: nothing written, the page stays', async (name) => {
+  await open({ ...seeded, [PrefKeys.cachedUserName]: 'Mia' });
+  fireEvent.changeText(screen.getByTestId('profile-name'), name);
+  await save();
+  expect(snackBars()).toEqual(['Please enter a display name']);
+  expect(fake.keyValue.values.get(PrefKeys.cachedUserName)).toBe('Mia');
+  expect(pop).not.toHaveBeenCalled();
+});
+
+test('saves the trimmed texts, says so and closes the page', async () => {
+  await open(seeded);
+  fireEvent.changeText(screen.getByTestId('profile-name'), '  Mia ');
+  fireEvent.changeText(screen.getByTestId('profile-bio'), ' walks daily ');
+  await save();
+  expect(fake.keyValue.values.get(PrefKeys.cachedUserName)).toBe('Mia');
+  expect(fake.keyValue.values.get(PrefKeys.cachedUserBio)).toBe('walks daily');
+  expect(snackBars()).toEqual(['Profile saved']);
+  expect(pop).toHaveBeenCalledTimes(1);
+});
+
+test('a failing write shows "Network error" and frees the button again', async () => {
+  await open({ ...seeded, [PrefKeys.cachedUserName]: 'Mia' });
+  fake.keyValue.failWrites = true;
+  await save();
+  expect(snackBars()).toEqual(['Network error']);
+  expect(screen.getByTestId('profile-save').props.accessibilityState?.disabled).toBe(false);
+  expect(pop).not.toHaveBeenCalled();
+});

@@ -1,0 +1,240 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { ServerError, RequestError } from '@/core/net';
+import { installPlatform } from '@/core/platform';
+import { createFakePlatform } from '@/core/platform/fakes';
+import { createContainer, type Container } from '@/core/state';
+import { initStorage, PrefKeys, StAuthPrefs, StPrefs } from '@/core/storage';
+import { goHome, pushLegalPage } from '@/shell/navigation/navigation';
+import { overlayStore } from '@/ui/overlay/overlayStore';
+
+import { accountServiceProvider, type AccountService } from '../accountService';
+import { renderPage } from '../testing/renderPage';
+import { SignInPage } from './SignInPage';
+
+jest.mock('@/shell/navigation/navigation', () => ({ goHome: jest.fn(), pushLegalPage: jest.fn(() => Promise.resolve()) }));
+// The icon font loads in the background and would re-render outside the test's steps.
+jest.mock('@/ui/Icon', () => ({ Icon: () => null }));
+
+/** A service whose calls wait until the test settles them, recording what they were given. */
+function pendingService() {
+  const calls: { name: string; args: string[]; settle: (error?: unknown) => void }[] = [];
+  const call =
+    (name: string) =>
+    (...args: string[]) =>
+      new Promise<void>((resolve, reject) => calls.push({ name, args, settle: (e) => (e ? reject(e) : resolve()) }));
+  return {
+    calls,
+    service: { loginWithPhone: call('loginWithPhone'), loginWithCode: call('loginWithCode'), sendLoginCode: call('sendLoginCode') } as unknown as AccountService,
+  };
+}
+
+let container: Container;
+let calls: ReturnType<typeof pendingService>['calls'];
+
+async function open(values: Record<string, string> = {}) {
+  StPrefs.resetForTest();
+  StAuthPrefs.resetForTest();
+  const fake = createFakePlatform();
+  for (const [k, v] of Object.entries(values)) fake.keyValue.values.set(k, v);
+  installPlatform(fake);
+  await initStorage();
+  const pending = pendingService();
+  calls = pending.calls;
+  container = createContainer({ overrides: [accountServiceProvider.overrideWithValue(pending.service)] });
+  return renderPage(<SignInPage />, container);
+}
+
+const snackBars = () => {
+  const s = overlayStore.current();
+  return [s.snackBar, ...s.queuedSnackBars].filter((x) => x !== null).map((x) => x!.text);
+};
+const press = (id: string) => fireEvent.press(screen.getByTestId(id));
+const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
+const value = (id: string) => screen.getByTestId(id).props.value as string;
+const disabled = (id: string) => screen.getByTestId(id).props.accessibilityState?.disabled === true;
+const settle = async (error?: unknown) => {
+  await act(async () => calls[calls.length - 1]!.settle(error));
+};
+
+beforeEach(() => {
+  jest.mocked(goHome).mockClear();
+  jest.mocked(pushLegalPage).mockClear();
+  act(() => overlayStore.reset());
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('refusals show their text and send nothing', () => {
+  test.each([
+    ['Sign in', 'signin-submit'],
+    ['Send code', 'signin-send-code'],
+  ])('%s with the agreement unticked asks for it before the number is looked at', async (_name, id) => {
+    await open();
+    type('signin-phone', '123');
+    press(id);
+    expect(snackBars()).toEqual(['Please accept the agreements first']);
+    expect(calls).toEqual([]);
+  });
+
+  test.each([
+    ['a number that is no mainland mobile number', 'code', '12800138000', '', '123456', 'Enter a valid mainland China mobile number'],
+    ['a short number', 'code', '1380013800', '', '123456', 'Enter a valid mainland China mobile number'],
+    ['a code of five digits', 'code', '13800138000', '', '12345', 'Enter the 6-digit code'],
+    ['five characters of password inside spaces', 'password', '13800138000', '  12345  ', '', 'Password must be at least 6 characters'],
+  ])('%s', async (_name, mode, phone, password, code, text) => {
+    await open();
+    press('signin-agree');
+    press(`signin-mode-${mode}`);
+    type('signin-phone', phone);
+    if (mode === 'code') type('signin-code', code);
+    else type('signin-password', password);
+    press('signin-submit');
+    expect(snackBars()).toEqual([text]);
+    expect(calls).toEqual([]);
+  });
+
+  test('six characters after trimming are a valid password', async () => {
+    await open();
+    press('signin-agree');
+    press('signin-mode-password');
+    type('signin-phone', '13800138000');
+    type('signin-password', ' 123456 ');
+    press('signin-submit');
+    expect(calls.map((c) => [c.name, ...c.args])).toEqual([['loginWithPhone', '13800138000', '123456']]);
+  });
+});
+
+describe('the fields', () => {
+  test('phone and code keep digits only, typed or pasted, up to 11 and 6', async () => {
+    await open();
+    type('signin-phone', '138 0013 8000');
+    expect(value('signin-phone')).toBe('13800138000');
+    type('signin-phone', 'abc1380013800099');
+    expect(value('signin-phone')).toBe('13800138000');
+    type('signin-code', '1234567');
+    expect(value('signin-code')).toBe('123456');
+  });
+
+  test('the number of the last sign-in is filled in, and the last method is named', async () => {
+    await open({ [PrefKeys.lastPhone]: '13900139000', [PrefKeys.authLastLoginMethod]: 'password' });
+    expect(value('signin-phone')).toBe('13900139000');
+    expect(screen.getByText('Last sign-in method: Password')).toBeTruthy();
+  });
+
+  test('without a stored method there is no hint', async () => {
+    await open();
+    expect(screen.queryByTestId('signin-last-method')).toBeNull();
+  });
+
+  test('switching modes keeps what was typed; the eye shows and hides the password', async () => {
+    await open();
+    press('signin-mode-password');
+    type('signin-password', 'secret');
+    expect(screen.getByTestId('signin-password').props.secureTextEntry).toBe(true);
+    fireEvent.press(screen.getByLabelText('Show password'));
+    expect(screen.getByTestId('signin-password').props.secureTextEntry).toBe(false);
+    expect(screen.getByLabelText('Hide password')).toBeTruthy();
+    press('signin-mode-code');
+    type('signin-code', '42');
+    press('signin-mode-password');
+    expect(value('signin-password')).toBe('secret');
+    press('signin-mode-code');
+    expect(value('signin-code')).toBe('42');
+  });
+});
+
+describe('the resend countdown', () => {
+  test('60 s after a successful send, counting down each second', async () => {
+    jest.useFakeTimers();
+    await open();
+    press('signin-agree');
+    type('signin-phone', '13800138000');
+    press('signin-send-code');
+    expect(screen.getByText('Sending…')).toBeTruthy();
+    expect(disabled('signin-send-code')).toBe(true);
+    await settle();
+    expect(screen.getByText('Resend 60s')).toBeTruthy();
+    expect(snackBars()).toEqual(['Verification code sent']);
+    expect(disabled('signin-send-code')).toBe(true);
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(screen.getByText('Resend 59s')).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(59_000));
+    expect(screen.getByText('Send code')).toBeTruthy();
+    expect(disabled('signin-send-code')).toBe(false);
+  });
+
+  test('a refused send starts no countdown and frees the button at once', async () => {
+    await open();
+    press('signin-agree');
+    type('signin-phone', '13800138000');
+    press('signin-send-code');
+    await settle(new ServerError('Too many requests'));
+    expect(screen.getByText('Send code')).toBeTruthy();
+    expect(disabled('signin-send-code')).toBe(false);
+    expect(snackBars()).toEqual(['Too many requests']);
+  });
+
+  test('leaving during the countdown and coming back shows Send code', async () => {
+    jest.useFakeTimers();
+    const page = await open();
+    press('signin-agree');
+    type('signin-phone', '13800138000');
+    press('signin-send-code');
+    await settle();
+    page.unmount();
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    renderPage(<SignInPage />, container);
+    expect(screen.getByText('Send code')).toBeTruthy();
+  });
+});
+
+describe('while signing in', () => {
+  test('the button, the segments and the send-code button are inert; success goes home', async () => {
+    await open();
+    press('signin-agree');
+    type('signin-phone', '13800138000');
+    type('signin-code', '135790');
+    press('signin-submit');
+    expect(disabled('signin-submit')).toBe(true);
+    expect(disabled('signin-mode-password')).toBe(true);
+    expect(disabled('signin-send-code')).toBe(true);
+    press('signin-mode-password');
+    expect(screen.getByTestId('signin-code')).toBeTruthy();
+    expect(calls.map((c) => c.name)).toEqual(['loginWithCode']);
+    await settle();
+    expect(goHome).toHaveBeenCalledTimes(1);
+    expect(disabled('signin-submit')).toBe(false);
+  });
+
+  test('a failure the client already toasted adds no snack bar and frees the button', async () => {
+    await open();
+    press('signin-agree');
+    type('signin-phone', '13800138000');
+    type('signin-code', '135790');
+    fireEvent(screen.getByTestId('signin-code'), 'submitEditing');
+    await settle(new RequestError('Network error', true));
+    expect(snackBars()).toEqual([]);
+    expect(disabled('signin-submit')).toBe(false);
+    expect(goHome).not.toHaveBeenCalled();
+  });
+});
+
+describe('leaving the page', () => {
+  test('guest browsing goes home without signing in', async () => {
+    await open();
+    press('signin-guest');
+    expect(goHome).toHaveBeenCalledTimes(1);
+    expect(calls).toEqual([]);
+  });
+
+  test.each([
+    ['User Agreement', 'userAgreement'],
+    ['Privacy Policy', 'privacyPolicy'],
+  ])('the %s link opens the in-app web page in the app language', async (title, page) => {
+    await open();
+    fireEvent.press(screen.getByLabelText(title));
+    expect(pushLegalPage).toHaveBeenCalledWith(page, title, 'en', undefined);
+  });
+});

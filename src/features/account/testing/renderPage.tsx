@@ -1,0 +1,31 @@
+import { render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type { Container } from '@/core/state';
+import { ContainerScope } from '@/core/state/react';
+import { TranslationProvider } from '@/i18n';
+import { ResponsiveScope } from '@/shell/responsive';
+import { ThemeScope } from '@/shell/theme';
+
+const metrics = { frame: { x: 0, y: 0, width: 375, height: 812 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+/**
+ * A page inside what the app puts around every page: sizes, theme, texts and state. Toasts
+ * and snack bars are read from the overlay store, so its animated host is left out.
+ */
+export function renderPage(page: ReactElement, container: Container) {
+  return render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <ResponsiveScope>
+        <ThemeScope>
+          <TranslationProvider>
+            <ContainerScope container={container}>
+              {page}
+            </ContainerScope>
+          </TranslationProvider>
+        </ThemeScope>
+      </ResponsiveScope>
+    </SafeAreaProvider>,
+  );
+}

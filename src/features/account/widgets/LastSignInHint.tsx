@@ -1,0 +1,30 @@
+import { View } from 'react-native';
+
+import type { Translations } from '@/i18n';
+import { AppCard } from '@/ui/AppCard';
+import { AppText } from '@/ui/AppText';
+import { Icon } from '@/ui/Icon';
+import { cssColor, useAppColors } from '@/shell/theme';
+
+/** The label of a stored sign-in method; a method this app does not know is shown as stored. */
+export function lastMethodLabel(t: Translations, method: string): string {
+  if (method === 'password') return t.login.modePassword;
+  if (method === 'code') return t.login.modeCode;
+  return method;
+}
+
+/** How the user last signed in; nothing when no method is stored. */
+export function LastSignInHint({ t, method }: { t: Translations; method: string | undefined }) {
+  const colors = useAppColors();
+  if (!method) return null;
+  return (
+    <AppCard testID="signin-last-method" margin={{ bottom: 12 }} padding={{ horizontal: 16, vertical: 12 }}>
+      <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+        <Icon name="time-outline" size={18} color={cssColor(colors.textSecondary)} />
+        <AppText variant="bodyMedium" style={{ marginLeft: 8, flex: 1, color: cssColor(colors.textSecondary) }}>
+          {`${t.login.lastMethod}: ${lastMethodLabel(t, method)}`}
+        </AppText>
+      </View>
+    </AppCard>
+  );
+}

@@ -1,0 +1,24 @@
+import { AppText } from '@/ui/AppText';
+import { Tappable } from '@/ui/Tappable';
+import { cssColor, useAppColors } from '@/shell/theme';
+
+/** A borderless button whose label is its only look; no `onPress` disables it. */
+export function TextActionButton({ label, onPress, testID }: { label: string; onPress?: () => void; testID?: string }) {
+  const colors = useAppColors();
+  const enabled = onPress !== undefined;
+  return (
+    <Tappable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: !enabled }}
+      disabled={!enabled}
+      onPress={onPress}
+      style={{ minHeight: 44, minWidth: 64, paddingHorizontal: 12, justifyContent: 'center', alignItems: 'center', borderRadius: 12 }}
+    >
+      <AppText variant="labelLarge" style={{ color: cssColor(enabled ? colors.primary : colors.textTertiary) }}>
+        {label}
+      </AppText>
+    </Tappable>
+  );
+}
