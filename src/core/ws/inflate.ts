@@ -15,7 +15,8 @@ export class PushBodyTooLargeError extends Error {
  * `limit`, so a small bomb never fills the memory.
  */
 export function inflateWrapped(data: Uint8Array, limit = MAX_PUSH_BODY_BYTES): Uint8Array {
-  const inflator = new pako.Inflate();
+  // Pushes are small: a 16 KiB output chunk instead of 64 KiB saves an allocation per push.
+  const inflator = new pako.Inflate({ chunkSize: 16 * 1024 });
   const chunks: Uint8Array[] = [];
   let total = 0;
   inflator.onData = (chunk) => {
