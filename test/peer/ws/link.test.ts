@@ -46,7 +46,7 @@ beforeAll(async () => {
     ...wsConfigFromSettings({ apiBaseUrl: '', wsHost: `ws://127.0.0.1:${port}`, rsaPublicKeyPem: keys.publicKeyPem, wsKeyMaterial: keyMaterial })!,
     heartbeatIntervalMs: 100,
   };
-});
+}, 60_000); // a 4096-bit key takes seconds on a busy machine
 
 afterAll(async () => {
   await new Promise((r) => server.close(r));

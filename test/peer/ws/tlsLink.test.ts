@@ -19,7 +19,7 @@ beforeAll(async () => {
   StAuthPrefs.resetForTest();
   await StPrefs.init();
   await StPrefs.setInt(PrefKeys.authUid, 77);
-});
+}, 60_000); // key pair and certificate take seconds on a busy machine
 
 afterAll(async () => {
   ws.close();
