@@ -22,6 +22,8 @@ import { RsaUtil } from '@/core/ws';
 import { createPeer, type Peer } from '../../../test/peer/server';
 import { AccountApi } from './accountApi';
 import { AccountService } from './accountService';
+import { persistSession } from './persistSession';
+import { SessionInfo } from './sessionInfo';
 import { RecordingHost } from './testing/recordingHost';
 
 const md5 = (t: string) => createHash('md5').update(t, 'utf8').digest('hex');
@@ -279,6 +281,18 @@ describe('a write that fails part-way', () => {
     expect(notified).toHaveLength(1);
     host.failFrom = undefined;
     expect(mixed(await sessionAfterRestart())).toBe(false);
+  });
+
+  test('an undo does not touch a sign-in that overlapped it: the later one is stored and told', async () => {
+    await startDevice(earlier, earlierSecure);
+    host.failOnce = 3;
+    const first = persistSession(new SessionInfo(21, 'first-token'), 'password', PHONE);
+    const second = persistSession(new SessionInfo(22, 'second-token'), 'code', '13900139000');
+    await expect(first).rejects.toThrow('preference write failed');
+    await expect(second).resolves.toBeUndefined();
+    expect({ uid: currentUid(), sid: currentSid() }).toEqual({ uid: 22, sid: 'second-token' });
+    expect(notified).toEqual([{ uid: 22, sid: 'second-token', name: '139****9000' }]);
+    expect(await sessionAfterRestart()).toEqual({ uid: 22, sid: 'second-token' });
   });
 
   test('a secure store that refuses keeps the new session id in memory only, with a warning that does not hold it', async () => {

@@ -69,13 +69,19 @@ async function undoPartialSignIn(earlier: EarlierValues): Promise<void> {
 /**
  * Stores a valid sign-in reply, each write awaited before the next, then tells the app once.
  * A write that fails undoes the writes before it and fails with its error; nobody is told.
+ * Sign-ins that overlap store one after the other, so an undo never removes a later session.
  */
 export async function persistSession(info: SessionInfo | undefined, method: LoginMethod, phone: string): Promise<void> {
   if (!info?.isValid || info.uid === undefined) throw new ClientError(currentTranslations().error.loginFailed);
+  const uid = info.uid;
+  await StPrefs.serialized(PrefKeys.authUid, () => storeSession(uid, info.token, method, phone));
+}
+
+async function storeSession(uid: number, token: string, method: LoginMethod, phone: string): Promise<void> {
   const earlier = readEarlierValues();
   try {
-    await saveUid(info.uid);
-    await StAuthPrefs.writeSid(info.token);
+    await saveUid(uid);
+    await StAuthPrefs.writeSid(token);
     await StPrefs.setString(PrefKeys.authLastLoginMethod, method);
     const typed = phone.trim();
     if (typed !== '') {
