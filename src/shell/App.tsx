@@ -2,6 +2,7 @@ import { DarkTheme, DefaultTheme, ThemeProvider } from 'expo-router';
 import { useMemo, type ReactNode } from 'react';
 
 import { ImEventHost } from '@/features/im/ImEventHost';
+import { TranslationProvider } from '@/i18n';
 import { OverlayHost } from '@/ui/overlay/OverlayHost';
 
 import { AppShell } from './AppShell';
@@ -37,21 +38,23 @@ function NavigationTheme({ children }: { children: ReactNode }) {
 export function App({ children }: { children: ReactNode }) {
   return (
     <ResponsiveScope>
-      <ThemeScope>
-        <NavigationTheme>
-          <OverlayHost>
-            <AppShell>
-              <ImEventHost>
-                <TextScaleClamp>
-                  <SystemBarsFollower>
-                    <ErrorBoundary>{children}</ErrorBoundary>
-                  </SystemBarsFollower>
-                </TextScaleClamp>
-              </ImEventHost>
-            </AppShell>
-          </OverlayHost>
-        </NavigationTheme>
-      </ThemeScope>
+      <TranslationProvider>
+        <ThemeScope>
+          <NavigationTheme>
+            <OverlayHost>
+              <AppShell>
+                <ImEventHost>
+                  <TextScaleClamp>
+                    <SystemBarsFollower>
+                      <ErrorBoundary>{children}</ErrorBoundary>
+                    </SystemBarsFollower>
+                  </TextScaleClamp>
+                </ImEventHost>
+              </AppShell>
+            </OverlayHost>
+          </NavigationTheme>
+        </ThemeScope>
+      </TranslationProvider>
     </ResponsiveScope>
   );
 }

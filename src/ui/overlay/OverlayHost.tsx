@@ -1,6 +1,137 @@
-import type { ReactNode } from 'react';
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { Animated, BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-/** The layer above every page where toasts, snack bars and dialogs appear. */
+import { registerToastHandler } from '@/core/platform';
+import { useAdaptive } from '@/shell/responsive';
+import { cssColor, useAppColors, useAppTheme } from '@/shell/theme';
+
+import { AppText } from '../AppText';
+import { overlayStore, showToast, topDialog, type DialogEntry, type OverlayItem } from './overlayStore';
+
+/**
+ * The layer above every page where toasts, snack bars and dialogs appear. It is the
+ * outermost wrapper of the page stack, so nothing a page draws can cover it.
+ */
 export function OverlayHost({ children }: { children: ReactNode }) {
-  return children;
+  const state = useSyncExternalStore(overlayStore.subscribe, overlayStore.current, overlayStore.current);
+  const top = topDialog(state);
+
+  // Services (the HTTP client's error toasts) reach the overlay through the platform's toaster.
+  useEffect(() => registerToastHandler(showToast), []);
+
+  useEffect(() => {
+    if (!top) return;
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      top.dismiss();
+      return true;
+    });
+    return () => sub.remove();
+  }, [top]);
+
+  return (
+    <View style={styles.fill}>
+      {children}
+      {state.dialogs.map((d) => (
+        <DialogLayer key={d.id} entry={d} />
+      ))}
+      <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+        {state.snackBar ? <SnackBar key={state.snackBar.id} item={state.snackBar} /> : null}
+        {state.toast ? <Toast key={state.toast.id} item={state.toast} /> : null}
+      </View>
+    </View>
+  );
 }
+
+function useFadeIn(duration: number): Animated.Value {
+  const [opacity] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const animation = Animated.timing(opacity, { toValue: 1, duration, useNativeDriver: false });
+    animation.start();
+    return () => animation.stop();
+  }, [opacity, duration]);
+  return opacity;
+}
+
+function DialogLayer({ entry }: { entry: DialogEntry }) {
+  const colors = useAppColors();
+  const opacity = useFadeIn(150);
+  return (
+    <Animated.View style={[StyleSheet.absoluteFill, styles.centre, { opacity }]} accessibilityViewIsModal aria-modal>
+      <Pressable
+        testID="dialog-barrier"
+        accessibilityLabel="Dismiss"
+        style={[StyleSheet.absoluteFill, { backgroundColor: cssColor(colors.scrim) }]}
+        onPress={entry.barrierDismissible ? entry.dismiss : undefined}
+      />
+      <View pointerEvents="box-none" style={styles.dialogFrame}>
+        {entry.content}
+      </View>
+    </Animated.View>
+  );
+}
+
+function SnackBar({ item }: { item: OverlayItem }) {
+  const colors = useAppColors();
+  const controls = useAppTheme()?.controls;
+  const insets = useSafeAreaInsets();
+  const a = useAdaptive();
+  const opacity = useFadeIn(150);
+  return (
+    <View pointerEvents="box-none" style={[styles.snackBarRow, { bottom: insets.bottom + 16 }]}>
+      <Animated.View
+        testID="snack-bar"
+        accessibilityLiveRegion="polite"
+        role="status"
+        style={[
+          styles.snackBar,
+          {
+            opacity,
+            borderRadius: controls?.snackBarRadius ?? a.adaptiveRadius(16),
+            backgroundColor: cssColor(colors.textPrimary),
+            maxWidth: a.isCompact ? undefined : a.config.maxContentWidth,
+          },
+        ]}
+      >
+        <AppText variant="bodyMedium" style={{ color: cssColor(colors.onPrimary) }}>
+          {item.text}
+        </AppText>
+      </Animated.View>
+    </View>
+  );
+}
+
+function Toast({ item }: { item: OverlayItem }) {
+  const colors = useAppColors();
+  const insets = useSafeAreaInsets();
+  const opacity = useFadeIn(120);
+  return (
+    <Animated.View
+      testID="toast"
+      accessibilityLiveRegion="polite"
+      role="status"
+      pointerEvents="none"
+      style={[styles.toast, { opacity, bottom: insets.bottom + 96, backgroundColor: cssColor(colors.textPrimary, 0.88) }]}
+    >
+      <AppText variant="bodyMedium" style={{ color: cssColor(colors.onPrimary), textAlign: 'center' }}>
+        {item.text}
+      </AppText>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { justifyContent: 'center', alignItems: 'center' },
+  dialogFrame: { width: '100%', alignItems: 'center' },
+  snackBarRow: { position: 'absolute', left: 16, right: 16, alignItems: 'center' },
+  snackBar: { width: '100%', paddingHorizontal: 16, paddingVertical: 14 },
+  toast: {
+    position: 'absolute',
+    alignSelf: 'center',
+    maxWidth: '80%',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderRadius: 20,
+  },
+});

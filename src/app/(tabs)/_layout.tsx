@@ -1,0 +1,3 @@
+import { MainShell } from '@/shell/MainShell';
+
+export default MainShell;

@@ -1,0 +1,3 @@
+import { MessagesPage } from '@/features/im/pages/MessagesPage';
+
+export default MessagesPage;

@@ -1,0 +1,9 @@
+import { useLocalSearchParams } from 'expo-router';
+
+import { DiscoverPage } from '@/features/community/pages/DiscoverPage';
+import { DiscoverRoute } from '@/shell/routes';
+
+export default function DiscoverScreen() {
+  const route = DiscoverRoute.parse(useLocalSearchParams());
+  return <DiscoverPage tab={route.tab} species={route.species} />;
+}

@@ -1,0 +1,3 @@
+import { HomePage } from '@/features/community/pages/HomePage';
+
+export default HomePage;

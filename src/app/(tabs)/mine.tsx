@@ -1,0 +1,3 @@
+import { MinePage } from '@/features/mine/pages/MinePage';
+
+export default MinePage;

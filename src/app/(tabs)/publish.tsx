@@ -1,0 +1,3 @@
+import { PublishPage } from '@/features/community/pages/PublishPage';
+
+export default PublishPage;

@@ -1,0 +1,3 @@
+import { RouteErrorPage } from '@/shell/navigation/RouteErrorPage';
+
+export default RouteErrorPage;

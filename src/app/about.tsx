@@ -1,0 +1,3 @@
+import { AboutPage } from '@/features/mine/pages/AboutPage';
+
+export default AboutPage;

@@ -1,0 +1,3 @@
+import { ActivityPage } from '@/features/community/pages/ActivityPage';
+
+export default ActivityPage;

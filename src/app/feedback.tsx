@@ -1,0 +1,3 @@
+import { FeedbackPage } from '@/features/mine/pages/FeedbackPage';
+
+export default FeedbackPage;

@@ -1,0 +1,3 @@
+import { LocationConsentPage } from '@/features/location/pages/LocationConsentPage';
+
+export default LocationConsentPage;

@@ -1,0 +1,3 @@
+import { LocationPickerPage } from '@/features/location/pages/LocationPickerPage';
+
+export default LocationPickerPage;

@@ -1,0 +1,3 @@
+import { SignInPage } from '@/features/account/pages/SignInPage';
+
+export default SignInPage;

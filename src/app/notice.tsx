@@ -1,0 +1,3 @@
+import { NoticePage } from '@/shell/pages/NoticePage';
+
+export default NoticePage;

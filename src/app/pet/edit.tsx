@@ -1,0 +1,9 @@
+import { useLocalSearchParams } from 'expo-router';
+
+import { PetEditPage } from '@/features/community/pages/PetEditPage';
+import { PetEditRoute } from '@/shell/routes';
+
+/** Without a pet id the form opens a new pet. */
+export default function PetEditScreen() {
+  return <PetEditPage petId={PetEditRoute.parse(useLocalSearchParams()).petId ?? ''} />;
+}

@@ -1,0 +1,3 @@
+import { ProfileEditPage } from '@/features/account/pages/ProfileEditPage';
+
+export default ProfileEditPage;

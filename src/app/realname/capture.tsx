@@ -1,0 +1,3 @@
+import { RealNameCapturePage } from '@/features/realname/pages/RealNameCapturePage';
+
+export default RealNameCapturePage;

@@ -1,0 +1,3 @@
+import { RealNameConsentPage } from '@/features/realname/pages/RealNameConsentPage';
+
+export default RealNameConsentPage;

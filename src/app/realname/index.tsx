@@ -1,0 +1,3 @@
+import { RealNamePage } from '@/features/realname/pages/RealNamePage';
+
+export default RealNamePage;

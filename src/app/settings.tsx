@@ -1,0 +1,3 @@
+import { SettingsPage } from '@/features/mine/pages/SettingsPage';
+
+export default SettingsPage;

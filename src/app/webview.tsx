@@ -1,0 +1,9 @@
+import { useLocalSearchParams } from 'expo-router';
+
+import { WebPage } from '@/features/mine/pages/WebPage';
+import { WebViewRoute } from '@/shell/routes';
+
+export default function WebViewScreen() {
+  const route = WebViewRoute.parse(useLocalSearchParams());
+  return <WebPage title={route.title ?? ''} url={route.url ?? ''} />;
+}

@@ -1,0 +1,3 @@
+import { WelcomePage } from '@/shell/pages/WelcomePage';
+
+export default WelcomePage;

@@ -1,0 +1,100 @@
+import { View } from 'react-native';
+
+import { useAdaptive } from '@/shell/responsive';
+import { cssColor, useAppColors, useAppTheme } from '@/shell/theme';
+import { AppText } from '@/ui/AppText';
+import { CountBadge } from '@/ui/CountBadge';
+import { Icon } from '@/ui/Icon';
+import { Tappable } from '@/ui/Tappable';
+
+import type { TabDestination } from './tabDestinations';
+
+export interface TabBarProps {
+  destinations: readonly TabDestination[];
+  selectedIndex: number;
+  onTabSelected: (index: number) => void;
+  /** The safe-area insets the bar must keep clear of. */
+  insets: { top: number; bottom: number; left: number };
+}
+
+/** One destination: the icon on its indicator, and the label below. */
+function Destination({ d, selected, onPress, indicatorWidth }: { d: TabDestination; selected: boolean; onPress: () => void; indicatorWidth: number }) {
+  const colors = useAppColors();
+  const tint = cssColor(selected ? colors.primary : colors.textSecondary);
+  const icon = <Icon name={selected ? d.selectedIcon : d.icon} size={24} color={tint} />;
+  return (
+    <Tappable
+      testID={`tab-${d.tab}`}
+      accessibilityRole="tab"
+      accessibilityLabel={d.label}
+      accessibilityState={{ selected }}
+      aria-selected={selected}
+      onPress={onPress}
+      inkColor={cssColor(colors.primary, 0.1)}
+      style={{ alignItems: 'center', justifyContent: 'center', paddingVertical: 6 }}
+    >
+      <View
+        style={{
+          width: indicatorWidth,
+          height: 32,
+          borderRadius: 16,
+          alignItems: 'center',
+          justifyContent: 'center',
+          backgroundColor: selected ? cssColor(colors.primary, 0.14) : 'transparent',
+        }}
+      >
+        {d.badge !== null ? <CountBadge count={d.badge}>{icon}</CountBadge> : icon}
+      </View>
+      <AppText
+        variant="bodySmall"
+        numberOfLines={1}
+        style={{ marginTop: 4, fontWeight: selected ? '700' : '500', color: tint }}
+      >
+        {d.label}
+      </AppText>
+    </Tappable>
+  );
+}
+
+/** The bottom navigation bar of phones and narrow windows. */
+export function BottomNavigationBar({ destinations, selectedIndex, onTabSelected, insets }: TabBarProps) {
+  const colors = useAppColors();
+  const a = useAdaptive();
+  const height = useAppTheme()?.controls.navigationBarHeight ?? a.adaptiveSize(68);
+  return (
+    <View testID="bottom-bar" accessibilityRole="tablist" style={{ backgroundColor: cssColor(colors.surface), paddingBottom: insets.bottom }}>
+      <View style={{ height, flexDirection: 'row', alignItems: 'center' }}>
+        {destinations.map((d, i) => (
+          <View key={d.tab} style={{ flex: 1 }}>
+            <Destination d={d} selected={i === selectedIndex} onPress={() => onTabSelected(i)} indicatorWidth={64} />
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+/** The side rail of wide screens: labels under every icon, and a 1-unit divider to the page. */
+export function NavigationRail({ destinations, selectedIndex, onTabSelected, insets }: TabBarProps) {
+  const colors = useAppColors();
+  return (
+    <View
+      testID="navigation-rail"
+      accessibilityRole="tablist"
+      style={{
+        width: 80 + insets.left,
+        paddingLeft: insets.left,
+        paddingTop: insets.top + 8,
+        backgroundColor: cssColor(colors.surface),
+        borderRightWidth: 1,
+        borderRightColor: cssColor(colors.border),
+      }}
+    >
+      {destinations.map((d, i) => (
+        <View key={d.tab} style={{ marginBottom: 12 }}>
+          <Destination d={d} selected={i === selectedIndex} onPress={() => onTabSelected(i)} indicatorWidth={56} />
+        </View>
+      ))}
+    </View>
+  );
+}

@@ -1,0 +1,42 @@
+import type { Translations } from '@/i18n';
+import type { IconName } from '@/ui/Icon';
+
+import { NavTab } from '../routes';
+
+export interface TabDestination {
+  readonly tab: NavTab;
+  readonly icon: IconName;
+  readonly selectedIcon: IconName;
+  readonly label: string;
+  /** The count on the tab's icon; only the Messages tab carries one. */
+  readonly badge: number | null;
+}
+
+const icons: Readonly<Record<NavTab, readonly [IconName, IconName]>> = {
+  home: ['home-outline', 'home'],
+  discover: ['compass-outline', 'compass'],
+  publish: ['add-circle-outline', 'add-circle'],
+  chat: ['chatbubble-outline', 'chatbubble'],
+  mine: ['person-outline', 'person'],
+};
+
+function labelOf(tab: NavTab, t: Translations): string {
+  switch (tab) {
+    case NavTab.home:
+      return t.home.tab;
+    case NavTab.discover:
+      return t.discover.tab;
+    case NavTab.publish:
+      return t.publish.tab;
+    case NavTab.chat:
+      return t.chat.tab;
+    case NavTab.mine:
+      return t.mine.tab;
+  }
+}
+
+/** The icon, selected icon and label of a tab in the active language. */
+export function tabDestination(tab: NavTab, t: Translations, unread: number): TabDestination {
+  const [icon, selectedIcon] = icons[tab];
+  return { tab, icon, selectedIcon, label: labelOf(tab, t), badge: tab === NavTab.chat ? unread : null };
+}

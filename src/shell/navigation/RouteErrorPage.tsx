@@ -1,0 +1,25 @@
+import { usePathname } from 'expo-router';
+import { View } from 'react-native';
+
+import { useTranslations } from '@/i18n';
+import { PrimaryButton } from '@/ui/AppButton';
+import { AppText } from '@/ui/AppText';
+import { PageScaffold } from '@/ui/PageScaffold';
+
+import { goHome } from './navigation';
+
+/** Shown for a location that matches no route, or whose parameters do not parse. */
+export function RouteErrorPage() {
+  const t = useTranslations();
+  const path = usePathname();
+  return (
+    <PageScaffold title={t.error.unknown}>
+      <View testID="route-error" style={{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 }}>
+        <AppText variant="bodySmall" style={{ textAlign: 'center', marginBottom: 20 }}>
+          {path}
+        </AppText>
+        <PrimaryButton label={t.home.tab} onPressed={goHome} />
+      </View>
+    </PageScaffold>
+  );
+}

@@ -1,0 +1,123 @@
+import { router } from 'expo-router';
+import type { NavigationContainerRef, NavigationState, ParamListBase, PartialState } from 'expo-router/react-navigation';
+
+import { legalLanguageTag, privacyPolicyUrl, userAgreementUrl } from '@/features/mine/legal';
+import {
+  ChatRoute,
+  DiscoverRoute,
+  HomeRoute,
+  LoginRoute,
+  NoticeRoute,
+  tabOfLocation,
+  WebViewRoute,
+  type AppRoute,
+} from '@/shell/routes';
+
+/** The name of the group that holds the five tabs in the root stack. */
+export const TABS_GROUP = '(tabs)';
+
+type NavRef = NavigationContainerRef<ParamListBase>;
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+let container: NavRef | null = null;
+
+/** The root layout hands over the navigation container, so operations can read its state. */
+export function bindNavigationContainer(ref: NavRef | null): void {
+  container = ref;
+}
+
+function rootState(): NavigationState | undefined {
+  return container?.isReady() ? container.getRootState() : undefined;
+}
+
+/** The key of the page in focus, following focused children down. */
+function focusedKey(state: AnyState | undefined): string | undefined {
+  let node: AnyState | undefined = state;
+  let key: string | undefined;
+  while (node && node.routes.length > 0) {
+    const route: { key?: string; state?: AnyState } | undefined = node.routes[node.index ?? node.routes.length - 1];
+    key = route?.key;
+    node = route?.state;
+  }
+  return key;
+}
+
+function holdsKey(state: AnyState | undefined, key: string): boolean {
+  return !!state?.routes.some((r) => r.key === key || holdsKey(r.state, key));
+}
+
+/**
+ * Replaces the whole stack with the route: what was below is gone, so back does not return
+ * to it. A tab root opens inside the tab shell when the shell is what remains.
+ */
+export function go(route: AppRoute): void {
+  const state = rootState();
+  if (state && state.routes.length > 1) router.dismissAll();
+  const bottom = state?.routes[0]?.name;
+  if (bottom === TABS_GROUP && tabOfLocation(route.location)) router.navigate(route.location);
+  else router.replace(route.location);
+}
+
+/**
+ * Puts the route's page on top of the current stack; settles when that page has been
+ * popped (or removed by a later go).
+ */
+export function push(route: AppRoute): Promise<void> {
+  const ref = container;
+  if (!ref?.isReady()) {
+    router.push(route.location);
+    return Promise.resolve();
+  }
+  return new Promise<void>((resolve) => {
+    const before = focusedKey(ref.getRootState());
+    let pushed: string | undefined;
+    const off = ref.addListener('state', () => {
+      const state = ref.getRootState();
+      if (pushed === undefined) {
+        const now = focusedKey(state);
+        if (now !== before) pushed = now;
+        return;
+      }
+      if (!holdsKey(state, pushed)) {
+        off();
+        resolve();
+      }
+    });
+    router.push(route.location);
+  });
+}
+
+/** Whether a page lies below the current one; false before the router is mounted. */
+export function canPop(): boolean {
+  try {
+    return router.canGoBack();
+  } catch {
+    return false;
+  }
+}
+
+/** Closes the current page when one lies below it. */
+export function pop(): void {
+  if (canPop()) router.back();
+}
+
+export const goHome = (): void => go(new HomeRoute());
+export const goNotice = (): void => go(new NoticeRoute());
+export const goLogin = (): void => go(new LoginRoute());
+
+/** The Discover tab with its query (tab "feed" opens the post square). */
+export const goDiscover = (tab: string | null = null, species: string | null = null): void => go(new DiscoverRoute(tab, species));
+
+/** The in-app web page above the current one. */
+export const pushWebView = (title: string, url: string): Promise<void> => push(new WebViewRoute(title, url));
+
+/** A conversation above the current page; the message banner opens it. */
+export const openChat = (peerId: number, contactId: number | null = null): Promise<void> => push(new ChatRoute(peerId, contactId));
+
+export type LegalPage = 'userAgreement' | 'privacyPolicy';
+
+/** A legal page in the language of the locale, titled in that language. */
+export function pushLegalPage(page: LegalPage, title: string, languageCode: string, countryCode: string | null | undefined): Promise<void> {
+  const tag = legalLanguageTag(languageCode, countryCode);
+  return pushWebView(title, page === 'userAgreement' ? userAgreementUrl(tag) : privacyPolicyUrl(tag));
+}

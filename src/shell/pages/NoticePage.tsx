@@ -1,0 +1,73 @@
+import { useEffect, useRef } from 'react';
+import { ScrollView, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { platform } from '@/core/platform';
+import { savePrivacyConsent } from '@/core/storage';
+import { currentAppLocale, useTranslations } from '@/i18n';
+import { PrimaryButton, SecondaryButton } from '@/ui/AppButton';
+import { AppCard } from '@/ui/AppCard';
+import { AppText } from '@/ui/AppText';
+
+import { goLogin, pushLegalPage, type LegalPage } from '../navigation/navigation';
+import { paddingOf, useAdaptive } from '../responsive';
+import { cssColor, useAppColors } from '../theme';
+
+/**
+ * The privacy notice: agreeing stores the consent and leads to sign-in; disagreeing closes
+ * the app and stores nothing, so the next launch asks again.
+ */
+export function NoticePage() {
+  const t = useTranslations();
+  const colors = useAppColors();
+  const a = useAdaptive();
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const openLegal = (page: LegalPage, title: string) => {
+    const locale = currentAppLocale();
+    void pushLegalPage(page, title, locale.languageCode, locale.countryCode);
+  };
+
+  // A failed write is not caught here: it reaches the app's unhandled-error log, and the
+  // notice stays without navigating.
+  const agree = async () => {
+    await savePrivacyConsent();
+    if (mounted.current) goLogin();
+  };
+
+  const primary = cssColor(colors.primary);
+  const link = { color: primary, textDecorationLine: 'underline', textDecorationColor: primary, cursor: 'pointer' } as const;
+  return (
+    <SafeAreaView testID="notice" style={{ flex: 1, backgroundColor: cssColor(colors.background) }}>
+      <View style={[{ flex: 1 }, paddingOf(a.adaptiveInsets({ all: 24 }))]}>
+        <AppText variant="headlineMedium" accessibilityRole="header">
+          {t.notice.title}
+        </AppText>
+        <AppCard padding={{ all: 16 }} margin={{ vertical: 16 }} style={{ flex: 1 }}>
+          <ScrollView>
+            <AppText variant="bodyMedium">
+              {t.notice.bodyPart1}
+              <Text accessibilityRole="link" style={link} onPress={() => openLegal('userAgreement', t.notice.userAgreement)}>
+                {t.notice.userAgreement}
+              </Text>
+              {t.notice.bodyPart2}
+              <Text accessibilityRole="link" style={link} onPress={() => openLegal('privacyPolicy', t.notice.privacyPolicy)}>
+                {t.notice.privacyPolicy}
+              </Text>
+              {t.notice.bodyPart3}
+            </AppText>
+          </ScrollView>
+        </AppCard>
+        <PrimaryButton testID="notice-agree" label={t.notice.agree} expand onPressed={() => void agree()} />
+        <View style={{ height: a.adaptiveSize(12) }} />
+        <SecondaryButton testID="notice-disagree" label={t.notice.disagree} onPressed={() => platform().appExit.exit()} />
+      </View>
+    </SafeAreaView>
+  );
+}

@@ -1,0 +1,83 @@
+import { StyleSheet, View } from 'react-native';
+
+import { useAdaptive } from '@/shell/responsive';
+import { cssColor, useAppColors, useAppTheme } from '@/shell/theme';
+
+import { AppText } from './AppText';
+import { Icon, type IconName } from './Icon';
+import { Tappable } from './Tappable';
+
+export type AppButtonVariant = 'primary' | 'secondary';
+
+export interface AppButtonProps {
+  label: string;
+  /** None disables the button. */
+  onPressed?: () => void;
+  /** Full available width; otherwise the width of the content. */
+  expand?: boolean;
+  icon?: IconName;
+  variant: AppButtonVariant;
+  testID?: string;
+}
+
+/** The shared button: filled in the primary colour, or outlined. */
+export function AppButton({ label, onPressed, expand = false, icon, variant, testID }: AppButtonProps) {
+  const colors = useAppColors();
+  const controls = useAppTheme()?.controls;
+  const a = useAdaptive();
+  const enabled = onPressed !== undefined;
+  const filled = variant === 'primary';
+  const foreground = filled ? (enabled ? colors.onPrimary : colors.textTertiary) : enabled ? colors.textPrimary : colors.textTertiary;
+  const radius = controls?.buttonRadius ?? a.adaptiveRadius(16);
+  return (
+    <Tappable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: !enabled }}
+      disabled={!enabled}
+      onPress={onPressed}
+      inkColor={cssColor(foreground, 0.1)}
+      style={[
+        styles.base,
+        {
+          minHeight: controls?.buttonMinHeight ?? a.adaptiveSize(48),
+          minWidth: controls?.buttonMinWidth ?? a.adaptiveSize(64),
+          borderRadius: radius,
+          paddingHorizontal: 24,
+          alignSelf: expand ? 'stretch' : 'center',
+        },
+        filled
+          ? { backgroundColor: cssColor(enabled ? colors.primary : colors.border) }
+          : { borderWidth: 1, borderColor: cssColor(colors.border) },
+      ]}
+    >
+      <View style={styles.row}>
+        {icon ? (
+          <View style={styles.icon}>
+            <Icon name={icon} size={20} color={cssColor(foreground)} />
+          </View>
+        ) : null}
+        <AppText variant="labelLarge" numberOfLines={1} style={[styles.label, { color: cssColor(foreground) }]}>
+          {label}
+        </AppText>
+      </View>
+    </Tappable>
+  );
+}
+
+export function PrimaryButton(props: Omit<AppButtonProps, 'variant'>) {
+  return <AppButton {...props} variant="primary" />;
+}
+
+/** Always as wide as its slot. */
+export function SecondaryButton(props: Omit<AppButtonProps, 'variant' | 'expand'>) {
+  return <AppButton {...props} variant="secondary" expand />;
+}
+
+const styles = StyleSheet.create({
+  base: { overflow: 'hidden', justifyContent: 'center', alignItems: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', maxWidth: '100%' },
+  icon: { marginRight: 8 },
+  label: { flexShrink: 1, textAlign: 'center' },
+});

@@ -1,0 +1,51 @@
+import type { ReactNode } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { paddingOf, useAdaptive, type InsetArgs } from '@/shell/responsive';
+import { cssColor, useAppColors } from '@/shell/theme';
+
+import { softShadow } from './shadow';
+import { Tappable } from './Tappable';
+
+export interface AppCardProps {
+  children: ReactNode;
+  /** Inner spacing in design units; 16 on every side when none is given. */
+  padding?: InsetArgs;
+  /** Outer spacing in design units. */
+  margin?: InsetArgs;
+  onTap?: () => void;
+  /** Fill colour (ARGB); the surface colour when none is given. */
+  color?: number;
+  /** Extra layout for the card itself, such as `flex: 1`. */
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** The shared card: rounded 20, soft shadow; with onTap the whole card takes the tap. */
+export function AppCard({ children, padding, margin, onTap, color, style, testID }: AppCardProps) {
+  const colors = useAppColors();
+  const a = useAdaptive();
+  const radius = a.adaptiveRadius(20);
+  const inner = paddingOf(a.adaptiveInsets(padding ?? { all: 16 }));
+  const outer = margin ? a.adaptiveInsets(margin) : undefined;
+  const frame: ViewStyle = {
+    borderRadius: radius,
+    backgroundColor: cssColor(color ?? colors.surface),
+    ...softShadow(colors.shadow, 4, 12),
+    ...(outer ? { marginLeft: outer.left, marginTop: outer.top, marginRight: outer.right, marginBottom: outer.bottom } : {}),
+  };
+  if (!onTap) {
+    return (
+      <View testID={testID} style={[frame, inner, style]}>
+        {children}
+      </View>
+    );
+  }
+  return (
+    <View testID={testID} style={[frame, style]}>
+      <Tappable onPress={onTap} accessibilityRole="button" style={[{ borderRadius: radius, overflow: 'hidden', flexGrow: 1 }, inner]}>
+        {children}
+      </Tappable>
+    </View>
+  );
+}

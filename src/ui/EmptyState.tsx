@@ -1,0 +1,40 @@
+import { View } from 'react-native';
+
+import { useAdaptive } from '@/shell/responsive';
+
+import { PrimaryButton } from './AppButton';
+import { AppText } from './AppText';
+
+export interface EmptyStateProps {
+  emoji: string;
+  title: string;
+  subtitle?: string;
+  actionLabel?: string;
+  onAction?: () => void;
+}
+
+/** The shared empty-list view; the button shows only with both a label and an action. */
+export function EmptyState({ emoji, title, subtitle, actionLabel, onAction }: EmptyStateProps) {
+  const a = useAdaptive();
+  const emojiSize = a.adaptiveSize(52);
+  return (
+    <View style={{ flexGrow: 1, alignItems: 'center', justifyContent: 'center' }}>
+      <AppText aria-hidden accessibilityElementsHidden style={{ fontSize: emojiSize, lineHeight: emojiSize * 1.2 }}>
+        {emoji}
+      </AppText>
+      <AppText variant="titleMedium" style={{ marginTop: a.adaptiveSize(12), textAlign: 'center' }}>
+        {title}
+      </AppText>
+      {subtitle !== undefined ? (
+        <AppText variant="bodySmall" style={{ marginTop: a.adaptiveSize(8), textAlign: 'center' }}>
+          {subtitle}
+        </AppText>
+      ) : null}
+      {actionLabel !== undefined && onAction !== undefined ? (
+        <View style={{ marginTop: a.adaptiveSize(20) }}>
+          <PrimaryButton label={actionLabel} onPressed={onAction} />
+        </View>
+      ) : null}
+    </View>
+  );
+}

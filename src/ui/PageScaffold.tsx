@@ -1,0 +1,49 @@
+import type { ReactNode } from 'react';
+import { Pressable, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { canPop, pop } from '@/shell/navigation/navigation';
+import { cssColor, useAppColors } from '@/shell/theme';
+
+import { AppText } from './AppText';
+import { Icon } from './Icon';
+
+export interface PageScaffoldProps {
+  title: string;
+  children?: ReactNode;
+  /** The back arrow: shown when a page lies below, unless switched off (tab roots). */
+  back?: boolean;
+  /** Views at the end of the app bar. */
+  actions?: ReactNode;
+  testID?: string;
+}
+
+const BAR_HEIGHT = 56;
+
+/** A page with the app bar: surface colour, centred title, back arrow when there is a way back. */
+export function PageScaffold({ title, children, back = true, actions, testID }: PageScaffoldProps) {
+  const colors = useAppColors();
+  const insets = useSafeAreaInsets();
+  const showBack = back && canPop();
+  const foreground = cssColor(colors.textPrimary);
+  return (
+    <View testID={testID} style={{ flex: 1, backgroundColor: cssColor(colors.background) }}>
+      <View style={{ paddingTop: insets.top, backgroundColor: cssColor(colors.surface) }}>
+        <View style={{ height: BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 }}>
+          <View style={{ width: 48 }}>
+            {showBack ? (
+              <Pressable testID="page-back" accessibilityRole="button" accessibilityLabel="Back" onPress={pop} style={{ padding: 12 }}>
+                <Icon name="arrow-back" size={24} color={foreground} />
+              </Pressable>
+            ) : null}
+          </View>
+          <AppText variant="titleLarge" numberOfLines={1} accessibilityRole="header" style={{ flex: 1, textAlign: 'center' }}>
+            {title}
+          </AppText>
+          <View style={{ minWidth: 48, flexDirection: 'row', justifyContent: 'flex-end' }}>{actions}</View>
+        </View>
+      </View>
+      <View style={{ flex: 1 }}>{children}</View>
+    </View>
+  );
+}

@@ -1,0 +1,26 @@
+import { Platform, Pressable, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
+
+import { cssColor, useAppColors } from '@/shell/theme';
+
+export interface TappableProps extends Omit<PressableProps, 'style'> {
+  style?: StyleProp<ViewStyle>;
+  /** The colour of the press feedback; the primary text colour at 10 % when none is given. */
+  inkColor?: string;
+}
+
+/**
+ * A tappable area with the platform's press feedback: the ink ripple on Android, a light
+ * overlay elsewhere. Clip it with the caller's rounded shape (`overflow: 'hidden'`).
+ */
+export function Tappable({ style, inkColor, disabled, ...rest }: TappableProps) {
+  const colors = useAppColors();
+  const ink = inkColor ?? cssColor(colors.textPrimary, 0.1);
+  return (
+    <Pressable
+      {...rest}
+      disabled={disabled}
+      android_ripple={disabled ? undefined : { color: ink, foreground: true }}
+      style={({ pressed }) => [style, pressed && Platform.OS !== 'android' ? { opacity: 0.8 } : null]}
+    />
+  );
+}
