@@ -1,0 +1,47 @@
+import { logError } from '@/core/log/crashLogger';
+import { userMessageForError, visibleErrorMessage } from '@/core/net/errorMessages';
+
+import { showErrorSnackBar } from './overlay/overlayStore';
+
+/** The action completed; its value may be nothing. */
+export class Success<T> {
+  readonly ok = true;
+  constructor(readonly value: T) {}
+}
+
+/** The action threw. `message` is the user text of the error; `silent` tells it was already shown. */
+export class Failure {
+  readonly ok = false;
+  constructor(
+    readonly message: string,
+    readonly silent: boolean,
+  ) {}
+}
+
+export type Result<T> = Success<T> | Failure;
+
+/**
+ * Runs an action that may fail and turns its outcome into a Result; never throws. A failure
+ * is logged once as not fatal. Screens never see the raw error.
+ */
+export async function runResult<T>(action: () => Promise<T> | T): Promise<Result<T>> {
+  try {
+    return new Success(await action());
+  } catch (e) {
+    logError(e);
+    return new Failure(userMessageForError(e), visibleErrorMessage(e) === undefined);
+  }
+}
+
+/** The message of a failure that is to be shown; nothing for a success or a silent failure. */
+export function failureMessageOf<T>(result: Result<T>): string | undefined {
+  return result.ok || result.silent ? undefined : result.message;
+}
+
+/** True for a success; for a failure shows its message in a snack bar (unless silent or empty) and gives false. */
+export function checkResultOrShowError<T>(result: Result<T>): result is Success<T> {
+  if (result.ok) return true;
+  const message = failureMessageOf(result);
+  if (message !== undefined) showErrorSnackBar(message);
+  return false;
+}
