@@ -1,0 +1,146 @@
+import { expect, test, type Page } from '@playwright/test';
+
+/** Starts the page with the privacy consent already stored, as on every launch after the first. */
+async function withConsent(page: Page) {
+  await page.addInitScript(() => window.localStorage.setItem('prefs:privacy_consent_v1', 'true'));
+}
+
+function collectErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  return errors;
+}
+
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+
+test('a first start goes from the splash to the notice, and agreeing opens sign-in', async ({ page }) => {
+  const errors = collectErrors(page);
+  const started = Date.now();
+  await page.goto('/');
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await expect(page).toHaveURL(/\/notice$/);
+  // The splash waits 800 ms before it leaves.
+  expect(Date.now() - started).toBeGreaterThanOrEqual(800);
+  await expect(heading(page, 'Notice')).toBeVisible();
+  expect(await page.evaluate(() => window.localStorage.getItem('prefs:privacy_consent_v1'))).toBeNull();
+
+  await page.getByTestId('notice-agree').click();
+  await expect(page).toHaveURL(/\/login$/);
+  expect(await page.evaluate(() => window.localStorage.getItem('prefs:privacy_consent_v1'))).toBe('true');
+  // The notice is gone from the stack: going back does not return to it.
+  await expect(page.getByTestId('notice')).toHaveCount(0);
+
+  // The next launch skips the notice and opens the tabs, signed in or not.
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(heading(page, 'Home')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('a legal link opens the web page above the notice, and back returns to it', async ({ page }) => {
+  await page.goto('/notice');
+  await page.getByRole('link', { name: 'Privacy Policy' }).click();
+  await expect(page).toHaveURL(/\/webview\?title=Privacy%20Policy&url=asset%3A%2F%2Flegal%2Fen%2Fprivacy_policy\.html$/);
+  await expect(heading(page, 'Privacy Policy')).toBeVisible();
+  await expect(page.getByTestId('arg-url')).toHaveText('url: asset://legal/en/privacy_policy.html');
+  await page.getByTestId('page-back').click();
+  await expect(page).toHaveURL(/\/notice$/);
+  await expect(heading(page, 'Notice')).toBeVisible();
+});
+
+test('the tabs switch, keep their place, and a second tap resets the tab', async ({ page }) => {
+  await withConsent(page);
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/home$/);
+  const expected: [string, RegExp, string][] = [
+    ['discover', /\/discover$/, 'Discover'],
+    ['publish', /\/publish$/, 'Post'],
+    ['chat', /\/chat$/, 'Messages'],
+    ['mine', /\/mine$/, 'Me'],
+    ['home', /\/home$/, 'Home'],
+  ];
+  for (const [tab, url, title] of expected) {
+    await page.getByTestId(`tab-${tab}`).click();
+    await expect(page).toHaveURL(url);
+    await expect(heading(page, title)).toBeVisible();
+    await expect(page.getByTestId(`tab-${tab}`)).toHaveAttribute('aria-selected', 'true');
+  }
+
+  await page.goto('/discover?tab=feed');
+  await expect(page.getByTestId('arg-tab')).toHaveText('tab: feed');
+  await page.getByTestId('tab-home').click();
+  await page.getByTestId('tab-discover').click();
+  // Another tab shows it as it was left...
+  await expect(page).toHaveURL(/\/discover\?tab=feed$/);
+  // ...a tap on the tab in view takes it back to its first location.
+  await page.getByTestId('tab-discover').click();
+  await expect(page).toHaveURL(/\/discover$/);
+  await expect(page.getByTestId('arg-tab')).toHaveText('tab: —');
+});
+
+test.describe('deep links open their page on a first launch', () => {
+  const cases: [string, string, [string, string][]][] = [
+    ['/chat/42?contact-id=7', 'Messages', [['peerId', '42'], ['contactId', '7']]],
+    // A contact id that is not a number counts as none.
+    ['/chat/42?contact-id=abc', 'Messages', [['peerId', '42'], ['contactId', '—']]],
+    ['/discover?species=cat', 'Discover', [['tab', '—'], ['species', 'cat']]],
+    ['/discover/candidate/c_mutual_1', 'Pet profile', [['id', 'c_mutual_1']]],
+    ['/discover/feed/a%20b', 'Post', [['id', 'a b']]],
+    ['/pet/edit', 'Pet profile', [['petId', '']]],
+    ['/pet/edit?pet-id=p1', 'Pet profile', [['petId', 'p1']]],
+    ['/pet/audit/p1', 'Review status', [['id', 'p1']]],
+    ['/pet/id/p1', 'Pet ID', [['id', 'p1']]],
+    ['/home/tip/t1', 'Pet tip', [['id', 't1']]],
+    ['/mine/story/2', 'My story', [['index', '2']]],
+    ['/webview', 'Web', [['url', '']]],
+    ['/activity', 'Activity', []],
+    ['/realname', 'Identity verification', []],
+    ['/realname/consent', 'Identity verification notice', []],
+    ['/realname/capture', 'Identity verification', []],
+    ['/location/consent', 'Location', []],
+    ['/location/picker', 'Enter your address', []],
+    ['/settings', 'Settings', []],
+    ['/about', 'About', []],
+    ['/feedback', 'Feedback', []],
+    ['/welcome', 'Welcome to Pawlix', []],
+  ];
+  for (const [location, title, args] of cases) {
+    test(location, async ({ page }) => {
+      const errors = collectErrors(page);
+      await page.goto(location);
+      await expect(heading(page, title)).toBeVisible();
+      for (const [name, value] of args) await expect(page.getByTestId(`arg-${name}`)).toHaveText(`${name}: ${value}`);
+      // A page opened from outside covers the tabs.
+      await expect(page.getByTestId('bottom-bar')).toHaveCount(0);
+      expect(errors).toEqual([]);
+    });
+  }
+
+  for (const location of ['/chat/abc', '/mine/story/x', '/no/such/page']) {
+    test(`${location} shows the error page`, async ({ page }) => {
+      await page.goto(location);
+      await expect(page.getByTestId('route-error')).toBeVisible();
+      await page.getByRole('button', { name: 'Home' }).click();
+      await expect(page).toHaveURL(/\/home$/);
+    });
+  }
+});
+
+test('the bar becomes a rail at 840 wide', async ({ page }) => {
+  await withConsent(page);
+  await page.setViewportSize({ width: 839, height: 900 });
+  await page.goto('/home');
+  await expect(page.getByTestId('bottom-bar')).toBeVisible();
+  await expect(page.getByTestId('navigation-rail')).toHaveCount(0);
+
+  await page.setViewportSize({ width: 840, height: 900 });
+  await expect(page.getByTestId('navigation-rail')).toBeVisible();
+  await expect(page.getByTestId('bottom-bar')).toHaveCount(0);
+  const rail = await page.getByTestId('navigation-rail').boundingBox();
+  expect(rail?.x).toBe(0);
+  // The page keeps to a centred column of at most 720 beside the rail.
+  const column = await page.getByTestId('max-width-box').first().boundingBox();
+  expect(column?.width).toBeLessThanOrEqual(720);
+  await page.getByTestId('tab-mine').click();
+  await expect(page).toHaveURL(/\/mine$/);
+});
