@@ -26,8 +26,14 @@ export function bindNavigationContainer(ref: NavRef | null): void {
   container = ref;
 }
 
-function rootState(): NavigationState | undefined {
-  return container?.isReady() ? container.getRootState() : undefined;
+/** The router keeps the root layout as the one route of its own outer stack. */
+const ROOT_LAYOUT = '__root';
+
+/** The state of the app's page stack: the navigator of the root layout. */
+function pageStackState(): AnyState | undefined {
+  let state: AnyState | undefined = container?.isReady() ? container.getRootState() : undefined;
+  while (state && state.routes.length === 1 && state.routes[0]?.name === ROOT_LAYOUT) state = state.routes[0].state;
+  return state;
 }
 
 /** The key of the page in focus, following focused children down. */
@@ -51,7 +57,7 @@ function holdsKey(state: AnyState | undefined, key: string): boolean {
  * to it. A tab root opens inside the tab shell when the shell is what remains.
  */
 export function go(route: AppRoute): void {
-  const state = rootState();
+  const state = pageStackState();
   if (state && state.routes.length > 1) router.dismissAll();
   const bottom = state?.routes[0]?.name;
   if (bottom === TABS_GROUP && tabOfLocation(route.location)) router.navigate(route.location);

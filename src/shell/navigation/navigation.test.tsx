@@ -1,0 +1,139 @@
+// The stack's gesture module has no native side under Jest; its own stand-ins come first.
+import 'react-native-gesture-handler/jestSetup';
+
+import { useNavigationContainerRef } from 'expo-router';
+import Stack from 'expo-router/js-stack';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { useEffect, type ReactNode } from 'react';
+import { Text } from 'react-native';
+
+import { installPlatform } from '@/core/platform';
+import { createFakePlatform } from '@/core/platform/fakes';
+import { AsyncValue, createContainer, type Container } from '@/core/state';
+import { ContainerScope } from '@/core/state/react';
+import { unreadTotalProvider } from '@/features/im/unreadTotal';
+import { TranslationProvider } from '@/i18n';
+import { resetTranslationRegistryForTest } from '@/i18n/registry';
+
+import { MainShell } from '../MainShell';
+import { AboutRoute, DiscoverRoute, HomeRoute, MessagesRoute, SettingsRoute } from '../routes';
+import { bindNavigationContainer, canPop, go, pop, push } from './navigation';
+import { routePageOptions } from './routePage';
+
+function RootLayout() {
+  const ref = useNavigationContainerRef();
+  useEffect(() => {
+    bindNavigationContainer(ref);
+    return () => bindNavigationContainer(null);
+  }, [ref]);
+  return <Stack screenOptions={routePageOptions} />;
+}
+
+const page = (name: string) =>
+  function Page() {
+    return <Text>{`${name} page`}</Text>;
+  };
+
+const appRoutes = {
+  _layout: RootLayout,
+  index: page('splash'),
+  settings: page('settings'),
+  about: page('about'),
+  '(tabs)/_layout': MainShell,
+  '(tabs)/home': page('home'),
+  '(tabs)/discover': page('discover'),
+  '(tabs)/publish': page('publish'),
+  '(tabs)/chat': page('messages'),
+  '(tabs)/mine': page('me'),
+};
+
+let container: Container;
+
+function start(initialUrl: string, unread: AsyncValue<number> = AsyncValue.data(0)) {
+  container = createContainer({ overrides: [unreadTotalProvider.overrideWithValue(unread)] });
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <ContainerScope container={container}>
+      <TranslationProvider>{children}</TranslationProvider>
+    </ContainerScope>
+  );
+  return renderRouter(appRoutes, { initialUrl, wrapper });
+}
+
+beforeEach(() => {
+  installPlatform(createFakePlatform());
+  resetTranslationRegistryForTest();
+});
+
+afterEach(() => container.dispose());
+
+describe('navigation operations', () => {
+  it('go replaces the whole stack', async () => {
+    const view = start('/settings');
+    act(() => void push(new AboutRoute()));
+    await waitFor(() => expect(view.getPathname()).toBe('/about'));
+    expect(canPop()).toBe(true);
+    act(() => go(new HomeRoute()));
+    await waitFor(() => expect(view.getPathname()).toBe('/home'));
+    expect(screen.getByText('home page')).toBeTruthy();
+    expect(canPop()).toBe(false);
+    expect(view.getRouterState()?.routes[0]?.state?.routes.map((r) => r.name)).toEqual(['(tabs)']);
+  });
+
+  it('push settles when its page is popped, not before', async () => {
+    const view = start('/home');
+    let settled = false;
+    act(() => {
+      void push(new SettingsRoute()).then(() => {
+        settled = true;
+      });
+    });
+    await waitFor(() => expect(view.getPathname()).toBe('/settings'));
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(settled).toBe(false);
+    act(() => pop());
+    await waitFor(() => expect(view.getPathname()).toBe('/home'));
+    await waitFor(() => expect(settled).toBe(true));
+  });
+
+  it('go to a tab from inside the tabs switches the tab, with its query', async () => {
+    const view = start('/home');
+    act(() => go(new DiscoverRoute('feed')));
+    await waitFor(() => expect(view.getPathnameWithParams()).toBe('/discover?tab=feed'));
+    act(() => go(new MessagesRoute()));
+    await waitFor(() => expect(view.getPathname()).toBe('/chat'));
+    expect(canPop()).toBe(false);
+  });
+});
+
+describe('MainShell', () => {
+  it('a tap on the tab in view takes it back to its first location; another tab keeps its place', async () => {
+    const view = start('/discover?tab=feed');
+    fireEvent.press(screen.getByTestId('tab-home'));
+    await waitFor(() => expect(view.getPathname()).toBe('/home'));
+    fireEvent.press(screen.getByTestId('tab-discover'));
+    await waitFor(() => expect(view.getPathnameWithParams()).toBe('/discover?tab=feed'));
+    fireEvent.press(screen.getByTestId('tab-discover'));
+    await waitFor(() => expect(view.getPathnameWithParams()).toBe('/discover'));
+  });
+
+  test.each([
+    ['a total of 0', null, AsyncValue.data(0)],
+    ['a total still loading', null, AsyncValue.loading<number>()],
+    ['a failed total', null, AsyncValue.error<number>(new Error('offline'))],
+    ['a total of 1', '1', AsyncValue.data(1)],
+    ['a total that is reloading', '12', AsyncValue.refreshing(AsyncValue.data(12))],
+  ])('the Messages tab shows %s as %j', async (_name, shown, unread) => {
+    start('/home', unread);
+    await waitFor(() => expect(screen.getByTestId('tab-chat')).toBeTruthy());
+    if (shown === null) expect(screen.queryByTestId('count-badge')).toBeNull();
+    else expect(screen.getByTestId('count-badge')).toHaveTextContent(shown);
+  });
+
+  it('labels the tabs in their fixed order', async () => {
+    start('/home');
+    await waitFor(() => expect(screen.getByTestId('tab-home')).toBeTruthy());
+    expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual(['Home', 'Discover', 'Post', 'Messages', 'Me']);
+  });
+});
