@@ -1,0 +1,144 @@
+// The stack's gesture module has no native side under Jest; its own stand-ins come first.
+import 'react-native-gesture-handler/jestSetup';
+
+import { useNavigationContainerRef } from 'expo-router';
+import Stack from 'expo-router/js-stack';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { useEffect, type ReactNode } from 'react';
+import { Text } from 'react-native';
+
+import { installPlatform } from '@/core/platform';
+import { createFakePlatform, type FakePlatform } from '@/core/platform/fakes';
+import { createContainer, type Container } from '@/core/state';
+import { ContainerScope } from '@/core/state/react';
+import { PrefKeys, StPrefs } from '@/core/storage';
+import { AppLocale, appLocaleProvider, setTranslationLocale, TranslationProvider, Translations } from '@/i18n';
+import { resetTranslationRegistryForTest, translationRegistry } from '@/i18n/registry';
+import { TranslationsZhCn } from '@/i18n/zhCn';
+import { TranslationsZhHk } from '@/i18n/zhHk';
+
+import { bindNavigationContainer, pop } from '../navigation/navigation';
+import { NoticePage } from './NoticePage';
+import { SPLASH_WAIT_MS, SplashPage } from './SplashPage';
+import { WelcomePage } from './WelcomePage';
+
+function RootLayout() {
+  const ref = useNavigationContainerRef();
+  useEffect(() => {
+    bindNavigationContainer(ref);
+    return () => bindNavigationContainer(null);
+  }, [ref]);
+  return <Stack screenOptions={{ headerShown: false }} />;
+}
+
+const Webview = () => <Text>web page</Text>;
+const routes = {
+  _layout: RootLayout,
+  index: SplashPage,
+  notice: NoticePage,
+  welcome: WelcomePage,
+  login: () => <Text>sign-in page</Text>,
+  home: () => <Text>home page</Text>,
+  webview: Webview,
+};
+
+let fake: FakePlatform;
+let container: Container;
+
+const loader = async (l: AppLocale) => (l === AppLocale.zhHk ? new TranslationsZhHk() : l === AppLocale.zhCn ? new TranslationsZhCn() : new Translations());
+
+async function start(initialUrl: string, { consent = false, locale = AppLocale.en } = {}) {
+  fake = createFakePlatform({ appExit: { exit: jest.fn() } });
+  installPlatform(fake);
+  StPrefs.resetForTest();
+  await StPrefs.init();
+  if (consent) await StPrefs.setBool(PrefKeys.privacyConsent, true);
+  const registry = resetTranslationRegistryForTest(loader);
+  container = createContainer({ overrides: [appLocaleProvider.overrideWithValue(locale)] });
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <ContainerScope container={container}>
+      <TranslationProvider registry={registry}>{children}</TranslationProvider>
+    </ContainerScope>
+  );
+  return renderRouter(routes, { initialUrl, wrapper });
+}
+
+afterEach(() => container.dispose());
+
+describe('SplashPage', () => {
+  test.each([
+    [false, '/notice'],
+    [true, '/home'],
+  ])('with the consent stored %p goes to %s after 800 ms, signed in or not', async (consent, next) => {
+    const view = await start('/', { consent });
+    expect(screen.getByTestId('splash')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(SPLASH_WAIT_MS - 1));
+    expect(view.getPathname()).toBe('/');
+    act(() => jest.advanceTimersByTime(1));
+    await waitFor(() => expect(view.getPathname()).toBe(next));
+  });
+
+  it('applies the start-up language', async () => {
+    await start('/', { locale: AppLocale.zhHk });
+    expect(screen.getByText(new Translations().splash.tagline)).toBeTruthy();
+    await waitFor(() => expect(screen.getByText(new TranslationsZhHk().splash.tagline)).toBeTruthy());
+    expect(translationRegistry().currentAppLocale()).toBe(AppLocale.zhHk);
+  });
+
+  it('navigates nowhere once it is gone before the wait is over', async () => {
+    const view = await start('/');
+    view.unmount();
+    act(() => jest.advanceTimersByTime(SPLASH_WAIT_MS * 2));
+    expect(view.getPathname()).toBe('/');
+  });
+
+  it('shows the heart in place of a picture that does not load', async () => {
+    await start('/');
+    const picture = screen.UNSAFE_root.findAll((n) => typeof n.props.onError === 'function' && n.props.resizeMode === 'contain')[0];
+    act(() => picture?.props.onError());
+    expect(screen.getByTestId('splash-heart')).toBeTruthy();
+  });
+});
+
+describe('NoticePage', () => {
+  it('Agree stores the consent and opens sign-in in place of the notice', async () => {
+    const view = await start('/notice');
+    fireEvent.press(screen.getByTestId('notice-agree'));
+    await waitFor(() => expect(view.getPathname()).toBe('/login'));
+    expect(StPrefs.getBool(PrefKeys.privacyConsent)).toBe(true);
+    expect(screen.queryByTestId('notice')).toBeNull();
+  });
+
+  it('Disagree closes the app and stores nothing', async () => {
+    await start('/notice');
+    fireEvent.press(screen.getByTestId('notice-disagree'));
+    expect(fake.appExit.exit).toHaveBeenCalledTimes(1);
+    expect(StPrefs.getBool(PrefKeys.privacyConsent)).toBeUndefined();
+  });
+
+  test.each([
+    [AppLocale.en, 'User Agreement', 'Privacy Policy', 'en'],
+    [AppLocale.zhCn, '用户协议', '隐私政策', 'zh'],
+    [AppLocale.zhHk, '用戶協議', '私隱政策', 'zh-HK'],
+  ])('in %s the links open the legal pages of their language above the notice', async (locale, agreement, policy, tag) => {
+    const view = await start('/notice', { locale });
+    await act(async () => {
+      await setTranslationLocale(locale);
+    });
+    fireEvent.press(screen.getByText(agreement));
+    await waitFor(() => expect(view.getPathname()).toBe('/webview'));
+    expect(view.getSearchParams()).toEqual({ title: agreement, url: `asset://legal/${tag}/user_agreement.html` });
+    act(() => pop());
+    await waitFor(() => expect(view.getPathname()).toBe('/notice'));
+    fireEvent.press(screen.getByText(policy));
+    await waitFor(() => expect(view.getSearchParams()).toEqual({ title: policy, url: `asset://legal/${tag}/privacy_policy.html` }));
+  });
+});
+
+describe('WelcomePage', () => {
+  it('Start exploring opens the tabs', async () => {
+    const view = await start('/welcome');
+    fireEvent.press(screen.getByTestId('welcome-continue'));
+    await waitFor(() => expect(view.getPathname()).toBe('/home'));
+  });
+});
