@@ -28,7 +28,7 @@ import { TextActionButton } from '../widgets/TextActionButton';
 const PHONE_LENGTH = 11;
 
 /** Typed and pasted text alike: the digits only, at most `max` of them. */
-export const digitsField = (max: number) => (text: string) => digitsOnly(text).slice(0, max);
+const digitsField = (max: number) => (text: string) => digitsOnly(text).slice(0, max);
 const phoneInput = digitsField(PHONE_LENGTH);
 const codeInput = digitsField(CODE_LENGTH);
 
