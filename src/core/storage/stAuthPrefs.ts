@@ -45,15 +45,27 @@ export const StAuthPrefs = {
     }
   },
 
+  /**
+   * Keeps the session id of a new sign-in. A token left by an earlier install belongs to an
+   * earlier session, so it is forgotten here rather than sent beside the new id.
+   */
   async writeSid(value: string): Promise<void> {
     sid = value;
+    const secure = platform().secureStore;
+    if (token !== undefined || StPrefs.getString(PrefKeys.authToken) !== undefined) {
+      token = undefined;
+      await StPrefs.remove(PrefKeys.authToken);
+      await secure.delete(SecureKeys.token).catch(() => undefined);
+    }
     try {
-      await platform().secureStore.set(SecureKeys.sid, value);
+      await secure.set(SecureKeys.sid, value);
     } catch (e) {
       debugWrite(`[StAuthPrefs] secure write failed for sid: ${errorText(e)}`);
+      // The id now lives in memory for this run only. An older secure id must not survive
+      // to pair with the new uid after a restart.
+      await secure.delete(SecureKeys.sid).catch(() => undefined);
     }
-    // Either way no plain copy stays behind: after a failed secure write the id lives in
-    // memory for this run only, and an older plain id must not pair with the new uid.
+    // Either way no plain copy stays behind (an older plain id would pair with the new uid).
     await StPrefs.remove(PrefKeys.authSid);
   },
 

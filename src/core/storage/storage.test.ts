@@ -151,6 +151,25 @@ describe('the session values', () => {
     expect(fake.lines.join('\n')).not.toContain('fresh-secret');
   });
 
+  it('a failed secure write leaves no older secure id for the next start', async () => {
+    await start({}, { [SecureKeys.sid]: 'old' });
+    fake.secureStore.failWrites = true;
+    await StAuthPrefs.writeSid('new');
+    expect(fake.secureStore.values.has(SecureKeys.sid)).toBe(false);
+    StAuthPrefs.resetForTest();
+    await StAuthPrefs.init();
+    expect(currentSid()).toBe('');
+  });
+
+  it('a new session id replaces the token of an earlier session', async () => {
+    await start({ [PrefKeys.authToken]: 'legacy', [PrefKeys.authUid]: 7 }, {});
+    expect(currentAuthToken()).toBe('legacy');
+    await StAuthPrefs.writeSid('fresh');
+    expect(currentAuthToken()).toBe('fresh');
+    expect(fake.secureStore.values.has(SecureKeys.token)).toBe(false);
+    expect(fake.keyValue.values.has(PrefKeys.authToken)).toBe(false);
+  });
+
   test.each([
     [{ [PrefKeys.authUid]: 0 }, { [SecureKeys.sid]: 's' }, false],
     [{ [PrefKeys.authUid]: 7 }, {}, false],
