@@ -1,3 +1,5 @@
+import { useIsFocused } from 'expo-router';
+import { useEffect } from 'react';
 import { View } from 'react-native';
 
 import { useAdaptive } from '@/shell/responsive';
@@ -5,6 +7,7 @@ import { cssColor, useAppColors, useAppTheme } from '@/shell/theme';
 import { AppText } from '@/ui/AppText';
 import { CountBadge } from '@/ui/CountBadge';
 import { Icon } from '@/ui/Icon';
+import { reserveBottomInset } from '@/ui/overlay/overlayStore';
 import { Tappable } from '@/ui/Tappable';
 
 import type { TabDestination } from './tabDestinations';
@@ -61,6 +64,9 @@ export function BottomNavigationBar({ destinations, selectedIndex, onTabSelected
   const colors = useAppColors();
   const a = useAdaptive();
   const height = useAppTheme()?.controls.navigationBarHeight ?? a.adaptiveSize(68);
+  // Snack bars float above the bar while the tabs are the page in view.
+  const inView = useIsFocused();
+  useEffect(() => (inView ? reserveBottomInset(height + insets.bottom) : undefined), [inView, height, insets.bottom]);
   return (
     <View testID="bottom-bar" accessibilityRole="tablist" style={{ backgroundColor: cssColor(colors.surface), paddingBottom: insets.bottom }}>
       <View style={{ height, flexDirection: 'row', alignItems: 'center' }}>

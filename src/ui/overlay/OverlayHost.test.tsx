@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler, Text } from 'react-native';
+import { BackHandler, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { registeredToaster } from '@/core/platform/toastRegistry';
 
 import { showConfirmDialog } from './confirmDialog';
 import { OverlayHost } from './OverlayHost';
-import { overlayStore, showErrorSnackBar, showToast, SNACK_BAR_MS, TOAST_MS } from './overlayStore';
+import { overlayStore, reserveBottomInset, showErrorSnackBar, showToast, SNACK_BAR_MS, TOAST_MS } from './overlayStore';
 
 const metrics = { frame: { x: 0, y: 0, width: 375, height: 812 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
@@ -96,6 +96,20 @@ describe('snack bars and toasts', () => {
     expect(screen.getByText('second')).toBeTruthy();
     act(() => jest.advanceTimersByTime(SNACK_BAR_MS));
     expect(screen.queryByTestId('snack-bar')).toBeNull();
+  });
+
+  it('sits above the tab bar while the bar keeps its height clear', () => {
+    renderHost();
+    const bottom = () => StyleSheet.flatten(screen.getByTestId('snack-bar-row').props.style).bottom;
+    act(() => showErrorSnackBar('Saved'));
+    expect(bottom()).toBe(16);
+    let release!: () => void;
+    act(() => {
+      release = reserveBottomInset(84);
+    });
+    expect(bottom()).toBe(100);
+    act(() => release());
+    expect(bottom()).toBe(16);
   });
 
   it('is where the services toast once mounted, and a new toast replaces the old one', () => {

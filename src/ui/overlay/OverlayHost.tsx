@@ -36,7 +36,7 @@ export function OverlayHost({ children }: { children: ReactNode }) {
         <DialogLayer key={d.id} entry={d} />
       ))}
       <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
-        {state.snackBar ? <SnackBar key={state.snackBar.id} item={state.snackBar} /> : null}
+        {state.snackBar ? <SnackBar key={state.snackBar.id} item={state.snackBar} bottomInset={state.bottomInset} /> : null}
         {state.toast ? <Toast key={state.toast.id} item={state.toast} /> : null}
       </View>
     </View>
@@ -71,14 +71,14 @@ function DialogLayer({ entry }: { entry: DialogEntry }) {
   );
 }
 
-function SnackBar({ item }: { item: OverlayItem }) {
+function SnackBar({ item, bottomInset }: { item: OverlayItem; bottomInset: number }) {
   const colors = useAppColors();
   const controls = useAppTheme()?.controls;
   const insets = useSafeAreaInsets();
   const a = useAdaptive();
   const opacity = useFadeIn(150);
   return (
-    <View pointerEvents="box-none" style={[styles.snackBarRow, { bottom: insets.bottom + 16 }]}>
+    <View testID="snack-bar-row" pointerEvents="box-none" style={[styles.snackBarRow, { bottom: Math.max(insets.bottom, bottomInset) + 16 }]}>
       <Animated.View
         testID="snack-bar"
         accessibilityLiveRegion="polite"

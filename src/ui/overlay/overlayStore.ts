@@ -23,13 +23,15 @@ export interface DialogEntry {
 }
 
 export interface OverlayState {
+  /** Height kept clear at the bottom (the tab bar while it is in view), so snack bars sit above it. */
+  readonly bottomInset: number;
   readonly toast: OverlayItem | null;
   readonly snackBar: OverlayItem | null;
   readonly queuedSnackBars: readonly OverlayItem[];
   readonly dialogs: readonly DialogEntry[];
 }
 
-const empty: OverlayState = { toast: null, snackBar: null, queuedSnackBars: [], dialogs: [] };
+const empty: OverlayState = { bottomInset: 0, toast: null, snackBar: null, queuedSnackBars: [], dialogs: [] };
 
 let state: OverlayState = empty;
 let nextId = 1;
@@ -57,6 +59,14 @@ export const overlayStore = {
     set(empty);
   },
 };
+
+/** Keeps `height` clear at the bottom until the returned function is called. */
+export function reserveBottomInset(height: number): () => void {
+  set({ ...state, bottomInset: height });
+  return () => {
+    if (state.bottomInset === height) set({ ...state, bottomInset: 0 });
+  };
+}
 
 /** A short notice; a new toast replaces the one showing. */
 export function showToast(text: string): void {
