@@ -1,10 +1,8 @@
 // The stack's gesture module has no native side under Jest; its own stand-ins come first.
 import 'react-native-gesture-handler/jestSetup';
 
-import { useNavigationContainerRef } from 'expo-router';
-import Stack from 'expo-router/js-stack';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { installPlatform } from '@/core/platform';
@@ -17,17 +15,8 @@ import { resetTranslationRegistryForTest } from '@/i18n/registry';
 
 import { MainShell } from '../MainShell';
 import { AboutRoute, DiscoverRoute, HomeRoute, MessagesRoute, SettingsRoute } from '../routes';
-import { bindNavigationContainer, canPop, go, pop, push } from './navigation';
-import { routePageOptions } from './routePage';
-
-function RootLayout() {
-  const ref = useNavigationContainerRef();
-  useEffect(() => {
-    bindNavigationContainer(ref);
-    return () => bindNavigationContainer(null);
-  }, [ref]);
-  return <Stack screenOptions={routePageOptions} />;
-}
+import { TestRootLayout } from '../testing/TestRootLayout';
+import { canPop, go, pop, push } from './navigation';
 
 const page = (name: string) =>
   function Page() {
@@ -35,7 +24,7 @@ const page = (name: string) =>
   };
 
 const appRoutes = {
-  _layout: RootLayout,
+  _layout: TestRootLayout,
   index: page('splash'),
   settings: page('settings'),
   about: page('about'),

@@ -1,10 +1,8 @@
 // The stack's gesture module has no native side under Jest; its own stand-ins come first.
 import 'react-native-gesture-handler/jestSetup';
 
-import { useNavigationContainerRef } from 'expo-router';
-import Stack from 'expo-router/js-stack';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { installPlatform } from '@/core/platform';
@@ -17,23 +15,15 @@ import { resetTranslationRegistryForTest, translationRegistry } from '@/i18n/reg
 import { TranslationsZhCn } from '@/i18n/zhCn';
 import { TranslationsZhHk } from '@/i18n/zhHk';
 
-import { bindNavigationContainer, pop } from '../navigation/navigation';
+import { pop } from '../navigation/navigation';
+import { TestRootLayout } from '../testing/TestRootLayout';
 import { NoticePage } from './NoticePage';
 import { SPLASH_WAIT_MS, SplashPage } from './SplashPage';
 import { WelcomePage } from './WelcomePage';
 
-function RootLayout() {
-  const ref = useNavigationContainerRef();
-  useEffect(() => {
-    bindNavigationContainer(ref);
-    return () => bindNavigationContainer(null);
-  }, [ref]);
-  return <Stack screenOptions={{ headerShown: false }} />;
-}
-
 const Webview = () => <Text>web page</Text>;
 const routes = {
-  _layout: RootLayout,
+  _layout: TestRootLayout,
   index: SplashPage,
   notice: NoticePage,
   welcome: WelcomePage,
