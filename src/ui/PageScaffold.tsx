@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { pickText, useTranslations } from '@/i18n';
 import { canPop, pop } from '@/shell/navigation/navigation';
 import { cssColor, useAppColors } from '@/shell/theme';
 
@@ -23,6 +24,7 @@ const BAR_HEIGHT = 56;
 /** A page with the app bar: surface colour, centred title, back arrow when there is a way back. */
 export function PageScaffold({ title, children, back = true, actions, testID }: PageScaffoldProps) {
   const colors = useAppColors();
+  const t = useTranslations();
   const insets = useSafeAreaInsets();
   const showBack = back && canPop();
   const foreground = cssColor(colors.textPrimary);
@@ -32,7 +34,7 @@ export function PageScaffold({ title, children, back = true, actions, testID }: 
         <View style={{ height: BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 }}>
           <View style={{ width: 48 }}>
             {showBack ? (
-              <Pressable testID="page-back" accessibilityRole="button" accessibilityLabel="Back" onPress={pop} style={{ padding: 12 }}>
+              <Pressable testID="page-back" accessibilityRole="button" accessibilityLabel={pickText(t, { en: 'Back', zhCn: '返回' })} onPress={pop} style={{ padding: 12 }}>
                 <Icon name="arrow-back" size={24} color={foreground} />
               </Pressable>
             ) : null}

@@ -53,11 +53,11 @@ export function NoticePage() {
           <ScrollView>
             <AppText variant="bodyMedium">
               {t.notice.bodyPart1}
-              <Text accessibilityRole="link" style={link} onPress={() => openLegal('userAgreement', t.notice.userAgreement)}>
+              <Text accessibilityRole="link" allowFontScaling={false} style={link} onPress={() => openLegal('userAgreement', t.notice.userAgreement)}>
                 {t.notice.userAgreement}
               </Text>
               {t.notice.bodyPart2}
-              <Text accessibilityRole="link" style={link} onPress={() => openLegal('privacyPolicy', t.notice.privacyPolicy)}>
+              <Text accessibilityRole="link" allowFontScaling={false} style={link} onPress={() => openLegal('privacyPolicy', t.notice.privacyPolicy)}>
                 {t.notice.privacyPolicy}
               </Text>
               {t.notice.bodyPart3}

@@ -63,7 +63,7 @@ describe('showConfirmDialog', () => {
 
   test.each([
     ['Cancel', () => fireEvent.press(screen.getByTestId('dialog-cancel'))],
-    ['a tap outside', () => fireEvent.press(screen.getByTestId('dialog-barrier'))],
+    ['a tap outside', () => fireEvent.press(screen.getByTestId('dialog-barrier', { includeHiddenElements: true }))],
     ['the back key', () => expect(pressBack()).toBe(true)],
   ])('closes on %s without running the action, and settles false', async (_name, close) => {
     renderHost();

@@ -60,7 +60,9 @@ function DialogLayer({ entry }: { entry: DialogEntry }) {
     <Animated.View style={[StyleSheet.absoluteFill, styles.centre, { opacity }]} accessibilityViewIsModal aria-modal>
       <Pressable
         testID="dialog-barrier"
-        accessibilityLabel="Dismiss"
+        // Screen readers close the dialog with its own buttons; the scrim is not a control for them.
+        importantForAccessibility="no"
+        accessibilityElementsHidden
         style={[StyleSheet.absoluteFill, { backgroundColor: cssColor(colors.scrim) }]}
         onPress={entry.barrierDismissible ? entry.dismiss : undefined}
       />
