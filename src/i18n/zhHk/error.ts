@@ -3,7 +3,7 @@ import type { ErrorSectionTexts } from '../en/error';
 export function errorTextsZhHk(): ErrorSectionTexts {
   return {
     emptyContent: '請先輸入內容',
-    contentBlocked: '內容包含無法發佈的資訊，請修改後再試。',
+    contentBlocked: '內容含有不可發佈的資訊，請修改後再試',
     unknown: '出错了',
     unauthorized: '登录已过期，请重新登录。',
     unauthorizedTitle: '已退出登录',

@@ -5,7 +5,7 @@ export function profileTextsZhHk(): ProfileTexts {
     title: '编辑资料',
     name: '昵称',
     bio: '个人简介',
-    nameRequired: '请输入昵称',
+    nameRequired: '请填写昵称',
     saved: '资料已保存',
   };
 }

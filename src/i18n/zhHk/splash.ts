@@ -2,6 +2,6 @@ import type { SplashTexts } from '../en/splash';
 
 export function splashTextsZhHk(): SplashTexts {
   return {
-    tagline: '爱在相遇，萌趣延续',
+    tagline: '爱相遇，让可爱延续',
   };
 }
