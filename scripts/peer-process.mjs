@@ -8,7 +8,17 @@ export async function startPeer(port, settingsFile) {
   rmSync(settingsFile, { force: true });
   const child = spawn('npx', ['tsx', 'test/peer/main.ts', '--http', '--port', String(port), '--settings-out', settingsFile], {
     stdio: ['ignore', 'inherit', 'inherit'],
+    // Its own process group, so stopping it also stops the server under the npx wrapper.
+    detached: true,
   });
+  const stop = () => {
+    try {
+      process.kill(-child.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
+  };
+  process.once('exit', stop);
   const deadline = Date.now() + 60_000;
   while (!existsSync(settingsFile)) {
     if (child.exitCode !== null) throw new Error('test server exited');
@@ -24,8 +34,6 @@ export async function startPeer(port, settingsFile) {
       EXPO_PUBLIC_RSA_PUBLIC_KEY: s.publicKeyPem ?? '',
       EXPO_PUBLIC_WS_KEY_MATERIAL: s.keyMaterial ?? '',
     },
-    stop() {
-      child.kill('SIGTERM');
-    },
+    stop,
   };
 }
