@@ -15,11 +15,13 @@ export interface ChevronListTileProps {
   trailing?: ReactNode;
   onTap?: () => void;
   showChevron?: boolean;
+  /** The title's colour when it is not the theme's text colour (a destructive row). */
+  titleColor?: string;
   testID?: string;
 }
 
 /** A list row; without a trailing view it ends in a chevron when it is tappable and asked to. */
-export function ChevronListTile({ title, subtitle, leading, trailing, onTap, showChevron = true, testID }: ChevronListTileProps) {
+export function ChevronListTile({ title, subtitle, leading, trailing, onTap, showChevron = true, titleColor, testID }: ChevronListTileProps) {
   const colors = useAppColors();
   const a = useAdaptive();
   const end = trailing ?? (showChevron && onTap ? <Icon name="chevron-forward" size={20} color={cssColor(colors.textTertiary)} /> : null);
@@ -41,7 +43,9 @@ export function ChevronListTile({ title, subtitle, leading, trailing, onTap, sho
     >
       {leading ? <View style={{ marginRight: 16 }}>{leading}</View> : null}
       <View style={{ flex: 1 }}>
-        <AppText variant="titleMedium">{title}</AppText>
+        <AppText variant="titleMedium" style={titleColor !== undefined ? { color: titleColor } : undefined}>
+          {title}
+        </AppText>
         {subtitle !== undefined ? <AppText variant="bodySmall">{subtitle}</AppText> : null}
       </View>
       {end ? <View style={{ marginLeft: 16 }}>{end}</View> : null}

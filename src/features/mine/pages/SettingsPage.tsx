@@ -1,6 +1,128 @@
-import { useTranslations } from '@/i18n';
-import { StandInPage } from '@/ui/StandInPage';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { ScrollView, View } from 'react-native';
 
+import { useRead, useWatch } from '@/core/state/react';
+import { AppLocale, appLocaleProvider, switchAppLocale, useTranslations } from '@/i18n';
+import { push, pushLegalPage, type LegalPage } from '@/shell/navigation/navigation';
+import { FeedbackRoute } from '@/shell/routes';
+import { paddingOf, useAdaptive } from '@/shell/responsive';
+import { cssColor, useAppColors } from '@/shell/theme';
+import { AppCard } from '@/ui/AppCard';
+import { ChevronListTile } from '@/ui/ChevronListTile';
+import { Icon, type IconName } from '@/ui/Icon';
+import { PageScaffold } from '@/ui/PageScaffold';
+import { SectionHeader } from '@/ui/SectionHeader';
+
+import { CardDivider } from '../settings/CardDivider';
+import { LanguageOption } from '../settings/LanguageOption';
+import { deleteAccount, signOutFromSettings, type SettingsPageHandle } from '../settings/settingsActions';
+import { settingsControllerProvider } from '../settings/settingsController';
+
+/** The language rows; their labels read the same in every language. */
+const languages = [
+  { locale: AppLocale.en, label: 'langEn' },
+  { locale: AppLocale.zhCn, label: 'langZhCn' },
+  { locale: AppLocale.zhHk, label: 'langZhHk' },
+] as const;
+
+/**
+ * Settings: the language, the legal pages, feedback, sign out and delete account. The page
+ * keeps nothing of its own; the check mark follows the app's language wherever it changes.
+ */
 export function SettingsPage() {
-  return <StandInPage title={useTranslations().settings.title} />;
+  const t = useTranslations();
+  const colors = useAppColors();
+  const a = useAdaptive();
+  const read = useRead();
+  const locale = useWatch(appLocaleProvider);
+  const controller = read(settingsControllerProvider);
+
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const page: SettingsPageHandle = { t, isMounted: () => mounted.current };
+
+  // The language at the moment of the tap, not of the last build.
+  const openLegal = (legal: LegalPage, title: string) => {
+    const current = read(appLocaleProvider);
+    void pushLegalPage(legal, title, current.languageCode, current.countryCode);
+  };
+
+  const secondary = cssColor(colors.textSecondary);
+  const error = cssColor(colors.error);
+  const leading = (name: IconName, color = secondary) => <Icon name={name} size={22} color={color} />;
+  const gap = <View style={{ height: a.adaptiveSize(20) }} />;
+
+  return (
+    <PageScaffold title={t.settings.title} testID="settings-page">
+      <ScrollView contentContainerStyle={paddingOf(a.adaptiveInsets({ all: 16 }))}>
+        <SectionHeader title={t.settings.language} top={0} />
+        <View style={{ height: a.adaptiveSize(8) }} />
+        <SettingsCard>
+          {languages.map(({ locale: option, label }, i) => (
+            <View key={option.name}>
+              {i > 0 ? <CardDivider /> : null}
+              <LanguageOption
+                testID={`settings-lang-${option.name}`}
+                label={t.settings[label]}
+                selected={locale === option}
+                onTap={() => switchAppLocale(read(appLocaleProvider.notifier), option)}
+              />
+            </View>
+          ))}
+        </SettingsCard>
+        {gap}
+        <SettingsCard>
+          <ChevronListTile
+            testID="settings-user-agreement"
+            leading={leading('document-text-outline')}
+            title={t.settings.userAgreement}
+            onTap={() => openLegal('userAgreement', t.notice.userAgreement)}
+          />
+          <CardDivider />
+          <ChevronListTile
+            testID="settings-privacy-policy"
+            leading={leading('shield-checkmark-outline')}
+            title={t.settings.privacyPolicy}
+            onTap={() => openLegal('privacyPolicy', t.notice.privacyPolicy)}
+          />
+          <CardDivider />
+          <ChevronListTile
+            testID="settings-feedback"
+            leading={leading('chatbox-ellipses-outline')}
+            title={t.settings.feedback}
+            onTap={() => void push(new FeedbackRoute())}
+          />
+        </SettingsCard>
+        {gap}
+        <SettingsCard>
+          <ChevronListTile
+            testID="settings-logout"
+            leading={leading('log-out-outline')}
+            title={t.settings.logout}
+            showChevron={false}
+            onTap={() => void signOutFromSettings(page, controller)}
+          />
+          <CardDivider />
+          <ChevronListTile
+            testID="settings-delete-account"
+            leading={leading('trash-outline', error)}
+            title={t.settings.deleteAccount}
+            titleColor={error}
+            showChevron={false}
+            onTap={() => void deleteAccount(page, controller)}
+          />
+        </SettingsCard>
+      </ScrollView>
+    </PageScaffold>
+  );
+}
+
+/** A card whose rows reach its edges. */
+function SettingsCard({ children }: { children: ReactNode }) {
+  return <AppCard padding={{ all: 0 }}>{children}</AppCard>;
 }

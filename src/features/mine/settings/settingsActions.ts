@@ -1,0 +1,44 @@
+import type { Translations } from '@/i18n';
+import { goLogin } from '@/shell/navigation/navigation';
+import { showConfirmDialog } from '@/ui/overlay/confirmDialog';
+import { checkResultOrShowError } from '@/ui/result';
+
+import { showCountdownConfirmDialog } from './CountdownConfirmDialog';
+import type { SettingsController } from './settingsController';
+
+/** What an action needs of the page: its texts now, and whether it is still on screen. */
+export interface SettingsPageHandle {
+  readonly t: Translations;
+  readonly isMounted: () => boolean;
+}
+
+/** Sign out after a confirmation; a failure is shown and the user stays on the page. */
+export async function signOutFromSettings(page: SettingsPageHandle, controller: SettingsController): Promise<void> {
+  const { t } = page;
+  const confirmed = await showConfirmDialog({
+    title: t.settings.logout,
+    message: t.settings.logoutConfirm,
+    confirmLabel: t.confirm,
+    cancelLabel: t.cancel,
+  });
+  if (!confirmed) return;
+  const result = await controller.signOut();
+  if (!page.isMounted()) return;
+  if (checkResultOrShowError(result)) goLogin();
+}
+
+/** Delete the account on this device after the countdown confirmation, then go to sign-in. */
+export async function deleteAccount(page: SettingsPageHandle, controller: SettingsController): Promise<void> {
+  const { t } = page;
+  const confirmed = await showCountdownConfirmDialog({
+    title: t.settings.deleteTitle,
+    message: t.settings.deleteMessage,
+    waitingLabel: (seconds) => t.settings.deleteCounting({ seconds }),
+    readyLabel: t.settings.deleteReady,
+    cancelLabel: t.cancel,
+  });
+  if (!confirmed || !page.isMounted()) return;
+  const result = await controller.deleteAccount();
+  if (!page.isMounted()) return;
+  if (checkResultOrShowError(result)) goLogin();
+}
