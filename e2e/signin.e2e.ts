@@ -1,6 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 const PHONE = '13800138000';
+// Tests run in parallel against one test server: each signs in with a number of its own.
+const SIGN_OUT_PHONE = '13900139000';
 const HANDSHAKE = 16387;
 
 /** The uid of every handshake the page sends on the push link, in order. */
@@ -19,6 +21,21 @@ function recordHandshakes(page: Page): number[] {
 
 const stored = (page: Page, key: string) => page.evaluate((k) => window.localStorage.getItem(k), key);
 
+/** Signs in on /login with the SMS code the test server sent; gives the code. */
+async function signInWithCode(page: Page, request: APIRequestContext, peerUrl: string, phone: string): Promise<string> {
+  await page.goto('/login');
+  await page.getByTestId('signin-agree').click();
+  await page.getByTestId('signin-phone').fill(phone);
+  await page.getByTestId('signin-send-code').click();
+  await expect(page.getByText('Resend 60s')).toBeVisible();
+
+  const reply = await request.get(`${peerUrl}/peer/account/last-code?phone=${phone}`);
+  const code = ((await reply.json()) as { data: { code: string } }).data.code;
+  await page.getByTestId('signin-code').fill(code);
+  await page.getByTestId('signin-submit').click();
+  return code;
+}
+
 test('signs in with an SMS code, lands on home and is still signed in after a reload', async ({ page, request }) => {
   const peerUrl = process.env.E2E_PEER_URL;
   test.skip(!peerUrl, 'needs the test server');
@@ -27,16 +44,7 @@ test('signs in with an SMS code, lands on home and is still signed in after a re
   page.on('pageerror', (e) => logs.push(e.message));
   const handshakes = recordHandshakes(page);
 
-  await page.goto('/login');
-  await page.getByTestId('signin-agree').click();
-  await page.getByTestId('signin-phone').fill(PHONE);
-  await page.getByTestId('signin-send-code').click();
-  await expect(page.getByText('Resend 60s')).toBeVisible();
-
-  const reply = await request.get(`${peerUrl}/peer/account/last-code?phone=${PHONE}`);
-  const code = ((await reply.json()) as { data: { code: string } }).data.code;
-  await page.getByTestId('signin-code').fill(code);
-  await page.getByTestId('signin-submit').click();
+  const code = await signInWithCode(page, request, peerUrl!, PHONE);
 
   await expect(page).toHaveURL(/\/home$/);
   const uid = Number(await stored(page, 'prefs:auth_uid'));
@@ -54,4 +62,54 @@ test('signs in with an SMS code, lands on home and is still signed in after a re
   expect(Number(await stored(page, 'prefs:auth_uid'))).toBe(uid);
 
   for (const line of logs) for (const secret of [PHONE, code, sid]) expect(line).not.toContain(secret);
+});
+
+/** The session and cached-user keys as the browser build stores them. */
+const sessionKeys = [
+  'prefs:auth_uid',
+  'prefs:auth_sid',
+  'prefs:auth_token',
+  'secure:secure_auth_sid',
+  'secure:secure_auth_token',
+  'prefs:cached_user_name',
+  'prefs:cached_user_avatar',
+  'prefs:cached_user_bio',
+];
+
+test('signs out from settings through the confirm dialog: sign-in opens, the session is gone, the number stays', async ({ page, request }) => {
+  const peerUrl = process.env.E2E_PEER_URL;
+  test.skip(!peerUrl, 'needs the test server');
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+
+  await signInWithCode(page, request, peerUrl!, SIGN_OUT_PHONE);
+  await expect(page).toHaveURL(/\/home$/);
+  // The push link of the signed-in user on the settings page: signing out closes it.
+  const links: { closed: boolean }[] = [];
+  page.on('websocket', (ws) => {
+    if (!ws.url().endsWith('/sub')) return;
+    const link = { closed: false };
+    links.push(link);
+    ws.on('close', () => (link.closed = true));
+  });
+  await page.goto('/settings');
+  const uid = await stored(page, 'prefs:auth_uid');
+  expect(Number(uid)).toBeGreaterThan(0);
+  await expect.poll(() => links.filter((l) => !l.closed).length).toBe(1);
+
+  // Cancel leaves everything as it was.
+  await page.getByTestId('settings-logout').click();
+  await expect(page.getByText('Sign out now?', { exact: true })).toBeVisible();
+  await page.getByTestId('dialog-cancel').click();
+  await expect(page.getByTestId('dialog-card')).toHaveCount(0);
+  expect(await stored(page, 'prefs:auth_uid')).toBe(uid);
+
+  await page.getByTestId('settings-logout').click();
+  await page.getByTestId('dialog-confirm').click();
+  await expect(page).toHaveURL(/\/login$/);
+  for (const key of sessionKeys) expect(await stored(page, key), key).toBeNull();
+  expect(await stored(page, 'prefs:last_phone')).toBe(JSON.stringify(SIGN_OUT_PHONE));
+  await expect(page.getByTestId('signin-phone')).toHaveValue(SIGN_OUT_PHONE);
+  await expect.poll(() => links.every((l) => l.closed)).toBe(true);
+  expect(errors).toEqual([]);
 });
