@@ -41,13 +41,15 @@ const metrics = { frame: { x: 0, y: 0, width: 375, height: 812 }, insets: { top:
 let fake: FakePlatform;
 let container: Container;
 
-/** Opens /settings with a stored session, in the given language. */
-async function open(locale: AppLocale = AppLocale.en) {
+/** Opens /settings in the given language, with a stored session unless asked for a guest. */
+async function open(locale: AppLocale = AppLocale.en, { signedIn = true } = {}) {
   fake = createFakePlatform();
-  fake.keyValue.values.set(PrefKeys.authUid, 42);
-  fake.keyValue.values.set(PrefKeys.cachedUserName, 'Mia');
   fake.keyValue.values.set(PrefKeys.lastPhone, '13800138000');
-  fake.secureStore.values.set(SecureKeys.sid, 'sid-42');
+  if (signedIn) {
+    fake.keyValue.values.set(PrefKeys.authUid, 42);
+    fake.keyValue.values.set(PrefKeys.cachedUserName, 'Mia');
+    fake.secureStore.values.set(SecureKeys.sid, 'sid-42');
+  }
   // The language chosen earlier, as start-up finds it.
   fake.keyValue.values.set('app_locale_language', locale.languageCode);
   fake.keyValue.values.set('app_locale_country', locale.countryCode ?? '');
@@ -191,6 +193,17 @@ describe('sign out', () => {
     expect(fired).toHaveBeenCalledTimes(1);
     expect(canPop()).toBe(false);
     expect(snackBars()).toEqual([]);
+  });
+
+  it('a guest confirming still runs the clean-up and goes to sign-in', async () => {
+    const view = await open(AppLocale.en, { signedIn: false });
+    const fired = jest.fn();
+    const off = sessionChanges.addListener(fired);
+    press('settings-logout');
+    press('dialog-confirm');
+    await waitFor(() => expect(view.getPathname()).toBe('/login'));
+    off();
+    expect(fired).toHaveBeenCalledTimes(1);
   });
 
   it('a failed clean-up shows its message and stays on settings', async () => {
