@@ -34,11 +34,9 @@ test('the language switch on settings turns the page, is kept across a reload, a
   await expect(page.getByTestId('settings-delete-account').getByText('注销账号', { exact: true })).toBeVisible();
   expect([await stored(page, 'prefs:app_locale_language'), await stored(page, 'prefs:app_locale_country')]).toEqual(['"zh"', '"CN"']);
 
-  // A reload keeps the choice: the row stays marked, and the launch through the splash,
-  // which applies the start-up language, opens the app in Chinese.
+  // A reload keeps the choice, also when the launch goes straight to a deep link.
   await page.reload();
-  await expect(page.getByTestId('settings-page')).toBeVisible();
-  await expect.poll(() => checked(page)).toEqual(['zhCn']);
+  await expectSettingsIn(page, 'zhCn', '设置', '退出登录');
   await page.goto('/');
   await expect(page).toHaveURL(/\/home$/);
   await expect(heading(page, '首页')).toBeVisible();

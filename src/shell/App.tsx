@@ -1,8 +1,10 @@
 import { DarkTheme, DefaultTheme, ThemeProvider } from 'expo-router';
-import { useMemo, type ReactNode } from 'react';
+import { useEffect, useMemo, type ReactNode } from 'react';
+
+import { useRead } from '@/core/state/react';
 
 import { ImEventHost } from '@/features/im/ImEventHost';
-import { TranslationProvider } from '@/i18n';
+import { appLocaleProvider, setTranslationLocale, TranslationProvider } from '@/i18n';
 import { OverlayHost } from '@/ui/overlay/OverlayHost';
 
 import { AppShell } from './AppShell';
@@ -34,11 +36,25 @@ function NavigationTheme({ children }: { children: ReactNode }) {
   return <ThemeProvider value={value}>{children}</ThemeProvider>;
 }
 
+/**
+ * Activates the start-up language once at the root: a first launch through a deep link
+ * never shows the splash page, which otherwise does this, and its page must not come up
+ * in English while another language is chosen.
+ */
+function StartupLocale({ children }: { children: ReactNode }) {
+  const read = useRead();
+  useEffect(() => {
+    void setTranslationLocale(read(appLocaleProvider));
+  }, [read]);
+  return children;
+}
+
 /** The root view around the page stack, from the outside in. */
 export function App({ children }: { children: ReactNode }) {
   return (
     <ResponsiveScope>
       <TranslationProvider>
+        <StartupLocale>
         <ThemeScope>
           <NavigationTheme>
             <OverlayHost>
@@ -54,6 +70,7 @@ export function App({ children }: { children: ReactNode }) {
             </OverlayHost>
           </NavigationTheme>
         </ThemeScope>
+        </StartupLocale>
       </TranslationProvider>
     </ResponsiveScope>
   );
