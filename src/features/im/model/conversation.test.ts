@@ -1,0 +1,32 @@
+import { conversationKey, sameConversationKey } from './conversationKey';
+import { conversationRows, failedMessage, ImSendStatus, sendingMessage } from './pending';
+
+describe('ConversationKey', () => {
+  test.each([
+    [conversationKey(8, 5), conversationKey(8, 5), true],
+    [conversationKey(8), conversationKey(8, null), true],
+    [conversationKey(8), conversationKey(8, 5), false],
+    [conversationKey(8, 0), conversationKey(8), false],
+    [conversationKey(8, 5), conversationKey(9, 5), false],
+  ])('%j and %j are equal: %p', (a, b, equal) => {
+    expect(sameConversationKey(a, b)).toBe(equal);
+  });
+
+  test('a key without a contact id has no contactId member', () => {
+    expect(Object.keys(conversationKey(8))).toEqual(['peerUid']);
+  });
+});
+
+describe('pending messages', () => {
+  test('a failed copy keeps the local id and content', () => {
+    const content = { textContent: { content: 'hi' } };
+    const sending = sendingMessage('local-1', content);
+    expect(failedMessage(sending)).toEqual({ status: ImSendStatus.failed, localId: 'local-1', content });
+    expect(sending.status).toBe('sending');
+  });
+
+  test('rows put every pending message below the stored ones', () => {
+    const rows = conversationRows([{ msgId: 1 }, { msgId: 2 }], [sendingMessage('local-1', {})]);
+    expect(rows.map((r) => r.kind)).toEqual(['sent', 'sent', 'pending']);
+  });
+});

@@ -1,0 +1,142 @@
+import { optionalInt, optionalString, ReplyDecodeError, requireObject } from '@/core/net';
+import { isJsonObject, type JsonObject, type JsonValue } from '@/core/storage';
+
+/**
+ * Strict readers and writers of the messaging server's records. Every field is optional
+ * (a missing key and null are both absent); a value of any other JSON type than its own
+ * fails the whole record, except that integers take any JSON number with the fraction
+ * dropped. Integers beyond the safe range are refused: an id rounded to its neighbour
+ * would name another message.
+ */
+
+/** A JSON object held as it came: the server's language maps and carried details. */
+export type ImJsonMap = Readonly<JsonObject>;
+
+/** How one field of a record is read from its JSON key and written back. */
+export interface Field<V> {
+  readonly key: string;
+  /** The value under the key, undefined when absent or null; throws when of another type. */
+  read(obj: JsonObject): V | undefined;
+  write(value: V): JsonValue;
+}
+
+/** One field per member of the record, in the order the record is written. */
+export type Schema<T> = { readonly [K in keyof T]-?: Field<NonNullable<T[K]>> };
+
+/** The reader and writer of one record type. */
+export interface RecordCodec<T> {
+  /** Decodes a JSON object; throws `ReplyDecodeError` when it or any field does not fit. */
+  fromJson(json: unknown): T;
+  /** The present fields under their keys, in schema order; absent fields are left out. */
+  toJson(record: T): JsonObject;
+}
+
+function rawValue(obj: JsonObject, key: string): JsonValue | undefined {
+  if (!Object.prototype.hasOwnProperty.call(obj, key)) return undefined;
+  const value = obj[key];
+  return value === null ? undefined : value;
+}
+
+export function int(key: string): Field<number> {
+  return { key, read: (obj) => optionalInt(obj, key), write: (v) => v };
+}
+
+export function text(key: string): Field<string> {
+  return { key, read: (obj) => optionalString(obj, key), write: (v) => v };
+}
+
+export function bool(key: string): Field<boolean> {
+  return {
+    key,
+    read(obj) {
+      const value = rawValue(obj, key);
+      if (value === undefined) return undefined;
+      if (typeof value !== 'boolean') throw new ReplyDecodeError(`${key} is not a boolean`);
+      return value;
+    },
+    write: (v) => v,
+  };
+}
+
+function requireMap(value: JsonValue, what: string): JsonObject {
+  if (!isJsonObject(value)) throw new ReplyDecodeError(`${what} is not a JSON object`);
+  return value;
+}
+
+export function map(key: string): Field<ImJsonMap> {
+  return {
+    key,
+    read(obj) {
+      const value = rawValue(obj, key);
+      return value === undefined ? undefined : requireMap(value, key);
+    },
+    write: (v) => v,
+  };
+}
+
+export function record<T>(key: string, codec: RecordCodec<T>): Field<T> {
+  return {
+    key,
+    read(obj) {
+      const value = rawValue(obj, key);
+      return value === undefined ? undefined : codec.fromJson(requireMap(value, key));
+    },
+    write: (v) => codec.toJson(v),
+  };
+}
+
+function list<E>(key: string, readElement: (value: JsonValue, what: string) => E, writeElement: (e: E) => JsonValue): Field<readonly E[]> {
+  return {
+    key,
+    read(obj) {
+      const value = rawValue(obj, key);
+      if (value === undefined) return undefined;
+      if (!Array.isArray(value)) throw new ReplyDecodeError(`${key} is not a list`);
+      return value.map((element, i) => readElement(element, `${key}[${i}]`));
+    },
+    write: (v) => v.map(writeElement),
+  };
+}
+
+export function recordList<T>(key: string, codec: RecordCodec<T>): Field<readonly T[]> {
+  return list(key, (value, what) => codec.fromJson(requireMap(value, what)), (e) => codec.toJson(e));
+}
+
+export function mapList(key: string): Field<readonly ImJsonMap[]> {
+  return list(key, requireMap, (e) => e);
+}
+
+export function textList(key: string): Field<readonly string[]> {
+  return list(
+    key,
+    (value, what) => {
+      if (typeof value !== 'string') throw new ReplyDecodeError(`${what} is not a string`);
+      return value;
+    },
+    (e) => e,
+  );
+}
+
+export function recordCodec<T>(name: string, schema: Schema<T>): RecordCodec<T> {
+  const fields = Object.entries(schema) as [string, Field<unknown>][];
+  return {
+    fromJson(json) {
+      const obj = requireObject(json, name);
+      const out: Record<string, unknown> = {};
+      for (const [member, field] of fields) {
+        const value = field.read(obj);
+        if (value !== undefined) out[member] = value;
+      }
+      return out as T;
+    },
+    toJson(rec) {
+      const values = rec as Record<string, unknown>;
+      const out: JsonObject = {};
+      for (const [member, field] of fields) {
+        const value = values[member];
+        if (value !== undefined && value !== null) out[field.key] = field.write(value);
+      }
+      return out;
+    },
+  };
+}
