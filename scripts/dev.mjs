@@ -11,10 +11,6 @@ const peerPort = Number(process.env.PEER_PORT ?? 8480);
 
 mkdirSync('.tmp', { recursive: true });
 const peer = await startPeer(peerPort, '.tmp/dev-peer.json');
-process.on('SIGINT', () => {
-  peer.stop();
-  process.exit(0);
-});
 console.log('Building the web app…');
 buildWeb('dist', peer.env);
 await serveWeb('dist', webPort);

@@ -19,6 +19,12 @@ export async function startPeer(port, settingsFile) {
     }
   };
   process.once('exit', stop);
+  for (const signal of ['SIGINT', 'SIGTERM']) {
+    process.once(signal, () => {
+      stop();
+      process.exit(128 + (signal === 'SIGINT' ? 2 : 15));
+    });
+  }
   const deadline = Date.now() + 60_000;
   while (!existsSync(settingsFile)) {
     if (child.exitCode !== null) throw new Error('test server exited');
