@@ -42,7 +42,7 @@ test('a legal link opens the web page above the notice, and back returns to it',
   await page.getByRole('link', { name: 'Privacy Policy' }).click();
   await expect(page).toHaveURL(/\/webview\?title=Privacy%20Policy&url=asset%3A%2F%2Flegal%2Fen%2Fprivacy_policy\.html$/);
   await expect(heading(page, 'Privacy Policy')).toBeVisible();
-  await expect(page.getByTestId('arg-url')).toHaveText('url: asset://legal/en/privacy_policy.html');
+  await expect(page.frameLocator('[data-testid="webview-content"]').getByRole('heading', { level: 1 })).toHaveText('Pawlix Privacy Policy');
   await page.getByTestId('page-back').click();
   await expect(page).toHaveURL(/\/notice$/);
   await expect(heading(page, 'Notice')).toBeVisible();
@@ -92,7 +92,7 @@ test.describe('deep links open their page on a first launch', () => {
     ['/pet/id/p1', 'Pet ID', [['id', 'p1']]],
     ['/home/tip/t1', 'Pet tip', [['id', 't1']]],
     ['/mine/story/2', 'My story', [['index', '2']]],
-    ['/webview', 'Web', [['url', '']]],
+    ['/webview', 'Web', []],
     ['/activity', 'Activity', []],
     ['/realname', 'Identity verification', []],
     ['/realname/consent', 'Identity verification notice', []],

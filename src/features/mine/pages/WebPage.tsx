@@ -1,8 +1,83 @@
-import { useTranslations } from '@/i18n';
-import { StandInPage } from '@/ui/StandInPage';
+import { useEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, View } from 'react-native';
 
-/** The title in the bar and the page at the URL; each is the empty text when missing. */
+import { errorText } from '@/core/log/crashLogger';
+import { useTranslations } from '@/i18n';
+import { cssColor, useAppColors } from '@/shell/theme';
+import { PageScaffold } from '@/ui/PageScaffold';
+
+import { readLegalAsset } from '../webview/readLegalAsset';
+import { webTargetOf, type LegalAssetPath } from '../webview/urlPolicy';
+import { WebContent } from '../webview/WebContent';
+import type { WebContentSource } from '../webview/webContentProps';
+import { WebPageMessage } from '../webview/WebPageMessage';
+
+/**
+ * The in-app web page: one of the app's legal pages, or an https address. The address comes
+ * from the route, so it is checked first; anything the app does not open shows its error.
+ */
 export function WebPage({ title, url }: { title: string; url: string }) {
   const t = useTranslations();
-  return <StandInPage title={title !== '' ? title : t.webview.title} args={{ url }} />;
+  return (
+    <PageScaffold title={title !== '' ? title : t.webview.title} testID="webview-page">
+      {/* A new address starts afresh: loading again, no error, nothing read. */}
+      <WebPageBody key={url} label={title} url={url} />
+    </PageScaffold>
+  );
+}
+
+function WebPageBody({ label, url }: { label: string; url: string }) {
+  const t = useTranslations();
+  const colors = useAppColors();
+  const target = useMemo(() => webTargetOf(url), [url]);
+  const assetPath = target.kind === 'asset' ? target.path : null;
+  const asset = useAssetText(assetPath);
+  // The first page has not finished loading.
+  const [loading, setLoading] = useState(true);
+
+  let content: WebContentSource | null = null;
+  let error: string | null = null;
+  if (target.kind === 'refused') error = errorText(target.error);
+  else if (target.kind === 'web') content = { kind: 'url', url: target.url };
+  else if (asset.error !== null) error = asset.error;
+  else if (asset.html !== null) content = { kind: 'html', html: asset.html };
+
+  const body = (() => {
+    if (target.kind === 'empty') return <WebPageMessage testID="webview-empty" text={t.webview.emptyUrl} />;
+    if (error !== null) return <WebPageMessage testID="webview-error" text={error} />;
+    if (content === null) return null;
+    return <WebContent content={content} label={label} onPageFinished={() => setLoading(false)} />;
+  })();
+
+  return (
+    <View style={{ flex: 1 }}>
+      {body}
+      {loading && target.kind !== 'empty' && error === null ? (
+        <View
+          testID="webview-loading"
+          pointerEvents="none"
+          style={{ position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' }}
+        >
+          <ActivityIndicator size="large" color={cssColor(colors.primary)} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** The HTML of a legal page once read, or the text form of why it could not be read. */
+function useAssetText(path: LegalAssetPath | null): { html: string | null; error: string | null } {
+  const [result, setResult] = useState<{ html: string | null; error: string | null }>({ html: null, error: null });
+  useEffect(() => {
+    if (path === null) return;
+    let mounted = true;
+    readLegalAsset(path).then(
+      (html) => mounted && setResult({ html, error: null }),
+      (e: unknown) => mounted && setResult({ html: null, error: errorText(e) }),
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [path]);
+  return result;
 }

@@ -1,0 +1,79 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+
+function webview(params: Record<string, string>): string {
+  return `/webview?${new URLSearchParams(params).toString()}`;
+}
+
+function collectErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  return errors;
+}
+
+const legalPages: [string, string, string, string][] = [
+  ['en', 'privacy_policy', 'Privacy Policy', 'Pawlix Privacy Policy'],
+  ['en', 'user_agreement', 'User Agreement', 'Pawlix User Agreement'],
+  ['zh', 'privacy_policy', '隐私政策', 'Pawlix 隐私政策'],
+  ['zh', 'user_agreement', '用户协议', 'Pawlix 用户协议'],
+  ['zh-HK', 'privacy_policy', '私隱政策', 'Pawlix 私隱政策'],
+  ['zh-HK', 'user_agreement', '用戶協議', 'Pawlix 用戶協議'],
+];
+
+test.describe('legal pages open from the app bundle', () => {
+  for (const [tag, file, title, pageHeading] of legalPages) {
+    test(`${tag}/${file}`, async ({ page }) => {
+      const errors = collectErrors(page);
+      await page.goto(webview({ title, url: `asset://legal/${tag}/${file}.html` }));
+      await expect(heading(page, title)).toBeVisible();
+      const frame = page.frameLocator('[data-testid="webview-content"]');
+      await expect(frame.getByRole('heading', { level: 1 })).toHaveText(pageHeading);
+      await expect(page.getByTestId('webview-loading')).toHaveCount(0);
+      await expect(page.getByTestId('webview-error')).toHaveCount(0);
+      expect(errors).toEqual([]);
+    });
+  }
+
+  test('the page follows the dark colour scheme', async ({ page }) => {
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await page.goto(webview({ title: 'Privacy Policy', url: 'asset://legal/en/privacy_policy.html' }));
+    const body = page.frameLocator('[data-testid="webview-content"]').locator('body');
+    await expect(body).toHaveCSS('color', 'rgb(245, 239, 230)');
+  });
+});
+
+test.describe('addresses the app does not open show the error state', () => {
+  const refused: [string, string][] = [
+    ['javascript:alert(1)', 'Error: Only https addresses open in the app'],
+    ['http://127.0.0.1/', 'Error: Only https addresses open in the app'],
+    ['data:text/html,<h1>x</h1>', 'Error: Only https addresses open in the app'],
+    ['file:///etc/passwd', 'Error: Only https addresses open in the app'],
+    ['asset://legal/en/../../index.html', 'Error: This page is not part of the app'],
+  ];
+  for (const [url, message] of refused) {
+    test(url, async ({ page }) => {
+      const errors = collectErrors(page);
+      const dialogs: string[] = [];
+      page.on('dialog', (d) => {
+        dialogs.push(d.message());
+        void d.dismiss();
+      });
+      await page.goto(webview({ title: 'Link', url }));
+      await expect(heading(page, 'Link')).toBeVisible();
+      await expect(page.getByTestId('webview-error')).toHaveText(message);
+      await expect(page.getByTestId('webview-content')).toHaveCount(0);
+      await expect(page.getByTestId('webview-loading')).toHaveCount(0);
+      expect(dialogs).toEqual([]);
+      expect(errors).toEqual([]);
+    });
+  }
+
+  test('no address shows its own text under the default title', async ({ page }) => {
+    await page.goto('/webview');
+    await expect(heading(page, 'Web')).toBeVisible();
+    await expect(page.getByTestId('webview-empty')).toHaveText('No URL provided');
+    await expect(page.getByTestId('webview-content')).toHaveCount(0);
+    await expect(page.getByTestId('webview-loading')).toHaveCount(0);
+  });
+});

@@ -1,0 +1,25 @@
+import { View } from 'react-native';
+
+import { paddingOf, useAdaptive } from '@/shell/responsive';
+import { cssColor, useAppColors } from '@/shell/theme';
+import { AppText } from '@/ui/AppText';
+
+/** A text centred over the whole body of the web page: no address, or why nothing loaded. */
+export function WebPageMessage({ text, testID }: { text: string; testID?: string }) {
+  const colors = useAppColors();
+  const a = useAdaptive();
+  return (
+    <View
+      testID={testID}
+      style={[
+        { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
+        { backgroundColor: cssColor(colors.background) },
+        paddingOf(a.adaptiveInsets({ all: 24 })),
+      ]}
+    >
+      <AppText variant="bodyMedium" style={{ textAlign: 'center', color: cssColor(colors.textSecondary) }}>
+        {text}
+      </AppText>
+    </View>
+  );
+}
