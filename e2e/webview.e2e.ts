@@ -43,6 +43,16 @@ test.describe('legal pages open from the app bundle', () => {
   });
 });
 
+test('an https address opens in a frame that cannot steer the app', async ({ page }) => {
+  const url = 'https://127.0.0.1:9/help?x=1';
+  await page.goto(webview({ title: 'Help', url }));
+  await expect(heading(page, 'Help')).toBeVisible();
+  const frame = page.getByTestId('webview-content');
+  await expect(frame).toHaveAttribute('src', url);
+  await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-forms allow-same-origin');
+  await expect(page.getByTestId('webview-error')).toHaveCount(0);
+});
+
 test.describe('addresses the app does not open show the error state', () => {
   const refused: [string, string][] = [
     ['javascript:alert(1)', 'Error: Only https addresses open in the app'],

@@ -1,8 +1,9 @@
 import type { WebContentProps } from './webContentProps';
 
-// A frame runs its scripts but may not navigate or script the app around it. An HTML text
-// gets an opaque origin of its own; an https page keeps its own origin so it works as usual.
-const sandboxOfHtml = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
+// A frame runs its scripts but may not navigate the app around it, script it, or open other
+// windows (which no check of ours would see). An HTML text gets an opaque origin of its own;
+// an https page keeps its own origin so it works as usual.
+const sandboxOfHtml = 'allow-scripts allow-forms';
 const sandboxOfPage = `${sandboxOfHtml} allow-same-origin`;
 
 /** The browser's stand-in for the device web view: a frame filling the page's body. */

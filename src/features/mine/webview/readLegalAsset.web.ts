@@ -11,6 +11,6 @@ export async function readLegalAsset(path: LegalAssetPath): Promise<string> {
 }
 
 /** Where the browser build serves a legal page. */
-export function legalAssetUrl(path: LegalAssetPath): string {
+function legalAssetUrl(path: LegalAssetPath): string {
   return Asset.fromModule(legalAssetModules[path]).uri;
 }
