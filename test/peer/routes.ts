@@ -1,5 +1,6 @@
 import { AccountBook, accountRoutes } from './account';
 import { ok, refuse, type PeerReply } from './envelope';
+import { accountNick, ImBook, imRoutes } from './im';
 import type { PeerRsaKeys } from './rsaKeys';
 import type { PeerRequest } from './server';
 
@@ -19,6 +20,7 @@ export interface StoredFile {
 export class PeerStore {
   readonly files = new Map<number, StoredFile>();
   readonly accounts = new AccountBook((phone) => this.uidForPhone(phone));
+  readonly im = new ImBook(accountNick(this.accounts));
   private readonly uidsByPhone = new Map<string, number>();
   private nextUid = 10001;
   private nextFileId = 1;
@@ -72,6 +74,7 @@ function upload(store: PeerStore, baseUrl: () => string, req: PeerRequest): Peer
 export function defaultRoutes(store: PeerStore, baseUrl: () => string, rsa: PeerRsaKeys): Map<string, RouteHandler> {
   return new Map<string, RouteHandler>([
     ...accountRoutes(store.accounts, rsa.privateDecryptPkcs1),
+    ...imRoutes(store.im, store.accounts),
     ['/api/file/upload', (req) => upload(store, baseUrl, req)],
   ]);
 }

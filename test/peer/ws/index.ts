@@ -10,5 +10,6 @@ export function attachWebSocket(peer: Peer): WsPeer {
   peer.onUpgrade((req, socket, head) => {
     if (!ws.handleUpgrade(req, socket, head)) socket.end('HTTP/1.1 404 Not Found\r\nContent-Length: 0\r\n\r\n');
   });
+  peer.store.im.pushTo = (uid, items) => ws.push(uid, items);
   return ws;
 }
