@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { errorText } from '@/core/log/crashLogger';
 import { useTranslations } from '@/i18n';
@@ -53,11 +53,7 @@ function WebPageBody({ label, url }: { label: string; url: string }) {
     <View style={{ flex: 1 }}>
       {body}
       {loading && target.kind !== 'empty' && error === null ? (
-        <View
-          testID="webview-loading"
-          pointerEvents="none"
-          style={{ position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' }}
-        >
+        <View testID="webview-loading" style={[StyleSheet.absoluteFill, { alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }]}>
           <ActivityIndicator size="large" color={cssColor(colors.primary)} />
         </View>
       ) : null}

@@ -1,4 +1,4 @@
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { paddingOf, useAdaptive } from '@/shell/responsive';
 import { cssColor, useAppColors } from '@/shell/theme';
@@ -12,7 +12,8 @@ export function WebPageMessage({ text, testID }: { text: string; testID?: string
     <View
       testID={testID}
       style={[
-        { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
+        StyleSheet.absoluteFill,
+        { alignItems: 'center', justifyContent: 'center' },
         { backgroundColor: cssColor(colors.background) },
         paddingOf(a.adaptiveInsets({ all: 24 })),
       ]}
