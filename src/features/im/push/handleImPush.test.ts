@@ -1,0 +1,142 @@
+import { createContainer, type Container } from '@/core/state';
+import type { WsPushItem } from '@/core/ws';
+
+import { conversationKey, type ConversationKey, type ImMessage } from '../model';
+import { handleImPush } from './imPushBinding';
+import { incomingMessageProvider } from './incomingMessage';
+import { openConversationProvider } from './openConversations';
+import { imPushTargetsProvider, type ImPushTargets } from './pushTargets';
+
+/** Records what a push asked of the list, the conversation and the total. */
+class RecordingTargets implements ImPushTargets {
+  readonly calls: string[] = [];
+  listed = true;
+
+  applyMessage(message: ImMessage): boolean {
+    this.calls.push(`applyMessage ${message.msgId}`);
+    return this.listed;
+  }
+  refreshContacts(): void {
+    this.calls.push('refreshContacts');
+  }
+  clearUnreadLocal(contactId: number): void {
+    this.calls.push(`clearUnreadLocal ${contactId}`);
+  }
+  invalidateUnreadTotal(): void {
+    this.calls.push('invalidateUnreadTotal');
+  }
+  appendIncoming(key: ConversationKey, message: ImMessage): void {
+    this.calls.push(`appendIncoming ${JSON.stringify(key)} ${message.msgId}`);
+  }
+}
+
+let targets: RecordingTargets;
+let container: Container;
+
+beforeEach(() => {
+  targets = new RecordingTargets();
+  container = createContainer({ overrides: [imPushTargetsProvider.overrideWithValue(targets)] });
+});
+
+const item = (info: Record<string, unknown>): WsPushItem => ({ tp: 'user_im', info });
+const push = (info: Record<string, unknown>) => handleImPush(container, item(info));
+const announced = () => container.read(incomingMessageProvider);
+const open = (key: ConversationKey) => container.read(openConversationProvider.notifier).open(key);
+
+describe('a push while no chat page of its peer is on top', () => {
+  test('for a listed conversation: the list takes it, the total is read again and it is announced', () => {
+    push({ msg_id: '17', contact_id: '5', sender_uid: '8' });
+    expect(targets.calls).toEqual(['applyMessage 17', 'invalidateUnreadTotal']);
+    expect(announced()).toEqual({ message: { msgId: 17, contactId: 5, senderUid: 8 }, peerUid: 8, contactId: 5 });
+  });
+
+  test('for a conversation not listed yet: the list is reloaded instead', () => {
+    targets.listed = false;
+    push({ msg_id: 17, sender_uid: 8 });
+    expect(targets.calls).toEqual(['applyMessage 17', 'refreshContacts']);
+    expect(announced()).toMatchObject({ peerUid: 8 });
+  });
+
+  test('with another peer on top, or two pages open with this one below, it is still announced', () => {
+    open(conversationKey(8, 5));
+    open(conversationKey(9, 6));
+    push({ msg_id: 17, sender_uid: 8, contact_id: 5 });
+    expect(targets.calls).toEqual(['applyMessage 17', 'invalidateUnreadTotal']);
+    expect(announced()?.peerUid).toBe(8);
+  });
+
+  test('one own message sent from another device goes to the list and is announced with its peer', () => {
+    push({ msg_id: 18, is_sender: 1, peer_uid: 9, sender_uid: 42, contact_id: 6 });
+    expect(targets.calls).toEqual(['applyMessage 18', 'invalidateUnreadTotal']);
+    expect(announced()).toMatchObject({ peerUid: 9, contactId: 6 });
+  });
+
+  test('contact id 0 is carried into the announcement', () => {
+    push({ msg_id: 1, sender_uid: 8, contact_id: 0 });
+    expect(announced()?.contactId).toBe(0);
+  });
+
+  test('a later push replaces an announcement not yet taken', () => {
+    push({ msg_id: 1, sender_uid: 8 });
+    push({ msg_id: 2, sender_uid: 9 });
+    expect(announced()?.message.msgId).toBe(2);
+  });
+});
+
+describe('a push for the peer of the chat page on top', () => {
+  test('is appended there and its conversation unread counts are zeroed, with no banner', () => {
+    open(conversationKey(8, 5));
+    push({ msg_id: 17, sender_uid: 8, contact_id: 5 });
+    expect(targets.calls).toEqual(['applyMessage 17', 'appendIncoming {"peerUid":8,"contactId":5} 17', 'clearUnreadLocal 5']);
+    expect(announced()).toBeUndefined();
+  });
+
+  test('is matched by peer alone: another contact id goes to the page on top and its own counts are zeroed', () => {
+    open(conversationKey(8, 5));
+    push({ msg_id: 17, sender_uid: 8, contact_id: 6 });
+    expect(targets.calls).toEqual(['applyMessage 17', 'appendIncoming {"peerUid":8,"contactId":5} 17', 'clearUnreadLocal 6']);
+  });
+
+  test('without a contact id in the message nothing is zeroed', () => {
+    open(conversationKey(8));
+    push({ msg_id: 17, sender_uid: 8 });
+    expect(targets.calls).toEqual(['applyMessage 17', 'appendIncoming {"peerUid":8} 17']);
+  });
+});
+
+test.each([
+  ['an empty info', {}],
+  ['a message that does not decode', { sender_uid: 8, update_time: '5' }],
+  ['a message without a peer', { msg_id: 1 }],
+])('%s changes nothing', (_name, info) => {
+  push(info);
+  expect(targets.calls).toEqual([]);
+  expect(announced()).toBeUndefined();
+});
+
+describe('the open-conversation stack', () => {
+  test('open moves a key to the top, close gives the next one down', () => {
+    const stack = container.read(openConversationProvider.notifier);
+    const a = conversationKey(8, 5);
+    const b = conversationKey(9);
+    stack.open(a);
+    stack.open(b);
+    stack.open(conversationKey(8, 5));
+    expect(stack.openKeys).toEqual([b, a]);
+    expect(container.read(openConversationProvider)).toEqual(a);
+    stack.close(conversationKey(8, 5));
+    expect(container.read(openConversationProvider)).toEqual(b);
+    stack.close(conversationKey(9, 1));
+    expect(container.read(openConversationProvider)).toEqual(b);
+    stack.close(b);
+    expect(container.read(openConversationProvider)).toBeUndefined();
+  });
+
+  test('a key with a contact id and one without are different entries', () => {
+    const stack = container.read(openConversationProvider.notifier);
+    stack.open(conversationKey(8));
+    stack.open(conversationKey(8, 5));
+    stack.close(conversationKey(8));
+    expect(stack.openKeys).toEqual([conversationKey(8, 5)]);
+  });
+});

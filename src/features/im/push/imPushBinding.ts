@@ -1,0 +1,56 @@
+import { provider, type Ref } from '@/core/state';
+import { wsClientProvider, type WsPushItem } from '@/core/ws';
+
+import { incomingMessageProvider } from './incomingMessage';
+import { openConversationProvider } from './openConversations';
+import { parseImPush } from './parseImPush';
+import { imPushTargetsProvider } from './pushTargets';
+
+/** The item type of a pushed chat message. */
+export const IM_PUSH_TYPE = 'user_im';
+
+/**
+ * Dispatches one pushed message, in one synchronous step: the list takes it; when its peer's
+ * chat page is on top the page shows it and its unread counts are zeroed; otherwise the
+ * unread total is read again (or the list reloaded when it does not list the conversation
+ * yet) and the message is announced for the banner.
+ */
+export function handleImPush(ref: Pick<Ref, 'read'>, item: WsPushItem): void {
+  const push = parseImPush(item.info);
+  if (!push) return;
+  const targets = ref.read(imPushTargetsProvider);
+  const listed = targets.applyMessage(push.message);
+  const top = ref.read(openConversationProvider);
+  if (top === undefined || top.peerUid !== push.peerUid) {
+    if (listed) targets.invalidateUnreadTotal();
+    else targets.refreshContacts();
+    ref.read(incomingMessageProvider.notifier).set(push);
+    return;
+  }
+  targets.appendIncoming(top, push.message);
+  if (push.contactId !== undefined) targets.clearUnreadLocal(push.contactId);
+}
+
+/** Keeps the messaging handler registered on the push link for as long as this binding lives. */
+export class ImPushBinding {
+  constructor(readonly ref: Ref) {}
+
+  handle = (item: WsPushItem): void => handleImPush(this.ref, item);
+}
+
+/**
+ * The binding of the current push link, none without a link. Each new link gets the handler
+ * under "user_im" (replacing any handler there), and loses it when the binding is rebuilt or
+ * disposed.
+ */
+export const imPushBindingProvider = provider<ImPushBinding | undefined>(
+  (ref) => {
+    const client = ref.watch(wsClientProvider);
+    if (!client) return undefined;
+    const binding = new ImPushBinding(ref);
+    const unregister = client.registerHandler(IM_PUSH_TYPE, binding.handle);
+    ref.onDispose(unregister);
+    return binding;
+  },
+  { name: 'imPushBindingProvider' },
+);

@@ -1,0 +1,38 @@
+import { provider } from '@/core/state';
+
+import type { ConversationKey, ImMessage } from '../model';
+import { unreadTotalProvider } from '../unreadTotal';
+
+/**
+ * What a pushed message changes outside the push handling: the conversation list, the open
+ * conversation and the unread total. Each call returns at once; work it starts (a reload, a
+ * read marking) reports its own failures through its own state.
+ */
+export interface ImPushTargets {
+  /** Puts the message on its listed conversation: true when one took it (`ContactListNotifier.applyMessage`). */
+  applyMessage(message: ImMessage): boolean;
+  /** Starts reloading the list's first page, not awaited (`ContactListNotifier.refresh`). */
+  refreshContacts(): void;
+  /** Zeroes one conversation's unread counts in the list (`ContactListNotifier.clearUnreadLocal`). */
+  clearUnreadLocal(contactId: number): void;
+  /** Reads the unread total again (invalidates `unreadTotalProvider`). */
+  invalidateUnreadTotal(): void;
+  /** Adds the message to the open conversation of `key` and marks it read (`ConversationNotifier.appendIncoming`). */
+  appendIncoming(key: ConversationKey, message: ImMessage): void;
+}
+
+/**
+ * The messaging state that pushes reach. Until the conversation list and the conversation
+ * state holders exist, a push only re-reads the unread total; each of them plugs its
+ * operation in here.
+ */
+export const imPushTargetsProvider = provider<ImPushTargets>(
+  (ref) => ({
+    applyMessage: () => false,
+    refreshContacts: () => undefined,
+    clearUnreadLocal: () => undefined,
+    invalidateUnreadTotal: () => ref.invalidate(unreadTotalProvider),
+    appendIncoming: () => undefined,
+  }),
+  { name: 'imPushTargetsProvider' },
+);
