@@ -1,7 +1,19 @@
+import { sessionChanges } from '@/core/session';
 import { asyncProvider } from '@/core/state';
+import { isSignedIn } from '@/core/storage';
+
+import { imApiProvider } from './api';
 
 /**
- * The number of unread messages over all conversations, shown on the Messages tab. Until the
- * conversation list is loaded from the server it counts nothing.
+ * The user's total of unread messages as the server counts it, shown on the Messages tab and
+ * icon (a failure shows as 0). Read again whenever it is invalidated, and on every sign-in
+ * and sign-out, so one account never sees another's count.
  */
-export const unreadTotalProvider = asyncProvider<number>(async () => 0, { name: 'unreadTotalProvider' });
+export const unreadTotalProvider = asyncProvider<number>(
+  async (ref) => {
+    ref.onDispose(sessionChanges.addListener(() => ref.invalidateSelf()));
+    if (!isSignedIn()) return 0;
+    return ref.read(imApiProvider).fetchUnreadTotal();
+  },
+  { name: 'unreadTotalProvider' },
+);

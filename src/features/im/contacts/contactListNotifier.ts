@@ -1,0 +1,196 @@
+import { AppException } from '@/core/net';
+import { sessionChanges } from '@/core/session';
+import { AsyncNotifier, AsyncValue, asyncNotifierProvider } from '@/core/state';
+import { isSignedIn } from '@/core/storage';
+
+import { imApiProvider } from '../api';
+import { copyContact, hasMorePages, isOwnMessage, PINNED_BUS_TYPE, UNPINNED_BUS_TYPE, type ImContact, type ImContactPage, type ImMessage } from '../model';
+import { unreadTotalProvider } from '../unreadTotal';
+import { sortContacts } from './contactOrder';
+import { copyContactList, emptyContactList, type ContactListState } from './contactListState';
+
+/**
+ * The signed-in user's conversations, fetched page by page. Pinning and deleting show at once
+ * and are put back when the server refuses with an `AppException`. A refresh counts as a
+ * rebuild: a call that started before it never writes its result over the newer list. The
+ * whole list is dropped on every sign-in and sign-out, so one account never sees another's.
+ */
+export class ContactListNotifier extends AsyncNotifier<ContactListState> {
+  private cursorVersionId?: number;
+  private cursorBusType?: number;
+  private busy = false;
+  /** Bumped by every refresh; a call checks it after its await. */
+  private generation = 0;
+
+  buildAsync(): Promise<ContactListState> {
+    this.ref.onDispose(sessionChanges.addListener(() => this.ref.invalidateSelf()));
+    return this.fetchFirstPage();
+  }
+
+  private get api() {
+    return this.ref.read(imApiProvider);
+  }
+
+  /** The list the container holds; none while the first page loads or after it failed. */
+  private get current(): ContactListState | undefined {
+    return AsyncValue.valueOf(this.state);
+  }
+
+  private set current(list: ContactListState) {
+    this.state = AsyncValue.data(list);
+  }
+
+  private isCurrent(generation: number): boolean {
+    return this.mounted && generation === this.generation;
+  }
+
+  private takeCursor(page: ImContactPage): void {
+    this.cursorVersionId = page.nextVersionId;
+    this.cursorBusType = page.nextBusType;
+  }
+
+  private async fetchFirstPage(): Promise<ContactListState> {
+    if (!isSignedIn()) return emptyContactList;
+    const page = await this.api.fetchContacts();
+    this.takeCursor(page);
+    return { items: page.contacts ?? [], hasMore: hasMorePages(page), loadingMore: false };
+  }
+
+  /** Fetches the first page again; the shown list stays until its result (or failure) replaces it. */
+  async refresh(): Promise<void> {
+    const generation = ++this.generation;
+    this.cursorVersionId = undefined;
+    this.cursorBusType = undefined;
+    let next: AsyncValue<ContactListState>;
+    try {
+      next = AsyncValue.data(await this.fetchFirstPage());
+    } catch (error) {
+      next = AsyncValue.error(error);
+    }
+    if (this.isCurrent(generation)) this.state = next;
+  }
+
+  /** Appends the next page; a failure with an `AppException` shows as the list's error. */
+  async loadMore(): Promise<void> {
+    const start = this.current;
+    if (!start || this.busy || !start.hasMore) return;
+    const generation = this.generation;
+    this.busy = true;
+    this.current = copyContactList(start, { loadingMore: true, clearError: true });
+    try {
+      const page = await this.api.fetchContacts(this.cursorVersionId, this.cursorBusType);
+      if (!this.isCurrent(generation)) return;
+      this.takeCursor(page);
+      this.current = copyContactList(this.current ?? start, {
+        items: [...start.items, ...(page.contacts ?? [])],
+        hasMore: hasMorePages(page),
+        loadingMore: false,
+      });
+    } catch (error) {
+      if (this.isCurrent(generation)) {
+        // A spinner must not stay up for a failure that is not the server's either.
+        const failed = error instanceof AppException ? { error: error.message } : {};
+        this.current = copyContactList(this.current ?? start, { ...failed, loadingMore: false });
+      }
+      if (!(error instanceof AppException)) throw error;
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  /** Puts a new message on its listed conversation; false when none lists it. */
+  applyMessage(message: ImMessage): boolean {
+    const list = this.current;
+    if (!list || message.contactId === undefined) return false;
+    const index = list.items.findIndex((c) => c.contactId === message.contactId);
+    const item = list.items[index];
+    if (!item) return false;
+    const updated = copyContact(item, {
+      versionId: message.msgId,
+      updateTime: message.createTime,
+      updateTimeMs: message.createTimeMs,
+      lastMsg: message,
+      unreadCount: isOwnMessage(message) ? undefined : (item.unreadCount ?? 0) + 1,
+    });
+    const items = [...list.items];
+    items[index] = updated;
+    this.current = copyContactList(list, { items: sortContacts(items) });
+    return true;
+  }
+
+  /** Zeroes one conversation's unread counts, keeping the order. */
+  clearUnreadLocal(contactId: number): void {
+    const list = this.current;
+    if (!list) return;
+    this.current = copyContactList(list, {
+      items: list.items.map((c) => (c.contactId === contactId ? copyContact(c, { unreadCount: 0, unreadGiftCount: 0 }) : c)),
+    });
+  }
+
+  /** Clears every unread count on the server, then here; the total is read again. */
+  async markAllRead(): Promise<void> {
+    const generation = this.generation;
+    await this.api.clearAllUnread();
+    const list = this.current;
+    if (!this.isCurrent(generation) || !list) return;
+    this.current = copyContactList(list, { items: list.items.map((c) => copyContact(c, { unreadCount: 0, unreadGiftCount: 0 })) });
+    this.ref.invalidate(unreadTotalProvider);
+  }
+
+  /** Replaces every item of the same conversation and sorts the list. */
+  replaceItem(item: ImContact): void {
+    const list = this.current;
+    if (!list) return;
+    const items = list.items.map((c) => (c.contactId === item.contactId ? item : c));
+    this.current = copyContactList(list, { items: sortContacts(items) });
+  }
+
+  /** Pins or unpins at once; the previous list comes back when the server refuses. */
+  async toggleTop(item: ImContact, pin: boolean): Promise<void> {
+    const contactId = item.contactId;
+    if (contactId === undefined) return;
+    const previous = this.current;
+    const generation = this.generation;
+    this.replaceItem(copyContact(item, { contactBusType: pin ? PINNED_BUS_TYPE : UNPINNED_BUS_TYPE }));
+    await this.restoreOnRefusal(previous, generation, this.api.setTop(contactId, pin));
+  }
+
+  /** Removes the conversation at once; it comes back at its place when the server refuses. */
+  async deleteConversation(item: ImContact): Promise<void> {
+    const contactId = item.contactId;
+    const peerUid = item.peerUser?.uid;
+    if (contactId === undefined || peerUid === undefined) return;
+    const previous = this.current;
+    const generation = this.generation;
+    if (previous) this.current = copyContactList(previous, { items: previous.items.filter((c) => c.contactId !== contactId) });
+    await this.restoreOnRefusal(previous, generation, this.api.deleteContact(contactId, peerUid));
+    this.ref.invalidate(unreadTotalProvider);
+  }
+
+  /** Clears the history on the server; the conversation stays listed with its preview. */
+  async clearConversation(item: ImContact): Promise<void> {
+    const contactId = item.contactId;
+    const peerUid = item.peerUser?.uid;
+    if (contactId === undefined || peerUid === undefined) return;
+    const generation = this.generation;
+    await this.api.clearHistory(contactId, peerUid);
+    const list = this.current;
+    if (!this.isCurrent(generation) || !list) return;
+    const listed = list.items.find((c) => c.contactId === contactId) ?? item;
+    this.replaceItem(copyContact(listed, { lastMsg: item.lastMsg }));
+  }
+
+  private async restoreOnRefusal(previous: ContactListState | undefined, generation: number, call: Promise<void>): Promise<void> {
+    try {
+      await call;
+    } catch (error) {
+      if (error instanceof AppException && previous && this.isCurrent(generation)) this.current = previous;
+      throw error;
+    }
+  }
+}
+
+/** The conversation list; it lives as long as the app. */
+export const contactListProvider = asyncNotifierProvider<ContactListNotifier, ContactListState>(() => new ContactListNotifier(), {
+  name: 'contactListProvider',
+});
