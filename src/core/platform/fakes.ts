@@ -1,13 +1,18 @@
 import type { Platform } from './index';
 import type {
+  DocumentPicker,
   KeyValueHost,
   LifecycleState,
   LocalFiles,
+  MediaPicker,
+  MediaSource,
+  PickedFile,
   PrefValue,
   SecureStore,
   Toaster,
   WebSocketConnection,
   WebSocketEvents,
+  VideoProbe,
   WebSocketTransport,
 } from './ports';
 
@@ -164,6 +169,38 @@ export class MemoryLocalFiles implements LocalFiles {
   }
 }
 
+/** Media and file pickers that hand out the queued picks in order; an empty queue is a cancel. */
+export class ScriptedPickers implements MediaPicker, DocumentPicker {
+  readonly queue: (PickedFile | null)[] = [];
+  /** Every pick asked for: "image:gallery", "image:camera", "video" or "file". */
+  readonly calls: string[] = [];
+
+  private next(call: string): Promise<PickedFile | null> {
+    this.calls.push(call);
+    return Promise.resolve(this.queue.shift() ?? null);
+  }
+
+  pickImage(source: MediaSource) {
+    return this.next(`image:${source}`);
+  }
+
+  pickVideo() {
+    return this.next('video');
+  }
+
+  pickFile() {
+    return this.next('file');
+  }
+}
+
+/** Video lengths by URI; an unknown URI has none. */
+export class MemoryVideoProbe implements VideoProbe {
+  readonly durations = new Map<string, number>();
+  async durationSeconds(uri: string) {
+    return this.durations.get(uri) ?? null;
+  }
+}
+
 export interface FakePlatform extends Platform {
   keyValue: MemoryKeyValueHost;
   secureStore: MemorySecureStore;
@@ -171,6 +208,9 @@ export interface FakePlatform extends Platform {
   webSocket: FakeWebSocketTransport;
   toaster: RecordingToaster;
   localFiles: MemoryLocalFiles;
+  mediaPicker: ScriptedPickers;
+  documentPicker: ScriptedPickers;
+  videoProbe: MemoryVideoProbe;
   /** Every line written to the debug output. */
   lines: string[];
   hostCalls: { channel: string; method: string; args: Readonly<Record<string, string>> }[];
@@ -180,13 +220,20 @@ export interface FakePlatform extends Platform {
 export function createFakePlatform(overrides: Partial<Platform> = {}): FakePlatform {
   const lines: string[] = [];
   const hostCalls: FakePlatform['hostCalls'] = [];
+  const localFiles = new MemoryLocalFiles();
+  const pickers = new ScriptedPickers();
   const base: FakePlatform = {
     keyValue: new MemoryKeyValueHost(),
     secureStore: new MemorySecureStore(),
     lifecycle: new FakeLifecycle(),
     webSocket: new FakeWebSocketTransport(),
     toaster: new RecordingToaster(),
-    localFiles: new MemoryLocalFiles(),
+    localFiles,
+    mediaPicker: pickers,
+    documentPicker: pickers,
+    videoProbe: new MemoryVideoProbe(),
+    // The files the test put into the local files.
+    fileInfo: { byteLength: async (uri) => localFiles.files.get(uri)?.length ?? 0 },
     lines,
     hostCalls,
     appInfo: {

@@ -6,13 +6,17 @@ import type {
   Clock,
   DebugOutput,
   DeviceLocales,
+  DocumentPicker,
+  FileInfo,
   HostChannel,
   KeyValueHost,
   LocalFiles,
+  MediaPicker,
   SecureRandom,
   SecureStore,
   SystemBars,
   Toaster,
+  VideoProbe,
   WebSocketTransport,
 } from './ports';
 
@@ -35,6 +39,10 @@ export interface Platform {
   toaster: Toaster;
   localFiles: LocalFiles;
   webSocket: WebSocketTransport;
+  mediaPicker: MediaPicker;
+  documentPicker: DocumentPicker;
+  videoProbe: VideoProbe;
+  fileInfo: FileInfo;
 }
 
 let installed: Platform | undefined;

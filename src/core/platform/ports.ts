@@ -139,3 +139,39 @@ export interface LocalFiles {
   /** Appends the file to the form under `field`; fails when the file cannot be read. */
   appendFile(form: FormData, field: string, file: LocalFilePart): Promise<void>;
 }
+
+/** Where a picked image comes from. */
+export type MediaSource = 'gallery' | 'camera';
+
+/** A file the user picked: its local URI and the name it goes out under (the path's last segment). */
+export interface PickedFile {
+  readonly uri: string;
+  readonly name: string;
+}
+
+/**
+ * The platform's photo and video pickers. Images come at quality 90 with no bound on width
+ * or height; videos with no bound on length. Nothing picked (or no camera permission) gives
+ * none; errors of the picker itself are thrown.
+ */
+export interface MediaPicker {
+  pickImage(source: MediaSource): Promise<PickedFile | null>;
+  pickVideo(): Promise<PickedFile | null>;
+}
+
+/** The platform's file picker with its defaults; exactly one local file, or none. */
+export interface DocumentPicker {
+  pickFile(): Promise<PickedFile | null>;
+}
+
+/** Reads a local video's length. */
+export interface VideoProbe {
+  /** Seconds; none when the file cannot be opened or reports no length. */
+  durationSeconds(uri: string): Promise<number | null>;
+}
+
+/** Facts about local files. */
+export interface FileInfo {
+  /** The file's length in bytes; 0 when it is missing or unreadable. */
+  byteLength(uri: string): Promise<number>;
+}

@@ -4,12 +4,16 @@ import { asyncStorageHost } from './keyValue';
 import { deviceAppExit } from './appExit';
 import { deviceAppInfo } from './appInfo';
 import { deviceLocales } from './deviceLocales';
+import { deviceDocumentPicker } from './documentPicker';
+import { deviceFileInfo } from './fileInfo';
 import { deviceHostChannel } from './hostChannel';
 import { deviceLifecycle } from './lifecycle';
 import { deviceLocalFiles } from './localFiles';
+import { deviceMediaPicker } from './mediaPicker';
 import { deviceSecureStore } from './secureStore';
 import { readBuildSettings } from './settings';
 import { deviceSystemBars } from './systemBars';
+import { deviceVideoProbe } from './videoProbe';
 import { deviceWebSocket } from './webSocket';
 
 /** The platform services of a device or browser build. */
@@ -32,5 +36,9 @@ export function createDevicePlatform(): Platform {
     toaster: registeredToaster,
     localFiles: deviceLocalFiles,
     webSocket: deviceWebSocket,
+    mediaPicker: deviceMediaPicker,
+    documentPicker: deviceDocumentPicker,
+    videoProbe: deviceVideoProbe,
+    fileInfo: deviceFileInfo,
   };
 }
