@@ -1,8 +1,8 @@
-import { sessionChanges } from '@/core/session';
 import { asyncProvider } from '@/core/state';
 import { isSignedIn } from '@/core/storage';
 
 import { imApiProvider } from './api';
+import { imSessionProvider } from './imSession';
 
 /**
  * The user's total of unread messages as the server counts it, shown on the Messages tab and
@@ -11,7 +11,7 @@ import { imApiProvider } from './api';
  */
 export const unreadTotalProvider = asyncProvider<number>(
   async (ref) => {
-    ref.onDispose(sessionChanges.addListener(() => ref.invalidateSelf()));
+    ref.watch(imSessionProvider);
     if (!isSignedIn()) return 0;
     return ref.read(imApiProvider).fetchUnreadTotal();
   },

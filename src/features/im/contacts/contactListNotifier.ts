@@ -1,9 +1,9 @@
 import { AppException } from '@/core/net';
-import { sessionChanges } from '@/core/session';
 import { AsyncNotifier, AsyncValue, asyncNotifierProvider } from '@/core/state';
 import { isSignedIn } from '@/core/storage';
 
 import { imApiProvider } from '../api';
+import { imSessionProvider } from '../imSession';
 import { copyContact, hasMorePages, isOwnMessage, PINNED_BUS_TYPE, UNPINNED_BUS_TYPE, type ImContact, type ImContactPage, type ImMessage } from '../model';
 import { unreadTotalProvider } from '../unreadTotal';
 import { sortContacts } from './contactOrder';
@@ -23,7 +23,7 @@ export class ContactListNotifier extends AsyncNotifier<ContactListState> {
   private generation = 0;
 
   buildAsync(): Promise<ContactListState> {
-    this.ref.onDispose(sessionChanges.addListener(() => this.ref.invalidateSelf()));
+    this.ref.watch(imSessionProvider);
     return this.fetchFirstPage();
   }
 
