@@ -1,0 +1,363 @@
+import { ServerError } from '@/core/net';
+import { sessionChanges } from '@/core/session';
+import { AsyncValue, createContainer, type Container } from '@/core/state';
+
+import { imApiProvider, type ImApi } from '../api';
+import { conversationKey, ImSendStatus, type ConversationKey, type ImMessage, type ImMessageContent, type ImMessagePage } from '../model';
+import { imPushTargetsProvider, type ImPushTargets } from '../push/pushTargets';
+import { conversationProvider } from './conversationNotifier';
+import type { ConversationState } from './conversationState';
+
+const PEER = 99;
+const CONTACT = 7;
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+interface Deferred<T> {
+  promise: Promise<T>;
+  resolve(value: T): void;
+  reject(error: unknown): void;
+}
+
+function deferred<T>(): Deferred<T> {
+  let resolve!: (v: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+const msg = (msgId: number | undefined, text = `m${msgId}`, extra: Partial<ImMessage> = {}): ImMessage => ({
+  ...(msgId === undefined ? {} : { msgId }),
+  content: { textContent: { content: text } },
+  ...extra,
+});
+
+/** A messaging server whose replies the test scripts; unscripted calls answer at once. */
+class FakeImApi {
+  readonly calls: string[] = [];
+  peerContact: number | undefined = CONTACT;
+  pages: ImMessagePage[] = [];
+  /** Each send takes the next of these, or answers with a stored copy. */
+  sends: Deferred<ImMessage>[] = [];
+  readReceiptFails = false;
+  withdrawFails = false;
+  private nextId = 5000;
+
+  queryPeer = jest.fn(async (peerUid: number) => {
+    this.calls.push(`queryPeer ${peerUid}`);
+    return this.peerContact === undefined ? {} : { contactId: this.peerContact };
+  });
+  fetchMessages = jest.fn(async (contactId: number, peerUid: number, msgId?: number) => {
+    this.calls.push(`fetch ${contactId} ${peerUid} ${msgId ?? '-'}`);
+    const page = this.pages.shift();
+    if (page instanceof Error) throw page;
+    return page ?? {};
+  });
+  sendMessage = jest.fn(async (_contactId: number, content: ImMessageContent, _receiver: number) => {
+    this.calls.push('send');
+    const next = this.sends.shift();
+    if (next) return next.promise;
+    return { msgId: this.nextId++, isSender: 1, content };
+  });
+  sendReadReceipt = jest.fn(async (contactId: number, msgId: number, peerUid: number) => {
+    this.calls.push(`receipt ${contactId} ${msgId} ${peerUid}`);
+    if (this.readReceiptFails) throw new ServerError('no receipts today');
+  });
+  clearUnread = jest.fn(async (contactId: number, peerUid: number) => {
+    this.calls.push(`clearUnread ${contactId} ${peerUid}`);
+    return [];
+  });
+  withdrawMessage = jest.fn(async (contactId: number, msgId: number) => {
+    this.calls.push(`withdraw ${contactId} ${msgId}`);
+    if (this.withdrawFails) throw new ServerError('too late to unsend');
+  });
+}
+
+function recordingTargets() {
+  const log: string[] = [];
+  const targets: ImPushTargets = {
+    applyMessage: (m) => (log.push(`apply ${m.msgId}`), true),
+    refreshContacts: () => log.push('refresh'),
+    clearUnreadLocal: (id) => log.push(`clearUnreadLocal ${id}`),
+    invalidateUnreadTotal: () => log.push('unreadTotal'),
+    appendIncoming: () => undefined,
+  };
+  return { log, targets };
+}
+
+let api: FakeImApi;
+let targetLog: string[];
+let container: Container;
+
+beforeEach(() => {
+  api = new FakeImApi();
+  const { log, targets } = recordingTargets();
+  targetLog = log;
+  container = createContainer({
+    overrides: [imApiProvider.overrideWithValue(api as unknown as ImApi), imPushTargetsProvider.overrideWithValue(targets)],
+  });
+});
+afterEach(() => container.dispose());
+
+const withContact = conversationKey(PEER, CONTACT);
+
+/** Opens the conversation as a watching page would, and waits for its first state. */
+async function open(key: ConversationKey = withContact) {
+  const p = conversationProvider(key);
+  container.listen(p, () => undefined);
+  await flush();
+  return { p, notifier: () => container.read(p.notifier), state: () => AsyncValue.valueOf(container.read(p)) as ConversationState };
+}
+
+describe('opening a conversation', () => {
+  test('a key with a contact id skips the peer query, lists the newest page and marks it read', async () => {
+    api.pages = [{ list: [msg(11), msg(12), msg(undefined, 'no id')], hasMore: 1 }];
+    const { state } = await open();
+    expect(state()).toMatchObject({ peerUid: PEER, contactId: CONTACT, hasMore: true, loadingMore: false, pending: [] });
+    expect(state().messages.map((m) => m.content?.textContent?.content)).toEqual(['m11', 'm12', 'no id']);
+    // The newest id is the last one present, scanning back over messages without one.
+    expect(api.calls).toEqual([`fetch ${CONTACT} ${PEER} -`, `receipt ${CONTACT} 12 ${PEER}`, `clearUnread ${CONTACT} ${PEER}`]);
+    expect(targetLog).toEqual([`clearUnreadLocal ${CONTACT}`]);
+  });
+
+  test('an empty conversation clears its unread counts without a read receipt', async () => {
+    await open();
+    expect(api.calls).toEqual([`fetch ${CONTACT} ${PEER} -`, `clearUnread ${CONTACT} ${PEER}`]);
+  });
+
+  test('a peer without a conversation is unavailable: no history call, and sending is refused', async () => {
+    api.peerContact = undefined;
+    const { notifier, state } = await open(conversationKey(PEER));
+    expect(state()).toEqual({ peerUid: PEER, messages: [], pending: [], hasMore: false, loadingMore: false });
+    expect(await notifier().sendText('hello')).toEqual({ ok: false, message: 'This conversation is unavailable', silent: false });
+    expect(api.calls).toEqual([`queryPeer ${PEER}`]);
+  });
+
+  test('a refused read receipt leaves the unread counts alone', async () => {
+    api.readReceiptFails = true;
+    api.pages = [{ list: [msg(11)] }];
+    await open();
+    expect(api.clearUnread).not.toHaveBeenCalled();
+    expect(targetLog).toEqual([]);
+  });
+
+  test('a failing first page fails the build; reload replaces it', async () => {
+    api.pages = [new ServerError('history is down') as unknown as ImMessagePage, { list: [msg(3)] }];
+    const { p, notifier, state } = await open();
+    expect(container.read(p)).toMatchObject({ kind: 'error', error: new ServerError('history is down') });
+    await notifier().reload();
+    expect(state().messages.map((m) => m.msgId)).toEqual([3]);
+  });
+
+  test('the same peer with and without a contact id has two states', () => {
+    expect(conversationProvider(conversationKey(PEER))).not.toBe(conversationProvider(withContact));
+    expect(conversationProvider(conversationKey(PEER, CONTACT))).toBe(conversationProvider(withContact));
+  });
+});
+
+describe('sending', () => {
+  test('a message shows at once as sending, then as the stored copy', async () => {
+    const { notifier, state } = await open();
+    const reply = deferred<ImMessage>();
+    api.sends = [reply];
+    const result = notifier().sendText('  hi there  ');
+    await flush();
+    expect(state().pending).toEqual([{ status: ImSendStatus.sending, localId: expect.stringMatching(/^local-\d{16,}$/), content: { textContent: { content: 'hi there' } } }]);
+    reply.resolve(msg(77, 'hi there', { isSender: 1 }));
+    expect(await result).toEqual({ ok: true, value: undefined });
+    expect(state().pending).toEqual([]);
+    expect(state().messages.map((m) => m.msgId)).toEqual([77]);
+    expect(targetLog).toContain('apply 77');
+  });
+
+  test('a failed send turns failed at its place and retries at the end under the same local id', async () => {
+    const { notifier, state } = await open();
+    const first = deferred<ImMessage>();
+    const second = deferred<ImMessage>();
+    api.sends = [first, second];
+    const failing = notifier().sendText('one');
+    const waiting = notifier().sendText('two');
+    await flush();
+    first.reject(new ServerError('receiver blocked you'));
+    expect(await failing).toEqual({ ok: false, message: 'receiver blocked you', silent: false });
+    const [failed, sending] = state().pending;
+    expect([failed?.status, sending?.status]).toEqual([ImSendStatus.failed, ImSendStatus.sending]);
+
+    const retry = deferred<ImMessage>();
+    api.sends = [retry];
+    const retried = notifier().retrySend(failed!);
+    // A second tap on the same (now sending) message sends nothing more.
+    await notifier().retrySend(failed!);
+    expect(state().pending.map((p) => [p.localId, p.status])).toEqual([
+      [sending!.localId, ImSendStatus.sending],
+      [failed!.localId, ImSendStatus.sending],
+    ]);
+    expect(api.sendMessage).toHaveBeenCalledTimes(3);
+    retry.resolve(msg(80));
+    second.resolve(msg(81));
+    await retried;
+    await waiting;
+    expect(state().pending).toEqual([]);
+    expect(state().messages.map((m) => m.msgId)).toEqual([80, 81]);
+  });
+
+  test('two sends in the same instant get different local ids', async () => {
+    const { notifier, state } = await open();
+    api.sends = [deferred(), deferred()];
+    void notifier().sendText('a');
+    void notifier().sendText('b');
+    await flush();
+    const [a, b] = state().pending;
+    expect(a?.localId).not.toBe(b?.localId);
+  });
+
+  test('a reply that a push listed first is not added twice, and its pending item still goes', async () => {
+    const { notifier, state } = await open();
+    const reply = deferred<ImMessage>();
+    api.sends = [reply];
+    const sent = notifier().sendText('hi');
+    await flush();
+    notifier().appendIncoming(msg(77));
+    notifier().appendIncoming(msg(77));
+    reply.resolve(msg(77));
+    await sent;
+    expect(state().messages.map((m) => m.msgId)).toEqual([77]);
+    expect(state().pending).toEqual([]);
+    // Each push marks read, even a duplicate.
+    expect(api.sendReadReceipt).toHaveBeenCalledTimes(2);
+  });
+
+  test.each([
+    ['spaces only send nothing', '   ', { ok: true, value: undefined }, 0],
+    ['a blocked word is refused before sending', 'cheap 毒品 here', { ok: false, message: "This text contains content that can't be published. Please edit it and try again.", silent: false }, 0],
+  ])('%s', async (_name, text, expected, sends) => {
+    const { notifier, state } = await open();
+    expect(await notifier().sendText(text)).toEqual(expected);
+    expect(api.sendMessage).toHaveBeenCalledTimes(sends);
+    expect(state().pending).toEqual([]);
+  });
+
+  test('a text of 3000 emoji goes out as its first 2048', async () => {
+    const { notifier } = await open();
+    await notifier().sendText('👍🏽'.repeat(3000));
+    const sent = api.sendMessage.mock.calls[0]?.[1].textContent?.content;
+    expect(sent).toBe('👍🏽'.repeat(2048));
+  });
+
+  test('media messages carry one payload with only the values given', async () => {
+    const { notifier } = await open();
+    await notifier().sendImageMessage('https://cdn/p.jpg');
+    await notifier().sendVideoMessage(12.9, 'mp4', 2048, 'https://cdn/v.mp4');
+    await notifier().sendVideoMessage(undefined, undefined, 10, 'https://cdn/v2');
+    await notifier().sendFileMessage('Report.PDF', 300, 'https://cdn/f');
+    await notifier().sendFileMessage('README', 3, 'https://cdn/r');
+    await notifier().sendSticker('https://cdn/s.gif', 4, 'wink');
+    await notifier().sendSticker('https://cdn/s2.gif');
+    expect(api.sendMessage.mock.calls.map((c) => c[1])).toEqual([
+      { imageContent: { url: 'https://cdn/p.jpg' } },
+      { videoContent: { url: 'https://cdn/v.mp4', duration: 12, format: 'mp4', size: 2048 } },
+      { videoContent: { url: 'https://cdn/v2', size: 10 } },
+      { fileContent: { url: 'https://cdn/f', name: 'Report.PDF', size: 300, format: 'pdf' } },
+      { fileContent: { url: 'https://cdn/r', name: 'README', size: 3 } },
+      { stickerContent: { url: 'https://cdn/s.gif', stickerId: 4, name: 'wink' } },
+      { stickerContent: { url: 'https://cdn/s2.gif' } },
+    ]);
+  });
+});
+
+describe('older pages', () => {
+  test('each page goes before the listed messages by the cursor, without repeating ids', async () => {
+    api.pages = [{ list: [msg(20), msg(21)], hasMore: 1 }, { list: [msg(18), msg(undefined, 'x'), msg(19), msg(20), msg(18)], hasMore: 1 }, { list: [], hasMore: 1 }];
+    const { notifier, state } = await open();
+    await notifier().loadEarlier();
+    expect(state().messages.map((m) => m.msgId ?? 'x')).toEqual([18, 'x', 19, 20, 21]);
+    // An empty page keeps the cursor: the same page is asked for again.
+    await notifier().loadEarlier();
+    await notifier().loadEarlier();
+    expect(api.fetchMessages.mock.calls.map((c) => c[2])).toEqual([undefined, 20, 18, 18]);
+  });
+
+  test('a failing page shows its error, and the next try clears it; only one fetch runs at a time', async () => {
+    api.pages = [{ list: [msg(20)], hasMore: 1 }];
+    const { notifier, state } = await open();
+    const page = deferred<ImMessagePage>();
+    api.fetchMessages.mockImplementationOnce(() => page.promise);
+    const loading = notifier().loadEarlier();
+    await notifier().loadEarlier();
+    expect(state()).toMatchObject({ loadingMore: true });
+    page.reject(new ServerError('slow down'));
+    await loading;
+    expect(state()).toMatchObject({ loadingMore: false, error: 'slow down', hasMore: true });
+    api.pages = [{ list: [msg(19)], hasMore: 0 }];
+    await notifier().loadEarlier();
+    expect(state()).toMatchObject({ hasMore: false, loadingMore: false });
+    expect(state().error).toBeUndefined();
+    expect(api.fetchMessages).toHaveBeenCalledTimes(3);
+  });
+});
+
+describe('withdrawing and rebuilding', () => {
+  test('a withdraw reloads the newest page and drops pending items and older pages', async () => {
+    api.pages = [{ list: [msg(20), msg(21)], hasMore: 1 }, { list: [msg(19)], hasMore: 0 }, { list: [msg(20, 'You unsent a message'), msg(21)], hasMore: 1 }];
+    const { notifier, state } = await open();
+    await notifier().loadEarlier();
+    api.sends = [deferred()];
+    void notifier().sendText('still going');
+    await notifier().withdraw(msg(21));
+    expect(api.calls).toContain(`withdraw ${CONTACT} 21`);
+    expect(state().messages.map((m) => m.content?.textContent?.content)).toEqual(['You unsent a message', 'm21']);
+    expect(state().pending).toEqual([]);
+  });
+
+  test('a failed withdraw is passed on and changes nothing', async () => {
+    api.pages = [{ list: [msg(21)] }];
+    const { notifier, state } = await open();
+    api.withdrawFails = true;
+    const before = state();
+    await expect(notifier().withdraw(msg(21))).rejects.toEqual(new ServerError('too late to unsend'));
+    expect(state()).toBe(before);
+    expect(api.fetchMessages).toHaveBeenCalledTimes(1);
+  });
+
+  test('results that arrive after a rebuild are dropped', async () => {
+    api.pages = [{ list: [msg(20)], hasMore: 1 }];
+    const { notifier, state } = await open();
+    const stale = notifier();
+    const reply = deferred<ImMessage>();
+    const page = deferred<ImMessagePage>();
+    api.sends = [reply];
+    const sent = stale.sendText('late');
+    api.fetchMessages.mockImplementationOnce(() => page.promise);
+    const older = stale.loadEarlier();
+    await flush();
+    api.pages = [{ list: [msg(30)] }];
+    await stale.reload();
+    targetLog.length = 0;
+    reply.resolve(msg(31));
+    page.resolve({ list: [msg(10)], hasMore: 0 });
+    expect(await sent).toEqual({ ok: true, value: undefined });
+    await older;
+    expect(state()).toMatchObject({ pending: [], hasMore: false, loadingMore: false });
+    expect(state().messages.map((m) => m.msgId)).toEqual([30]);
+    expect(targetLog).toEqual([]);
+  });
+
+  test('a new session drops the conversation and builds it for the new user', async () => {
+    api.pages = [{ list: [msg(20)] }, { list: [msg(40)] }];
+    const { state } = await open();
+    sessionChanges.notify();
+    await flush();
+    expect(state().messages.map((m) => m.msgId)).toEqual([40]);
+  });
+
+  test('opening it again shows the kept state without fetching', async () => {
+    api.pages = [{ list: [msg(20)] }];
+    const first = await open();
+    const calls = api.calls.length;
+    const again = await open();
+    expect(again.state()).toBe(first.state());
+    expect(api.calls).toHaveLength(calls);
+  });
+});
