@@ -1,0 +1,90 @@
+import { useEffect, useState } from 'react';
+import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAdaptive } from '@/shell/responsive';
+import { cssColor, useAppColors } from '@/shell/theme';
+import { AppText } from '@/ui/AppText';
+import { softShadow } from '@/ui/shadow';
+import { Tappable } from '@/ui/Tappable';
+
+/** The entrance: 220 ms, sliding down from one banner height above while fading in. */
+export const BANNER_ENTRANCE_MS = 220;
+const slideCurve = Easing.bezier(0.215, 0.61, 0.355, 1.0);
+const fadeCurve = Easing.bezier(0.0, 0.0, 0.58, 1.0);
+
+export interface MessageBannerProps {
+  readonly title: string;
+  readonly preview: string;
+  readonly onTap: () => void;
+  /** What screen readers announce for the banner; it is not drawn. */
+  readonly label: string;
+}
+
+/** One pushed message at the top of the screen: the sender and a line of the message. */
+export function MessageBanner({ title, preview, onTap, label }: MessageBannerProps) {
+  const colors = useAppColors();
+  const insets = useSafeAreaInsets();
+  const a = useAdaptive();
+  const [progress] = useState(() => new Animated.Value(0));
+  const [height] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    const entrance = Animated.timing(progress, {
+      toValue: 1,
+      duration: BANNER_ENTRANCE_MS,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    });
+    entrance.start();
+    return () => entrance.stop();
+  }, [progress]);
+
+  const slide = progress.interpolate({ inputRange: [0, 1], outputRange: [-1, 0], easing: slideCurve });
+  const opacity = progress.interpolate({ inputRange: [0, 1], outputRange: [0, 1], easing: fadeCurve });
+  const translateY = Animated.multiply(slide, height);
+  const onLayout = (e: LayoutChangeEvent) => height.setValue(e.nativeEvent.layout.height);
+  const radius = a.adaptiveRadius(14);
+
+  return (
+    <View
+      testID="message-banner-frame"
+      pointerEvents="box-none"
+      style={[styles.frame, { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right }]}
+    >
+      <Animated.View testID="message-banner-motion" onLayout={onLayout} style={{ opacity, transform: [{ translateY }] }}>
+        <Tappable
+          testID="message-banner"
+          accessible
+          accessibilityRole="button"
+          accessibilityLabel={label}
+          onPress={onTap}
+          style={[
+            styles.card,
+            softShadow(colors.shadow, 3, 12),
+            {
+              borderRadius: radius,
+              margin: a.adaptiveSize(8),
+              paddingHorizontal: a.adaptiveSize(14),
+              paddingVertical: a.adaptiveSize(10),
+              backgroundColor: cssColor(colors.surface),
+            },
+          ]}
+        >
+          <AppText variant="titleMedium" numberOfLines={1} ellipsizeMode="tail" style={{ fontWeight: '600', color: cssColor(colors.textPrimary) }}>
+            {title}
+          </AppText>
+          <View style={{ height: 4 }} />
+          <AppText variant="bodySmall" numberOfLines={2} ellipsizeMode="tail" style={{ color: cssColor(colors.textSecondary) }}>
+            {preview}
+          </AppText>
+        </Tappable>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { position: 'absolute', left: 0, top: 0, right: 0 },
+  card: { elevation: 6, overflow: 'hidden', alignItems: 'flex-start' },
+});
