@@ -1,0 +1,75 @@
+import { peerClient, startFakeApp } from '../../../../test/peer/appHarness';
+import { createPeer, type Peer } from '../../../../test/peer/server';
+import { httpClientProvider } from '@/core/net';
+import { AsyncValue, createContainer, type Container } from '@/core/state';
+
+import { imApiProvider } from '../api';
+import { ImPaths } from '../api/imRestClient';
+import { conversationKey, ImSendStatus } from '../model';
+import { conversationProvider } from './conversationNotifier';
+import type { ConversationState } from './conversationState';
+
+const ANN = 42;
+const BOB = 99;
+const flush = () => new Promise((r) => setTimeout(r, 20));
+
+let peer: Peer;
+let container: Container | undefined;
+
+beforeAll(async () => {
+  peer = await createPeer({ rsaModulusLength: 2048 });
+});
+afterAll(() => peer.close());
+afterEach(() => {
+  container?.dispose();
+  peer.faults.clear();
+});
+
+async function signedInAs(uid: number): Promise<Container> {
+  container?.dispose();
+  await startFakeApp(peer, { session: { uid, sid: `sid-${uid}`, token: `tok-${uid}` } });
+  container = createContainer({ overrides: [httpClientProvider.overrideWithValue(peerClient(peer))] });
+  return container;
+}
+
+async function openChat(c: Container, peerUid: number) {
+  const p = conversationProvider(conversationKey(peerUid));
+  c.listen(p, () => undefined);
+  for (let i = 0; i < 50 && c.read(p).kind === 'loading'; i++) await flush();
+  return { notifier: () => c.read(p.notifier), state: () => AsyncValue.valueOf(c.read(p)) as ConversationState };
+}
+
+const texts = (s: ConversationState) => s.messages.map((m) => m.content?.textContent?.content ?? m.content?.tipsContent?.tips);
+
+test('a conversation through the test server: send, fail and retry, page back, withdraw', async () => {
+  const asAnn = await signedInAs(ANN);
+  const ann = await openChat(asAnn, BOB);
+  expect(ann.state().contactId).toEqual(expect.any(Number));
+  for (let i = 1; i <= 22; i++) expect((await ann.notifier().sendText(`hello ${i}`)).ok).toBe(true);
+
+  peer.faults.forPath(ImPaths.peerSend, { kind: 'serverCode', code: 4001, msg: 'slow down' }, 1);
+  expect(await ann.notifier().sendText('hello 23')).toEqual({ ok: false, message: 'slow down', silent: false });
+  const [failed] = ann.state().pending;
+  expect(failed?.status).toBe(ImSendStatus.failed);
+  await ann.notifier().retrySend(failed!);
+  expect(ann.state().pending).toEqual([]);
+  expect(texts(ann.state()).slice(-2)).toEqual(['hello 22', 'hello 23']);
+
+  // Bob opens it fresh: the newest page of 20, then the three before it.
+  const asBob = await signedInAs(BOB);
+  const bob = await openChat(asBob, ANN);
+  expect(bob.state()).toMatchObject({ hasMore: true });
+  expect(texts(bob.state())).toEqual(Array.from({ length: 20 }, (_, i) => `hello ${i + 4}`));
+  await bob.notifier().loadEarlier();
+  expect(texts(bob.state())).toHaveLength(23);
+  expect(texts(bob.state())[0]).toBe('hello 1');
+  expect(bob.state().hasMore).toBe(false);
+  // Opening it marked everything read.
+  expect(await asBob.read(imApiProvider).fetchUnreadTotal()).toBe(0);
+
+  const asAnnAgain = await signedInAs(ANN);
+  const annAgain = await openChat(asAnnAgain, BOB);
+  const last = annAgain.state().messages.at(-1)!;
+  await annAgain.notifier().withdraw(last);
+  expect(texts(annAgain.state()).at(-1)).toBe('You unsent a message');
+});
