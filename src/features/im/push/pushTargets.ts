@@ -1,5 +1,6 @@
 import { provider } from '@/core/state';
 
+import { contactListProvider } from '../contacts';
 import type { ConversationKey, ImMessage } from '../model';
 import { unreadTotalProvider } from '../unreadTotal';
 
@@ -22,15 +23,14 @@ export interface ImPushTargets {
 }
 
 /**
- * The messaging state that pushes reach. Until the conversation list and the conversation
- * state holders exist, a push only re-reads the unread total; each of them plugs its
- * operation in here.
+ * The messaging state that pushes reach. Until the conversation state holders exist, a push
+ * updates the list and the unread total only; each of them plugs its operation in here.
  */
 export const imPushTargetsProvider = provider<ImPushTargets>(
   (ref) => ({
-    applyMessage: () => false,
-    refreshContacts: () => undefined,
-    clearUnreadLocal: () => undefined,
+    applyMessage: (message) => ref.read(contactListProvider.notifier).applyMessage(message),
+    refreshContacts: () => void ref.read(contactListProvider.notifier).refresh(),
+    clearUnreadLocal: (contactId) => ref.read(contactListProvider.notifier).clearUnreadLocal(contactId),
     invalidateUnreadTotal: () => ref.invalidate(unreadTotalProvider),
     appendIncoming: () => undefined,
   }),
