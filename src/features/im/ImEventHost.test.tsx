@@ -1,0 +1,214 @@
+// The stack's gesture module has no native side under Jest; its own stand-ins come first.
+import 'react-native-gesture-handler/jestSetup';
+
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import type { ReactNode } from 'react';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { installPlatform } from '@/core/platform';
+import { createFakePlatform, type FakePlatform } from '@/core/platform/fakes';
+import { createContainer, type Container } from '@/core/state';
+import { ContainerScope } from '@/core/state/react';
+import { kickedOffProvider, wsClientProvider, type WsClient } from '@/core/ws';
+import { AppLocale, TranslationProvider } from '@/i18n';
+import { resetTranslationRegistryForTest } from '@/i18n/registry';
+import { loadTranslationsStatically } from '@/i18n/testing/staticTranslations';
+import { TestRootLayout } from '@/shell/testing/TestRootLayout';
+import { OverlayHost } from '@/ui/overlay/OverlayHost';
+import { overlayStore } from '@/ui/overlay/overlayStore';
+
+import { BANNER_DURATION_MS } from './banner';
+import { ImEventHost } from './ImEventHost';
+import { ImMessage } from './model';
+import { imPushTargetsProvider, incomingMessageProvider, type ImPushTargets } from './push';
+
+// The icon font loads in the background and would re-render outside the test's steps.
+jest.mock('@/ui/Icon', () => ({ Icon: () => null }));
+
+const routes = {
+  _layout: () => (
+    <ImEventHost>
+      <TestRootLayout />
+    </ImEventHost>
+  ),
+  index: () => <Text>start page</Text>,
+  'chat/[peerId]': () => <Text>chat page</Text>,
+};
+
+const metrics = { frame: { x: 0, y: 0, width: 375, height: 812 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const linkSettings = { apiBaseUrl: 'https://api.example', wsHost: 'im.example', rsaPublicKeyPem: 'PEM', wsKeyMaterial: 'material' };
+
+let fake: FakePlatform;
+let container: Container;
+let targets: jest.Mocked<ImPushTargets>;
+
+async function open({ locale = AppLocale.en, withLink = false } = {}) {
+  fake = createFakePlatform(withLink ? { settings: linkSettings } : {});
+  installPlatform(fake);
+  const registry = resetTranslationRegistryForTest(loadTranslationsStatically);
+  await registry.setTranslationLocale(locale);
+  targets = {
+    applyMessage: jest.fn<boolean, [ImMessage]>(() => false),
+    refreshContacts: jest.fn(),
+    clearUnreadLocal: jest.fn(),
+    invalidateUnreadTotal: jest.fn(),
+    appendIncoming: jest.fn(),
+  };
+  container = createContainer({ overrides: [imPushTargetsProvider.overrideWithValue(targets)] });
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <SafeAreaProvider initialMetrics={metrics}>
+      <ContainerScope container={container}>
+        <TranslationProvider registry={registry}>
+          <OverlayHost>{children}</OverlayHost>
+        </TranslationProvider>
+      </ContainerScope>
+    </SafeAreaProvider>
+  );
+  const view = renderRouter(routes, { initialUrl: '/', wrapper });
+  await waitFor(() => expect(screen.getByText('start page')).toBeTruthy());
+  return view;
+}
+
+/** What the push handler puts in the mailbox for a message from `peerUid`. */
+function announce(peerUid: number, json: Record<string, unknown> = {}, contactId?: number) {
+  const message = ImMessage.fromJson({ msg_id: 1, sender_uid: peerUid, ...json });
+  const incoming = contactId === undefined ? { message, peerUid } : { message, peerUid, contactId };
+  act(() => container.read(incomingMessageProvider.notifier).set(incoming));
+}
+
+const text = (content: string, nick?: string) => ({
+  content: { text_content: { content } },
+  ...(nick === undefined ? {} : { send_user: { uid: 8, nick } }),
+});
+const banner = () => screen.queryByTestId('message-banner');
+const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  act(() => overlayStore.reset());
+});
+afterEach(() => {
+  act(() => overlayStore.reset());
+  container.dispose();
+  jest.useRealTimers();
+});
+
+describe('message banner', () => {
+  it('shows the sender and the message for 3 s, then removes it, and empties the mailbox', async () => {
+    await open();
+    announce(8, text('Walk at six?', 'Mia'));
+    expect(screen.getByText('Mia')).toBeTruthy();
+    expect(screen.getByText('Walk at six?')).toBeTruthy();
+    expect(banner()?.props.accessibilityLabel).toBe('Messages');
+    expect(container.read(incomingMessageProvider)).toBeUndefined();
+    advance(BANNER_DURATION_MS - 1);
+    expect(banner()).not.toBeNull();
+    advance(1);
+    expect(banner()).toBeNull();
+  });
+
+  it('replaces a banner with the next one at once, which stays 3 s from its own arrival', async () => {
+    await open();
+    announce(8, text('first', 'Mia'));
+    advance(1000);
+    announce(9, text('second', 'Leo'));
+    expect(screen.queryByText('first')).toBeNull();
+    expect(screen.getByText('second')).toBeTruthy();
+    advance(BANNER_DURATION_MS - 1);
+    expect(screen.getByText('second')).toBeTruthy();
+    advance(1);
+    expect(banner()).toBeNull();
+  });
+
+  it('drops an announcement that arrives in the background, and shows nothing on the return', async () => {
+    await open();
+    act(() => fake.lifecycle.emit('background'));
+    announce(8, text('while away', 'Mia'));
+    expect(banner()).toBeNull();
+    expect(container.read(incomingMessageProvider)).toBeUndefined();
+    act(() => fake.lifecycle.emit('active'));
+    expect(banner()).toBeNull();
+  });
+
+  test.each([
+    [AppLocale.en, 'Messages'],
+    [AppLocale.zhCn, '私聊'],
+    [AppLocale.zhHk, '私聊'],
+  ])('titles a message from a sender without a nick with the section title (%s)', async (locale, title) => {
+    await open({ locale });
+    announce(8, { content: { sticker_content: {} }, send_user: { uid: 8 } });
+    expect(screen.getByText(title)).toBeTruthy();
+  });
+
+  it('keeps an empty nick as an empty title', async () => {
+    await open();
+    announce(8, text('hello', ''));
+    expect(screen.queryByText('Messages')).toBeNull();
+    expect(screen.getByText('hello')).toBeTruthy();
+  });
+
+  test.each([
+    [5, '/chat/8?contact-id=5'],
+    [undefined, '/chat/8'],
+  ])('a tap with contact %s removes the banner at once and opens %s', async (contactId, location) => {
+    const view = await open();
+    announce(8, text('tap me', 'Mia'), contactId);
+    fireEvent.press(banner()!);
+    expect(banner()).toBeNull();
+    await waitFor(() => expect(view.getPathnameWithParams()).toBe(location));
+    expect(screen.getByText('chat page')).toBeTruthy();
+  });
+});
+
+describe('signed-in-elsewhere notice', () => {
+  it('shows the notice once for each raise of the flag and lowers the flag again', async () => {
+    await open({ locale: AppLocale.zhCn });
+    const shown = new Map<number, string>();
+    const off = overlayStore.subscribe(() => {
+      const toast = overlayStore.current().toast;
+      if (toast) shown.set(toast.id, toast.text);
+    });
+    act(() => container.read(kickedOffProvider.notifier).set(true));
+    expect(container.read(kickedOffProvider)).toBe(false);
+    expect([...shown.values()]).toEqual(['账号已在其他设备登录，请重新登录。']);
+    act(() => container.read(kickedOffProvider.notifier).set(true));
+    expect(shown.size).toBe(2);
+    off();
+  });
+
+  it('stays on the current page: the sign-out has already happened', async () => {
+    const view = await open();
+    act(() => container.read(kickedOffProvider.notifier).set(true));
+    expect(view.getPathname()).toBe('/');
+  });
+});
+
+describe('return to the foreground', () => {
+  it('reloads the list and re-reads the unread total on each resume, and on no other change', async () => {
+    await open();
+    act(() => fake.lifecycle.emit('active'));
+    expect(targets.refreshContacts).not.toHaveBeenCalled();
+    act(() => fake.lifecycle.emit('background'));
+    expect(targets.refreshContacts).not.toHaveBeenCalled();
+    act(() => fake.lifecycle.emit('active'));
+    expect(targets.refreshContacts).toHaveBeenCalledTimes(1);
+    expect(targets.invalidateUnreadTotal).toHaveBeenCalledTimes(1);
+  });
+
+  it('stops observing the lifecycle and the mailbox once unmounted', async () => {
+    const view = await open();
+    view.unmount();
+    act(() => fake.lifecycle.emit('background'));
+    act(() => fake.lifecycle.emit('active'));
+    expect(targets.refreshContacts).not.toHaveBeenCalled();
+    announce(8, text('late', 'Mia'));
+    expect(container.read(incomingMessageProvider)).toBeDefined();
+  });
+});
+
+it('binds the messaging handler to the push link', async () => {
+  await open({ withLink: true });
+  const client = container.read(wsClientProvider) as WsClient;
+  expect(client.handlers.has('user_im')).toBe(true);
+});
