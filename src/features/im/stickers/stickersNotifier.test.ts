@@ -21,7 +21,7 @@ async function start(stored: Record<string, string> = {}) {
 const notifier = () => container.read(stickersProvider.notifier);
 const urls = () => container.read(stickersProvider).stickers.map((s) => s.url);
 const storedJson = (uid: number) => JSON.parse(String(fake.keyValue.values.get(stickersKey(uid)))) as unknown;
-const entry = (url: string | null, extra: object = {}) => ({ url, id: null, name: null, width: null, height: null, ...extra });
+const entry = (url: unknown, extra: object = {}) => ({ url, id: null, name: null, width: null, height: null, ...extra });
 const many = (n: number) => JSON.stringify(Array.from({ length: n }, (_, i) => entry(`https://s/${i}.png`)));
 
 afterEach(() => container.dispose());
