@@ -207,8 +207,11 @@ describe('return to the foreground', () => {
   });
 });
 
-it('binds the messaging handler to the push link', async () => {
+it('binds the messaging handler to the push link, whose pushed messages come up as banners', async () => {
   await open({ withLink: true });
-  const client = container.read(wsClientProvider) as WsClient;
-  expect(client.handlers.has('user_im')).toBe(true);
+  const handler = (container.read(wsClientProvider) as WsClient).handlers.get('user_im');
+  expect(handler).toBeDefined();
+  act(() => handler!({ tp: 'user_im', info: { msg_id: '3', sender_uid: '8', send_user: { uid: 8, nick: 'Mia' }, content: { image_content: {} } } }));
+  expect(screen.getByText('Mia')).toBeTruthy();
+  expect(screen.getByText('[Photo]')).toBeTruthy();
 });
