@@ -4,7 +4,7 @@ import { AsyncValue, createContainer, type Container } from '@/core/state';
 
 import { imApiProvider, type ImApi } from '../api';
 import { conversationKey, ImSendStatus, type ConversationKey, type ImMessage, type ImMessageContent, type ImMessagePage } from '../model';
-import { imPushTargetsProvider, type ImPushTargets } from '../push/pushTargets';
+import { ContactListNotifier, contactListProvider, emptyContactList } from '../contacts';
 import { conversationProvider } from './conversationNotifier';
 import type { ConversationState } from './conversationState';
 
@@ -75,16 +75,19 @@ class FakeImApi {
   });
 }
 
-function recordingTargets() {
-  const log: string[] = [];
-  const targets: ImPushTargets = {
-    applyMessage: (m) => (log.push(`apply ${m.msgId}`), true),
-    refreshContacts: () => log.push('refresh'),
-    clearUnreadLocal: (id) => log.push(`clearUnreadLocal ${id}`),
-    invalidateUnreadTotal: () => log.push('unreadTotal'),
-    appendIncoming: () => undefined,
-  };
-  return { log, targets };
+/** The conversation list as far as a conversation reaches it: what it was told. */
+class RecordingContactList extends ContactListNotifier {
+  static log: string[] = [];
+  override async buildAsync() {
+    return emptyContactList;
+  }
+  override applyMessage(m: ImMessage): boolean {
+    RecordingContactList.log.push(`apply ${m.msgId}`);
+    return true;
+  }
+  override clearUnreadLocal(contactId: number): void {
+    RecordingContactList.log.push(`clearUnreadLocal ${contactId}`);
+  }
 }
 
 let api: FakeImApi;
@@ -93,10 +96,9 @@ let container: Container;
 
 beforeEach(() => {
   api = new FakeImApi();
-  const { log, targets } = recordingTargets();
-  targetLog = log;
+  targetLog = RecordingContactList.log = [];
   container = createContainer({
-    overrides: [imApiProvider.overrideWithValue(api as unknown as ImApi), imPushTargetsProvider.overrideWithValue(targets)],
+    overrides: [imApiProvider.overrideWithValue(api as unknown as ImApi), contactListProvider.overrideWithNotifier(() => new RecordingContactList())],
   });
 });
 afterEach(() => container.dispose());

@@ -6,9 +6,9 @@ import { Failure, Success, type Result } from '@/ui/result';
 
 import { imApiProvider, type ImApi } from '../api';
 import { fileExtension } from '../composer/attachmentRules';
+import { contactListProvider } from '../contacts';
 import { imSessionProvider } from '../imSession';
 import { failedMessage, ImSendStatus, sendingMessage, type ConversationKey, type ImMessage, type ImMessageContent, type PendingMessage } from '../model';
-import { imPushTargetsProvider } from '../push/pushTargets';
 import { unreadTotalProvider } from '../unreadTotal';
 import { textMessageContent, truncateChatText } from './chatText';
 import { appendMessageDeduped, copyConversation, mergeOlderMessages, newestMessageId, type ConversationState } from './conversationState';
@@ -111,7 +111,7 @@ export class ConversationNotifier extends AsyncNotifier<ConversationState> {
       throw e;
     }
     if (!this.mounted) return;
-    this.ref.read(imPushTargetsProvider).clearUnreadLocal(contactId);
+    this.ref.read(contactListProvider.notifier).clearUnreadLocal(contactId);
     this.ref.invalidate(unreadTotalProvider);
   }
 
@@ -139,7 +139,7 @@ export class ConversationNotifier extends AsyncNotifier<ConversationState> {
     this.setConversation(
       copyConversation(now, { messages: appendMessageDeduped(now.messages, reply), pending: now.pending.filter((p) => p.localId !== id) }),
     );
-    this.ref.read(imPushTargetsProvider).applyMessage(reply);
+    this.ref.read(contactListProvider.notifier).applyMessage(reply);
     return new Success(undefined);
   }
 

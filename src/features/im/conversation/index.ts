@@ -8,3 +8,4 @@ export {
   type ConversationChanges,
   type ConversationState,
 } from './conversationState';
+export { appendToOpenConversation } from './openConversationPush';
