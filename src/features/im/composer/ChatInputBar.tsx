@@ -1,0 +1,202 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AsyncValue } from '@/core/state';
+import { useContainer, useWatch } from '@/core/state/react';
+import { currentUid } from '@/core/storage';
+import { useTranslations } from '@/i18n';
+import { useAdaptive } from '@/shell/responsive';
+import { cssColor, useAppColors, useTextTheme } from '@/shell/theme';
+import { Icon } from '@/ui/Icon';
+import { checkResultOrShowError } from '@/ui/result';
+import { Tappable } from '@/ui/Tappable';
+
+import { conversationProvider } from '../conversation';
+import type { ConversationKey } from '../model';
+import { addCustomSticker } from '../stickers/addCustomSticker';
+import type { CustomSticker } from '../stickers/customSticker';
+import { StickerPanel } from '../stickers/StickerPanel';
+import { stickersProvider } from '../stickers/stickersNotifier';
+import { ImComposerAttachment } from './attachmentRules';
+import { ChatMediaPicker } from './chatMediaPicker';
+import { showOptionSheet, type SheetOption } from './OptionSheet';
+import { pickAndSendAttachment, type ChatPageContext } from './pickAndSendAttachment';
+
+export interface ChatInputBarViewProps {
+  enabled: boolean;
+  /** Gets the text as typed; the field is already cleared. */
+  onSend: (text: string) => Promise<void> | void;
+  onAttachment: (choice: Exclude<ImComposerAttachment, 'sticker'>) => void;
+  onStickers: () => void;
+}
+
+const MAX_LINES = 4;
+
+/** The composer row: attachments, the text field and Send. */
+export function ChatInputBarView({ enabled, onSend, onAttachment, onStickers }: ChatInputBarViewProps) {
+  const chat = useTranslations().chat;
+  const colors = useAppColors();
+  const textTheme = useTextTheme();
+  const a = useAdaptive();
+  const insets = useSafeAreaInsets();
+  const [text, setText] = useState('');
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const canSend = enabled && text.trim() !== '';
+  const primary = cssColor(colors.primary);
+  const muted = cssColor(colors.textTertiary);
+  const bodyStyle = textTheme.bodyLarge;
+  const lineHeight = bodyStyle.lineHeight ?? (bodyStyle.fontSize ?? 16) * 1.3;
+  const verticalPadding = a.adaptiveSize(10);
+
+  const submit = async () => {
+    if (!enabled || text.trim() === '') return;
+    const typed = text;
+    setText('');
+    await onSend(typed);
+  };
+
+  const openSheet = async () => {
+    const options: SheetOption<ImComposerAttachment>[] = [
+      { value: ImComposerAttachment.gallery, label: chat.attachmentGallery, icon: 'images-outline' },
+      { value: ImComposerAttachment.camera, label: chat.attachmentCamera, icon: 'camera-outline' },
+      { value: ImComposerAttachment.video, label: chat.attachmentVideo, icon: 'videocam-outline' },
+      { value: ImComposerAttachment.file, label: chat.attachmentFile, icon: 'attach-outline' },
+      { value: ImComposerAttachment.sticker, label: chat.attachmentSticker, icon: 'happy-outline' },
+    ];
+    const choice = await showOptionSheet(chat.attachmentTitle, options);
+    if (choice === null || !mounted.current) return;
+    if (choice === ImComposerAttachment.sticker) onStickers();
+    else onAttachment(choice);
+  };
+
+  return (
+    <View
+      style={[
+        styles.bar,
+        {
+          backgroundColor: cssColor(colors.surface),
+          borderTopColor: cssColor(colors.border),
+          paddingHorizontal: a.adaptiveSize(8),
+          paddingTop: a.adaptiveSize(8),
+          paddingBottom: insets.bottom + a.adaptiveSize(8),
+        },
+      ]}
+    >
+      <Tappable
+        accessibilityRole="button"
+        accessibilityLabel={chat.attachmentTitle}
+        accessibilityState={{ disabled: !enabled }}
+        disabled={!enabled}
+        onPress={() => void openSheet()}
+        style={[styles.iconButton, { width: a.adaptiveSize(40), height: a.adaptiveSize(40) }]}
+      >
+        <Icon name="add-circle-outline" size={a.adaptiveSize(28)} color={enabled ? primary : muted} />
+      </Tappable>
+      <TextInput
+        value={text}
+        onChangeText={setText}
+        editable={enabled}
+        placeholder={enabled ? chat.inputHint : chat.disabled}
+        placeholderTextColor={cssColor(colors.textTertiary)}
+        accessibilityLabel={enabled ? chat.inputHint : chat.disabled}
+        accessibilityState={{ disabled: !enabled }}
+        multiline
+        numberOfLines={1}
+        returnKeyType="send"
+        submitBehavior="submit"
+        onSubmitEditing={() => void submit()}
+        style={[
+          bodyStyle,
+          styles.field,
+          {
+            color: cssColor(colors.textPrimary),
+            backgroundColor: cssColor(colors.surfaceVariant),
+            borderRadius: a.adaptiveSize(16),
+            minHeight: a.adaptiveSize(40),
+            maxHeight: lineHeight * MAX_LINES + verticalPadding * 2,
+            paddingHorizontal: a.adaptiveSize(14),
+            paddingVertical: verticalPadding,
+            marginHorizontal: a.adaptiveSize(4),
+          },
+        ]}
+      />
+      <View style={{ width: a.adaptiveSize(8) }} />
+      <Tappable
+        accessibilityRole="button"
+        accessibilityLabel={chat.send}
+        accessibilityState={{ disabled: !canSend }}
+        disabled={!canSend}
+        onPress={() => void submit()}
+        style={[styles.iconButton, { width: a.adaptiveSize(40), height: a.adaptiveSize(40) }]}
+      >
+        <Icon name="send" size={a.adaptiveSize(24)} color={canSend ? primary : muted} />
+      </Tappable>
+    </View>
+  );
+}
+
+export interface ChatInputBarProps {
+  conversationKey: ConversationKey;
+}
+
+/**
+ * The composer of one conversation, with the sticker panel it opens under itself. Sending
+ * needs a conversation the server knows (one with a contact id).
+ */
+export function ChatInputBar({ conversationKey }: ChatInputBarProps) {
+  const container = useContainer();
+  const conversation = conversationProvider(conversationKey);
+  const state = AsyncValue.valueOf(useWatch(conversation));
+  const stickers = useWatch(stickersProvider).stickers;
+  const [panelOpen, setPanelOpen] = useState(false);
+  const mounted = useRef(true);
+  const page: ChatPageContext = useMemo(() => {
+    const picker = new ChatMediaPicker();
+    return { mounted: () => mounted.current, picker, read: (p) => container.read(p) };
+  }, [container]);
+
+  useEffect(() => {
+    mounted.current = true;
+    container.read(stickersProvider.notifier).setOwner(currentUid());
+    return () => {
+      mounted.current = false;
+    };
+  }, [container]);
+
+  const notifier = () => container.read(conversation.notifier);
+  const report = (result: Parameters<typeof checkResultOrShowError>[0]) => {
+    if (mounted.current) checkResultOrShowError(result);
+  };
+
+  return (
+    <>
+      <ChatInputBarView
+        enabled={state?.contactId !== undefined}
+        onSend={async (text) => report(await notifier().sendText(text))}
+        onAttachment={(choice) => void pickAndSendAttachment(page, notifier(), choice)}
+        onStickers={() => setPanelOpen((open) => !open)}
+      />
+      {panelOpen ? (
+        <StickerPanel
+          stickers={stickers}
+          onTap={async (s: CustomSticker) => report(await notifier().sendSticker(s.url, s.id, s.name))}
+          onAdd={() => void addCustomSticker(page)}
+        />
+      ) : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'flex-end', borderTopWidth: 1 },
+  iconButton: { alignItems: 'center', justifyContent: 'center', borderRadius: 20, overflow: 'hidden' },
+  field: { flex: 1, textAlignVertical: 'top' },
+});

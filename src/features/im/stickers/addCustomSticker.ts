@@ -1,0 +1,35 @@
+import { AppException, fileUploadServiceProvider, UploadPrefix, visibleErrorMessage } from '@/core/net';
+import { platform } from '@/core/platform';
+import { currentTranslations } from '@/i18n';
+import { showToast } from '@/ui/overlay/overlayStore';
+
+import { AttachmentKind, AttachmentVerdict, attachmentVerdictText, checkAttachment } from '../composer/attachmentRules';
+import type { ChatPageContext } from '../composer/pickAndSendAttachment';
+import { stickersProvider } from './stickersNotifier';
+
+/**
+ * Add from the sticker panel: pick one image from the gallery, check it as a sticker, upload
+ * it and keep its URL. An app error ends the flow with its text; other errors reach the
+ * guarded run.
+ */
+export async function addCustomSticker(page: ChatPageContext): Promise<void> {
+  const media = await page.picker.pickImage('gallery');
+  if (!media || !page.mounted()) return;
+  const size = await platform().fileInfo.byteLength(media.uri);
+  const verdict = checkAttachment(media.name, AttachmentKind.customEmoji, size);
+  if (verdict !== AttachmentVerdict.ok) {
+    if (page.mounted()) showToast(attachmentVerdictText(verdict, AttachmentKind.customEmoji, media.name));
+    return;
+  }
+  try {
+    const url = await page.read(fileUploadServiceProvider).uploadFile({ uri: media.uri, name: media.name }, UploadPrefix.imSticker);
+    if (!page.mounted()) return;
+    const added = await page.read(stickersProvider.notifier).add(media.name, url);
+    if (!page.mounted()) return;
+    if (!added) showToast(currentTranslations().chat.stickerLimitReached);
+  } catch (e) {
+    if (!(e instanceof AppException)) throw e;
+    const message = visibleErrorMessage(e);
+    if (page.mounted() && message !== undefined) showToast(message);
+  }
+}
