@@ -1,6 +1,52 @@
-import { useTranslations } from '@/i18n';
-import { StandInPage } from '@/ui/StandInPage';
+import { ActivityIndicator, Pressable, View } from 'react-native';
 
+import { userMessageForError } from '@/core/net';
+import { useRead, useWatch } from '@/core/state/react';
+import { useTranslations } from '@/i18n';
+import { cssColor, useAppColors } from '@/shell/theme';
+import { Icon, PageScaffold } from '@/ui';
+
+import { contactListProvider } from '../contacts';
+import { ConversationList, ConversationListError, runWithErrorToast } from '../messages';
+import { useStillMounted } from '../messages/useStillMounted';
+
+/** Clears every unread count at once, without asking. */
+function MarkAllReadAction() {
+  const t = useTranslations();
+  const colors = useAppColors();
+  const read = useRead();
+  const stillMounted = useStillMounted();
+  return (
+    <Pressable
+      testID="mark-all-read"
+      accessibilityRole="button"
+      accessibilityLabel={t.chat.clearAllUnread}
+      onPress={() => void runWithErrorToast(read(contactListProvider.notifier).markAllRead(), stillMounted)}
+      style={{ padding: 12 }}
+    >
+      <Icon name="checkmark-done-outline" size={24} color={cssColor(colors.textPrimary)} />
+    </Pressable>
+  );
+}
+
+/** The conversation list of the chat tab: loading, its failure with a retry, or the list. */
 export function MessagesPage() {
-  return <StandInPage title={useTranslations().chat.title} back={false} />;
+  const t = useTranslations();
+  const read = useRead();
+  const value = useWatch(contactListProvider);
+  let body;
+  if (value.kind === 'data') body = <ConversationList state={value.value} />;
+  else if (value.kind === 'error')
+    body = <ConversationListError message={userMessageForError(value.error)} onRetry={() => void read(contactListProvider.notifier).refresh()} />;
+  else
+    body = (
+      <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+        <ActivityIndicator testID="messages-loading" />
+      </View>
+    );
+  return (
+    <PageScaffold title={t.chat.title} back={false} actions={<MarkAllReadAction />} testID="messages-page">
+      {body}
+    </PageScaffold>
+  );
 }

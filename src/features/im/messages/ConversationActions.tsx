@@ -1,0 +1,131 @@
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppException } from '@/core/net';
+import { useTranslations, type Translations } from '@/i18n';
+import { useAdaptive } from '@/shell/responsive';
+import { cssColor, useAppColors } from '@/shell/theme';
+import { AppText, Icon, showConfirmDialog, showToast, Tappable, type IconName } from '@/ui';
+
+import type { ContactListNotifier } from '../contacts';
+import { isPinned, type ImContact } from '../model';
+
+/** What the long press on a conversation offers, in the sheet's order. */
+export enum ImContactAction {
+  toggleTop = 0,
+  clearMessages = 1,
+  delete = 2,
+}
+
+/**
+ * Awaits a call; a refusal (an `AppException`) shows its message as a toast while the view
+ * that asked is still there. Any other error is passed on.
+ */
+export async function runWithErrorToast(call: Promise<void>, stillMounted: () => boolean): Promise<void> {
+  try {
+    await call;
+  } catch (error) {
+    if (!(error instanceof AppException)) throw error;
+    if (stillMounted()) showToast(error.message);
+  }
+}
+
+/** Runs the chosen action; clearing and deleting ask first. */
+export async function runConversationAction(
+  action: ImContactAction,
+  item: ImContact,
+  list: ContactListNotifier,
+  t: Translations,
+  stillMounted: () => boolean,
+): Promise<void> {
+  switch (action) {
+    case ImContactAction.toggleTop:
+      return runWithErrorToast(list.toggleTop(item, !isPinned(item)), stillMounted);
+    case ImContactAction.clearMessages: {
+      const confirmed = await showConfirmDialog({
+        title: t.chat.clearConfirmTitle,
+        message: t.chat.clearConfirmBody,
+        confirmLabel: t.confirm,
+        cancelLabel: t.cancel,
+      });
+      if (confirmed) await runWithErrorToast(list.clearConversation(item), stillMounted);
+      return;
+    }
+    case ImContactAction.delete: {
+      const confirmed = await showConfirmDialog({
+        title: t.chat.deleteConfirmTitle,
+        message: t.chat.deleteConfirmBody,
+        confirmLabel: t.delete,
+        cancelLabel: t.cancel,
+      });
+      if (confirmed) await runWithErrorToast(list.deleteConversation(item), stillMounted);
+      return;
+    }
+  }
+}
+
+function ActionRow({ icon, label, color, enabled, onPress, testID }: { icon: IconName; label: string; color: string; enabled: boolean; onPress: () => void; testID: string }) {
+  const a = useAdaptive();
+  return (
+    <Tappable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !enabled }}
+      disabled={!enabled}
+      onPress={onPress}
+      style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: a.adaptiveSize(24), paddingVertical: a.adaptiveSize(14), opacity: enabled ? 1 : 0.4 }}
+    >
+      <Icon name={icon} size={22} color={color} />
+      <AppText variant="bodyLarge" style={{ marginLeft: a.adaptiveSize(16), color }}>
+        {label}
+      </AppText>
+    </Tappable>
+  );
+}
+
+/**
+ * The bottom sheet of one conversation's actions. It gives the chosen action, or nothing when
+ * dismissed; without a conversation id every row is disabled.
+ */
+export function ConversationActionSheet({ item, onClose }: { item: ImContact | null; onClose: (action: ImContactAction | null) => void }) {
+  const t = useTranslations();
+  const colors = useAppColors();
+  const a = useAdaptive();
+  const insets = useSafeAreaInsets();
+  const enabled = item?.contactId !== undefined;
+  const pinned = item ? isPinned(item) : false;
+  const text = cssColor(colors.textPrimary);
+  const error = cssColor(colors.error);
+  return (
+    <Modal visible={item !== null} transparent animationType="slide" onRequestClose={() => onClose(null)}>
+      <View style={styles.frame}>
+        <Pressable testID="sheet-barrier" importantForAccessibility="no" style={[StyleSheet.absoluteFill, { backgroundColor: cssColor(colors.scrim) }]} onPress={() => onClose(null)} />
+        <View
+          testID="conversation-actions"
+          style={{
+            backgroundColor: cssColor(colors.surface),
+            borderTopLeftRadius: a.adaptiveRadius(24),
+            borderTopRightRadius: a.adaptiveRadius(24),
+            paddingTop: a.adaptiveSize(8),
+            paddingBottom: insets.bottom + a.adaptiveSize(8),
+            paddingLeft: insets.left,
+            paddingRight: insets.right,
+          }}
+        >
+          <ActionRow
+            testID="action-toggle-top"
+            icon={pinned ? 'pin-outline' : 'pin'}
+            label={pinned ? t.chat.unpin : t.chat.pin}
+            color={text}
+            enabled={enabled}
+            onPress={() => onClose(ImContactAction.toggleTop)}
+          />
+          <ActionRow testID="action-clear" icon="brush-outline" label={t.chat.clearMessages} color={text} enabled={enabled} onPress={() => onClose(ImContactAction.clearMessages)} />
+          <ActionRow testID="action-delete" icon="trash-outline" label={t.chat.deleteConversation} color={error} enabled={enabled} onPress={() => onClose(ImContactAction.delete)} />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({ frame: { flex: 1, justifyContent: 'flex-end' } });

@@ -1,0 +1,115 @@
+import { useCallback, useState } from 'react';
+import { ActivityIndicator, FlatList, RefreshControl, View } from 'react-native';
+
+import { useRead } from '@/core/state/react';
+import { openChat } from '@/shell/navigation/navigation';
+import { useTranslations } from '@/i18n';
+import { useAdaptive } from '@/shell/responsive';
+import { cssColor, useAppColors } from '@/shell/theme';
+import { AppText, EmptyState, Tappable } from '@/ui';
+
+import { contactListProvider, type ContactListState } from '../contacts';
+import type { ImContact } from '../model';
+import { ConversationActionSheet, runConversationAction, type ImContactAction } from './ConversationActions';
+import { ConversationTile, TILE_TEXT_INSET } from './ConversationTile';
+import { useStillMounted } from './useStillMounted';
+
+/** Opens the conversation; one without a peer uid opens nothing. */
+function openConversation(item: ImContact): void {
+  const peer = item.peerUser?.uid;
+  if (peer === undefined) return;
+  void openChat(peer, item.contactId ?? null);
+}
+
+function FooterButton({ label, onPress }: { label: string; onPress: () => void }) {
+  const colors = useAppColors();
+  const a = useAdaptive();
+  return (
+    <View style={{ alignItems: 'center', paddingVertical: a.adaptiveSize(8) }}>
+      <Tappable testID="list-footer-button" accessibilityRole="button" onPress={onPress} style={{ paddingHorizontal: a.adaptiveSize(16), paddingVertical: a.adaptiveSize(10) }}>
+        <AppText variant="labelLarge" style={{ color: cssColor(colors.primaryStrong) }}>
+          {label}
+        </AppText>
+      </Tappable>
+    </View>
+  );
+}
+
+/** The list's last row: the spinner of the next page, its error with a retry, or the button for more. */
+export function ConversationListFooter({ state }: { state: ContactListState }) {
+  const t = useTranslations();
+  const read = useRead();
+  const a = useAdaptive();
+  const loadMore = () => void read(contactListProvider.notifier).loadMore();
+  if (state.loadingMore) {
+    return (
+      <View style={{ alignItems: 'center', paddingVertical: a.adaptiveSize(16) }}>
+        <ActivityIndicator testID="list-footer-spinner" />
+      </View>
+    );
+  }
+  if (state.error !== undefined) return <FooterButton label={`${state.error} · ${t.retry}`} onPress={loadMore} />;
+  if (state.hasMore) return <FooterButton label={t.chat.loadMore} onPress={loadMore} />;
+  return null;
+}
+
+export function ConversationListError({ message, onRetry }: { message: string; onRetry: () => void }) {
+  const t = useTranslations();
+  return <EmptyState emoji="📡" title={message} actionLabel={t.retry} onAction={onRetry} />;
+}
+
+type Row = { readonly key: string; readonly item: ImContact } | { readonly key: 'footer'; readonly item?: undefined };
+
+/**
+ * The conversations with the paging footer as the last row, in a virtualised list that
+ * reloads on a pull (also when empty). A long press opens the conversation's actions.
+ */
+export function ConversationList({ state }: { state: ContactListState }) {
+  const t = useTranslations();
+  const read = useRead();
+  const colors = useAppColors();
+  const a = useAdaptive();
+  const stillMounted = useStillMounted();
+  const [refreshing, setRefreshing] = useState(false);
+  const [sheetFor, setSheetFor] = useState<ImContact | null>(null);
+
+  const onRefresh = useCallback(async () => {
+    setRefreshing(true);
+    try {
+      await read(contactListProvider.notifier).refresh();
+    } finally {
+      if (stillMounted()) setRefreshing(false);
+    }
+  }, [read, stillMounted]);
+
+  const onSheetClosed = (action: ImContactAction | null) => {
+    const item = sheetFor;
+    setSheetFor(null);
+    if (action === null || !item) return;
+    void runConversationAction(action, item, read(contactListProvider.notifier), t, stillMounted);
+  };
+
+  const rows: Row[] = state.items.length === 0 ? [] : [...state.items.map((item, i) => ({ key: `c${i}`, item })), { key: 'footer' }];
+  const refreshControl = <RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />;
+  return (
+    <>
+      <FlatList
+        testID="conversation-list"
+        data={rows}
+        keyExtractor={(row) => row.key}
+        refreshControl={refreshControl}
+        contentContainerStyle={rows.length === 0 ? { flexGrow: 1 } : undefined}
+        ItemSeparatorComponent={() => <View style={{ height: 1, marginLeft: a.adaptiveSize(TILE_TEXT_INSET), backgroundColor: cssColor(colors.border) }} />}
+        ListEmptyComponent={<EmptyState emoji="💬" title={t.chat.empty} subtitle={t.chat.emptyHint} />}
+        renderItem={({ item: row }) =>
+          row.item ? (
+            <ConversationTile item={row.item} onPress={() => openConversation(row.item)} onLongPress={() => setSheetFor(row.item)} />
+          ) : (
+            <ConversationListFooter state={state} />
+          )
+        }
+      />
+      <ConversationActionSheet item={sheetFor} onClose={onSheetClosed} />
+    </>
+  );
+}

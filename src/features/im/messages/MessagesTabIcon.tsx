@@ -1,0 +1,31 @@
+import { Pressable } from 'react-native';
+
+import { AsyncValue } from '@/core/state';
+import { useWatch } from '@/core/state/react';
+import { useTranslations } from '@/i18n';
+import { push } from '@/shell/navigation/navigation';
+import { MessagesRoute } from '@/shell/routes';
+import { cssColor, useAppColors } from '@/shell/theme';
+import { CountBadge, Icon } from '@/ui';
+
+import { unreadTotalProvider } from '../unreadTotal';
+
+/** The Messages button of an app bar, with the unread total (0 while loading or failed). */
+export function MessagesTabIcon() {
+  const t = useTranslations();
+  const colors = useAppColors();
+  const total = AsyncValue.valueOf(useWatch(unreadTotalProvider)) ?? 0;
+  return (
+    <Pressable
+      testID="messages-tab-icon"
+      accessibilityRole="button"
+      accessibilityLabel={t.chat.title}
+      onPress={() => void push(new MessagesRoute())}
+      style={{ padding: 12 }}
+    >
+      <CountBadge count={total}>
+        <Icon name="chatbubble-outline" size={24} color={cssColor(colors.textPrimary)} />
+      </CountBadge>
+    </Pressable>
+  );
+}

@@ -1,0 +1,276 @@
+// The stack's gesture module has no native side under Jest; its own stand-ins come first.
+import 'react-native-gesture-handler/jestSetup';
+
+import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
+import { useLocalSearchParams } from 'expo-router';
+import type { ReactNode } from 'react';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { FakeImApi } from '../../../../test/im/fakeImApi';
+import { ServerError } from '@/core/net';
+import { installPlatform } from '@/core/platform';
+import { createFakePlatform } from '@/core/platform/fakes';
+import { createContainer, type Container } from '@/core/state';
+import { ContainerScope } from '@/core/state/react';
+import { initStorage, PrefKeys, SecureKeys, StAuthPrefs, StPrefs } from '@/core/storage';
+import { AppLocale, TranslationProvider } from '@/i18n';
+import { resetTranslationRegistryForTest } from '@/i18n/registry';
+import { loadTranslationsStatically } from '@/i18n/testing/staticTranslations';
+import { TestRootLayout } from '@/shell/testing/TestRootLayout';
+import { OverlayHost } from '@/ui/overlay/OverlayHost';
+import { overlayStore } from '@/ui/overlay/overlayStore';
+
+import { imApiProvider } from '../api';
+import { MessagesTabIcon } from '../messages';
+import type { ImContact } from '../model';
+import { MessagesPage } from './MessagesPage';
+
+// The icon font loads in the background and would re-render outside the test's steps.
+jest.mock('@/ui/Icon', () => ({ Icon: () => null }));
+
+function ChatStandIn() {
+  const params = useLocalSearchParams();
+  return <Text>{`chat with ${String(params.peerId)} in ${String(params['contact-id'] ?? 'none')}`}</Text>;
+}
+
+const routes = {
+  _layout: TestRootLayout,
+  chat: MessagesPage,
+  'chat/[peerId]': ChatStandIn,
+  home: MessagesTabIcon,
+};
+
+const metrics = { frame: { x: 0, y: 0, width: 375, height: 812 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const NOW = new Date(2026, 11, 21, 19, 30).getTime();
+
+let api: FakeImApi;
+let container: Container;
+
+async function open(url = '/chat') {
+  const fake = createFakePlatform({ clock: { now: () => NOW } });
+  fake.keyValue.values.set(PrefKeys.authUid, 42);
+  fake.secureStore.values.set(SecureKeys.sid, 'sid-42');
+  installPlatform(fake);
+  StPrefs.resetForTest();
+  StAuthPrefs.resetForTest();
+  await initStorage();
+  const registry = resetTranslationRegistryForTest(loadTranslationsStatically);
+  await registry.setTranslationLocale(AppLocale.en);
+  container = createContainer({ overrides: [imApiProvider.overrideWithValue(api.asImApi())] });
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <SafeAreaProvider initialMetrics={metrics}>
+      <ContainerScope container={container}>
+        <TranslationProvider registry={registry}>
+          <OverlayHost>{children}</OverlayHost>
+        </TranslationProvider>
+      </ContainerScope>
+    </SafeAreaProvider>
+  );
+  renderRouter(routes, { initialUrl: url, wrapper });
+}
+
+const mia: ImContact = {
+  contactId: 7,
+  peerUser: { uid: 99, nick: 'Mia' },
+  updateTimeMs: new Date(2026, 11, 21, 8, 5).getTime(),
+  unreadCount: 3,
+  unreadGiftCount: 2,
+  lastMsg: { content: { textContent: { content: 'see you' } } },
+};
+const noNick: ImContact = { contactId: 8, peerUser: { uid: 55 }, contactBusType: 50, unreadCount: 100, isOfficial: true };
+const noPeer: ImContact = { contactId: 9 };
+
+beforeEach(() => {
+  api = new FakeImApi();
+  overlayStore.reset();
+});
+afterEach(() => {
+  act(() => overlayStore.reset());
+  container.dispose();
+});
+
+const tile = (id: number) => screen.getByTestId(`conversation-${id}`);
+
+describe('states', () => {
+  test('a failed first page shows its message with a Retry that loads the list', async () => {
+    api.fail('fetchContacts', new ServerError('Server is resting'));
+    await open();
+    expect(await screen.findByText('Server is resting')).toBeOnTheScreen();
+    expect(screen.getByText('📡', { includeHiddenElements: true })).toBeOnTheScreen();
+    api.page([mia]);
+    fireEvent.press(screen.getByText('Retry'));
+    expect(await screen.findByText('Mia')).toBeOnTheScreen();
+  });
+
+  test('a spinner until the first page arrives', async () => {
+    const reply = api.hold<{ contacts: ImContact[] }>('fetchContacts');
+    await open();
+    expect(screen.getByTestId('messages-loading')).toBeOnTheScreen();
+    await act(async () => reply.resolve({ contacts: [mia] }));
+    expect(screen.getByText('Mia')).toBeOnTheScreen();
+  });
+
+  test('an empty list shows the empty state, and a pull reloads it', async () => {
+    await open();
+    expect(await screen.findByText('No conversations yet')).toBeOnTheScreen();
+    expect(screen.getByText('💬', { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(screen.getByText("Open someone's profile and say hi to start chatting.")).toBeOnTheScreen();
+    api.page([mia]);
+    const list = screen.getByTestId('conversation-list');
+    await act(async () => (list.props.refreshControl.props.onRefresh as () => void)());
+    expect(await screen.findByText('Mia')).toBeOnTheScreen();
+  });
+});
+
+describe('tiles', () => {
+  test('names, preview, time, pin, official chip and badges', async () => {
+    api.page([mia, noNick, noPeer]);
+    await open();
+    await screen.findByText('Mia');
+    const first = within(tile(7));
+    expect(first.getByText('see you')).toBeOnTheScreen();
+    expect(first.getByText('08:05')).toBeOnTheScreen();
+    expect(first.getByTestId('unread-gift-badge')).toHaveTextContent('2');
+    expect(first.getByTestId('unread-badge')).toHaveTextContent('5');
+    expect(first.queryByTestId('pinned-icon')).toBeNull();
+
+    const second = within(tile(8));
+    expect(second.getByText('55')).toBeOnTheScreen();
+    expect(second.getByText('Official')).toBeOnTheScreen();
+    expect(second.getByTestId('pinned-icon')).toBeOnTheScreen();
+    expect(second.getByTestId('unread-badge')).toHaveTextContent('99+');
+    expect(second.queryByTestId('unread-gift-badge')).toBeNull();
+
+    expect(within(tile(9)).queryByTestId('unread-badge')).toBeNull();
+  });
+
+  test('a tap opens the chat with the peer and the conversation id; one without a peer opens nothing', async () => {
+    api.page([noPeer, mia]);
+    await open();
+    await screen.findByText('Mia');
+    fireEvent.press(tile(9));
+    expect(screen.queryByText(/chat with/)).toBeNull();
+    fireEvent.press(tile(7));
+    expect(await screen.findByText('chat with 99 in 7')).toBeOnTheScreen();
+  });
+});
+
+describe('footer', () => {
+  test('a spinner while the next page loads, then nothing at the end', async () => {
+    api.page([mia], { hasMore: 1 });
+    const reply = api.hold<{ contacts: ImContact[] }>('fetchContacts');
+    await open();
+    fireEvent.press(await screen.findByText('Load earlier messages'));
+    expect(screen.getByTestId('list-footer-spinner')).toBeOnTheScreen();
+    await act(async () => reply.resolve({ contacts: [noNick] }));
+    expect(screen.getByText('55')).toBeOnTheScreen();
+    expect(screen.queryByTestId('list-footer-spinner')).toBeNull();
+    expect(screen.queryByTestId('list-footer-button')).toBeNull();
+  });
+
+  test('a failed next page offers its error with Retry, which loads it', async () => {
+    api.page([mia], { hasMore: 1, nextVersionId: 900 }).fail('fetchContacts', new ServerError('busy')).page([noNick]);
+    await open();
+    fireEvent.press(await screen.findByText('Load earlier messages'));
+    fireEvent.press(await screen.findByText('busy · Retry'));
+    expect(await screen.findByText('55')).toBeOnTheScreen();
+    expect(screen.queryByTestId('list-footer-button')).toBeNull();
+    expect(api.callsOf('fetchContacts').at(-1)).toEqual([900, undefined]);
+  });
+});
+
+describe('actions', () => {
+  async function longPress(id: number) {
+    fireEvent(tile(id), 'longPress');
+    return within(await screen.findByTestId('conversation-actions'));
+  }
+
+  test('pin from the sheet; a refusal comes back as a toast', async () => {
+    api.page([mia, noNick]);
+    await open();
+    await screen.findByText('Mia');
+    const sheet = await longPress(7);
+    expect(sheet.getByText('Pin to top')).toBeOnTheScreen();
+    api.fail('setTop', new ServerError('Pinning is full'));
+    fireEvent.press(sheet.getByText('Pin to top'));
+    expect(await screen.findByText('Pinning is full')).toBeOnTheScreen();
+    expect(api.callsOf('setTop')).toEqual([[7, true]]);
+  });
+
+  test('a pinned conversation offers Unpin', async () => {
+    api.page([noNick]);
+    await open();
+    await screen.findByText('55');
+    const sheet = await longPress(8);
+    fireEvent.press(sheet.getByText('Unpin'));
+    await waitFor(() => expect(api.callsOf('setTop')).toEqual([[8, false]]));
+  });
+
+  test('delete asks first: cancel does nothing, Delete removes it', async () => {
+    api.page([mia, noNick]);
+    await open();
+    await screen.findByText('Mia');
+    fireEvent.press((await longPress(7)).getByText('Delete conversation'));
+    expect(await screen.findByText('Delete this conversation?')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Cancel'));
+    await waitFor(() => expect(screen.queryByText('Delete this conversation?')).toBeNull());
+    expect(api.callsOf('deleteContact')).toEqual([]);
+
+    fireEvent.press((await longPress(7)).getByText('Delete conversation'));
+    fireEvent.press(await screen.findByText('Delete'));
+    await waitFor(() => expect(screen.queryByText('Mia')).toBeNull());
+    expect(api.callsOf('deleteContact')).toEqual([[7, 99]]);
+  });
+
+  test('clear asks first and keeps the conversation', async () => {
+    api.page([mia]);
+    await open();
+    await screen.findByText('Mia');
+    fireEvent.press((await longPress(7)).getByText('Clear messages'));
+    expect(await screen.findByText('Clear all messages?')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Confirm'));
+    await waitFor(() => expect(api.callsOf('clearHistory')).toEqual([[7, 99]]));
+    expect(screen.getByText('Mia')).toBeOnTheScreen();
+  });
+
+  test('without a conversation id every row is disabled; dismissing does nothing', async () => {
+    api.page([{ peerUser: { uid: 5, nick: 'Ghost' } }]);
+    await open();
+    await screen.findByText('Ghost');
+    fireEvent(screen.getByTestId('conversation-none'), 'longPress');
+    const sheet = within(await screen.findByTestId('conversation-actions'));
+    for (const id of ['action-toggle-top', 'action-clear', 'action-delete']) expect(sheet.getByTestId(id)).toBeDisabled();
+    fireEvent.press(screen.getByTestId('sheet-barrier'));
+    await waitFor(() => expect(screen.queryByTestId('conversation-actions')).toBeNull());
+    expect(api.calls.map((c) => c.op)).toEqual(['fetchContacts']);
+  });
+
+  test('mark all read zeroes the badges; a refusal is a toast', async () => {
+    api.page([mia]);
+    await open();
+    await screen.findByText('Mia');
+    api.fail('clearAllUnread', new ServerError('Try later'));
+    fireEvent.press(screen.getByTestId('mark-all-read'));
+    expect(await screen.findByText('Try later')).toBeOnTheScreen();
+    expect(within(tile(7)).getByTestId('unread-badge')).toHaveTextContent('5');
+    fireEvent.press(screen.getByTestId('mark-all-read'));
+    await waitFor(() => expect(within(tile(7)).queryByTestId('unread-badge')).toBeNull());
+  });
+});
+
+describe('MessagesTabIcon', () => {
+  test.each([[120, '120'], [0, null]])('a total of %p shows %p', async (total, label) => {
+    api.defaults.total = total;
+    await open('/home');
+    await act(async () => undefined);
+    if (label === null) expect(screen.queryByTestId('count-badge')).toBeNull();
+    else expect(screen.getByTestId('count-badge')).toHaveTextContent(label);
+  });
+
+  test('pressing it opens the Messages page', async () => {
+    await open('/home');
+    fireEvent.press(screen.getByTestId('messages-tab-icon'));
+    expect(await screen.findByTestId('messages-page')).toBeOnTheScreen();
+  });
+});
