@@ -1,6 +1,7 @@
 import { provider } from '@/core/state';
 
 import { contactListProvider } from '../contacts';
+import { appendToOpenConversation } from '../conversation';
 import type { ConversationKey, ImMessage } from '../model';
 import { unreadTotalProvider } from '../unreadTotal';
 
@@ -23,8 +24,8 @@ export interface ImPushTargets {
 }
 
 /**
- * The messaging state that pushes reach. Until the conversation state holders exist, a push
- * updates the list and the unread total only; each of them plugs its operation in here.
+ * The messaging state that pushes reach: the conversation list, the unread total and the
+ * open conversation.
  */
 export const imPushTargetsProvider = provider<ImPushTargets>(
   (ref) => ({
@@ -32,7 +33,7 @@ export const imPushTargetsProvider = provider<ImPushTargets>(
     refreshContacts: () => void ref.read(contactListProvider.notifier).refresh(),
     clearUnreadLocal: (contactId) => ref.read(contactListProvider.notifier).clearUnreadLocal(contactId),
     invalidateUnreadTotal: () => ref.invalidate(unreadTotalProvider),
-    appendIncoming: () => undefined,
+    appendIncoming: (key, message) => appendToOpenConversation(ref, key, message),
   }),
   { name: 'imPushTargetsProvider' },
 );
