@@ -1,0 +1,87 @@
+import { peerClient, startFakeApp } from '../../../../test/peer/appHarness';
+import { createPeer, type Peer } from '../../../../test/peer/server';
+import { httpClientProvider } from '@/core/net';
+import { AsyncValue, createContainer, type Container } from '@/core/state';
+
+import { ImPaths } from '../api';
+import { unreadTotalProvider } from '../unreadTotal';
+import { contactListProvider } from './contactListNotifier';
+
+const ann = 42;
+const bob = 99;
+
+let peer: Peer;
+let container: Container;
+
+beforeAll(async () => {
+  peer = await createPeer({ http: true, rsaModulusLength: 2048 });
+});
+afterAll(() => peer.close());
+beforeEach(async () => {
+  peer.faults.clear();
+  await startFakeApp(peer, { session: { uid: bob, sid: 'sid-bob', token: 'tok-bob' } });
+  container = createContainer({ overrides: [httpClientProvider.overrideWithValue(peerClient(peer))] });
+});
+afterEach(() => container.dispose());
+
+/** Ann writes to Bob through the API, as her own app would; gives the conversation id. */
+async function annSends(text: string): Promise<number> {
+  const post = async (path: string, body: unknown) => {
+    const res = await fetch(`${peer.baseUrl}${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    return ((await res.json()) as { data: Record<string, number> }).data;
+  };
+  const { contact_id: contactId } = await post(ImPaths.peerQuery, { uid: ann, peer_id: bob });
+  await post(ImPaths.peerSend, { uid: ann, contact_id: contactId, msg_type: 0, receiver_uid: bob, content: { text_content: { content: text } } });
+  return contactId!;
+}
+
+async function settled<T>(read: () => AsyncValue<T>): Promise<T> {
+  for (let i = 0; i < 100; i++) {
+    const v = read();
+    if (v.isRefreshing) {
+      await new Promise((r) => setTimeout(r, 10));
+      continue;
+    }
+    if (v.kind === 'data') return v.value;
+    if (v.kind === 'error') throw v.error;
+    await new Promise((r) => setTimeout(r, 10));
+  }
+  throw new Error('never settled');
+}
+
+const list = () => settled(() => container.read(contactListProvider));
+const total = () => settled(() => container.read(unreadTotalProvider));
+const notifier = () => container.read(contactListProvider.notifier);
+
+test("Ann's message shows in Bob's list and total; pin, mark all read and delete reach the server", async () => {
+  const contactId = await annSends('Walk at six?');
+  const first = await list();
+  const item = first.items.find((c) => c.contactId === contactId)!;
+  expect(item).toMatchObject({ peerUser: { uid: ann }, unreadCount: 1, lastMsg: { content: { textContent: { content: 'Walk at six?' } } } });
+  container.listen(unreadTotalProvider, () => undefined);
+  expect(await total()).toBe(1);
+
+  await notifier().toggleTop(item, true);
+  await notifier().refresh();
+  expect((await list()).items[0]).toMatchObject({ contactId, contactBusType: 50 });
+
+  await notifier().markAllRead();
+  expect(await total()).toBe(0);
+
+  await notifier().deleteConversation(item);
+  await notifier().refresh();
+  expect((await list()).items.some((c) => c.contactId === contactId)).toBe(false);
+});
+
+test('a refused pin puts the list back and passes the server message on', async () => {
+  const contactId = await annSends('Still there?');
+  const before = await list();
+  const item = before.items.find((c) => c.contactId === contactId)!;
+  peer.faults.forPath(ImPaths.contactTop, { kind: 'serverCode', code: 1202, msg: 'Conversation not found' }, 1);
+  await expect(notifier().toggleTop(item, !(item.contactBusType === 50))).rejects.toThrow('Conversation not found');
+  expect(AsyncValue.valueOf(container.read(contactListProvider))).toBe(before);
+});
