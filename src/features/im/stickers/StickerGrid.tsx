@@ -50,7 +50,7 @@ export function StickerGrid({ stickers, onTap }: { stickers: readonly CustomStic
   const gap = a.adaptiveSize(8);
   const size = Math.max(0, (width - gap * (COLUMNS - 1)) / COLUMNS);
   return (
-    <ScrollView onLayout={(e) => setWidth(e.nativeEvent.layout.width)} contentContainerStyle={[styles.grid, { gap }]}>
+    <ScrollView testID="sticker-grid" onLayout={(e) => setWidth(e.nativeEvent.layout.width)} contentContainerStyle={[styles.grid, { gap }]}>
       {width > 0 ? stickers.map((s, i) => <StickerCell key={`${i}:${s.url}`} sticker={s} size={size} onTap={onTap} />) : null}
     </ScrollView>
   );

@@ -1,0 +1,266 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { fileUploadServiceProvider, type FileUploadService, type LocalFile } from '@/core/net';
+import { installPlatform } from '@/core/platform';
+import { createFakePlatform, type FakePlatform } from '@/core/platform/fakes';
+import { AsyncValue, createContainer, type Container } from '@/core/state';
+import { ContainerScope } from '@/core/state/react';
+import { initStorage, PrefKeys, StAuthPrefs, StPrefs } from '@/core/storage';
+import { AppLocale, TranslationProvider } from '@/i18n';
+import { resetTranslationRegistryForTest } from '@/i18n/registry';
+import { loadTranslationsStatically } from '@/i18n/testing/staticTranslations';
+import { OverlayHost } from '@/ui/overlay/OverlayHost';
+import { overlayStore } from '@/ui/overlay/overlayStore';
+import { Success, type Result } from '@/ui/result';
+
+import { ConversationNotifier, conversationProvider, type ConversationState } from '../conversation';
+import { conversationKey, type ConversationKey, type ImMessageContent } from '../model';
+import { stickersProvider } from '../stickers/stickersNotifier';
+import { ChatInputBar } from './ChatInputBar';
+
+// The icon font loads in the background and would re-render outside the test's steps.
+jest.mock('@/ui/Icon', () => ({ Icon: () => null }));
+
+const MiB = 1048576;
+const UID = 42;
+const metrics = { frame: { x: 0, y: 0, width: 375, height: 812 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+/** A loaded conversation whose sends are recorded instead of reaching the server. */
+class RecordingConversation extends ConversationNotifier {
+  static sent: ImMessageContent[] = [];
+  // Loaded from the start: a notifier override is built without its async step.
+  override build(): AsyncValue<ConversationState> {
+    const { peerUid, contactId } = this.key;
+    return AsyncValue.data({ peerUid, ...(contactId === undefined ? {} : { contactId }), messages: [], pending: [], hasMore: false, loadingMore: false });
+  }
+  override async sendContent(content: ImMessageContent): Promise<Result<void>> {
+    RecordingConversation.sent.push(content);
+    return new Success(undefined);
+  }
+}
+
+let fake: FakePlatform;
+let container: Container;
+let uploads: { file: LocalFile; prefix: string }[];
+
+async function open(key: ConversationKey = conversationKey(99, 7)) {
+  fake = createFakePlatform();
+  fake.keyValue.values.set(PrefKeys.authUid, UID);
+  installPlatform(fake);
+  StPrefs.resetForTest();
+  StAuthPrefs.resetForTest();
+  await initStorage();
+  overlayStore.reset();
+  const registry = resetTranslationRegistryForTest(loadTranslationsStatically);
+  await registry.setTranslationLocale(AppLocale.en);
+  RecordingConversation.sent = [];
+  uploads = [];
+  const upload = {
+    uploadFile: async (file: LocalFile, prefix: string) => {
+      uploads.push({ file, prefix });
+      return `https://cdn.test/${prefix}/${file.name}`;
+    },
+  } as unknown as FileUploadService;
+  container = createContainer({
+    overrides: [
+      conversationProvider(key).overrideWithNotifier(() => new RecordingConversation(key)),
+      fileUploadServiceProvider.overrideWithValue(upload),
+    ],
+  });
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <SafeAreaProvider initialMetrics={metrics}>
+      <ContainerScope container={container}>
+        <TranslationProvider registry={registry}>
+          <OverlayHost>{children}</OverlayHost>
+        </TranslationProvider>
+      </ContainerScope>
+    </SafeAreaProvider>
+  );
+  render(<ChatInputBar conversationKey={key} />, { wrapper });
+}
+
+// The overlay's animations run on these timers, so they advance inside the test's act.
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+
+afterEach(async () => {
+  await act(async () => {
+    await jest.runOnlyPendingTimersAsync();
+  });
+  container.dispose();
+  overlayStore.reset();
+  jest.useRealTimers();
+});
+
+const field = () => screen.getByLabelText(/Write a message|Chat is not available yet/);
+const sendButton = () => screen.getByRole('button', { name: 'Send' });
+const attachButton = () => screen.getByRole('button', { name: 'Send attachment' });
+const disabled = (el: ReturnType<typeof screen.getByRole>) => el.props.accessibilityState?.disabled === true;
+const toast = () => overlayStore.current().toast?.text;
+const snackBar = () => overlayStore.current().snackBar?.text;
+const sentTexts = () => RecordingConversation.sent.map((c) => c.textContent?.content);
+
+/** Picks one entry of the attachment sheet. */
+async function choose(label: string) {
+  fireEvent.press(attachButton());
+  fireEvent.press(await screen.findByRole('button', { name: label }));
+}
+
+function queueFile(uri: string, name: string, bytes: number) {
+  fake.localFiles.put(uri, new Uint8Array(bytes));
+  fake.mediaPicker.queue.push({ uri, name });
+}
+
+describe('Send', () => {
+  test('is enabled only for a text that is not blank, and sends the text once trimmed', async () => {
+    await open();
+    expect(disabled(sendButton())).toBe(true);
+    fireEvent.changeText(field(), '   ');
+    expect(disabled(sendButton())).toBe(true);
+    fireEvent(field(), 'submitEditing');
+    expect(RecordingConversation.sent).toEqual([]);
+    fireEvent.changeText(field(), '  hello ');
+    expect(disabled(sendButton())).toBe(false);
+    await act(async () => fireEvent.press(sendButton()));
+    expect(sentTexts()).toEqual(['hello']);
+    expect(field().props.value).toBe('');
+    expect(disabled(sendButton())).toBe(true);
+  });
+
+  test('the keyboard send key submits like the button', async () => {
+    await open();
+    fireEvent.changeText(field(), 'hi');
+    await act(async () => fireEvent(field(), 'submitEditing'));
+    expect(sentTexts()).toEqual(['hi']);
+  });
+
+  test('a conversation without contact id disables the whole bar', async () => {
+    await open(conversationKey(99));
+    expect(field().props.placeholder).toBe('Chat is not available yet');
+    expect(field().props.editable).toBe(false);
+    expect(disabled(attachButton())).toBe(true);
+    fireEvent.changeText(field(), 'hello');
+    expect(disabled(sendButton())).toBe(true);
+  });
+
+  test('a text with a blocked word is refused with its snack bar and nothing goes out', async () => {
+    await open();
+    fireEvent.changeText(field(), '来玩赌博吧');
+    await act(async () => fireEvent.press(sendButton()));
+    expect(RecordingConversation.sent).toEqual([]);
+    expect(snackBar()).toBe("This text contains content that can't be published. Please edit it and try again.");
+    expect(field().props.value).toBe('');
+  });
+});
+
+describe('attachments', () => {
+  test('a photo above 5 MB is refused with a toast before any upload', async () => {
+    await open();
+    queueFile('file:///cache/big.jpg', 'big.jpg', 5 * MiB + 1);
+    await act(async () => choose('Photos'));
+    await waitFor(() => expect(toast()).toBe('The file is larger than 5 MB.'));
+    expect(fake.mediaPicker.calls).toEqual(['image:gallery']);
+    expect(uploads).toEqual([]);
+    expect(RecordingConversation.sent).toEqual([]);
+  });
+
+  test('a camera picture is uploaded under im/image and sent as an image', async () => {
+    await open();
+    queueFile('file:///cache/shot.jpg', 'shot.jpg', 1000);
+    await act(async () => choose('Camera'));
+    await waitFor(() => expect(RecordingConversation.sent).toEqual([{ imageContent: { url: 'https://cdn.test/im/image/shot.jpg' } }]));
+    expect(fake.mediaPicker.calls).toEqual(['image:camera']);
+    expect(toast()).toBeUndefined();
+  });
+
+  test.each<[string, number | undefined, object]>([
+    ['with its length cut to whole seconds', 61.9, { duration: 61 }],
+    ['without a length when it cannot be read', undefined, {}],
+  ])('a video is sent %s', async (_, seconds, extra) => {
+    await open();
+    queueFile('file:///cache/clip.MOV', 'clip.MOV', 2048);
+    if (seconds !== undefined) fake.videoProbe.durations.set('file:///cache/clip.MOV', seconds);
+    await act(async () => choose('Video'));
+    await waitFor(() =>
+      expect(RecordingConversation.sent).toEqual([{ videoContent: { url: 'https://cdn.test/im/video/clip.MOV', format: 'mov', size: 2048, ...extra } }]),
+    );
+  });
+
+  test('a video longer than 10 minutes is refused', async () => {
+    await open();
+    queueFile('file:///cache/long.mp4', 'long.mp4', 2048);
+    fake.videoProbe.durations.set('file:///cache/long.mp4', 601);
+    await act(async () => choose('Video'));
+    await waitFor(() => expect(toast()).toBe('The video is longer than 10 minutes.'));
+    expect(uploads).toEqual([]);
+  });
+
+  test('a blocked file type is refused; a file without extension goes out as a file', async () => {
+    await open();
+    queueFile('file:///cache/setup.EXE', 'setup.EXE', 10);
+    await act(async () => choose('File'));
+    await waitFor(() => expect(toast()).toBe("This format can't be sent."));
+    queueFile('file:///cache/notes', 'notes', 10);
+    await act(async () => choose('File'));
+    await waitFor(() => expect(RecordingConversation.sent).toEqual([{ fileContent: { url: 'https://cdn.test/im/file/notes', name: 'notes', size: 10 } }]));
+    expect(uploads.map((u) => u.prefix)).toEqual(['im/file']);
+  });
+
+  test('dismissing the sheet or picking nothing sends nothing and says nothing', async () => {
+    await open();
+    fireEvent.press(attachButton());
+    await act(async () => fireEvent.press(await screen.findByTestId('option-sheet-barrier', { includeHiddenElements: true })));
+    await act(async () => choose('Photos'));
+    expect(fake.mediaPicker.calls).toEqual(['image:gallery']);
+    expect(toast()).toBeUndefined();
+    expect(RecordingConversation.sent).toEqual([]);
+  });
+});
+
+describe('stickers', () => {
+  test('Stickers opens the panel without a picker; Add refuses a large GIF, keeps a PNG, and a tap sends it', async () => {
+    await open();
+    await act(async () => choose('Stickers'));
+    expect(fake.mediaPicker.calls).toEqual([]);
+    expect(screen.getByText('Stickers 0/100')).toBeTruthy();
+    expect(screen.getByText('No stickers yet')).toBeTruthy();
+
+    queueFile('file:///cache/cat.gif', 'cat.gif', 1.5 * MiB);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Add' })));
+    await waitFor(() => expect(toast()).toBe('The file is larger than 1 MB.'));
+
+    queueFile('file:///cache/cat.png', 'cat.png', 1.5 * MiB);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Add' })));
+    await waitFor(() => expect(screen.getByText('Stickers 1/100')).toBeTruthy());
+    expect(uploads).toEqual([{ file: { uri: 'file:///cache/cat.png', name: 'cat.png' }, prefix: 'im/sticker' }]);
+    expect(JSON.parse(String(fake.keyValue.values.get(`im_stickers_${UID}`)))).toEqual([
+      { url: 'https://cdn.test/im/sticker/cat.png', id: null, name: 'cat.png', width: null, height: null },
+    ]);
+
+    // The grid lays its cells out once it knows its width.
+    fireEvent(screen.getByTestId('sticker-grid'), 'layout', { nativeEvent: { layout: { width: 320, height: 160 } } });
+    await act(async () => fireEvent.press(screen.getByRole('imagebutton', { name: 'cat.png' })));
+    expect(RecordingConversation.sent).toEqual([{ stickerContent: { url: 'https://cdn.test/im/sticker/cat.png', name: 'cat.png' } }]);
+    expect(screen.getByText('Stickers 1/100')).toBeTruthy();
+  });
+
+  test('with 99 stickers Add shows; the hundredth hides it', async () => {
+    await open();
+    const stored = Array.from({ length: 99 }, (_, i) => ({ url: `https://s/${i}.png`, id: i, name: null, width: null, height: null }));
+    await act(async () => StPrefs.setJson(`im_stickers_${UID}`, stored));
+    // Another owner and back reloads the list from the preferences.
+    act(() => {
+      container.read(stickersProvider.notifier).setOwner(0);
+      container.read(stickersProvider.notifier).setOwner(UID);
+    });
+    await act(async () => choose('Stickers'));
+    expect(screen.getByText('Stickers 99/100')).toBeTruthy();
+    queueFile('file:///cache/last.webp', 'last.webp', 100);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Add' })));
+    await waitFor(() => expect(screen.getByText('Stickers 100/100')).toBeTruthy());
+    expect(screen.queryByRole('button', { name: 'Add' })).toBeNull();
+  });
+});
