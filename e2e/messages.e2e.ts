@@ -1,0 +1,59 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+// Tests run in parallel against one test server: this one signs in with a number of its own.
+const PHONE = '13700137000';
+const ANN = 777;
+
+const stored = (page: Page, key: string) => page.evaluate((k) => window.localStorage.getItem(k), key);
+
+async function signIn(page: Page, request: APIRequestContext, peerUrl: string): Promise<number> {
+  await page.goto('/login');
+  await page.getByTestId('signin-agree').click();
+  await page.getByTestId('signin-phone').fill(PHONE);
+  await page.getByTestId('signin-send-code').click();
+  await expect(page.getByText('Resend 60s')).toBeVisible();
+  const reply = await request.get(`${peerUrl}/peer/account/last-code?phone=${PHONE}`);
+  const code = ((await reply.json()) as { data: { code: string } }).data.code;
+  await page.getByTestId('signin-code').fill(code);
+  await page.getByTestId('signin-submit').click();
+  await expect(page).toHaveURL(/\/home$/);
+  return Number(await stored(page, 'prefs:auth_uid'));
+}
+
+/** Another user writes to `uid` through the API, as her own app would; gives the conversation id. */
+async function annWritesTo(request: APIRequestContext, peerUrl: string, uid: number, text: string): Promise<number> {
+  const query = await request.post(`${peerUrl}/api/v1/im/contact/peer/query`, { data: { uid: ANN, peer_id: uid } });
+  const contactId = ((await query.json()) as { data: { contact_id: number } }).data.contact_id;
+  await request.post(`${peerUrl}/api/v1/im/message/peer/send`, {
+    data: { uid: ANN, contact_id: contactId, msg_type: 0, receiver_uid: uid, content: { text_content: { content: text } } },
+  });
+  return contactId;
+}
+
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => window.localStorage.setItem('prefs:privacy_consent_v1', 'true'));
+});
+
+test('the Messages page lists a new conversation with its badge, marks it read and opens the chat', async ({ page, request }) => {
+  const peerUrl = process.env.E2E_PEER_URL;
+  test.skip(!peerUrl, 'needs the test server');
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+
+  const uid = await signIn(page, request, peerUrl!);
+  await page.goto('/chat');
+  await expect(page.getByText('No conversations yet')).toBeVisible();
+
+  const contactId = await annWritesTo(request, peerUrl!, uid, 'Walk at six?');
+  await page.reload();
+  const tile = page.getByTestId(`conversation-${contactId}`);
+  await expect(tile.getByText('Walk at six?')).toBeVisible();
+  await expect(tile.getByTestId('unread-badge')).toHaveText('1');
+
+  await page.getByTestId('mark-all-read').click();
+  await expect(tile.getByTestId('unread-badge')).toHaveCount(0);
+
+  await tile.click();
+  await expect(page).toHaveURL(new RegExp(`/chat/${ANN}\\?contact-id=${contactId}$`));
+  expect(errors).toEqual([]);
+});
