@@ -2,9 +2,21 @@
 // scripted outcome (a value, a failure, or a held reply the test releases), so state holders
 // can be driven through refusals and interleavings without a server.
 import type { ImApi } from '@/features/im/api';
-import type { ImContact, ImContactPage } from '@/features/im/model';
+import type { ImContact, ImContactPage, ImMessage, ImMessageContent, ImMessagePage, ImPeerContact, ImUnreadTypeCount } from '@/features/im/model';
 
-type Op = 'fetchContacts' | 'fetchUnreadTotal' | 'clearAllUnread' | 'deleteContact' | 'clearHistory' | 'setTop';
+type Op =
+  | 'fetchContacts'
+  | 'fetchUnreadTotal'
+  | 'clearAllUnread'
+  | 'deleteContact'
+  | 'clearHistory'
+  | 'setTop'
+  | 'queryPeer'
+  | 'fetchMessages'
+  | 'sendMessage'
+  | 'sendReadReceipt'
+  | 'clearUnread'
+  | 'withdrawMessage';
 
 export interface Held<T> {
   readonly promise: Promise<T>;
@@ -84,6 +96,28 @@ export class FakeImApi {
   }
   setTop(contactId: number, pin: boolean): Promise<void> {
     return this.answer('setTop', [contactId, pin], undefined);
+  }
+
+  queryPeer(peerUid: number): Promise<ImPeerContact | undefined> {
+    return this.answer('queryPeer', [peerUid], {});
+  }
+  /** Unscripted: an empty page. */
+  fetchMessages(contactId: number, peerUid: number, msgId?: number): Promise<ImMessagePage> {
+    return this.answer('fetchMessages', [contactId, peerUid, msgId], {});
+  }
+  /** Unscripted: the server's copy of the content as an own message with a new id. */
+  sendMessage(contactId: number, content: ImMessageContent, receiverUid: number): Promise<ImMessage> {
+    const stored: ImMessage = { msgId: 9000 + this.calls.length, contactId, receiverUid, isSender: 1, content };
+    return this.answer('sendMessage', [contactId, content, receiverUid], stored);
+  }
+  sendReadReceipt(contactId: number, msgId: number, peerUid: number): Promise<void> {
+    return this.answer('sendReadReceipt', [contactId, msgId, peerUid], undefined);
+  }
+  clearUnread(contactId: number, peerUid: number): Promise<readonly ImUnreadTypeCount[]> {
+    return this.answer('clearUnread', [contactId, peerUid], []);
+  }
+  withdrawMessage(contactId: number, msgId: number): Promise<void> {
+    return this.answer('withdrawMessage', [contactId, msgId], undefined);
   }
 
   asImApi(): ImApi {

@@ -1,7 +1,85 @@
+import { useEffect, useMemo } from 'react';
+import { ActivityIndicator, View } from 'react-native';
+
+import { userMessageForError } from '@/core/net';
+import { useContainer, useWatch } from '@/core/state/react';
 import { useTranslations } from '@/i18n';
-import { StandInPage } from '@/ui/StandInPage';
+import { EmptyState, PageScaffold } from '@/ui';
+
+import { confirmUnsend } from '../chat/confirmUnsend';
+import { MessageList } from '../chat/MessageList';
+import { peerNickProvider } from '../chat/peerNick';
+import { ChatInputBar } from '../composer/ChatInputBar';
+import { conversationProvider } from '../conversation';
+import { conversationKey, type ConversationKey } from '../model';
+import { openConversationProvider } from '../push';
+
+/** Keeps the page on the stack of open conversations from its first frame until it closes. */
+function useOpenConversation(key: ConversationKey) {
+  const container = useContainer();
+  useEffect(() => {
+    const open = container.read(openConversationProvider.notifier);
+    open.open(key);
+    return () => open.close(key);
+  }, [container, key]);
+}
+
+function LoadedConversation({ conversationKey: key }: { conversationKey: ConversationKey }) {
+  const t = useTranslations();
+  const container = useContainer();
+  const p = conversationProvider(key);
+  const value = useWatch(p);
+  const notifier = () => container.read(p.notifier);
+  if (value.kind === 'loading') {
+    return (
+      <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+        <ActivityIndicator testID="chat-loading" />
+      </View>
+    );
+  }
+  if (value.kind === 'error') {
+    return <EmptyState emoji="📡" title={userMessageForError(value.error)} actionLabel={t.retry} onAction={() => void notifier().reload()} />;
+  }
+  return (
+    <View style={{ flex: 1 }}>
+      <View style={{ flex: 1 }}>
+        <MessageList
+          state={value.value}
+          onLongPressOwn={(message) => void confirmUnsend(notifier(), message)}
+          onRetry={(pending) => void notifier().retrySend(pending)}
+          onLoadEarlier={() => void notifier().loadEarlier()}
+        />
+      </View>
+      <ChatInputBar conversationKey={key} />
+    </View>
+  );
+}
+
+function ChatTitlePage({ peerUid, children }: { peerUid: number; children: React.ReactNode }) {
+  const t = useTranslations();
+  const nick = useWatch(peerNickProvider(peerUid));
+  return (
+    <PageScaffold testID="chat-page" title={nick || t.chat.title}>
+      {children}
+    </PageScaffold>
+  );
+}
 
 /** The conversation with one peer; the contact id is known when the list opened it. */
 export function ChatPage({ peerId, contactId }: { peerId: number; contactId: number | null }) {
-  return <StandInPage title={useTranslations().chat.title} args={{ peerId, contactId }} />;
+  const t = useTranslations();
+  const key = useMemo(() => conversationKey(peerId, contactId), [peerId, contactId]);
+  useOpenConversation(key);
+  if (peerId < 1) {
+    return (
+      <PageScaffold testID="chat-unavailable" title={t.chat.title}>
+        <EmptyState emoji="💬" title={t.chat.contactMissing} />
+      </PageScaffold>
+    );
+  }
+  return (
+    <ChatTitlePage peerUid={peerId}>
+      <LoadedConversation conversationKey={key} />
+    </ChatTitlePage>
+  );
 }

@@ -1,0 +1,148 @@
+import { useMemo } from 'react';
+import { ActivityIndicator, FlatList, Pressable, View } from 'react-native';
+
+import { useWatch } from '@/core/state/react';
+import { appLocaleProvider, useTranslations } from '@/i18n';
+import { useAdaptive } from '@/shell/responsive';
+import { cssColor, useAppColors } from '@/shell/theme';
+import { AppText } from '@/ui';
+
+import type { ConversationState } from '../conversation';
+import { ImAvatar } from '../messages/ImAvatar';
+import { ImSendStatus, type ImMessage, type PendingMessage } from '../model';
+import { MessageBody } from './MessageBody';
+import { messageListRows, type MessageListRow } from './messageListRows';
+import { dateLocaleOf } from './messageTime';
+
+export interface MessageListProps {
+  state: ConversationState;
+  /** Offered on own messages only. */
+  onLongPressOwn: (message: ImMessage) => void;
+  onRetry: (pending: PendingMessage) => void;
+  onLoadEarlier: () => void;
+}
+
+function TextAction({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
+  const colors = useAppColors();
+  return (
+    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} hitSlop={8} style={{ padding: 8 }}>
+      <AppText variant="labelLarge" style={{ color: cssColor(colors.primary) }}>
+        {label}
+      </AppText>
+    </Pressable>
+  );
+}
+
+/** The top row: a spinner while an older page loads, its error with Retry, or Load more. */
+export function MessageListHeader({ state, onLoadEarlier }: Pick<MessageListProps, 'state' | 'onLoadEarlier'>) {
+  const t = useTranslations();
+  let body = null;
+  if (state.loadingMore) body = <ActivityIndicator testID="load-earlier-progress" />;
+  else if (state.error !== undefined) body = <TextAction testID="load-earlier-retry" label={`${state.error} · ${t.retry}`} onPress={onLoadEarlier} />;
+  else if (state.hasMore) body = <TextAction testID="load-earlier" label={t.chat.loadMore} onPress={onLoadEarlier} />;
+  if (!body) return null;
+  return <View style={{ alignItems: 'center', paddingVertical: 8 }}>{body}</View>;
+}
+
+export function DateSeparator({ label }: { label: string }) {
+  const colors = useAppColors();
+  return (
+    <AppText testID="date-separator" variant="bodySmall" style={{ textAlign: 'center', color: cssColor(colors.textTertiary), paddingVertical: 8 }}>
+      {label}
+    </AppText>
+  );
+}
+
+/** A tips-only content is a notice line across the row, not a bubble of either side. */
+const isSystemLine = (message: ImMessage): boolean => {
+  const c = message.content;
+  return !!c && !c.textContent && !c.imageContent && !c.audioContent && !c.giftContent && !!c.tipsContent;
+};
+
+export function MessageRow({ message, onLongPress }: { message: ImMessage; onLongPress?: () => void }) {
+  const t = useTranslations();
+  const a = useAdaptive();
+  const content = message.content ?? {};
+  if (isSystemLine(message)) {
+    return (
+      <View testID="system-line" style={{ alignItems: 'center', paddingVertical: 4 }}>
+        <MessageBody content={content} mine={false} />
+      </View>
+    );
+  }
+  const mine = message.isSender === 1;
+  const gap = a.adaptiveSize(8);
+  const avatar = <ImAvatar user={message.sendUser} size={36} />;
+  const bubble = onLongPress ? (
+    <Pressable testID="own-bubble" onLongPress={onLongPress} accessibilityHint={t.chat.messageActionsHint} style={{ flexShrink: 1 }}>
+      <MessageBody content={content} mine={mine} />
+    </Pressable>
+  ) : (
+    <View style={{ flexShrink: 1 }}>
+      <MessageBody content={content} mine={mine} />
+    </View>
+  );
+  return (
+    <View testID={mine ? 'own-message' : 'peer-message'} style={{ flexDirection: 'row', alignItems: 'flex-start', justifyContent: mine ? 'flex-end' : 'flex-start', paddingVertical: 4 }}>
+      {mine ? bubble : avatar}
+      <View style={{ width: gap }} />
+      {mine ? avatar : bubble}
+    </View>
+  );
+}
+
+export function PendingMessageRow({ pending, onRetry }: { pending: PendingMessage; onRetry: () => void }) {
+  const t = useTranslations();
+  const a = useAdaptive();
+  const colors = useAppColors();
+  return (
+    <View testID={`pending-${pending.status}`} style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', paddingVertical: 4 }}>
+      {pending.status === ImSendStatus.failed ? (
+        <Pressable testID="retry-send" accessibilityRole="button" onPress={onRetry} style={{ padding: 4 }}>
+          <AppText variant="bodySmall" style={{ color: cssColor(colors.error) }}>
+            {t.chat.sendFailed}
+          </AppText>
+        </Pressable>
+      ) : (
+        <View style={{ flexDirection: 'row', marginRight: a.adaptiveSize(8) }}>
+          <ActivityIndicator testID="sending-progress" size={14} color={cssColor(colors.textTertiary)} />
+        </View>
+      )}
+      <View style={{ flexShrink: 1 }}>
+        <MessageBody content={pending.content} mine />
+      </View>
+    </View>
+  );
+}
+
+/**
+ * The history with date lines and the pending messages below it, anchored at the bottom:
+ * the list runs reversed, so it opens on the newest row and the header is reached upwards.
+ */
+export function MessageList({ state, onLongPressOwn, onRetry, onLoadEarlier }: MessageListProps) {
+  const a = useAdaptive();
+  const localeTag = dateLocaleOf(useWatch(appLocaleProvider));
+  const rows = useMemo(() => messageListRows(state, localeTag).reverse(), [state, localeTag]);
+  const renderRow = ({ item }: { item: MessageListRow }) => {
+    switch (item.kind) {
+      case 'header':
+        return <MessageListHeader state={state} onLoadEarlier={onLoadEarlier} />;
+      case 'separator':
+        return <DateSeparator label={item.label} />;
+      case 'message':
+        return <MessageRow message={item.message} onLongPress={item.own ? () => onLongPressOwn(item.message) : undefined} />;
+      case 'pending':
+        return <PendingMessageRow pending={item.pending} onRetry={() => onRetry(item.pending)} />;
+    }
+  };
+  return (
+    <FlatList
+      testID="message-list"
+      inverted
+      data={rows}
+      keyExtractor={(row) => row.key}
+      renderItem={renderRow}
+      contentContainerStyle={a.adaptiveInsets({ horizontal: 12, vertical: 8 })}
+    />
+  );
+}

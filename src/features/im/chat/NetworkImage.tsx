@@ -1,0 +1,29 @@
+import { Image, type ImageContentFit } from 'expo-image';
+import { useState, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+type LoadState = 'loading' | 'loaded' | 'failed';
+
+/**
+ * A cached network picture filling its box, with what to show while it loads (none: nothing)
+ * and when it fails. A new address starts loading again.
+ */
+export function NetworkImage({ url, fit, loading, failed }: { url: string; fit: ImageContentFit; loading?: ReactElement; failed: ReactElement }) {
+  const [state, setState] = useState<{ url: string; load: LoadState }>({ url, load: 'loading' });
+  const load = state.url === url ? state.load : 'loading';
+  if (load === 'failed') return failed;
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      {load === 'loading' && loading ? loading : null}
+      <Image
+        testID="network-image"
+        source={{ uri: url }}
+        contentFit={fit}
+        cachePolicy="disk"
+        style={StyleSheet.absoluteFill}
+        onLoad={() => setState({ url, load: 'loaded' })}
+        onError={() => setState({ url, load: 'failed' })}
+      />
+    </View>
+  );
+}

@@ -1,0 +1,46 @@
+import type { ImMessage } from '../model';
+import { messageListRows } from './messageListRows';
+import { messageTime } from './messageTime';
+
+const at = (y: number, mo: number, d: number, h: number, mi: number) => new Date(y, mo - 1, d, h, mi).getTime();
+
+describe('messageTime', () => {
+  test.each<[string, ImMessage, number | undefined]>([
+    ['milliseconds first', { createTimeMs: 5000, createTime: 9 }, 5000],
+    ['update milliseconds without create', { updateTimeMs: 6000, createTime: 9 }, 6000],
+    ['a create time of 0 ms falls to seconds, not to update ms', { createTimeMs: 0, updateTimeMs: 6000, createTime: 9 }, 9000],
+    ['update seconds last', { updateTime: 7 }, 7000],
+    ['no time', {}, undefined],
+  ])('%s', (_name, message, ms) => {
+    expect(messageTime(message)?.getTime()).toBe(ms);
+  });
+});
+
+describe('message list rows', () => {
+  const kinds = (messages: ImMessage[]) => messageListRows({ messages, pending: [] }, 'en').map((r) => (r.kind === 'message' ? `m${r.message.msgId}` : r.kind));
+
+  test('one date line per local day, none for messages without a time', () => {
+    const messages: ImMessage[] = [
+      { msgId: 1, createTimeMs: at(2026, 3, 1, 9, 0) },
+      { msgId: 2, createTimeMs: at(2026, 3, 1, 12, 0) },
+      { msgId: 3 },
+      { msgId: 4, createTimeMs: at(2026, 3, 1, 23, 59) },
+      { msgId: 5, createTimeMs: at(2026, 3, 2, 0, 1) },
+    ];
+    expect(kinds(messages)).toEqual(['header', 'separator', 'm1', 'm2', 'm3', 'm4', 'separator', 'm5']);
+    const labels = messageListRows({ messages, pending: [] }, 'en').flatMap((r) => (r.kind === 'separator' ? [r.label] : []));
+    expect(labels).toEqual(['Mar 1, 2026', 'Mar 2, 2026']);
+  });
+
+  test('messages without time first get no line; own messages are marked; pending rows come last', () => {
+    const rows = messageListRows(
+      {
+        messages: [{ msgId: 1 }, { msgId: 2, isSender: 1, createTime: 1_700_000_000 }],
+        pending: [{ status: 'failed', localId: 'local-1', content: {} }],
+      },
+      'en',
+    );
+    expect(rows.map((r) => r.kind)).toEqual(['header', 'message', 'separator', 'message', 'pending']);
+    expect(rows.flatMap((r) => (r.kind === 'message' ? [r.own] : []))).toEqual([false, true]);
+  });
+});

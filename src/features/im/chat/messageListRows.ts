@@ -1,0 +1,34 @@
+import type { ConversationState } from '../conversation';
+import { isOwnMessage, type ImMessage, type PendingMessage } from '../model';
+import { formatSeparatorDate, localDayKey, messageTime } from './messageTime';
+
+/** One row of the message list, top to bottom. */
+export type MessageListRow =
+  | { readonly kind: 'header'; readonly key: string }
+  | { readonly kind: 'separator'; readonly key: string; readonly label: string }
+  | { readonly kind: 'message'; readonly key: string; readonly message: ImMessage; readonly own: boolean }
+  | { readonly kind: 'pending'; readonly key: string; readonly pending: PendingMessage };
+
+/**
+ * The header, then the messages oldest first with a date line before the first message of
+ * each local day, then the pending messages. A message without a time gets no date line and
+ * does not change the day.
+ */
+export function messageListRows(state: Pick<ConversationState, 'messages' | 'pending'>, localeTag: string): MessageListRow[] {
+  const rows: MessageListRow[] = [{ kind: 'header', key: 'header' }];
+  let day: string | undefined;
+  state.messages.forEach((message, index) => {
+    const time = messageTime(message);
+    const key = message.msgId === undefined ? `i${index}` : `m${message.msgId}`;
+    if (time) {
+      const thisDay = localDayKey(time);
+      if (thisDay !== day) {
+        rows.push({ kind: 'separator', key: `d${thisDay}-${key}`, label: formatSeparatorDate(time, localeTag) });
+        day = thisDay;
+      }
+    }
+    rows.push({ kind: 'message', key, message, own: isOwnMessage(message) });
+  });
+  for (const pending of state.pending) rows.push({ kind: 'pending', key: `p${pending.localId}`, pending });
+  return rows;
+}

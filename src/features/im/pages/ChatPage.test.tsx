@@ -1,0 +1,196 @@
+// The stack's gesture module has no native side under Jest; its own stand-ins come first.
+import 'react-native-gesture-handler/jestSetup';
+
+import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
+import { useLocalSearchParams } from 'expo-router';
+import type { ReactNode } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { FakeImApi } from '../../../../test/im/fakeImApi';
+import { ServerError } from '@/core/net';
+import { installPlatform } from '@/core/platform';
+import { createFakePlatform } from '@/core/platform/fakes';
+import { createContainer, type Container } from '@/core/state';
+import { ContainerScope } from '@/core/state/react';
+import { initStorage, PrefKeys, SecureKeys, StAuthPrefs, StPrefs } from '@/core/storage';
+import { AppLocale, TranslationProvider } from '@/i18n';
+import { resetTranslationRegistryForTest } from '@/i18n/registry';
+import { loadTranslationsStatically } from '@/i18n/testing/staticTranslations';
+import { paramText } from '@/shell/routes';
+import { TestRootLayout } from '@/shell/testing/TestRootLayout';
+import { OverlayHost } from '@/ui/overlay/OverlayHost';
+import { overlayStore } from '@/ui/overlay/overlayStore';
+
+import { imApiProvider } from '../api';
+import { conversationProvider } from '../conversation';
+import { conversationKey, type ImMessage } from '../model';
+import { openConversationProvider } from '../push';
+import { ChatPage } from './ChatPage';
+
+// The icon font loads in the background and would re-render outside the test's steps.
+jest.mock('@/ui/Icon', () => ({ Icon: () => null }));
+
+function ChatRouteScreen() {
+  const params = useLocalSearchParams();
+  const contactId = paramText(params, 'contact-id');
+  return <ChatPage peerId={Number(paramText(params, 'peerId'))} contactId={contactId === undefined ? null : Number(contactId)} />;
+}
+
+const routes = { _layout: TestRootLayout, 'chat/[peerId]': ChatRouteScreen };
+const metrics = { frame: { x: 0, y: 0, width: 375, height: 812 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const PEER = 99;
+const CONTACT = 7;
+const key = conversationKey(PEER, CONTACT);
+
+let api: FakeImApi;
+let container: Container;
+
+async function open(url = `/chat/${PEER}?contact-id=${CONTACT}`) {
+  const fake = createFakePlatform();
+  fake.keyValue.values.set(PrefKeys.authUid, 42);
+  fake.secureStore.values.set(SecureKeys.sid, 'sid-42');
+  installPlatform(fake);
+  StPrefs.resetForTest();
+  StAuthPrefs.resetForTest();
+  await initStorage();
+  const registry = resetTranslationRegistryForTest(loadTranslationsStatically);
+  await registry.setTranslationLocale(AppLocale.en);
+  container = createContainer({ overrides: [imApiProvider.overrideWithValue(api.asImApi())] });
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <SafeAreaProvider initialMetrics={metrics}>
+      <ContainerScope container={container}>
+        <TranslationProvider registry={registry}>
+          <OverlayHost>{children}</OverlayHost>
+        </TranslationProvider>
+      </ContainerScope>
+    </SafeAreaProvider>
+  );
+  return renderRouter(routes, { initialUrl: url, wrapper });
+}
+
+const history = (list: ImMessage[], hasMore = 0) => api.then('fetchMessages', { value: { list, hasMore } });
+const text = (msgId: number, content: string, extra: Partial<ImMessage> = {}): ImMessage => ({ msgId, content: { textContent: { content } }, ...extra });
+
+beforeEach(() => {
+  api = new FakeImApi();
+  overlayStore.reset();
+});
+afterEach(() => {
+  act(() => overlayStore.reset());
+  container.dispose();
+});
+
+describe('page states', () => {
+  test('peer 0 shows the unavailable page, registered on the open stack until it closes', async () => {
+    const view = await open('/chat/0');
+    expect(screen.getByText('Messages')).toBeOnTheScreen();
+    expect(screen.getByText('This conversation is unavailable')).toBeOnTheScreen();
+    expect(container.read(openConversationProvider)).toEqual(conversationKey(0));
+    expect(api.calls).toEqual([]);
+    view.unmount();
+    expect(container.read(openConversationProvider)).toBeUndefined();
+  });
+
+  test('a failed first page shows its message with a Retry that loads the conversation', async () => {
+    api.fail('fetchMessages', new ServerError('History is resting'));
+    await open();
+    expect(await screen.findByText('History is resting')).toBeOnTheScreen();
+    history([text(1, 'back again')]);
+    fireEvent.press(screen.getByText('Retry'));
+    expect(await screen.findByText('back again')).toBeOnTheScreen();
+  });
+
+  test('the title is the peer nick from the conversation list', async () => {
+    api.page([{ contactId: CONTACT, peerUser: { uid: PEER, nick: 'Mia' } }]);
+    await open();
+    expect(await screen.findByText('Mia')).toBeOnTheScreen();
+  });
+
+  test('a conversation without a contact id has an empty history and a disabled composer', async () => {
+    await open(`/chat/${PEER}`);
+    expect(await screen.findByPlaceholderText('Chat is not available yet')).toBeOnTheScreen();
+    expect(api.callsOf('fetchMessages')).toEqual([]);
+  });
+});
+
+describe('bubbles by kind', () => {
+  test.each<[string, ImMessage['content'], string[]]>([
+    ['text wins over an image of the same content', { textContent: { content: 'hi' }, imageContent: { url: 'https://x/a.jpg' } }, ['hi']],
+    ['voice with its length', { audioContent: { duration: 12 } }, ['12″']],
+    ['voice without a length', { audioContent: {} }, ['[Voice]']],
+    ['video with its length', { videoContent: { url: 'https://x/v.mp4', duration: 59 } }, ['0:59']],
+    ['file with name and size', { fileContent: { name: 'plan.pdf', size: 1024 } }, ['plan.pdf', '1.0 KB']],
+    ['gift with name and count', { giftContent: { giftNameI18n: { en: 'Bone' }, num: 3 } }, ['Bone', 'x3']],
+    ['gift without name or count', { giftContent: {} }, ['[Message]']],
+    ['card without a title', { cardContent: { text: 'see inside' } }, ['[Card]', 'see inside']],
+    ['no payload at all', {}, ['[Message]']],
+  ])('%s', async (_name, content, shown) => {
+    history([{ msgId: 1, content }]);
+    await open();
+    const row = await screen.findByTestId('peer-message');
+    for (const t of shown) expect(within(row).getByText(t)).toBeOnTheScreen();
+    expect(screen.queryByTestId('own-bubble')).toBeNull();
+  });
+
+  test('a sticker is one image named by the sticker; a tips line stands alone; own messages offer actions', async () => {
+    history([
+      { msgId: 1, content: { stickerContent: { url: 'https://x/s.gif', name: 'wink' } } },
+      { msgId: 2, content: { tipsContent: { tips: 'You unsent a message' } } },
+      text(3, 'mine', { isSender: 1 }),
+    ]);
+    await open();
+    expect(await screen.findByLabelText('wink')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('system-line')).getByText('You unsent a message')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('own-bubble')).getByText('mine')).toBeOnTheScreen();
+    expect(screen.getByTestId('own-bubble').props.accessibilityHint).toBe('Long press for unsend and more');
+  });
+
+  test('an image shows the loading box until it loads, and the error box when it fails', async () => {
+    history([{ msgId: 1, content: { imageContent: { url: 'https://x/a.jpg', width: 40, height: 20 } } }]);
+    await open();
+    const bubble = await screen.findByTestId('image-bubble');
+    expect(within(bubble).getByTestId('image-loading')).toBeOnTheScreen();
+    fireEvent(within(bubble).getByTestId('network-image'), 'error', { nativeEvent: { error: 'not found' } });
+    expect(within(bubble).getByTestId('image-error')).toBeOnTheScreen();
+    expect(within(bubble).queryByTestId('network-image')).toBeNull();
+  });
+
+  test('one date line per day, and Load more asks for the page before the first message', async () => {
+    const day = (d: number, h: number) => new Date(2026, 2, d, h, 0).getTime();
+    history([text(20, 'a', { createTimeMs: day(1, 9) }), text(21, 'b', { createTimeMs: day(1, 10) }), text(22, 'c', { createTimeMs: day(2, 9) })], 1);
+    await open();
+    await screen.findByText('c');
+    expect(screen.getAllByTestId('date-separator').map((n) => n.props.children)).toEqual(['Mar 2, 2026', 'Mar 1, 2026']);
+    history([text(19, 'older', { createTimeMs: day(1, 8) })]);
+    fireEvent.press(screen.getByText('Load earlier messages'));
+    expect(await screen.findByText('older')).toBeOnTheScreen();
+    expect(api.callsOf('fetchMessages').at(-1)).toEqual([CONTACT, PEER, 20]);
+    expect(screen.queryByText('Load earlier messages')).toBeNull();
+  });
+});
+
+describe('sending and unsending', () => {
+  test('a failed send shows its row with retry; a tap sends it again', async () => {
+    await open();
+    await screen.findByPlaceholderText('Write a message…');
+    api.fail('sendMessage', new ServerError('Receiver is away'));
+    await act(async () => void (await container.read(conversationProvider(key).notifier).sendText('woof')));
+    const failed = await screen.findByTestId('pending-failed');
+    expect(within(failed).getByText('woof')).toBeOnTheScreen();
+    fireEvent.press(within(failed).getByText('Not delivered · tap to retry'));
+    await waitFor(() => expect(screen.queryByTestId('pending-failed')).toBeNull());
+    expect(within(screen.getByTestId('own-message')).getByText('woof')).toBeOnTheScreen();
+    expect(api.callsOf('sendMessage')).toHaveLength(2);
+  });
+
+  test('a long press on an own message asks, then unsends it and reloads', async () => {
+    history([text(5, 'oops', { isSender: 1 })]);
+    await open();
+    fireEvent(await screen.findByTestId('own-bubble'), 'longPress');
+    expect(await screen.findByText('It will be unsent for both sides.')).toBeOnTheScreen();
+    history([{ msgId: 5, content: { tipsContent: { tips: 'You unsent a message' } } }]);
+    fireEvent.press(screen.getByText('Confirm'));
+    expect(await screen.findByText('You unsent a message')).toBeOnTheScreen();
+    expect(api.callsOf('withdrawMessage')).toEqual([[CONTACT, 5]]);
+  });
+});
