@@ -35,7 +35,7 @@ function start(moderation?: ContentModerationService) {
   resetTranslationRegistryForTest();
   RecordingConversation.sent = [];
   RecordingConversation.reply = new Success(undefined);
-  upload = jest.fn(async () => 'https://cdn.test/x');
+  upload = jest.fn(async (_file: unknown, _prefix: string) => 'https://cdn.test/x');
   container = createContainer({
     overrides: [
       conversationProvider(key).overrideWithNotifier(() => new RecordingConversation(key)),
