@@ -1,3 +1,4 @@
+import { held, type Held } from '../../../../test/im/fakeImApi';
 import { ServerError } from '@/core/net';
 import { sessionChanges } from '@/core/session';
 import { AsyncValue, createContainer, type Container } from '@/core/state';
@@ -13,22 +14,6 @@ const PEER = 99;
 const CONTACT = 7;
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
-interface Deferred<T> {
-  promise: Promise<T>;
-  resolve(value: T): void;
-  reject(error: unknown): void;
-}
-
-function deferred<T>(): Deferred<T> {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
 const msg = (msgId: number | undefined, text = `m${msgId}`, extra: Partial<ImMessage> = {}): ImMessage => ({
   ...(msgId === undefined ? {} : { msgId }),
   content: { textContent: { content: text } },
@@ -41,7 +26,7 @@ class FakeImApi {
   peerContact: number | undefined = CONTACT;
   pages: ImMessagePage[] = [];
   /** Each send takes the next of these, or answers with a stored copy. */
-  sends: Deferred<ImMessage>[] = [];
+  sends: Held<ImMessage>[] = [];
   readReceiptFails = false;
   withdrawFails = false;
   private nextId = 5000;
@@ -163,7 +148,7 @@ describe('opening a conversation', () => {
 describe('sending', () => {
   test('a message shows at once as sending, then as the stored copy', async () => {
     const { notifier, state } = await open();
-    const reply = deferred<ImMessage>();
+    const reply = held<ImMessage>();
     api.sends = [reply];
     const result = notifier().sendText('  hi there  ');
     await flush();
@@ -177,8 +162,8 @@ describe('sending', () => {
 
   test('a failed send turns failed at its place and retries at the end under the same local id', async () => {
     const { notifier, state } = await open();
-    const first = deferred<ImMessage>();
-    const second = deferred<ImMessage>();
+    const first = held<ImMessage>();
+    const second = held<ImMessage>();
     api.sends = [first, second];
     const failing = notifier().sendText('one');
     const waiting = notifier().sendText('two');
@@ -188,7 +173,7 @@ describe('sending', () => {
     const [failed, sending] = state().pending;
     expect([failed?.status, sending?.status]).toEqual([ImSendStatus.failed, ImSendStatus.sending]);
 
-    const retry = deferred<ImMessage>();
+    const retry = held<ImMessage>();
     api.sends = [retry];
     const retried = notifier().retrySend(failed!);
     // A second tap on the same (now sending) message sends nothing more.
@@ -208,7 +193,7 @@ describe('sending', () => {
 
   test('two sends in the same instant get different local ids', async () => {
     const { notifier, state } = await open();
-    api.sends = [deferred(), deferred()];
+    api.sends = [held(), held()];
     void notifier().sendText('a');
     void notifier().sendText('b');
     await flush();
@@ -218,7 +203,7 @@ describe('sending', () => {
 
   test('a reply that a push listed first is not added twice, and its pending item still goes', async () => {
     const { notifier, state } = await open();
-    const reply = deferred<ImMessage>();
+    const reply = held<ImMessage>();
     api.sends = [reply];
     const sent = notifier().sendText('hi');
     await flush();
@@ -285,7 +270,7 @@ describe('older pages', () => {
   test('a failing page shows its error, and the next try clears it; only one fetch runs at a time', async () => {
     api.pages = [{ list: [msg(20)], hasMore: 1 }];
     const { notifier, state } = await open();
-    const page = deferred<ImMessagePage>();
+    const page = held<ImMessagePage>();
     api.fetchMessages.mockImplementationOnce(() => page.promise);
     const loading = notifier().loadEarlier();
     await notifier().loadEarlier();
@@ -306,7 +291,7 @@ describe('withdrawing and rebuilding', () => {
     api.pages = [{ list: [msg(20), msg(21)], hasMore: 1 }, { list: [msg(19)], hasMore: 0 }, { list: [msg(20, 'You unsent a message'), msg(21)], hasMore: 1 }];
     const { notifier, state } = await open();
     await notifier().loadEarlier();
-    api.sends = [deferred()];
+    api.sends = [held()];
     void notifier().sendText('still going');
     await notifier().withdraw(msg(21));
     expect(api.calls).toContain(`withdraw ${CONTACT} 21`);
@@ -328,8 +313,8 @@ describe('withdrawing and rebuilding', () => {
     api.pages = [{ list: [msg(20)], hasMore: 1 }];
     const { notifier, state } = await open();
     const stale = notifier();
-    const reply = deferred<ImMessage>();
-    const page = deferred<ImMessagePage>();
+    const reply = held<ImMessage>();
+    const page = held<ImMessagePage>();
     api.sends = [reply];
     const sent = stale.sendText('late');
     api.fetchMessages.mockImplementationOnce(() => page.promise);
