@@ -1,7 +1,7 @@
 import { FakeImApi } from '../../../../test/im/fakeImApi';
 import { openStorageAs } from '../../../../test/im/session';
 import { ClientError, ServerError } from '@/core/net';
-import { signOutCleanup } from '@/core/session';
+import { sessionChanges, signOutCleanup } from '@/core/session';
 import { AsyncValue, createContainer, type Container } from '@/core/state';
 
 import { imApiProvider } from '../api';
@@ -357,5 +357,28 @@ describe('a session change', () => {
     reply.reject(new ServerError('no'));
     await expect(pinning).rejects.toThrow('no');
     expect(list().items).toEqual([]);
+  });
+
+  test("another account's sign-in shows nothing of the previous one while its own loads", async () => {
+    await start();
+    api.defaults.total = 7;
+    await loaded([contact(1)]);
+    container.listen(contactListProvider, () => undefined);
+    container.listen(unreadTotalProvider, () => undefined);
+    await flush();
+    const page = api.hold<{ contacts: ImContact[] }>('fetchContacts');
+    const total = api.hold<number>('fetchUnreadTotal');
+
+    await openStorageAs(43);
+    sessionChanges.notify();
+    expect(value()).toEqual(AsyncValue.loading());
+    expect(container.read(unreadTotalProvider)).toEqual(AsyncValue.loading());
+    expect(notifier().applyMessage({ contactId: 1 })).toBe(false);
+
+    page.resolve({ contacts: [contact(4)] });
+    total.resolve(2);
+    await flush();
+    expect(ids()).toEqual([4]);
+    expect(AsyncValue.valueOf(container.read(unreadTotalProvider))).toBe(2);
   });
 });

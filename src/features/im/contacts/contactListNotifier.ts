@@ -1,10 +1,10 @@
 import { AppException } from '@/core/net';
-import { AsyncNotifier, AsyncValue, asyncNotifierProvider } from '@/core/state';
+import { AsyncValue, asyncNotifierProvider } from '@/core/state';
 import { isSignedIn } from '@/core/storage';
 
 import { imApiProvider } from '../api';
-import { imSessionProvider } from '../imSession';
 import { copyContact, hasMorePages, isOwnMessage, PINNED_BUS_TYPE, UNPINNED_BUS_TYPE, type ImContact, type ImContactPage, type ImMessage } from '../model';
+import { SessionScopedNotifier } from '../sessionScopedNotifier';
 import { unreadTotalProvider } from '../unreadTotal';
 import { sortContacts } from './contactOrder';
 import { copyContactList, emptyContactList, type ContactListState } from './contactListState';
@@ -15,15 +15,14 @@ import { copyContactList, emptyContactList, type ContactListState } from './cont
  * rebuild: a call that started before it never writes its result over the newer list. The
  * whole list is dropped on every sign-in and sign-out, so one account never sees another's.
  */
-export class ContactListNotifier extends AsyncNotifier<ContactListState> {
+export class ContactListNotifier extends SessionScopedNotifier<ContactListState> {
   private cursorVersionId?: number;
   private cursorBusType?: number;
   private busy = false;
   /** Bumped by every refresh; a call checks it after its await. */
   private generation = 0;
 
-  buildAsync(): Promise<ContactListState> {
-    this.ref.watch(imSessionProvider);
+  protected load(): Promise<ContactListState> {
     return this.fetchFirstPage();
   }
 
