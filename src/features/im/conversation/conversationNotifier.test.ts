@@ -332,6 +332,32 @@ describe('withdrawing and rebuilding', () => {
     expect(targetLog).toEqual([]);
   });
 
+  test('a replaced notifier starts nothing: no send, no fetch, no read mark', async () => {
+    api.pages = [{ list: [msg(20)], hasMore: 1 }, { list: [msg(30)], hasMore: 1 }];
+    const { notifier } = await open();
+    const stale = notifier();
+    await stale.reload();
+    const calls = api.calls.length;
+    expect(await stale.sendText('late')).toMatchObject({ ok: false });
+    await stale.loadEarlier();
+    stale.appendIncoming(msg(40));
+    await flush();
+    expect(api.calls).toHaveLength(calls);
+  });
+
+  test('a build replaced while it waits fetches no history', async () => {
+    api.peerContact = CONTACT;
+    const peerReply = held<{ contactId: number }>();
+    api.queryPeer.mockImplementationOnce(() => peerReply.promise);
+    const p = conversationProvider(conversationKey(PEER));
+    container.listen(p, () => undefined);
+    sessionChanges.notify();
+    peerReply.resolve({ contactId: CONTACT });
+    await flush();
+    // Only the new build's history call went out.
+    expect(api.fetchMessages).toHaveBeenCalledTimes(1);
+  });
+
   test('a new session drops the conversation and builds it for the new user', async () => {
     api.pages = [{ list: [msg(20)] }, { list: [msg(40)] }];
     const { state } = await open();

@@ -37,6 +37,8 @@ export class ConversationNotifier extends AsyncNotifier<ConversationState> {
     const api = this.api;
     const { peerUid } = this.key;
     const contactId = this.key.contactId ?? (await api.queryPeer(peerUid))?.contactId;
+    // A build that was replaced meanwhile goes no further: its result would be dropped.
+    if (!this.mounted) throw new StaleBuild();
     const base: ConversationState = {
       peerUid,
       ...(contactId === undefined ? {} : { contactId }),
@@ -47,14 +49,19 @@ export class ConversationNotifier extends AsyncNotifier<ConversationState> {
     };
     if (contactId === undefined) return base;
     const page = await api.fetchMessages(contactId, peerUid);
+    if (!this.mounted) throw new StaleBuild();
     const messages = page.list ?? [];
     this.olderCursor = messages[0]?.msgId;
     void this.markRead(contactId, messages);
     return copyConversation(base, { messages, hasMore: page.hasMore === HAS_MORE });
   }
 
-  /** The loaded conversation, kept visible while it reloads; none while loading or failed. */
+  /**
+   * The loaded conversation, kept visible while it reloads; none while loading or failed, and
+   * none for a notifier that was replaced, so nothing starts from a stale one.
+   */
   get current(): ConversationState | undefined {
+    if (!this.mounted) return undefined;
     const value = this.state;
     return value.kind === 'data' ? value.value : undefined;
   }
@@ -126,7 +133,7 @@ export class ConversationNotifier extends AsyncNotifier<ConversationState> {
       reply = await this.api.sendMessage(start.contactId, content, start.peerUid);
     } catch (e) {
       if (!(e instanceof AppException)) throw e;
-      const now = this.mounted ? this.current : undefined;
+      const now = this.current;
       if (now) {
         const pending = now.pending.map((p) => (p.localId === id ? failedMessage(p) : p));
         this.setConversation(copyConversation(now, { pending }));
@@ -134,7 +141,7 @@ export class ConversationNotifier extends AsyncNotifier<ConversationState> {
       // Never silent: the page shows it even when the request layer has shown a toast already.
       return new Failure(e.message, false);
     }
-    const now = this.mounted ? this.current : undefined;
+    const now = this.current;
     if (!now) return new Success(undefined);
     this.setConversation(
       copyConversation(now, { messages: appendMessageDeduped(now.messages, reply), pending: now.pending.filter((p) => p.localId !== id) }),
@@ -203,6 +210,11 @@ export class ConversationNotifier extends AsyncNotifier<ConversationState> {
   private setConversation(next: ConversationState): void {
     this.state = { kind: 'data', value: next, isRefreshing: this.state.isRefreshing };
   }
+}
+
+/** Ends a build that was replaced while it waited for the server. */
+class StaleBuild extends Error {
+  override readonly name = 'StaleBuild';
 }
 
 /** Resolves once the provider holds a value that is neither loading nor reloading. */
