@@ -24,7 +24,7 @@ import { overlayStore } from '@/ui/overlay/overlayStore';
 import { imApiProvider } from '../api';
 import { conversationProvider } from '../conversation';
 import { conversationKey, type ImMessage } from '../model';
-import { openConversationProvider } from '../push';
+import { handleImPush, openConversationProvider } from '../push';
 import { ChatPage } from './ChatPage';
 
 // The icon font loads in the background and would re-render outside the test's steps.
@@ -104,6 +104,16 @@ describe('page states', () => {
     api.page([{ contactId: CONTACT, peerUser: { uid: PEER, nick: 'Mia' } }]);
     await open();
     expect(await screen.findByText('Mia')).toBeOnTheScreen();
+  });
+
+  test('a message pushed from the peer shows on the open page and is marked read', async () => {
+    history([text(1, 'first')]);
+    await open();
+    await screen.findByText('first');
+    const info = { msg_id: '2', contact_id: String(CONTACT), sender_uid: String(PEER), is_sender: '0', content: { text_content: { content: 'pushed' } } };
+    act(() => handleImPush(container, { tp: 'user_im', info }));
+    expect(await screen.findByText('pushed')).toBeOnTheScreen();
+    await waitFor(() => expect(api.callsOf('sendReadReceipt').at(-1)).toEqual([CONTACT, 2, PEER]));
   });
 
   test('a conversation without a contact id has an empty history and a disabled composer', async () => {
