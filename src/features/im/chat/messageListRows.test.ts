@@ -1,6 +1,8 @@
+import { AppLocale } from '@/i18n';
+
 import type { ImMessage } from '../model';
 import { messageListRows } from './messageListRows';
-import { messageTime } from './messageTime';
+import { dateLocaleOf, messageTime } from './messageTime';
 
 const at = (y: number, mo: number, d: number, h: number, mi: number) => new Date(y, mo - 1, d, h, mi).getTime();
 
@@ -30,6 +32,15 @@ describe('message list rows', () => {
     expect(kinds(messages)).toEqual(['header', 'separator', 'm1', 'm2', 'm3', 'm4', 'separator', 'm5']);
     const labels = messageListRows({ messages, pending: [] }, 'en').flatMap((r) => (r.kind === 'separator' ? [r.label] : []));
     expect(labels).toEqual(['Mar 1, 2026', 'Mar 2, 2026']);
+  });
+
+  test.each([
+    [AppLocale.en, 'Mar 1, 2026'],
+    [AppLocale.zhCn, '2026年3月1日'],
+    [AppLocale.zhHk, '2026年3月1日'],
+  ])('date lines follow the language of the app: %s', (locale, label) => {
+    const rows = messageListRows({ messages: [{ msgId: 1, createTimeMs: at(2026, 3, 1, 9, 0) }], pending: [] }, dateLocaleOf(locale));
+    expect(rows.flatMap((r) => (r.kind === 'separator' ? [r.label] : []))).toEqual([label]);
   });
 
   test('messages without time first get no line; own messages are marked; pending rows come last', () => {
