@@ -360,8 +360,10 @@ describe('withdrawing and rebuilding', () => {
 
   test('a new session drops the conversation and builds it for the new user', async () => {
     api.pages = [{ list: [msg(20)] }, { list: [msg(40)] }];
-    const { state } = await open();
+    const { p, state } = await open();
     sessionChanges.notify();
+    // The previous account's messages are not shown while the new ones load.
+    expect(container.read(p)).toEqual(AsyncValue.loading());
     await flush();
     expect(state().messages.map((m) => m.msgId)).toEqual([40]);
   });

@@ -1,5 +1,5 @@
 import { AppException } from '@/core/net';
-import { AsyncNotifier, asyncNotifierProvider, family, type AsyncValue, type Container, type NotifierProvider } from '@/core/state';
+import { asyncNotifierProvider, family, type AsyncValue, type Container, type NotifierProvider } from '@/core/state';
 import { currentTranslations } from '@/i18n';
 import { checkContentAllowed, ModerationKind } from '@/ui/moderation';
 import { Failure, Success, type Result } from '@/ui/result';
@@ -7,8 +7,8 @@ import { Failure, Success, type Result } from '@/ui/result';
 import { imApiProvider, type ImApi } from '../api';
 import { fileExtension } from '../composer/attachmentRules';
 import { contactListProvider } from '../contacts';
-import { imSessionProvider } from '../imSession';
 import { failedMessage, ImSendStatus, sendingMessage, type ConversationKey, type ImMessage, type ImMessageContent, type PendingMessage } from '../model';
+import { SessionScopedNotifier } from '../sessionScopedNotifier';
 import { unreadTotalProvider } from '../unreadTotal';
 import { textMessageContent, truncateChatText } from './chatText';
 import { appendMessageDeduped, copyConversation, mergeOlderMessages, newestMessageId, type ConversationState } from './conversationState';
@@ -22,7 +22,7 @@ const HAS_MORE = 1;
  * their way. Every write after a server call first checks `mounted`: a notifier that was
  * rebuilt (reload, withdraw, a new session) or disposed meanwhile leaves the state alone.
  */
-export class ConversationNotifier extends AsyncNotifier<ConversationState> {
+export class ConversationNotifier extends SessionScopedNotifier<ConversationState> {
   /** An older page is being fetched. */
   private busy = false;
   /** The id of the first message of the last page received: the page before it comes next. */
@@ -32,8 +32,7 @@ export class ConversationNotifier extends AsyncNotifier<ConversationState> {
     super();
   }
 
-  async buildAsync(): Promise<ConversationState> {
-    this.ref.watch(imSessionProvider);
+  protected async load(): Promise<ConversationState> {
     const api = this.api;
     const { peerUid } = this.key;
     const contactId = this.key.contactId ?? (await api.queryPeer(peerUid))?.contactId;
