@@ -7,7 +7,7 @@ import tseslint from 'typescript-eslint';
 const secretNames = '/(token|password|pwd|secret|phone|idNumber|idCard|sid|session)/i';
 
 export default tseslint.config(
-  { ignores: ['node_modules/', 'dist/', 'dist-e2e/', '.expo/', 'expo-env.d.ts', 'test-results/', 'playwright-report/'] },
+  { ignores: ['node_modules/', 'dist/', 'dist-e2e/', '.tmp/', '.expo/', 'expo-env.d.ts', 'test-results/', 'playwright-report/'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -84,18 +84,25 @@ test('signs out from settings through the confirm dialog: sign-in opens, the ses
 
   await signInWithCode(page, request, peerUrl!, SIGN_OUT_PHONE);
   await expect(page).toHaveURL(/\/home$/);
-  // The push link of the signed-in user on the settings page: signing out closes it.
-  const links: { closed: boolean }[] = [];
-  page.on('websocket', (ws) => {
-    if (!ws.url().endsWith('/sub')) return;
-    const link = { closed: false };
-    links.push(link);
-    ws.on('close', () => (link.closed = true));
+  // The push link of the signed-in user on the settings page: signing out closes it. The
+  // sockets are counted inside the page, so a socket of the page left behind never counts.
+  await page.addInitScript(() => {
+    const sockets: WebSocket[] = [];
+    (window as unknown as { pushSockets: WebSocket[] }).pushSockets = sockets;
+    const Native = window.WebSocket;
+    window.WebSocket = class extends Native {
+      constructor(url: string | URL, protocols?: string | string[]) {
+        super(url, protocols);
+        if (String(url).endsWith('/sub')) sockets.push(this);
+      }
+    };
   });
+  const openLinks = () =>
+    page.evaluate(() => (window as unknown as { pushSockets: WebSocket[] }).pushSockets.filter((s) => s.readyState <= WebSocket.OPEN).length);
   await page.goto('/settings');
   const uid = await stored(page, 'prefs:auth_uid');
   expect(Number(uid)).toBeGreaterThan(0);
-  await expect.poll(() => links.filter((l) => !l.closed).length).toBe(1);
+  await expect.poll(openLinks).toBe(1);
 
   // Cancel leaves everything as it was.
   await page.getByTestId('settings-logout').click();
@@ -110,6 +117,6 @@ test('signs out from settings through the confirm dialog: sign-in opens, the ses
   for (const key of sessionKeys) expect(await stored(page, key), key).toBeNull();
   expect(await stored(page, 'prefs:last_phone')).toBe(JSON.stringify(SIGN_OUT_PHONE));
   await expect(page.getByTestId('signin-phone')).toHaveValue(SIGN_OUT_PHONE);
-  await expect.poll(() => links.every((l) => l.closed)).toBe(true);
+  await expect.poll(openLinks).toBe(0);
   expect(errors).toEqual([]);
 });
