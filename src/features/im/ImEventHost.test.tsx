@@ -2,26 +2,23 @@
 import 'react-native-gesture-handler/jestSetup';
 
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import type { ReactNode } from 'react';
 import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { installPlatform } from '@/core/platform';
 import { createFakePlatform, type FakePlatform } from '@/core/platform/fakes';
 import { createContainer, type Container } from '@/core/state';
-import { ContainerScope } from '@/core/state/react';
 import { kickedOffProvider, wsClientProvider, type WsClient } from '@/core/ws';
-import { AppLocale, TranslationProvider } from '@/i18n';
+import { AppLocale } from '@/i18n';
 import { resetTranslationRegistryForTest } from '@/i18n/registry';
 import { loadTranslationsStatically } from '@/i18n/testing/staticTranslations';
 import { TestRootLayout } from '@/shell/testing/TestRootLayout';
-import { OverlayHost } from '@/ui/overlay/OverlayHost';
 import { overlayStore } from '@/ui/overlay/overlayStore';
 
 import { BANNER_DURATION_MS } from './banner';
 import { ImEventHost } from './ImEventHost';
 import { ImMessage } from './model';
 import { imPushTargetsProvider, incomingMessageProvider, type ImPushTargets } from './push';
+import { pageScope } from '../../../test/app/pageScope';
 
 // The icon font loads in the background and would re-render outside the test's steps.
 jest.mock('@/ui/Icon', () => ({ Icon: () => null }));
@@ -36,7 +33,6 @@ const routes = {
   'chat/[peerId]': () => <Text>chat page</Text>,
 };
 
-const metrics = { frame: { x: 0, y: 0, width: 375, height: 812 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const linkSettings = { apiBaseUrl: 'https://api.example', wsHost: 'im.example', rsaPublicKeyPem: 'PEM', wsKeyMaterial: 'material' };
 
 let fake: FakePlatform;
@@ -56,15 +52,7 @@ async function open({ locale = AppLocale.en, withLink = false } = {}) {
     appendIncoming: jest.fn(),
   };
   container = createContainer({ overrides: [imPushTargetsProvider.overrideWithValue(targets)] });
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <SafeAreaProvider initialMetrics={metrics}>
-      <ContainerScope container={container}>
-        <TranslationProvider registry={registry}>
-          <OverlayHost>{children}</OverlayHost>
-        </TranslationProvider>
-      </ContainerScope>
-    </SafeAreaProvider>
-  );
+  const wrapper = pageScope(container, registry);
   const view = renderRouter(routes, { initialUrl: '/', wrapper });
   await waitFor(() => expect(screen.getByText('start page')).toBeTruthy());
   return view;

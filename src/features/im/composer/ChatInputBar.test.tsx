@@ -1,17 +1,13 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { fileUploadServiceProvider, type FileUploadService, type LocalFile } from '@/core/net';
 import { installPlatform } from '@/core/platform';
 import { createFakePlatform, type FakePlatform } from '@/core/platform/fakes';
 import { AsyncValue, createContainer, type Container } from '@/core/state';
-import { ContainerScope } from '@/core/state/react';
 import { initStorage, PrefKeys, StAuthPrefs, StPrefs } from '@/core/storage';
-import { AppLocale, TranslationProvider } from '@/i18n';
+import { AppLocale } from '@/i18n';
 import { resetTranslationRegistryForTest } from '@/i18n/registry';
 import { loadTranslationsStatically } from '@/i18n/testing/staticTranslations';
-import { OverlayHost } from '@/ui/overlay/OverlayHost';
 import { overlayStore } from '@/ui/overlay/overlayStore';
 import { Success, type Result } from '@/ui/result';
 
@@ -19,13 +15,13 @@ import { ConversationNotifier, conversationProvider, type ConversationState } fr
 import { conversationKey, type ConversationKey, type ImMessageContent } from '../model';
 import { stickersProvider } from '../stickers/stickersNotifier';
 import { ChatInputBar } from './ChatInputBar';
+import { pageScope } from '../../../../test/app/pageScope';
 
 // The icon font loads in the background and would re-render outside the test's steps.
 jest.mock('@/ui/Icon', () => ({ Icon: () => null }));
 
 const MiB = 1048576;
 const UID = 42;
-const metrics = { frame: { x: 0, y: 0, width: 375, height: 812 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 /** A loaded conversation whose sends are recorded instead of reaching the server. */
 class RecordingConversation extends ConversationNotifier {
@@ -69,15 +65,7 @@ async function open(key: ConversationKey = conversationKey(99, 7)) {
       fileUploadServiceProvider.overrideWithValue(upload),
     ],
   });
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <SafeAreaProvider initialMetrics={metrics}>
-      <ContainerScope container={container}>
-        <TranslationProvider registry={registry}>
-          <OverlayHost>{children}</OverlayHost>
-        </TranslationProvider>
-      </ContainerScope>
-    </SafeAreaProvider>
-  );
+  const wrapper = pageScope(container, registry);
   render(<ChatInputBar conversationKey={key} />, { wrapper });
 }
 

@@ -3,28 +3,25 @@ import 'react-native-gesture-handler/jestSetup';
 
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { useLocalSearchParams } from 'expo-router';
-import type { ReactNode } from 'react';
 import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { FakeImApi } from '../../../../test/im/fakeImApi';
 import { ServerError } from '@/core/net';
 import { installPlatform } from '@/core/platform';
 import { createFakePlatform } from '@/core/platform/fakes';
 import { createContainer, type Container } from '@/core/state';
-import { ContainerScope } from '@/core/state/react';
 import { initStorage, PrefKeys, SecureKeys, StAuthPrefs, StPrefs } from '@/core/storage';
-import { AppLocale, TranslationProvider } from '@/i18n';
+import { AppLocale } from '@/i18n';
 import { resetTranslationRegistryForTest } from '@/i18n/registry';
 import { loadTranslationsStatically } from '@/i18n/testing/staticTranslations';
 import { TestRootLayout } from '@/shell/testing/TestRootLayout';
-import { OverlayHost } from '@/ui/overlay/OverlayHost';
 import { overlayStore } from '@/ui/overlay/overlayStore';
 
 import { imApiProvider } from '../api';
 import { MessagesTabIcon } from '../messages';
 import type { ImContact } from '../model';
 import { MessagesPage } from './MessagesPage';
+import { pageScope } from '../../../../test/app/pageScope';
 
 // The icon font loads in the background and would re-render outside the test's steps.
 jest.mock('@/ui/Icon', () => ({ Icon: () => null }));
@@ -41,7 +38,6 @@ const routes = {
   home: MessagesTabIcon,
 };
 
-const metrics = { frame: { x: 0, y: 0, width: 375, height: 812 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const NOW = new Date(2026, 11, 21, 19, 30).getTime();
 
 let api: FakeImApi;
@@ -58,15 +54,7 @@ async function open(url = '/chat') {
   const registry = resetTranslationRegistryForTest(loadTranslationsStatically);
   await registry.setTranslationLocale(AppLocale.en);
   container = createContainer({ overrides: [imApiProvider.overrideWithValue(api.asImApi())] });
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <SafeAreaProvider initialMetrics={metrics}>
-      <ContainerScope container={container}>
-        <TranslationProvider registry={registry}>
-          <OverlayHost>{children}</OverlayHost>
-        </TranslationProvider>
-      </ContainerScope>
-    </SafeAreaProvider>
-  );
+  const wrapper = pageScope(container, registry);
   renderRouter(routes, { initialUrl: url, wrapper });
 }
 

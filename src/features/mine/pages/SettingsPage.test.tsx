@@ -2,28 +2,25 @@
 import 'react-native-gesture-handler/jestSetup';
 
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import type { ReactNode } from 'react';
 import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { installPlatform } from '@/core/platform';
 import { createFakePlatform, type FakePlatform } from '@/core/platform/fakes';
 import { sessionChanges } from '@/core/session';
 import { createContainer, type Container } from '@/core/state';
-import { ContainerScope } from '@/core/state/react';
 import { initStorage, isSignedIn, PrefKeys, SecureKeys, StAuthPrefs, StPrefs } from '@/core/storage';
 import { accountApiProvider, type AccountApi } from '@/features/account/accountApi';
-import { AppLocale, TranslationProvider, Translations } from '@/i18n';
+import { AppLocale, Translations } from '@/i18n';
 import { resetTranslationRegistryForTest, translationRegistry } from '@/i18n/registry';
 import { loadTranslationsStatically } from '@/i18n/testing/staticTranslations';
 import { TranslationsZhCn } from '@/i18n/zhCn';
 import { TranslationsZhHk } from '@/i18n/zhHk';
 import { canPop, pop } from '@/shell/navigation/navigation';
 import { TestRootLayout } from '@/shell/testing/TestRootLayout';
-import { OverlayHost } from '@/ui/overlay/OverlayHost';
 import { overlayStore } from '@/ui/overlay/overlayStore';
 
 import { SettingsPage } from './SettingsPage';
+import { pageScope } from '../../../../test/app/pageScope';
 
 // The icon font loads in the background and would re-render outside the test's steps.
 jest.mock('@/ui/Icon', () => ({ Icon: () => null }));
@@ -36,7 +33,6 @@ const routes = {
   webview: () => <Text>web page</Text>,
 };
 
-const metrics = { frame: { x: 0, y: 0, width: 375, height: 812 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 let fake: FakePlatform;
 let container: Container;
@@ -63,15 +59,7 @@ async function open(locale: AppLocale = AppLocale.en, { signedIn = true } = {}) 
   container = createContainer({
     overrides: [accountApiProvider.overrideWithValue({} as AccountApi)],
   });
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <SafeAreaProvider initialMetrics={metrics}>
-      <ContainerScope container={container}>
-        <TranslationProvider registry={registry}>
-          <OverlayHost>{children}</OverlayHost>
-        </TranslationProvider>
-      </ContainerScope>
-    </SafeAreaProvider>
-  );
+  const wrapper = pageScope(container, registry);
   return renderRouter(routes, { initialUrl: '/settings', wrapper });
 }
 
