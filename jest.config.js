@@ -5,14 +5,14 @@ const shared = {
 };
 
 module.exports = {
+  // The test server makes a fresh 4096-bit RSA key per suite; on a loaded machine the prime
+  // search alone can pass Jest's 5 s default.
+  testTimeout: 30_000,
   projects: [
     {
       ...shared,
       displayName: 'node',
       testEnvironment: 'node',
-      // The test server makes a fresh 4096-bit RSA key per suite; on a loaded machine the
-      // prime search alone can pass Jest's 5 s default.
-      testTimeout: 30_000,
       testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/test/**/*.test.ts'],
       moduleNameMapper: {
         ...shared.moduleNameMapper,
