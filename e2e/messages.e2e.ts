@@ -1,24 +1,10 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext } from '@playwright/test';
+
+import { consentGiven, signedIn } from './support';
 
 // Tests run in parallel against one test server: this one signs in with a number of its own.
 const PHONE = '13700137000';
 const ANN = 777;
-
-const stored = (page: Page, key: string) => page.evaluate((k) => window.localStorage.getItem(k), key);
-
-async function signIn(page: Page, request: APIRequestContext, peerUrl: string): Promise<number> {
-  await page.goto('/login');
-  await page.getByTestId('signin-agree').click();
-  await page.getByTestId('signin-phone').fill(PHONE);
-  await page.getByTestId('signin-send-code').click();
-  await expect(page.getByText('Resend 60s')).toBeVisible();
-  const reply = await request.get(`${peerUrl}/peer/account/last-code?phone=${PHONE}`);
-  const code = ((await reply.json()) as { data: { code: string } }).data.code;
-  await page.getByTestId('signin-code').fill(code);
-  await page.getByTestId('signin-submit').click();
-  await expect(page).toHaveURL(/\/home$/);
-  return Number(await stored(page, 'prefs:auth_uid'));
-}
 
 /** Another user writes to `uid` through the API, as her own app would; gives the conversation id. */
 async function annWritesTo(request: APIRequestContext, peerUrl: string, uid: number, text: string): Promise<number> {
@@ -30,9 +16,7 @@ async function annWritesTo(request: APIRequestContext, peerUrl: string, uid: num
   return contactId;
 }
 
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => window.localStorage.setItem('prefs:privacy_consent_v1', 'true'));
-});
+test.beforeEach(({ page }) => consentGiven(page));
 
 test('the Messages page lists a new conversation with its badge, marks it read and opens the chat', async ({ page, request }) => {
   const peerUrl = process.env.E2E_PEER_URL;
@@ -40,7 +24,7 @@ test('the Messages page lists a new conversation with its badge, marks it read a
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
 
-  const uid = await signIn(page, request, peerUrl!);
+  const uid = await signedIn(page, request, peerUrl!, PHONE);
   await page.goto('/chat');
   await expect(page.getByText('No conversations yet')).toBeVisible();
 

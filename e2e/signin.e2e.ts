@@ -1,4 +1,6 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
+
+import { signInWithCode, stored } from './support';
 
 const PHONE = '13800138000';
 // Tests run in parallel against one test server: each signs in with a number of its own.
@@ -17,23 +19,6 @@ function recordHandshakes(page: Page): number[] {
     });
   });
   return uids;
-}
-
-const stored = (page: Page, key: string) => page.evaluate((k) => window.localStorage.getItem(k), key);
-
-/** Signs in on /login with the SMS code the test server sent; gives the code. */
-async function signInWithCode(page: Page, request: APIRequestContext, peerUrl: string, phone: string): Promise<string> {
-  await page.goto('/login');
-  await page.getByTestId('signin-agree').click();
-  await page.getByTestId('signin-phone').fill(phone);
-  await page.getByTestId('signin-send-code').click();
-  await expect(page.getByText('Resend 60s')).toBeVisible();
-
-  const reply = await request.get(`${peerUrl}/peer/account/last-code?phone=${phone}`);
-  const code = ((await reply.json()) as { data: { code: string } }).data.code;
-  await page.getByTestId('signin-code').fill(code);
-  await page.getByTestId('signin-submit').click();
-  return code;
 }
 
 test('signs in with an SMS code, lands on home and is still signed in after a reload', async ({ page, request }) => {

@@ -1,0 +1,34 @@
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
+
+/** A value the browser build keeps in its local storage ("prefs:" and "secure:" keys). */
+export const stored = (page: Page, key: string) => page.evaluate((k) => window.localStorage.getItem(k), key);
+
+/** The test server's address; tests that need it skip without it. */
+export const peerUrl = (): string | undefined => process.env.E2E_PEER_URL;
+
+/** Stores the privacy consent before the app starts, so "/" leads to home. */
+export async function consentGiven(page: Page): Promise<void> {
+  await page.addInitScript(() => window.localStorage.setItem('prefs:privacy_consent_v1', 'true'));
+}
+
+/** Signs in on /login with the SMS code the test server sent; gives the code. */
+export async function signInWithCode(page: Page, request: APIRequestContext, server: string, phone: string): Promise<string> {
+  await page.goto('/login');
+  await page.getByTestId('signin-agree').click();
+  await page.getByTestId('signin-phone').fill(phone);
+  await page.getByTestId('signin-send-code').click();
+  await expect(page.getByText('Resend 60s')).toBeVisible();
+
+  const reply = await request.get(`${server}/peer/account/last-code?phone=${phone}`);
+  const code = ((await reply.json()) as { data: { code: string } }).data.code;
+  await page.getByTestId('signin-code').fill(code);
+  await page.getByTestId('signin-submit').click();
+  return code;
+}
+
+/** Signs in and waits for home; gives the signed-in uid. */
+export async function signedIn(page: Page, request: APIRequestContext, server: string, phone: string): Promise<number> {
+  await signInWithCode(page, request, server, phone);
+  await expect(page).toHaveURL(/\/home$/);
+  return Number(await stored(page, 'prefs:auth_uid'));
+}
