@@ -67,10 +67,8 @@ test('signs out from settings through the confirm dialog: sign-in opens, the ses
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
 
-  await signInWithCode(page, request, peerUrl!, SIGN_OUT_PHONE);
-  await expect(page).toHaveURL(/\/home$/);
-  // The push link of the signed-in user on the settings page: signing out closes it. The
-  // sockets are counted inside the page, so a socket of the page left behind never counts.
+  // The push link of the signed-in user: signing out closes it. The sockets are counted
+  // inside the page, so a socket of a page left behind never counts.
   await page.addInitScript(() => {
     const sockets: WebSocket[] = [];
     (window as unknown as { pushSockets: WebSocket[] }).pushSockets = sockets;
@@ -84,7 +82,13 @@ test('signs out from settings through the confirm dialog: sign-in opens, the ses
   });
   const openLinks = () =>
     page.evaluate(() => (window as unknown as { pushSockets: WebSocket[] }).pushSockets.filter((s) => s.readyState <= WebSocket.OPEN).length);
-  await page.goto('/settings');
+
+  await signInWithCode(page, request, peerUrl!, SIGN_OUT_PHONE);
+  await expect(page).toHaveURL(/\/home$/);
+  // Me, then its settings action.
+  await page.getByTestId('tab-mine').click();
+  await page.getByTestId('mine-settings').click();
+  await expect(page).toHaveURL(/\/settings$/);
   const uid = await stored(page, 'prefs:auth_uid');
   expect(Number(uid)).toBeGreaterThan(0);
   await expect.poll(openLinks).toBe(1);

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { AppText } from './AppText';
@@ -8,13 +9,15 @@ export interface StandInPageProps {
   /** The page's arguments as it received them; none shown when empty. */
   args?: Readonly<Record<string, string | number | null>>;
   back?: boolean;
+  /** The app-bar actions the finished page will have too. */
+  actions?: ReactNode;
 }
 
 /** A page that is not built yet: its app bar with the title, and the arguments it was opened with. */
-export function StandInPage({ title, args = {}, back }: StandInPageProps) {
+export function StandInPage({ title, args = {}, back, actions }: StandInPageProps) {
   const entries = Object.entries(args);
   return (
-    <PageScaffold title={title} back={back}>
+    <PageScaffold title={title} back={back} actions={actions}>
       {entries.length > 0 ? (
         <View style={{ padding: 16 }}>
           {entries.map(([name, value]) => (
