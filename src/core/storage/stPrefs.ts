@@ -17,10 +17,15 @@ function open(): OpenStore {
   return store;
 }
 
-/** A stored value of another type than asked reads as absent, with a non-fatal log line. */
+/** A stored value of another type than asked, or one the host could not read, reads as absent with a non-fatal log line. */
 function typed<T extends PrefValue>(key: string, check: (v: PrefValue) => v is T): T | undefined {
-  const v = open().values.get(key);
-  if (v === undefined) return undefined;
+  const values = open().values;
+  const v = values.get(key);
+  if (v === undefined) {
+    // The host keeps a key it could not decode (broken or of no preference type) as unset.
+    if (values.has(key)) logError(new TypeError(`Preference ${key} could not be read`));
+    return undefined;
+  }
   if (check(v)) return v;
   logError(new TypeError(`Preference ${key} holds a ${typeof v}`));
   return undefined;

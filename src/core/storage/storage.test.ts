@@ -95,9 +95,20 @@ describe('reads', () => {
     expect(crashLines().every((l) => l.startsWith('[crash] '))).toBe(true);
   });
 
-  it('a value the host could not read counts as unset', async () => {
-    await start({ k: undefined });
+  it('a value the host could not read counts as unset, with a non-fatal line per read', async () => {
+    await start({ k: undefined, [PrefKeys.authUid]: undefined });
     expect(StPrefs.getString('k')).toBeUndefined();
+    expect(StPrefs.getJsonList('k')).toEqual([]);
+    expect(currentUid()).toBe(0);
+    expect(crashLines()).toHaveLength(3);
+    expect(crashLines().every((l) => l.startsWith('[crash] TypeError: Preference '))).toBe(true);
+  });
+
+  it('an unset key reads as absent without a log line', async () => {
+    await start();
+    expect(StPrefs.getString('k')).toBeUndefined();
+    expect(StPrefs.getJsonList('k')).toEqual([]);
+    expect(crashLines()).toEqual([]);
   });
 
   it('serialized changes of one key all land', async () => {
