@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { TextScaleClamp } from '@/shell/TextScaleClamp';
+import { cssColor, lightColors } from '@/shell/theme';
 
 import { AppButton, PrimaryButton, SecondaryButton } from './AppButton';
 import { AppCard } from './AppCard';
@@ -56,6 +57,16 @@ describe('buttons', () => {
     render(<PrimaryButton label="Go" />);
     const button = screen.getByRole('button', { name: 'Go' });
     expect(button.props.accessibilityState).toMatchObject({ disabled: true });
+  });
+
+  // Outside any theme (an isolated screen) the light colours apply.
+  test.each([
+    ['enabled', () => undefined, lightColors.primary, lightColors.onPrimary],
+    ['disabled', undefined, lightColors.border, lightColors.textTertiary],
+  ])('a filled button %s is drawn in its theme colours', (_state, onPressed, background, foreground) => {
+    render(<PrimaryButton testID="b" label="Go" onPressed={onPressed} />);
+    expect(styleOf('b').backgroundColor).toBe(cssColor(background));
+    expect(StyleSheet.flatten(screen.getByText('Go').props.style).color).toBe(cssColor(foreground));
   });
 
   it('calls its action on a tap', () => {
