@@ -114,6 +114,17 @@ describe('password sign-in', () => {
     expect(isSignedIn()).toBe(true);
   });
 
+  test('a sign-in over an edited profile puts the masked number back as the name and keeps the bio', async () => {
+    await startDevice(
+      { [PrefKeys.authUid]: 7, [PrefKeys.cachedUserName]: 'Mia', [PrefKeys.cachedUserBio]: 'walks daily' },
+      { [SecureKeys.sid]: 'old-sid' },
+    );
+    await service.loginWithPhone(PHONE, PASSWORD);
+    expect(currentUid()).toBe(lastSession().uid);
+    expect(host.values.get(PrefKeys.cachedUserName)).toBe('138****8000');
+    expect(host.values.get(PrefKeys.cachedUserBio)).toBe('walks daily');
+  });
+
   test.each([
     ['a space inside', '138 0013 8000'],
     ['a country prefix', '+8613800138000'],
