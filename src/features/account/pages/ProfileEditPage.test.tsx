@@ -76,3 +76,18 @@ test('a failing write shows "Network error" and frees the button again', async (
   expect(screen.getByTestId('profile-save').props.accessibilityState?.disabled).toBe(false);
   expect(pop).not.toHaveBeenCalled();
 });
+
+test('saving an unchanged profile still writes both keys and says so', async () => {
+  await open({ ...seeded, [PrefKeys.cachedUserName]: 'Mia', [PrefKeys.cachedUserBio]: '' });
+  const written: string[] = [];
+  const set = fake.keyValue.set.bind(fake.keyValue);
+  fake.keyValue.set = async (key, v) => {
+    written.push(key);
+    return set(key, v);
+  };
+  await save();
+  expect(written).toEqual([PrefKeys.cachedUserName, PrefKeys.cachedUserBio]);
+  expect(fake.keyValue.values.get(PrefKeys.cachedUserBio)).toBe('');
+  expect(snackBars()).toEqual(['Profile saved']);
+  expect(pop).toHaveBeenCalledTimes(1);
+});
