@@ -77,12 +77,16 @@ export const StAuthPrefs = {
     await StPrefs.remove(PrefKeys.authSid);
     await StPrefs.remove(PrefKeys.authToken);
     const secure = platform().secureStore;
-    try {
-      await secure.delete(SecureKeys.token);
-      await secure.delete(SecureKeys.sid);
-    } catch (e) {
-      debugWrite(`[StAuthPrefs] secure delete failed: ${errorText(e)}`);
+    // A token that cannot be deleted must not keep the session id in secure storage too.
+    let failure: unknown;
+    for (const key of [SecureKeys.token, SecureKeys.sid]) {
+      try {
+        await secure.delete(key);
+      } catch (e) {
+        failure ??= e;
+      }
     }
+    if (failure !== undefined) debugWrite(`[StAuthPrefs] secure delete failed: ${errorText(failure)}`);
   },
 
   /** Forgets the memory values, as before start-up. For tests. */

@@ -203,6 +203,21 @@ describe('the session values', () => {
     expect(fake.keyValue.values.get(PrefKeys.lastPhone)).toBe('138');
     expect(fake.lines).toEqual(['[StAuthPrefs] secure delete failed: Error: secure delete refused']);
   });
+
+  it('clear still deletes the secure session id when deleting the token fails', async () => {
+    await start({ [PrefKeys.authUid]: 7 }, { [SecureKeys.sid]: 's', [SecureKeys.token]: 't' });
+    const remove = fake.secureStore.delete.bind(fake.secureStore);
+    jest.spyOn(fake.secureStore, 'delete').mockImplementation((key) =>
+      key === SecureKeys.token ? Promise.reject(new Error('secure delete refused')) : remove(key),
+    );
+    await StAuthPrefs.clear();
+    expect(fake.secureStore.values.has(SecureKeys.sid)).toBe(false);
+    expect(fake.lines).toEqual(['[StAuthPrefs] secure delete failed: Error: secure delete refused']);
+    // The next start finds no session.
+    StAuthPrefs.resetForTest();
+    await StAuthPrefs.init();
+    expect([currentSid(), isSignedIn()]).toEqual(['', false]);
+  });
 });
 
 describe('installation id', () => {
