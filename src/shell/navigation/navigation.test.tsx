@@ -86,6 +86,19 @@ describe('navigation operations', () => {
     await waitFor(() => expect(settled).toBe(true));
   });
 
+  it('push of the tab already in view stacks nothing and settles at once', async () => {
+    const view = start('/home');
+    let settled = false;
+    act(() => {
+      void push(new HomeRoute()).then(() => {
+        settled = true;
+      });
+    });
+    await waitFor(() => expect(settled).toBe(true));
+    expect(view.getPathname()).toBe('/home');
+    expect(canPop()).toBe(false);
+  });
+
   it('go to a tab from inside the tabs switches the tab, with its query', async () => {
     const view = start('/home');
     act(() => go(new DiscoverRoute('feed')));

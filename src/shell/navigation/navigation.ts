@@ -66,7 +66,9 @@ export function go(route: AppRoute): void {
 
 /**
  * Puts the route's page on top of the current stack; settles when that page has been
- * popped (or removed by a later go).
+ * popped (or removed by a later go). A push that leaves the same page in focus (the tab
+ * already in view, or a push the router drops as changing nothing) stacked no page, so it
+ * settles as soon as the router has handled it.
  */
 export function push(route: AppRoute): Promise<void> {
   const ref = container;
@@ -76,18 +78,28 @@ export function push(route: AppRoute): Promise<void> {
   }
   return new Promise<void>((resolve) => {
     const before = focusedKey(ref.getRootState());
+    let handled = false;
     let pushed: string | undefined;
-    const off = ref.addListener('state', () => {
+    const settle = () => {
+      offState();
+      offAction();
+      resolve();
+    };
+    // The router reports each action it handles; a noop brings no state change to wait for.
+    const offAction = ref.addListener('__unsafe_action__', (e) => {
+      handled = true;
+      offAction();
+      if (e.data.noop) settle();
+    });
+    const offState = ref.addListener('state', () => {
       const state = ref.getRootState();
       if (pushed === undefined) {
         const now = focusedKey(state);
         if (now !== before) pushed = now;
+        else if (handled) settle();
         return;
       }
-      if (!holdsKey(state, pushed)) {
-        off();
-        resolve();
-      }
+      if (!holdsKey(state, pushed)) settle();
     });
     router.push(route.location);
   });
