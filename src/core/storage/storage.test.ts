@@ -5,10 +5,13 @@ import {
   currentAuthToken,
   currentSid,
   currentUid,
+  deviceDescription,
   ensureDeviceId,
   generateUuidV4,
+  initDeviceInfo,
   initStorage,
   isSignedIn,
+  PackageInfoService,
   PrefKeys,
   SecureKeys,
   StAuthPrefs,
@@ -242,5 +245,31 @@ describe('installation id', () => {
     expect(generateUuidV4()).toBe('ffffffff-ffff-4fff-bfff-ffffffffffff');
     installPlatform(createFakePlatform({ random: { bytes: (n) => new Uint8Array(n) } }));
     expect(generateUuidV4()).toBe('00000000-0000-4000-8000-000000000000');
+  });
+});
+
+describe('package and device information', () => {
+  beforeEach(() => PackageInfoService.resetForTest());
+
+  test.each([
+    ['info', () => PackageInfoService.info],
+    ['version', () => PackageInfoService.version],
+    ['buildNumber', () => PackageInfoService.buildNumber],
+  ])('%s before start-up throws its guard message', (_name, read) => {
+    expect(read).toThrow('PackageInfoService.init() must be called before use.');
+  });
+
+  it('keeps the version and build number, and describes the device by its release', async () => {
+    await start();
+    await PackageInfoService.init();
+    expect([PackageInfoService.version, PackageInfoService.buildNumber]).toEqual(['1.0.0', '1']);
+    expect(deviceDescription()).toBe('');
+    await initDeviceInfo();
+    expect(deviceDescription()).toBe('Android 14');
+    expect(StPrefs.getString(PrefKeys.deviceUuid)).toMatch(/^[0-9a-f-]{36}$/);
+  });
+
+  it('device information before storage is open fails with the storage guard', async () => {
+    await expect(initDeviceInfo()).rejects.toThrow(GUARD);
   });
 });
