@@ -208,6 +208,21 @@ describe('while signing in', () => {
     expect(disabled('signin-submit')).toBe(false);
   });
 
+  test.each([
+    ['code', 'signin-code', '135790', ['loginWithCode']],
+    ['password', 'signin-password', 'paw-secret', ['loginWithPhone', 'loginWithPhone']],
+  ])("the %s field's done key during a sign-in: ignored in code mode, sent again in password mode", async (mode, id, text, expected) => {
+    await open();
+    press('signin-agree');
+    press(`signin-mode-${mode}`);
+    type('signin-phone', '13800138000');
+    type(id, text);
+    fireEvent(screen.getByTestId(id), 'submitEditing');
+    fireEvent(screen.getByTestId(id), 'submitEditing');
+    expect(calls.map((c) => c.name)).toEqual(expected);
+    for (const c of calls) await act(async () => c.settle());
+  });
+
   test('a failure the client already toasted adds no snack bar and frees the button', async () => {
     await open();
     press('signin-agree');
