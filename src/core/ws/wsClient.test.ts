@@ -150,6 +150,17 @@ describe('connecting', () => {
     expect(fake.webSocket.sockets).toHaveLength(2);
   });
 
+  it('sends no handshake and stays down when the user signed out before the socket got ready', async () => {
+    makeClient().connect();
+    await setSession(0);
+    socket().open();
+    expect(socket().sent).toHaveLength(0);
+    expect(socket().closed).toBe(true);
+    expect(client.state).toBe(WsConnectionState.idle);
+    jest.advanceTimersByTime(120_000);
+    expect(fake.webSocket.sockets).toHaveLength(1);
+  });
+
   it('disconnects without retrying when the handshake cannot be built', () => {
     makeClient({}, { publicKeyPem: 'not a key' }).connect();
     socket().open();
