@@ -15,7 +15,7 @@ import { resetTranslationRegistryForTest, translationRegistry } from '@/i18n/reg
 import { TranslationsZhCn } from '@/i18n/zhCn';
 import { TranslationsZhHk } from '@/i18n/zhHk';
 
-import { pop } from '../navigation/navigation';
+import { canPop, pop } from '../navigation/navigation';
 import { TestRootLayout } from '../testing/TestRootLayout';
 import { NoticePage } from './NoticePage';
 import { SPLASH_WAIT_MS, SplashPage } from './SplashPage';
@@ -97,6 +97,20 @@ describe('NoticePage', () => {
     await waitFor(() => expect(view.getPathname()).toBe('/login'));
     expect(StPrefs.getBool(PrefKeys.privacyConsent)).toBe(true);
     expect(screen.queryByTestId('notice')).toBeNull();
+  });
+
+  it('a double tap on Agree still ends on the sign-in page alone', async () => {
+    const view = await start('/notice');
+    fireEvent.press(screen.getByTestId('notice-agree'));
+    fireEvent.press(screen.getByTestId('notice-agree'));
+    await waitFor(() => expect(view.getPathname()).toBe('/login'));
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(view.getPathname()).toBe('/login');
+    expect(screen.getByText('sign-in page')).toBeTruthy();
+    expect(canPop()).toBe(false);
+    expect(StPrefs.getBool(PrefKeys.privacyConsent)).toBe(true);
   });
 
   it('Disagree closes the app and stores nothing', async () => {
