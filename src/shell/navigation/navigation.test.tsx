@@ -99,6 +99,23 @@ describe('navigation operations', () => {
     expect(canPop()).toBe(false);
   });
 
+  it('a page pushed from a tab lies above the whole shell; popping it returns to the tab as it was', async () => {
+    const view = start('/discover?tab=feed');
+    let settled = false;
+    act(() => {
+      void push(new SettingsRoute()).then(() => {
+        settled = true;
+      });
+    });
+    await waitFor(() => expect(view.getPathname()).toBe('/settings'));
+    expect(view.getRouterState()?.routes[0]?.state?.routes.map((r) => r.name)).toEqual(['(tabs)', 'settings']);
+    act(() => pop());
+    await waitFor(() => expect(view.getPathnameWithParams()).toBe('/discover?tab=feed'));
+    expect(screen.getByText('discover page')).toBeTruthy();
+    await waitFor(() => expect(settled).toBe(true));
+    expect(canPop()).toBe(false);
+  });
+
   it('go to a tab from inside the tabs switches the tab, with its query', async () => {
     const view = start('/home');
     act(() => go(new DiscoverRoute('feed')));
