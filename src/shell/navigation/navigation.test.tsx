@@ -86,6 +86,23 @@ describe('navigation operations', () => {
     await waitFor(() => expect(settled).toBe(true));
   });
 
+  it('push settles when a later go removes its page', async () => {
+    const view = start('/home');
+    let settled = false;
+    act(() => {
+      void push(new SettingsRoute()).then(() => {
+        settled = true;
+      });
+    });
+    await waitFor(() => expect(view.getPathname()).toBe('/settings'));
+    act(() => void push(new AboutRoute()));
+    await waitFor(() => expect(view.getPathname()).toBe('/about'));
+    expect(settled).toBe(false);
+    act(() => go(new DiscoverRoute()));
+    await waitFor(() => expect(view.getPathname()).toBe('/discover'));
+    await waitFor(() => expect(settled).toBe(true));
+  });
+
   it('push of the tab already in view stacks nothing and settles at once', async () => {
     const view = start('/home');
     let settled = false;
