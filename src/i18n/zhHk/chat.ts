@@ -50,6 +50,6 @@ export function chatTextsZhHk(): ChatTexts {
     stickerEmptyHint: '把喜歡的動圖或圖片加進來，點一下就能傳送。',
     stickerLimitReached: '自訂表情數量已達上限。',
     file: '檔案',
-    tab: '消息',
+    tab: '訊息',
   };
 }
