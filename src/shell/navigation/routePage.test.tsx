@@ -8,9 +8,9 @@ const cube = (t: number) => t * t * t;
 
 describe('page transition', () => {
   it('arrives in 220 ms and leaves in 180 ms, with no swipe, barrier or shadow', () => {
-    const spec = routePageOptions.transitionSpec;
-    expect(spec?.open).toMatchObject({ animation: 'timing', config: { duration: 220 } });
-    expect(spec?.close).toMatchObject({ animation: 'timing', config: { duration: 180 } });
+    const transition = routePageOptions.transitionSpec;
+    expect(transition?.open).toMatchObject({ animation: 'timing', config: { duration: 220 } });
+    expect(transition?.close).toMatchObject({ animation: 'timing', config: { duration: 180 } });
     expect(routePageOptions).toMatchObject({ gestureEnabled: false, cardOverlayEnabled: false, cardShadowEnabled: false, presentation: 'card' });
   });
 
