@@ -1,4 +1,4 @@
-import { isAxiosError, isCancel, type AxiosError } from 'axios';
+import { isAxiosError, isCancel } from 'axios';
 
 /**
  * What went wrong with a request, in the closed set of kinds the error texts and the retry
@@ -64,10 +64,6 @@ function codeOf(value: unknown): string | undefined {
 function isSocketError(value: unknown): boolean {
   const code = codeOf(value);
   return code !== undefined && (connectionCodes.has(code) || timeoutCodes.has(code));
-}
-
-export function isHttpClientFailure(error: unknown): error is AxiosError {
-  return isAxiosError(error);
 }
 
 /** The kind of an HTTP-client failure; undefined for any other error. */

@@ -139,14 +139,6 @@ export function provider<T>(build: (ref: Ref) => T, options?: ProviderOptions): 
   return new Provider<T>({ build: (ref) => build(ref) }, options);
 }
 
-/** A provider of an async value: loading, then data or error; reloads keep the last value visible. */
-export function asyncProvider<T>(build: (ref: Ref) => Promise<T>, options?: ProviderOptions): Provider<AsyncValue<T>> {
-  return new Provider<AsyncValue<T>>(
-    { build: (ref, element) => startAsync(element, ref, () => build(ref)) },
-    options,
-  );
-}
-
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- S is read off N
 export function notifierProvider<N extends Notifier<any>>(create: () => N, options?: ProviderOptions): NotifierProvider<StateOf<N>, N> {
   return new NotifierProvider<StateOf<N>, N>(create as () => N & Notifier<StateOf<N>>, options);

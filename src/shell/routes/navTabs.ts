@@ -14,8 +14,6 @@ export type NavTab = (typeof NavTab)[keyof typeof NavTab];
 /** Every tab, always shown, in declaration order. */
 export const visibleTabs: readonly NavTab[] = [NavTab.home, NavTab.discover, NavTab.publish, NavTab.chat, NavTab.mine];
 
-export const navTabText = (tab: NavTab): string => `NavTab.${tab}`;
-
 /** The root location of a tab; the tab's route file carries the same name. */
 export const tabPath = (tab: NavTab): string => `/${tab}`;
 

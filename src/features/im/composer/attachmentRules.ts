@@ -27,8 +27,6 @@ export type ImAttachmentResult = (typeof ImAttachmentResult)[keyof typeof ImAtta
 
 export const imComposerAttachmentText = (v: ImComposerAttachment): string => `ImComposerAttachment.${v}`;
 export const attachmentKindText = (v: AttachmentKind): string => `AttachmentKind.${v}`;
-export const attachmentVerdictName = (v: AttachmentVerdict): string => `AttachmentVerdict.${v}`;
-export const imAttachmentResultText = (v: ImAttachmentResult): string => `ImAttachmentResult.${v}`;
 
 /** The outcome of sending one attachment; `message` is the user text of a rejection. */
 export interface AttachmentSendResult {
