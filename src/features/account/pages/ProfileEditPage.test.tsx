@@ -8,7 +8,7 @@ import { DEMO_BIO } from '@/features/community/store/demoProfile';
 import { pop } from '@/shell/navigation/navigation';
 import { overlayStore } from '@/ui/overlay/overlayStore';
 
-import { renderPage } from '../testing/renderPage';
+import { renderPage } from '../../../../test/app/renderPage';
 import { ProfileEditPage } from './ProfileEditPage';
 
 jest.mock('@/shell/navigation/navigation', () => ({ pop: jest.fn(), canPop: () => true }));

@@ -9,7 +9,7 @@ import { goHome, pushLegalPage } from '@/shell/navigation/navigation';
 import { overlayStore } from '@/ui/overlay/overlayStore';
 
 import { accountServiceProvider, type AccountService } from '../accountService';
-import { renderPage } from '../testing/renderPage';
+import { renderPage } from '../../../../test/app/renderPage';
 import { SignInPage } from './SignInPage';
 
 jest.mock('@/shell/navigation/navigation', () => ({ goHome: jest.fn(), pushLegalPage: jest.fn(() => Promise.resolve()) }));

@@ -8,7 +8,7 @@ import { TranslationProvider } from '@/i18n';
 import { ResponsiveScope } from '@/shell/responsive';
 import { ThemeScope } from '@/shell/theme';
 
-const metrics = { frame: { x: 0, y: 0, width: 375, height: 812 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+import { testScreenMetrics } from './pageScope';
 
 /**
  * A page inside what the app puts around every page: sizes, theme, texts and state. Toasts
@@ -16,7 +16,7 @@ const metrics = { frame: { x: 0, y: 0, width: 375, height: 812 }, insets: { top:
  */
 export function renderPage(page: ReactElement, container: Container) {
   return render(
-    <SafeAreaProvider initialMetrics={metrics}>
+    <SafeAreaProvider initialMetrics={testScreenMetrics}>
       <ResponsiveScope>
         <ThemeScope>
           <TranslationProvider>
