@@ -1,5 +1,6 @@
 import type { Platform } from './index';
 import type {
+  Clipboard,
   DocumentPicker,
   KeyValueHost,
   LifecycleState,
@@ -201,6 +202,16 @@ export class MemoryVideoProbe implements VideoProbe {
   }
 }
 
+/** Records every text put on the clipboard; `failWrites` makes the next puts fail. */
+export class RecordingClipboard implements Clipboard {
+  readonly texts: string[] = [];
+  failWrites = false;
+  async setText(text: string): Promise<void> {
+    if (this.failWrites) throw new Error('clipboard unavailable');
+    this.texts.push(text);
+  }
+}
+
 export interface FakePlatform extends Platform {
   keyValue: MemoryKeyValueHost;
   secureStore: MemorySecureStore;
@@ -211,6 +222,7 @@ export interface FakePlatform extends Platform {
   mediaPicker: ScriptedPickers;
   documentPicker: ScriptedPickers;
   videoProbe: MemoryVideoProbe;
+  clipboard: RecordingClipboard;
   /** Every line written to the debug output. */
   lines: string[];
   hostCalls: { channel: string; method: string; args: Readonly<Record<string, string>> }[];
@@ -232,6 +244,7 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): FakePlatf
     mediaPicker: pickers,
     documentPicker: pickers,
     videoProbe: new MemoryVideoProbe(),
+    clipboard: new RecordingClipboard(),
     // The files the test put into the local files.
     fileInfo: { byteLength: async (uri) => localFiles.files.get(uri)?.length ?? 0 },
     lines,

@@ -3,6 +3,7 @@ import type {
   AppInfoSource,
   AppLifecycle,
   BuildSettings,
+  Clipboard,
   Clock,
   DebugOutput,
   DeviceLocales,
@@ -43,6 +44,7 @@ export interface Platform {
   documentPicker: DocumentPicker;
   videoProbe: VideoProbe;
   fileInfo: FileInfo;
+  clipboard: Clipboard;
 }
 
 let installed: Platform | undefined;

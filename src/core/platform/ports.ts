@@ -175,3 +175,8 @@ export interface FileInfo {
   /** The file's length in bytes; 0 when it is missing or unreadable. */
   byteLength(uri: string): Promise<number>;
 }
+
+/** The system clipboard; the app only ever puts plain text on it. */
+export interface Clipboard {
+  setText(text: string): Promise<void>;
+}

@@ -3,6 +3,7 @@ import { registeredToaster } from '../toastRegistry';
 import { asyncStorageHost } from './keyValue';
 import { deviceAppExit } from './appExit';
 import { deviceAppInfo } from './appInfo';
+import { deviceClipboard } from './clipboard';
 import { deviceLocales } from './deviceLocales';
 import { deviceDocumentPicker } from './documentPicker';
 import { deviceFileInfo } from './fileInfo';
@@ -40,5 +41,6 @@ export function createDevicePlatform(): Platform {
     documentPicker: deviceDocumentPicker,
     videoProbe: deviceVideoProbe,
     fileInfo: deviceFileInfo,
+    clipboard: deviceClipboard,
   };
 }

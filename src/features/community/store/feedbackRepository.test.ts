@@ -1,0 +1,80 @@
+import { installPlatform } from '@/core/platform';
+import { createFakePlatform, type FakePlatform } from '@/core/platform/fakes';
+import { initStorage, StAuthPrefs, StPrefs } from '@/core/storage';
+
+import { FEEDBACK_KEY, LocalFeedbackRepository } from './feedbackRepository';
+
+let fake: FakePlatform;
+let now = 1_700_000_000_000;
+
+async function start(stored?: string) {
+  StPrefs.resetForTest();
+  StAuthPrefs.resetForTest();
+  fake = createFakePlatform({ clock: { now: () => now } });
+  if (stored !== undefined) fake.keyValue.values.set(FEEDBACK_KEY, stored);
+  installPlatform(fake);
+  await initStorage();
+}
+
+const storedList = () => JSON.parse(fake.keyValue.values.get(FEEDBACK_KEY) as string) as Record<string, unknown>[];
+
+describe('addFeedback', () => {
+  test('stores the entry with an fb_ id, the texts as given and the time, in key order', async () => {
+    await start();
+    await new LocalFeedbackRepository().addFeedback('The map is slow', '');
+    const [entry] = storedList();
+    expect(Object.keys(entry!)).toEqual(['id', 'content', 'contact', 'createdAtMs']);
+    expect(entry).toMatchObject({ content: 'The map is slow', contact: '', createdAtMs: now });
+    expect(entry!.id).toMatch(new RegExp(`^fb_${now}\\d{7}$`));
+  });
+
+  test('a later entry goes first, and stored entries keep their fields with defaults filled in', async () => {
+    await start(JSON.stringify([{ id: 'fb_old', content: 'first' }]));
+    now += 5;
+    await new LocalFeedbackRepository().addFeedback('second', 'mia@example.com');
+    expect(storedList()).toEqual([
+      expect.objectContaining({ content: 'second', contact: 'mia@example.com', createdAtMs: now }),
+      { id: 'fb_old', content: 'first', contact: '', createdAtMs: 0 },
+    ]);
+  });
+
+  test.each([
+    ['text that does not decode', '[{"id":'],
+    ['an object instead of a list', '{"id":"fb_1"}'],
+  ])('%s counts as no entries', async (_name, stored) => {
+    await start(stored);
+    await new LocalFeedbackRepository().addFeedback('hello', '');
+    expect(storedList()).toEqual([expect.objectContaining({ content: 'hello' })]);
+  });
+
+  test.each([
+    ['an entry without an id', [{ content: 'x' }]],
+    ['a numeric content', [{ id: 'fb_1', content: 5 }]],
+    ['a real createdAtMs', [{ id: 'fb_1', createdAtMs: 1.5 }]],
+  ])('%s fails the add and leaves the stored list as it was', async (_name, list) => {
+    const stored = JSON.stringify(list);
+    await start(stored);
+    await expect(new LocalFeedbackRepository().addFeedback('hello', '')).rejects.toThrow(TypeError);
+    expect(fake.keyValue.values.get(FEEDBACK_KEY)).toBe(stored);
+  });
+
+  test('two adds started together both land, the later one first', async () => {
+    await start();
+    const repo = new LocalFeedbackRepository();
+    await Promise.all([repo.addFeedback('one', ''), repo.addFeedback('two', '')]);
+    const list = storedList();
+    expect(list.map((e) => e.content)).toEqual(['two', 'one']);
+    expect(list[0]!.id).not.toBe(list[1]!.id);
+  });
+
+  test('a refused write fails the add', async () => {
+    await start();
+    fake.keyValue.failWrites = true;
+    await expect(new LocalFeedbackRepository().addFeedback('hello', '')).rejects.toThrow('preference write failed');
+  });
+
+  test('before start-up it fails with the storage guard', async () => {
+    StPrefs.resetForTest();
+    await expect(new LocalFeedbackRepository().addFeedback('hello', '')).rejects.toThrow('StPrefs.init() must be called before use.');
+  });
+});
