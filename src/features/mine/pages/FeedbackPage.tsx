@@ -1,6 +1,98 @@
-import { useTranslations } from '@/i18n';
-import { StandInPage } from '@/ui/StandInPage';
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, View } from 'react-native';
 
+import { logError } from '@/core/log/crashLogger';
+import { platform } from '@/core/platform';
+import { useRead, useWatch } from '@/core/state/react';
+import { useTranslations } from '@/i18n';
+import { paddingOf, useAdaptive } from '@/shell/responsive';
+import { cssColor, useAppColors } from '@/shell/theme';
+import { PrimaryButton } from '@/ui/AppButton';
+import { AppCard } from '@/ui/AppCard';
+import { AppText } from '@/ui/AppText';
+import { Icon } from '@/ui/Icon';
+import { showErrorSnackBar, showToast } from '@/ui/overlay/overlayStore';
+import { PageScaffold } from '@/ui/PageScaffold';
+import { Tappable } from '@/ui/Tappable';
+
+import { feedbackControllerProvider } from '../feedback/feedbackController';
+import { FeedbackField } from '../feedback/FeedbackField';
+import { supportEmailAddress } from '../feedback/supportEmail';
+
+/** A message and an optional contact, kept on this device, and the support address to copy. */
 export function FeedbackPage() {
-  return <StandInPage title={useTranslations().feedback.title} />;
+  const t = useTranslations();
+  const colors = useAppColors();
+  const a = useAdaptive();
+  const read = useRead();
+  const form = useWatch(feedbackControllerProvider);
+  const [content, setContent] = useState('');
+  const [contact, setContact] = useState('');
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const submitFeedback = async () => {
+    const controller = read(feedbackControllerProvider.notifier);
+    const stored = await controller.submit(contact, content);
+    if (!mounted.current) return;
+    if (stored) {
+      showErrorSnackBar(t.feedback.success);
+      setContent('');
+      setContact('');
+      return;
+    }
+    const error = read(feedbackControllerProvider).error;
+    if (error !== undefined) showErrorSnackBar(error);
+    controller.clearError();
+  };
+
+  const copySupportEmail = async () => {
+    try {
+      await platform().clipboard.setText(supportEmailAddress);
+    } catch (error) {
+      // Saying "copied" when nothing was copied would mislead; the failure is only logged.
+      logError(error);
+      return;
+    }
+    if (mounted.current) showErrorSnackBar(t.feedback.copiedEmail);
+  };
+
+  return (
+    <PageScaffold title={t.feedback.title} testID="feedback-page">
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={paddingOf(a.adaptiveInsets({ all: 20 }))}>
+        <AppCard>
+          <View style={{ alignItems: 'stretch' }}>
+            <FeedbackField testID="feedback-content" placeholder={t.feedback.contentHint} value={content} onChangeText={setContent} maxLines={6} />
+            <View style={{ height: a.adaptiveSize(12) }} />
+            <FeedbackField testID="feedback-contact" placeholder={t.feedback.contactHint} value={contact} onChangeText={setContact} />
+          </View>
+        </AppCard>
+        <View style={{ height: a.adaptiveSize(16) }} />
+        <AppCard>
+          <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+            <Icon name="mail-outline" size={a.adaptiveSize(22)} color={cssColor(colors.textSecondary)} />
+            <AppText style={{ flex: 1, marginLeft: a.adaptiveSize(12) }}>{supportEmailAddress}</AppText>
+            <Tappable
+              testID="feedback-copy-email"
+              accessibilityRole="button"
+              accessibilityLabel={t.feedback.copyEmail}
+              // The tooltip of an icon button: a long press names what it does.
+              onLongPress={() => showToast(t.feedback.copyEmail)}
+              onPress={() => void copySupportEmail()}
+              style={{ padding: a.adaptiveSize(8), borderRadius: a.adaptiveSize(20), overflow: 'hidden' }}
+            >
+              <Icon name="copy-outline" size={a.adaptiveSize(22)} color={cssColor(colors.primary)} />
+            </Tappable>
+          </View>
+        </AppCard>
+        <View style={{ height: a.adaptiveSize(24) }} />
+        <PrimaryButton testID="feedback-submit" label={t.feedback.submit} expand onPressed={form.busy ? undefined : () => void submitFeedback()} />
+      </ScrollView>
+    </PageScaffold>
+  );
 }

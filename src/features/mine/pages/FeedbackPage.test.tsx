@@ -1,0 +1,93 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { installPlatform } from '@/core/platform';
+import { createFakePlatform, type FakePlatform } from '@/core/platform/fakes';
+import { createContainer, type Container } from '@/core/state';
+import { initStorage, StAuthPrefs, StPrefs } from '@/core/storage';
+import { FEEDBACK_KEY, feedbackRepositoryProvider, type FeedbackRepository } from '@/features/community/store/feedbackRepository';
+import { overlayStore } from '@/ui/overlay/overlayStore';
+
+import { renderPage } from '../../../../test/app/renderPage';
+import { supportEmailAddress } from '../feedback/supportEmail';
+import { FeedbackPage } from './FeedbackPage';
+
+jest.mock('@/shell/navigation/navigation', () => ({ canPop: () => true, pop: jest.fn() }));
+// The icon font loads in the background and would re-render outside the test's steps.
+jest.mock('@/ui/Icon', () => ({ Icon: () => null }));
+
+let fake: FakePlatform;
+
+async function open(container: Container = createContainer()) {
+  fake = createFakePlatform();
+  installPlatform(fake);
+  StPrefs.resetForTest();
+  StAuthPrefs.resetForTest();
+  await initStorage();
+  return renderPage(<FeedbackPage />, container);
+}
+
+const snackBar = () => overlayStore.current().snackBar?.text;
+const stored = () => JSON.parse((fake.keyValue.values.get(FEEDBACK_KEY) as string | undefined) ?? '[]') as Record<string, unknown>[];
+const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
+const submitButton = () => screen.getByTestId('feedback-submit');
+
+beforeEach(() => act(() => overlayStore.reset()));
+afterEach(() => act(() => overlayStore.reset()));
+
+describe('submit', () => {
+  test.each([
+    ['nothing', ''],
+    ['spaces and line breaks', '  \n \n  '],
+  ])('content of %s is refused with its text; the contact stays', async (_name, content) => {
+    await open();
+    type('feedback-content', content);
+    type('feedback-contact', 'mia@example.com');
+    fireEvent.press(submitButton());
+    await waitFor(() => expect(snackBar()).toBe('Write something first'));
+    expect(fake.keyValue.values.has(FEEDBACK_KEY)).toBe(false);
+    expect(screen.getByTestId('feedback-contact').props.value).toBe('mia@example.com');
+    expect(submitButton()).toBeEnabled();
+  });
+
+  test('stores the trimmed texts, shows the saved message and empties both fields', async () => {
+    await open();
+    type('feedback-content', '  The map is slow \n');
+    type('feedback-contact', '   ');
+    fireEvent.press(submitButton());
+    await waitFor(() => expect(snackBar()).toBe('Saved locally; will sync when API is ready'));
+    expect(stored()).toEqual([expect.objectContaining({ content: 'The map is slow', contact: '' })]);
+    expect(screen.getByTestId('feedback-content').props.value).toBe('');
+    expect(screen.getByTestId('feedback-contact').props.value).toBe('');
+  });
+
+  test('Submit is disabled while a submit runs and enabled again after it failed; the text stays', async () => {
+    let fail: (e: Error) => void = () => undefined;
+    const slow: FeedbackRepository = { addFeedback: () => new Promise((_resolve, reject) => (fail = reject)) };
+    await open(createContainer({ overrides: [feedbackRepositoryProvider.overrideWithValue(slow)] }));
+    type('feedback-content', 'hello');
+    fireEvent.press(submitButton());
+    await waitFor(() => expect(submitButton()).toBeDisabled());
+    await act(async () => fail(new Error('disk full')));
+    await waitFor(() => expect(submitButton()).toBeEnabled());
+    expect(snackBar()).toBe('Something went wrong');
+    expect(screen.getByTestId('feedback-content').props.value).toBe('hello');
+  });
+});
+
+describe('copy', () => {
+  test('puts the support address on the clipboard, then says so', async () => {
+    await open();
+    expect(screen.getByText(supportEmailAddress)).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Copy email'));
+    await waitFor(() => expect(snackBar()).toBe('Support email copied'));
+    expect(fake.clipboard.texts).toEqual([supportEmailAddress]);
+  });
+
+  test('a clipboard that fails shows no copied message', async () => {
+    await open();
+    fake.clipboard.failWrites = true;
+    fireEvent.press(screen.getByLabelText('Copy email'));
+    await act(async () => undefined);
+    expect(snackBar()).toBeUndefined();
+  });
+});
