@@ -17,6 +17,7 @@ export { PageScaffold, type PageScaffoldProps } from './PageScaffold';
 export { SectionHeader } from './SectionHeader';
 export { StatTile } from './StatTile';
 export { Tappable, type TappableProps } from './Tappable';
+export { TextButton } from './TextButton';
 export {
   blockedWords,
   checkContentAllowed,

@@ -9,6 +9,7 @@ import { appLocaleProvider, useTranslations } from '@/i18n';
 import { goHome, pushLegalPage, type LegalPage } from '@/shell/navigation/navigation';
 import { useAdaptive } from '@/shell/responsive';
 import { cssColor, useAppColors } from '@/shell/theme';
+import { TextButton } from '@/ui/TextButton';
 import { PrimaryButton } from '@/ui/AppButton';
 import { AppCard } from '@/ui/AppCard';
 import { AppText } from '@/ui/AppText';
@@ -23,7 +24,6 @@ import { AgreementRow } from '../widgets/AgreementRow';
 import { LastSignInHint } from '../widgets/LastSignInHint';
 import { LoginModeSwitch } from '../widgets/LoginModeSwitch';
 import { SignInBrandHeader } from '../widgets/SignInBrandHeader';
-import { TextActionButton } from '../widgets/TextActionButton';
 
 const PHONE_LENGTH = 11;
 
@@ -141,7 +141,7 @@ export function SignInPage() {
                     if (!busy) void submitSignIn();
                   }}
                   trailing={
-                    <TextActionButton
+                    <TextButton
                       testID="signin-send-code"
                       label={sendCodeLabel}
                       onPress={canSendCode ? () => void requestLoginCode() : undefined}
@@ -196,7 +196,7 @@ export function SignInPage() {
               <PrimaryButton testID="signin-submit" label={t.login.login} expand onPressed={busy ? undefined : () => void submitSignIn()} />
             </View>
             <View style={{ marginTop: a.adaptiveSize(8), alignItems: 'center' }}>
-              <TextActionButton testID="signin-guest" label={t.login.browseAsGuest} onPress={goHome} />
+              <TextButton testID="signin-guest" label={t.login.browseAsGuest} onPress={goHome} />
             </View>
           </MaxWidthBox>
         </ScrollView>

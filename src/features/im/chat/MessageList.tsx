@@ -5,6 +5,7 @@ import { useWatch } from '@/core/state/react';
 import { appLocaleProvider, useTranslations } from '@/i18n';
 import { useAdaptive } from '@/shell/responsive';
 import { cssColor, useAppColors } from '@/shell/theme';
+import { TextButton } from '@/ui/TextButton';
 import { AppText } from '@/ui';
 
 import type { ConversationState } from '../conversation';
@@ -22,24 +23,13 @@ export interface MessageListProps {
   onLoadEarlier: () => void;
 }
 
-function TextAction({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
-  const colors = useAppColors();
-  return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} hitSlop={8} style={{ padding: 8 }}>
-      <AppText variant="labelLarge" style={{ color: cssColor(colors.primary) }}>
-        {label}
-      </AppText>
-    </Pressable>
-  );
-}
-
 /** The top row: a spinner while an older page loads, its error with Retry, or Load more. */
 export function MessageListHeader({ state, onLoadEarlier }: Pick<MessageListProps, 'state' | 'onLoadEarlier'>) {
   const t = useTranslations();
   let body = null;
   if (state.loadingMore) body = <ActivityIndicator testID="load-earlier-progress" />;
-  else if (state.error !== undefined) body = <TextAction testID="load-earlier-retry" label={`${state.error} · ${t.retry}`} onPress={onLoadEarlier} />;
-  else if (state.hasMore) body = <TextAction testID="load-earlier" label={t.chat.loadMore} onPress={onLoadEarlier} />;
+  else if (state.error !== undefined) body = <TextButton testID="load-earlier-retry" label={`${state.error} · ${t.retry}`} onPress={onLoadEarlier} />;
+  else if (state.hasMore) body = <TextButton testID="load-earlier" label={t.chat.loadMore} onPress={onLoadEarlier} />;
   if (!body) return null;
   return <View style={{ alignItems: 'center', paddingVertical: 8 }}>{body}</View>;
 }

@@ -1,9 +1,10 @@
-import { AppText } from '@/ui/AppText';
-import { Tappable } from '@/ui/Tappable';
 import { cssColor, useAppColors } from '@/shell/theme';
 
-/** A borderless button whose label is its only look; no `onPress` disables it. */
-export function TextActionButton({ label, onPress, testID }: { label: string; onPress?: () => void; testID?: string }) {
+import { AppText } from './AppText';
+import { Tappable } from './Tappable';
+
+/** The text button: a borderless label in the primary colour; no `onPress` disables it. */
+export function TextButton({ label, onPress, testID }: { label: string; onPress?: () => void; testID?: string }) {
   const colors = useAppColors();
   const enabled = onPress !== undefined;
   return (
