@@ -9,7 +9,7 @@ import { installPlatform, type PrefValue } from '@/core/platform';
 import { createFakePlatform, type FakePlatform } from '@/core/platform/fakes';
 import { initDeviceInfo, initStorage, PackageInfoService, PrefKeys, SecureKeys, StAuthPrefs, StPrefs } from '@/core/storage';
 
-import type { Peer } from './server';
+import { createPeer, type Peer } from './server';
 
 export interface FakeAppOptions {
   /** A stored session; none means signed out. */
@@ -66,4 +66,27 @@ export function peerClient(peer: Peer, options: Omit<HttpClientOptions, 'transpo
     transport: peerTransport(peer),
     retryTiming: options.retryTiming,
   });
+}
+
+/**
+ * One test server for the whole suite: started before it, closed after it, and cleared of
+ * recorded requests, faults and scripted routes before each test. A 2048-bit key keeps the
+ * start fast; suites that test the 4096-bit limits make their own server.
+ */
+export function suitePeer(): () => Peer {
+  let peer: Peer | undefined;
+  beforeAll(async () => {
+    peer = await createPeer({ rsaModulusLength: 2048 });
+  });
+  afterAll(() => peer?.close());
+  beforeEach(() => {
+    if (!peer) return;
+    peer.requests.length = 0;
+    peer.faults.clear();
+    peer.resetRoutes();
+  });
+  return () => {
+    if (!peer) throw new Error('The suite test server is not started yet.');
+    return peer;
+  };
 }

@@ -1,6 +1,6 @@
 import { isAxiosError } from 'axios';
 
-import { peerClient, startFakeApp } from '../../../test/peer/appHarness';
+import { peerClient, startFakeApp, suitePeer } from '../../../test/peer/appHarness';
 import { createPeer, ok, type Fault, type Peer } from '../../../test/peer/server';
 import type { FakePlatform } from '../platform/fakes';
 import { ignoreData, unwrapEnvelope } from './apiEnvelope';
@@ -18,14 +18,11 @@ const signedIn = { uid: 42, sid: 'sid-1', token: 'tok-1' };
 let peer: Peer;
 let app: FakePlatform;
 
-beforeAll(async () => {
-  peer = await createPeer({ rsaModulusLength: 2048 });
+const suiteServer = suitePeer();
+beforeAll(() => {
+  peer = suiteServer();
 });
-afterAll(() => peer.close());
 beforeEach(() => {
-  peer.requests.length = 0;
-  peer.faults.clear();
-  peer.resetRoutes();
   peer.route(echo, (req) => ok({ seen: req.body }));
 });
 

@@ -1,5 +1,5 @@
-import { peerClient, startFakeApp } from '../../../test/peer/appHarness';
-import { createPeer, ok, type Peer } from '../../../test/peer/server';
+import { peerClient, startFakeApp, suitePeer } from '../../../test/peer/appHarness';
+import { ok, type Peer } from '../../../test/peer/server';
 import type { FakePlatform } from '../platform/fakes';
 import { createContainer } from '../state';
 import { ClientError, RequestError, ServerError } from './errors';
@@ -11,14 +11,9 @@ const uploadPath = '/api/file/upload';
 let peer: Peer;
 let app: FakePlatform;
 
-beforeAll(async () => {
-  peer = await createPeer({ rsaModulusLength: 2048 });
-});
-afterAll(() => peer.close());
-beforeEach(() => {
-  peer.requests.length = 0;
-  peer.faults.clear();
-  peer.resetRoutes();
+const suiteServer = suitePeer();
+beforeAll(() => {
+  peer = suiteServer();
 });
 
 function uploadService(): FileUploadService {

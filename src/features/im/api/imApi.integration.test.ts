@@ -1,6 +1,6 @@
-import { peerClient, startFakeApp } from '../../../../test/peer/appHarness';
+import { peerClient, startFakeApp, suitePeer } from '../../../../test/peer/appHarness';
 import { ImRefusal } from '../../../../test/peer/im';
-import { createPeer, ok, type Peer, type PeerReply } from '../../../../test/peer/server';
+import { ok, type Peer, type PeerReply } from '../../../../test/peer/server';
 import { ClientError, httpClientProvider, RequestError, ServerError } from '@/core/net';
 import type { FakePlatform } from '@/core/platform/fakes';
 import { createContainer } from '@/core/state';
@@ -13,14 +13,9 @@ const GENERIC = 'Something went wrong';
 let peer: Peer;
 let app: FakePlatform;
 
-beforeAll(async () => {
-  peer = await createPeer({ rsaModulusLength: 2048 });
-});
-afterAll(() => peer.close());
-beforeEach(() => {
-  peer.requests.length = 0;
-  peer.faults.clear();
-  peer.resetRoutes();
+const suiteServer = suitePeer();
+beforeAll(() => {
+  peer = suiteServer();
 });
 
 async function signedInAs(uid: number): Promise<ImApi> {
