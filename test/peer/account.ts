@@ -1,6 +1,6 @@
 import { createHash, randomBytes, randomInt } from 'node:crypto';
 
-import { ok, refuse, type PeerReply } from './envelope';
+import { answer, ok, Refused, type PeerReply } from './envelope';
 import type { PeerRsaKeys } from './rsaKeys';
 import type { PeerRequest } from './server';
 
@@ -99,12 +99,6 @@ export class AccountBook {
 
 type Decrypt = PeerRsaKeys['privateDecryptPkcs1'];
 
-class Refused extends Error {
-  constructor(readonly reply: { code: number; msg: string }) {
-    super(reply.msg);
-  }
-}
-
 function bodyOf(req: PeerRequest, keys: readonly string[]): Record<string, unknown> {
   const body = req.body;
   if (typeof body !== 'object' || body === null || Array.isArray(body)) throw new Refused(AccountRefusal.badRequest);
@@ -132,15 +126,6 @@ function phoneOf(decrypt: Decrypt, body: Record<string, unknown>): string {
 
 function checkSecret(body: Record<string, unknown>, signed: string): void {
   if (body.secret !== md5Hex(signed)) throw new Refused(AccountRefusal.badSecret);
-}
-
-function answer(run: () => PeerReply): PeerReply {
-  try {
-    return run();
-  } catch (e) {
-    if (e instanceof Refused) return refuse(e.reply.code, e.reply.msg);
-    throw e;
-  }
 }
 
 /**

@@ -14,3 +14,20 @@ export function ok(data?: unknown, msg = 'ok'): PeerReply {
 export function refuse(code: number, msg: string): PeerReply {
   return { json: { code, msg, data: null } };
 }
+
+/** Thrown by a route's checks: the call is answered with this refusal. */
+export class Refused extends Error {
+  constructor(readonly reply: { code: number; msg: string }) {
+    super(reply.msg);
+  }
+}
+
+/** Runs a route's checks and answer; a `Refused` becomes its envelope. */
+export function answer(run: () => PeerReply): PeerReply {
+  try {
+    return run();
+  } catch (e) {
+    if (e instanceof Refused) return refuse(e.reply.code, e.reply.msg);
+    throw e;
+  }
+}

@@ -1,5 +1,5 @@
 import type { AccountBook } from './account';
-import { ok, refuse, type PeerReply } from './envelope';
+import { answer, ok, Refused, type PeerReply } from './envelope';
 import { compareListKeys, PINNED, type Conversation, type ImBook } from './imBook';
 import type { PeerRequest } from './server';
 
@@ -31,12 +31,6 @@ const payloadKeys = new Set([
   'file_content',
   'sticker_content',
 ]);
-
-class Refused extends Error {
-  constructor(readonly reply: { code: number; msg: string }) {
-    super(reply.msg);
-  }
-}
 
 /** A body key: its name, whether the call may leave it out, and its JSON type. */
 type KeySpec = readonly [name: string, optional?: 'optional', type?: 'object'];
@@ -74,15 +68,6 @@ function userOf(req: PeerRequest, body: Body, accounts: AccountBook): number {
   const owner = token ? accounts.uidForToken(token) : undefined;
   if (owner !== undefined && owner !== uid) throw new Refused(ImRefusal.wrongUser);
   return uid;
-}
-
-function answer(run: () => PeerReply): PeerReply {
-  try {
-    return run();
-  } catch (e) {
-    if (e instanceof Refused) return refuse(e.reply.code, e.reply.msg);
-    throw e;
-  }
 }
 
 /**
