@@ -6,7 +6,10 @@ import { consentGiven, peerUrl, signedIn } from './support';
 const MIA = '13600136000';
 const LEO = '13500135000';
 
-test('two users chat: the message goes over the API and reaches the other one through the push link', async ({ browser, request }) => {
+test('two users chat: the message goes over the API and reaches the other one through the push link', async ({
+  browser,
+  request,
+}) => {
   const server = peerUrl();
   test.skip(!server, 'needs the test server');
   const miaContext = await browser.newContext();

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 const stored = (page: Page, key: string) => page.evaluate((k) => window.localStorage.getItem(k), key);
@@ -6,7 +6,8 @@ const stored = (page: Page, key: string) => page.evaluate((k) => window.localSto
 /** The languages whose row carries the check mark. */
 async function checked(page: Page): Promise<string[]> {
   const marked: string[] = [];
-  for (const name of ['en', 'zhCn', 'zhHk']) if ((await page.getByTestId(`settings-lang-${name}-check`).count()) > 0) marked.push(name);
+  for (const name of ['en', 'zhCn', 'zhHk'])
+    if ((await page.getByTestId(`settings-lang-${name}-check`).count()) > 0) marked.push(name);
   return marked;
 }
 
@@ -22,7 +23,9 @@ test.beforeEach(async ({ page }) => {
   await page.addInitScript(() => window.localStorage.setItem('prefs:privacy_consent_v1', 'true'));
 });
 
-test('the language switch on settings turns the page, is kept across a reload, and goes back to English', async ({ page }) => {
+test('the language switch on settings turns the page, is kept across a reload, and goes back to English', async ({
+  page,
+}) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
 
@@ -32,7 +35,10 @@ test('the language switch on settings turns the page, is kept across a reload, a
   await page.getByTestId('settings-lang-zhCn').click();
   await expectSettingsIn(page, 'zhCn', '设置', '退出登录');
   await expect(page.getByTestId('settings-delete-account').getByText('注销账号', { exact: true })).toBeVisible();
-  expect([await stored(page, 'prefs:app_locale_language'), await stored(page, 'prefs:app_locale_country')]).toEqual(['"zh"', '"CN"']);
+  expect([await stored(page, 'prefs:app_locale_language'), await stored(page, 'prefs:app_locale_country')]).toEqual([
+    '"zh"',
+    '"CN"',
+  ]);
 
   // A reload keeps the choice, also when the launch goes straight to a deep link.
   await page.reload();
@@ -48,6 +54,9 @@ test('the language switch on settings turns the page, is kept across a reload, a
 
   await page.getByTestId('settings-lang-en').click();
   await expectSettingsIn(page, 'en', 'Settings', 'Sign out');
-  expect([await stored(page, 'prefs:app_locale_language'), await stored(page, 'prefs:app_locale_country')]).toEqual(['"en"', '""']);
+  expect([await stored(page, 'prefs:app_locale_language'), await stored(page, 'prefs:app_locale_country')]).toEqual([
+    '"en"',
+    '""',
+  ]);
   expect(errors).toEqual([]);
 });

@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext } from '@playwright/test';
+import { type APIRequestContext, expect, test } from '@playwright/test';
 
 import { consentGiven, signedIn } from './support';
 
@@ -11,14 +11,23 @@ async function annWritesTo(request: APIRequestContext, peerUrl: string, uid: num
   const query = await request.post(`${peerUrl}/api/v1/im/contact/peer/query`, { data: { uid: ANN, peer_id: uid } });
   const contactId = ((await query.json()) as { data: { contact_id: number } }).data.contact_id;
   await request.post(`${peerUrl}/api/v1/im/message/peer/send`, {
-    data: { uid: ANN, contact_id: contactId, msg_type: 0, receiver_uid: uid, content: { text_content: { content: text } } },
+    data: {
+      uid: ANN,
+      contact_id: contactId,
+      msg_type: 0,
+      receiver_uid: uid,
+      content: { text_content: { content: text } },
+    },
   });
   return contactId;
 }
 
 test.beforeEach(({ page }) => consentGiven(page));
 
-test('the Messages page lists a new conversation with its badge, marks it read and opens the chat', async ({ page, request }) => {
+test('the Messages page lists a new conversation with its badge, marks it read and opens the chat', async ({
+  page,
+  request,
+}) => {
   const peerUrl = process.env.E2E_PEER_URL;
   test.skip(!peerUrl, 'needs the test server');
   const errors: string[] = [];

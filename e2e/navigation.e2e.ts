@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 
 /** Starts the page with the privacy consent already stored, as on every launch after the first. */
 async function withConsent(page: Page) {
@@ -40,9 +40,13 @@ test('a first start goes from the splash to the notice, and agreeing opens sign-
 test('a legal link opens the web page above the notice, and back returns to it', async ({ page }) => {
   await page.goto('/notice');
   await page.getByRole('link', { name: 'Privacy Policy' }).click();
-  await expect(page).toHaveURL(/\/webview\?title=Privacy%20Policy&url=asset%3A%2F%2Flegal%2Fen%2Fprivacy_policy\.html$/);
+  await expect(page).toHaveURL(
+    /\/webview\?title=Privacy%20Policy&url=asset%3A%2F%2Flegal%2Fen%2Fprivacy_policy\.html$/,
+  );
   await expect(heading(page, 'Privacy Policy')).toBeVisible();
-  await expect(page.frameLocator('[data-testid="webview-content"]').getByRole('heading', { level: 1 })).toHaveText('Pawlix Privacy Policy');
+  await expect(page.frameLocator('[data-testid="webview-content"]').getByRole('heading', { level: 1 })).toHaveText(
+    'Pawlix Privacy Policy',
+  );
   await page.getByTestId('page-back').click();
   await expect(page).toHaveURL(/\/notice$/);
   await expect(heading(page, 'Notice')).toBeVisible();
@@ -83,7 +87,14 @@ test.describe('deep links open their page on a first launch', () => {
     // The chat page is titled by the peer's name once the conversation list knows it.
     ['/chat/42?contact-id=7', 'Messages', []],
     ['/chat/42?contact-id=abc', 'Messages', []],
-    ['/discover?species=cat', 'Discover', [['tab', '—'], ['species', 'cat']]],
+    [
+      '/discover?species=cat',
+      'Discover',
+      [
+        ['tab', '—'],
+        ['species', 'cat'],
+      ],
+    ],
     ['/discover/candidate/c_mutual_1', 'Pet profile', [['id', 'c_mutual_1']]],
     ['/discover/feed/a%20b', 'Post', [['id', 'a b']]],
     ['/pet/edit', 'Pet profile', [['petId', '']]],

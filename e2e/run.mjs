@@ -4,8 +4,8 @@ import { spawn } from 'node:child_process';
 import { mkdirSync, rmSync } from 'node:fs';
 
 import { buildWeb } from '../scripts/build-web.mjs';
-import { serveWeb } from '../scripts/serve-web.mjs';
 import { startPeer } from '../scripts/peer-process.mjs';
+import { serveWeb } from '../scripts/serve-web.mjs';
 
 // Free ports by default, so several runs on one machine do not collide.
 const webPort = Number(process.env.E2E_WEB_PORT ?? 0);

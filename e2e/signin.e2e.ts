@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 
 import { signInWithCode, stored } from './support';
 
@@ -61,7 +61,10 @@ const sessionKeys = [
   'prefs:cached_user_bio',
 ];
 
-test('signs out from settings through the confirm dialog: sign-in opens, the session is gone, the number stays', async ({ page, request }) => {
+test('signs out from settings through the confirm dialog: sign-in opens, the session is gone, the number stays', async ({
+  page,
+  request,
+}) => {
   const peerUrl = process.env.E2E_PEER_URL;
   test.skip(!peerUrl, 'needs the test server');
   const errors: string[] = [];
@@ -81,7 +84,11 @@ test('signs out from settings through the confirm dialog: sign-in opens, the ses
     };
   });
   const openLinks = () =>
-    page.evaluate(() => (window as unknown as { pushSockets: WebSocket[] }).pushSockets.filter((s) => s.readyState <= WebSocket.OPEN).length);
+    page.evaluate(
+      () =>
+        (window as unknown as { pushSockets: WebSocket[] }).pushSockets.filter((s) => s.readyState <= WebSocket.OPEN)
+          .length,
+    );
 
   await signInWithCode(page, request, peerUrl!, SIGN_OUT_PHONE);
   await expect(page).toHaveURL(/\/home$/);

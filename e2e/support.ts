@@ -1,4 +1,4 @@
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { type APIRequestContext, expect, type Page } from '@playwright/test';
 
 /** A value the browser build keeps in its local storage ("prefs:" and "secure:" keys). */
 export const stored = (page: Page, key: string) => page.evaluate((k) => window.localStorage.getItem(k), key);
@@ -12,7 +12,12 @@ export async function consentGiven(page: Page): Promise<void> {
 }
 
 /** Signs in on /login with the SMS code the test server sent; gives the code. */
-export async function signInWithCode(page: Page, request: APIRequestContext, server: string, phone: string): Promise<string> {
+export async function signInWithCode(
+  page: Page,
+  request: APIRequestContext,
+  server: string,
+  phone: string,
+): Promise<string> {
   await page.goto('/login');
   await page.getByTestId('signin-agree').click();
   await page.getByTestId('signin-phone').fill(phone);

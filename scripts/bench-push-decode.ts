@@ -1,12 +1,14 @@
 // Pushes decoded per second: the whole road of one received push frame, from the message
 // text to the parsed items (JSON frame, Base64, RC4, zlib inflation, strict UTF-8, parsing).
 //   npx tsx scripts/bench-push-decode.ts [--pushes N] [--runs N]
-import { deflateSync } from 'node:zlib';
 import { parseArgs } from 'node:util';
+import { deflateSync } from 'node:zlib';
 
 import { decodeFrame, decodePushBody, encodeBase64, rc4, readFrameText, WsBusinessPush } from '../src/core/ws';
 
-const { values } = parseArgs({ options: { pushes: { type: 'string', default: '20000' }, runs: { type: 'string', default: '7' } } });
+const { values } = parseArgs({
+  options: { pushes: { type: 'string', default: '20000' }, runs: { type: 'string', default: '7' } },
+});
 const pushes = Number(values.pushes);
 const runs = Number(values.runs);
 const token = 'b3f1c2a4d5e6f708192a3b4c';
@@ -24,7 +26,10 @@ const message = {
   status: 0,
   sender: { uid: 10086, nickname: '138****8000', avatar: 'https://cdn.example/avatar/10086.jpg' },
 };
-const body = JSON.stringify({ ms: [{ link_msg: { tp: 'user_im', uid: 10086, sid: 's-1', info: message } }], userid: 10010 });
+const body = JSON.stringify({
+  ms: [{ link_msg: { tp: 'user_im', uid: 10086, sid: 's-1', info: message } }],
+  userid: 10010,
+});
 const sealed = encodeBase64(rc4(new Uint8Array(deflateSync(Buffer.from(body))), token));
 const frameText = JSON.stringify({ mark: 137, cmd: 90114, seq: 0, uid: 10010, rescode: 0, body: sealed });
 

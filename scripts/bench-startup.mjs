@@ -10,8 +10,12 @@ import { serveWeb } from './serve-web.mjs';
 const runs = Number(process.env.RUNS ?? 9);
 if (!existsSync('dist/index.html') || process.env.REBUILD) buildWeb('dist');
 const server = await serveWeb('dist', 18491);
-const executablePath = process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8', shell: '/bin/sh' }).trim();
-const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-background-networking', '--no-first-run'] });
+const executablePath =
+  process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8', shell: '/bin/sh' }).trim();
+const browser = await chromium.launch({
+  executablePath,
+  args: ['--disable-gpu', '--disable-background-networking', '--no-first-run'],
+});
 const times = [];
 for (let i = 0; i < runs; i++) {
   const context = await browser.newContext();
@@ -25,4 +29,6 @@ for (let i = 0; i < runs; i++) {
 await browser.close();
 server.close();
 times.sort((a, b) => a - b);
-console.log(`start-up to first screen: median ${times[Math.floor(times.length / 2)]} ms over ${runs} runs (min ${times[0]}, max ${times.at(-1)})`);
+console.log(
+  `start-up to first screen: median ${times[Math.floor(times.length / 2)]} ms over ${runs} runs (min ${times[0]}, max ${times.at(-1)})`,
+);

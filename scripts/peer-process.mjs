@@ -6,11 +6,15 @@ import { existsSync, readFileSync, rmSync } from 'node:fs';
 export async function startPeer(port, settingsFile) {
   if (!existsSync('test/peer/main.ts')) return { env: {}, stop() {} };
   rmSync(settingsFile, { force: true });
-  const child = spawn('npx', ['tsx', 'test/peer/main.ts', '--http', '--port', String(port), '--settings-out', settingsFile], {
-    stdio: ['ignore', 'inherit', 'inherit'],
-    // Its own process group, so stopping it also stops the server under the npx wrapper.
-    detached: true,
-  });
+  const child = spawn(
+    'npx',
+    ['tsx', 'test/peer/main.ts', '--http', '--port', String(port), '--settings-out', settingsFile],
+    {
+      stdio: ['ignore', 'inherit', 'inherit'],
+      // Its own process group, so stopping it also stops the server under the npx wrapper.
+      detached: true,
+    },
+  );
   const stop = () => {
     try {
       process.kill(-child.pid, 'SIGTERM');

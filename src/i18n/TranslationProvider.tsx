@@ -1,6 +1,6 @@
-import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, type ReactNode, useContext, useSyncExternalStore } from 'react';
 
-import { translationRegistry, type TranslationRegistry } from './registry';
+import { type TranslationRegistry, translationRegistry } from './registry';
 import type { Translations } from './translations';
 
 const TranslationContext = createContext<Translations | null>(null);

@@ -10,13 +10,20 @@ import { resetTranslationRegistryForTest, type TranslationRegistry } from './reg
 import { loadTranslationsStatically } from './testing/staticTranslations';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-const localeCall = (languageTag: string) => ({ channel: appLocaleChannel, method: 'setAppLocales', args: { languageTag } });
+const localeCall = (languageTag: string) => ({
+  channel: appLocaleChannel,
+  method: 'setAppLocales',
+  args: { languageTag },
+});
 
 let fake: FakePlatform;
 let registry: TranslationRegistry;
 
 async function start(platform: Partial<FakePlatform> = {}) {
-  fake = createFakePlatform({ deviceLocales: { preferred: () => [{ languageCode: 'zh', countryCode: 'HK' }] }, ...platform });
+  fake = createFakePlatform({
+    deviceLocales: { preferred: () => [{ languageCode: 'zh', countryCode: 'HK' }] },
+    ...platform,
+  });
   installPlatform(fake);
   StPrefs.resetForTest();
   await StPrefs.init();

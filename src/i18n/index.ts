@@ -1,5 +1,5 @@
 export { AppLocale, SupportedLocales } from './appLocale';
-export { appLocaleProvider, AppLocaleNotifier, switchAppLocale } from './appLocaleProvider';
+export { AppLocaleNotifier, appLocaleProvider, switchAppLocale } from './appLocaleProvider';
 export { loadTranslations } from './loadTranslations';
 export { pickText } from './pickText';
 export { appLocaleChannel, notifyPlatformLocale } from './platformLocale';
@@ -11,13 +11,13 @@ export {
   lookupTextZhCn,
   lookupTextZhHk,
   setTranslationLocale,
+  type TranslationLoader,
   TranslationRegistry,
   translationRegistry,
-  type TranslationLoader,
 } from './registry';
 export { resolveStartupLocale } from './startupLocale';
 export { TranslationProvider, useTranslations } from './TranslationProvider';
-export { sectionKeys, Translations, type SectionKey, type TextMember, type TextSet } from './translations';
+export { type SectionKey, sectionKeys, type TextMember, type TextSet, Translations } from './translations';
 // The shapes of the sections, for views that take a section as a property.
 export type { AboutTexts } from './en/about';
 export type { ActivityTexts } from './en/activity';
@@ -25,17 +25,17 @@ export type { CandidateTexts } from './en/candidate';
 export type { ChatTexts } from './en/chat';
 export type { DiscoverTexts } from './en/discover';
 export type { ErrorSectionTexts } from './en/error';
-export type { FeedDetailTexts } from './en/feedDetail';
 export type { FeedbackTexts } from './en/feedback';
+export type { FeedDetailTexts } from './en/feedDetail';
 export type { HomeTexts } from './en/home';
 export type { LocationTexts } from './en/location';
 export type { LoginTexts } from './en/login';
 export type { MineTexts } from './en/mine';
 export type { NoticeTexts } from './en/notice';
-export type { PetTexts, PetAuditTexts } from './en/pet';
+export type { PetAuditTexts, PetTexts } from './en/pet';
 export type { ProfileTexts } from './en/profile';
 export type { PublishTexts } from './en/publish';
-export type { RealNameTexts, RealNameStatusTexts, RealNameNoticeTexts, RealNameConsentTexts } from './en/realname';
+export type { RealNameConsentTexts, RealNameNoticeTexts, RealNameStatusTexts, RealNameTexts } from './en/realname';
 export type { RootTexts } from './en/root';
 export type { SettingsTexts } from './en/settings';
 export type { SplashTexts } from './en/splash';

@@ -2,7 +2,7 @@ import { logError } from '@/core/log/crashLogger';
 
 import { AppLocale, SupportedLocales } from './appLocale';
 import { loadTranslations } from './loadTranslations';
-import { Translations, type TextMember } from './translations';
+import { type TextMember, Translations } from './translations';
 
 export type TranslationLoader = (locale: AppLocale) => Promise<Translations>;
 

@@ -1,4 +1,4 @@
-import { platform, type LocaleParts } from '@/core/platform';
+import { type LocaleParts, platform } from '@/core/platform';
 import { readSavedLocaleCountry, readSavedLocaleLanguage } from '@/core/storage';
 
 import { AppLocale } from './appLocale';
@@ -13,9 +13,7 @@ function storedLocale(): AppLocale | undefined {
   const language = readSavedLocaleLanguage();
   if (!language) return undefined;
   const country = readSavedLocaleCountry();
-  return AppLocale.values.find(
-    (l) => l.languageCode === language && (!country || (l.countryCode ?? '') === country),
-  );
+  return AppLocale.values.find((l) => l.languageCode === language && (!country || (l.countryCode ?? '') === country));
 }
 
 function sameLocale(a: LocaleParts, b: LocaleParts): boolean {

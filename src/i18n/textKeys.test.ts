@@ -1,5 +1,5 @@
-import { createFakePlatform } from '@/core/platform/fakes';
 import { installPlatform } from '@/core/platform';
+import { createFakePlatform } from '@/core/platform/fakes';
 
 import { AppLocale } from './appLocale';
 import { equalChineseKeysPetsPlaces } from './equalChineseKeys.pets';
@@ -12,7 +12,7 @@ import {
   translationRegistry,
 } from './registry';
 import { loadTranslationsStatically } from './testing/staticTranslations';
-import { sectionKeys, Translations, type TextMember } from './translations';
+import { sectionKeys, type TextMember, Translations } from './translations';
 
 /**
  * Every key of the tables, in table order: " =" marks a key whose traditional-Chinese text is
@@ -476,7 +476,9 @@ test.each([
   ['zhCn', lookupTextZhCn],
   ['zhHk', lookupTextZhHk],
 ] as const)('every %s text is written in Chinese', (_, lookup) => {
-  const untranslated = rows.filter(({ key }) => !latinEverywhere.has(key) && !/\p{Script=Han}/u.test(render(lookup(key)) ?? ''));
+  const untranslated = rows.filter(
+    ({ key }) => !latinEverywhere.has(key) && !/\p{Script=Han}/u.test(render(lookup(key)) ?? ''),
+  );
   expect(untranslated.map((r) => r.key)).toEqual([]);
 });
 

@@ -8,12 +8,48 @@ const zhHk = new TranslationsZhHk();
 
 describe('parameterised texts of the shell, sign-in and messaging', () => {
   test.each([
-    ['resend countdown keeps the Latin s', (t: Translations) => t.login.resendIn({ seconds: 60 }), 'Resend 60s', '重新发送 60s', '重新傳送 60s'],
-    ['file limit: M without a space in Chinese', (t: Translations) => t.chat.attachmentTooLarge({ megabytes: 20 }), 'The file is larger than 20 MB.', '文件超过 20M。', '檔案超過 20M。'],
-    ['video limit', (t: Translations) => t.chat.attachmentTooLong({ minutes: 5 }), 'The video is longer than 5 minutes.', '视频时长超过 5 分钟。', '影片時長超過 5 分鐘。'],
-    ['avatar: name last in English, first in Chinese', (t: Translations) => t.chat.avatarLabel({ name: 'Mia' }), 'Avatar of Mia', 'Mia 的头像', 'Mia 的頭像'],
-    ['sticker count', (t: Translations) => t.chat.stickerTitle({ count: 3, limit: 100 }), 'Stickers 3/100', '自定义表情 3/100', '自訂表情 3/100'],
-    ['distance is the same everywhere', (t: Translations) => t.distanceKm({ distance: 1.5 }), '1.5 km', '1.5 km', '1.5 km'],
+    [
+      'resend countdown keeps the Latin s',
+      (t: Translations) => t.login.resendIn({ seconds: 60 }),
+      'Resend 60s',
+      '重新发送 60s',
+      '重新傳送 60s',
+    ],
+    [
+      'file limit: M without a space in Chinese',
+      (t: Translations) => t.chat.attachmentTooLarge({ megabytes: 20 }),
+      'The file is larger than 20 MB.',
+      '文件超过 20M。',
+      '檔案超過 20M。',
+    ],
+    [
+      'video limit',
+      (t: Translations) => t.chat.attachmentTooLong({ minutes: 5 }),
+      'The video is longer than 5 minutes.',
+      '视频时长超过 5 分钟。',
+      '影片時長超過 5 分鐘。',
+    ],
+    [
+      'avatar: name last in English, first in Chinese',
+      (t: Translations) => t.chat.avatarLabel({ name: 'Mia' }),
+      'Avatar of Mia',
+      'Mia 的头像',
+      'Mia 的頭像',
+    ],
+    [
+      'sticker count',
+      (t: Translations) => t.chat.stickerTitle({ count: 3, limit: 100 }),
+      'Stickers 3/100',
+      '自定义表情 3/100',
+      '自訂表情 3/100',
+    ],
+    [
+      'distance is the same everywhere',
+      (t: Translations) => t.distanceKm({ distance: 1.5 }),
+      '1.5 km',
+      '1.5 km',
+      '1.5 km',
+    ],
   ])('%s', (_, text, textEn, textZhCn, textZhHk) => {
     expect([text(en), text(zhCn), text(zhHk)]).toEqual([textEn, textZhCn, textZhHk]);
   });
@@ -23,7 +59,12 @@ test.each([
   ['appName', 'Pawlix', 'Pawlix', 'Pawlix'],
   ['login.brand', 'Pawlix', 'Pawlix', 'Pawlix'],
   ['welcome.title', 'Welcome to Pawlix', '欢迎来到Pawlix', '欢迎来到Pawlix'],
-  ['notice.bodyPart1', 'Welcome to Pawlix. We value your privacy. Please read our ', '欢迎使用Pawlix。我们重视你的隐私，请仔细阅读我们的', '欢迎使用Pawlix。我们重视你的隐私，请仔细阅读我们的'],
+  [
+    'notice.bodyPart1',
+    'Welcome to Pawlix. We value your privacy. Please read our ',
+    '欢迎使用Pawlix。我们重视你的隐私，请仔细阅读我们的',
+    '欢迎使用Pawlix。我们重视你的隐私，请仔细阅读我们的',
+  ],
   ['notice.userAgreement', 'User Agreement', '用户协议', '用戶協議'],
   ['notice.bodyPart2', ' and ', '和', '和'],
   ['notice.privacyPolicy', 'Privacy Policy', '隐私政策', '私隱政策'],
@@ -55,12 +96,25 @@ describe('key lookup', () => {
     expect((resendIn as (a: { seconds: number }) => string)({ seconds: 9 })).toBe('Resend 9s');
   });
 
-  test.each(['', 'LOGIN.TITLE', 'login.Title', 'login.', '.title', 'pet.audit', 'pet.audit.title.x', 'login.title.length', 'constructor', 'toString', 'lookup', 'login.constructor', 'locale', 'texts', 'top'])(
-    '%j gives nothing',
-    (key) => {
-      expect(en.lookup(key)).toBeUndefined();
-    },
-  );
+  test.each([
+    '',
+    'LOGIN.TITLE',
+    'login.Title',
+    'login.',
+    '.title',
+    'pet.audit',
+    'pet.audit.title.x',
+    'login.title.length',
+    'constructor',
+    'toString',
+    'lookup',
+    'login.constructor',
+    'locale',
+    'texts',
+    'top',
+  ])('%j gives nothing', (key) => {
+    expect(en.lookup(key)).toBeUndefined();
+  });
 
   test('reaches sub-section keys', () => {
     expect(en.lookup('pet.audit.title')).toBe(en.pet.audit.title);

@@ -16,7 +16,7 @@ import { petTextsEn } from './en/pet';
 import { profileTextsEn } from './en/profile';
 import { publishTextsEn } from './en/publish';
 import { realnameTextsEn } from './en/realname';
-import { rootTextsEn, type RootTexts } from './en/root';
+import { type RootTexts, rootTextsEn } from './en/root';
 import { settingsTextsEn } from './en/settings';
 import { splashTextsEn } from './en/splash';
 import { storyTextsEn } from './en/story';
@@ -98,48 +98,130 @@ export class Translations {
     return (this.made[key] ??= this.texts.sections[key]());
   }
 
-  get appName() { return this.top.appName; }
-  get ok() { return this.top.ok; }
-  get gotIt() { return this.top.gotIt; }
-  get cancel() { return this.top.cancel; }
-  get confirm() { return this.top.confirm; }
-  get retry() { return this.top.retry; }
-  get loading() { return this.top.loading; }
-  get save() { return this.top.save; }
-  get delete() { return this.top.delete; }
-  get edit() { return this.top.edit; }
-  get add() { return this.top.add; }
-  get empty() { return this.top.empty; }
-  get distanceKm() { return this.top.distanceKm; }
-  get networkError() { return this.top.networkError; }
-  get loginRequired() { return this.top.loginRequired; }
-  get needPet() { return this.top.needPet; }
-  get needAddress() { return this.top.needAddress; }
-  get mockHint() { return this.top.mockHint; }
+  get appName() {
+    return this.top.appName;
+  }
+  get ok() {
+    return this.top.ok;
+  }
+  get gotIt() {
+    return this.top.gotIt;
+  }
+  get cancel() {
+    return this.top.cancel;
+  }
+  get confirm() {
+    return this.top.confirm;
+  }
+  get retry() {
+    return this.top.retry;
+  }
+  get loading() {
+    return this.top.loading;
+  }
+  get save() {
+    return this.top.save;
+  }
+  get delete() {
+    return this.top.delete;
+  }
+  get edit() {
+    return this.top.edit;
+  }
+  get add() {
+    return this.top.add;
+  }
+  get empty() {
+    return this.top.empty;
+  }
+  get distanceKm() {
+    return this.top.distanceKm;
+  }
+  get networkError() {
+    return this.top.networkError;
+  }
+  get loginRequired() {
+    return this.top.loginRequired;
+  }
+  get needPet() {
+    return this.top.needPet;
+  }
+  get needAddress() {
+    return this.top.needAddress;
+  }
+  get mockHint() {
+    return this.top.mockHint;
+  }
 
-  get splash() { return this.section('splash'); }
-  get notice() { return this.section('notice'); }
-  get welcome() { return this.section('welcome'); }
-  get login() { return this.section('login'); }
-  get home() { return this.section('home'); }
-  get discover() { return this.section('discover'); }
-  get candidate() { return this.section('candidate'); }
-  get tip() { return this.section('tip'); }
-  get feedDetail() { return this.section('feedDetail'); }
-  get profile() { return this.section('profile'); }
-  get story() { return this.section('story'); }
-  get activity() { return this.section('activity'); }
-  get chat() { return this.section('chat'); }
-  get realname() { return this.section('realname'); }
-  get mine() { return this.section('mine'); }
-  get pet() { return this.section('pet'); }
-  get settings() { return this.section('settings'); }
-  get feedback() { return this.section('feedback'); }
-  get about() { return this.section('about'); }
-  get webview() { return this.section('webview'); }
-  get error() { return this.section('error'); }
-  get publish() { return this.section('publish'); }
-  get location() { return this.section('location'); }
+  get splash() {
+    return this.section('splash');
+  }
+  get notice() {
+    return this.section('notice');
+  }
+  get welcome() {
+    return this.section('welcome');
+  }
+  get login() {
+    return this.section('login');
+  }
+  get home() {
+    return this.section('home');
+  }
+  get discover() {
+    return this.section('discover');
+  }
+  get candidate() {
+    return this.section('candidate');
+  }
+  get tip() {
+    return this.section('tip');
+  }
+  get feedDetail() {
+    return this.section('feedDetail');
+  }
+  get profile() {
+    return this.section('profile');
+  }
+  get story() {
+    return this.section('story');
+  }
+  get activity() {
+    return this.section('activity');
+  }
+  get chat() {
+    return this.section('chat');
+  }
+  get realname() {
+    return this.section('realname');
+  }
+  get mine() {
+    return this.section('mine');
+  }
+  get pet() {
+    return this.section('pet');
+  }
+  get settings() {
+    return this.section('settings');
+  }
+  get feedback() {
+    return this.section('feedback');
+  }
+  get about() {
+    return this.section('about');
+  }
+  get webview() {
+    return this.section('webview');
+  }
+  get error() {
+    return this.section('error');
+  }
+  get publish() {
+    return this.section('publish');
+  }
+  get location() {
+    return this.section('location');
+  }
 
   /**
    * The member of a dotted key ("ok", "login.title", "pet.audit.title"): its text, or the text

@@ -1,8 +1,7 @@
 import { DarkTheme, DefaultTheme, ThemeProvider } from 'expo-router';
-import { useEffect, useMemo, type ReactNode } from 'react';
+import { type ReactNode, useEffect, useMemo } from 'react';
 
 import { useRead } from '@/core/state/react';
-
 import { ImEventHost } from '@/features/im/ImEventHost';
 import { appLocaleProvider, setTranslationLocale, TranslationProvider } from '@/i18n';
 import { OverlayHost } from '@/ui/overlay/OverlayHost';
@@ -55,21 +54,21 @@ export function App({ children }: { children: ReactNode }) {
     <ResponsiveScope>
       <TranslationProvider>
         <StartupLocale>
-        <ThemeScope>
-          <NavigationTheme>
-            <OverlayHost>
-              <AppShell>
-                <ImEventHost>
-                  <TextScaleClamp>
-                    <SystemBarsFollower>
-                      <ErrorBoundary>{children}</ErrorBoundary>
-                    </SystemBarsFollower>
-                  </TextScaleClamp>
-                </ImEventHost>
-              </AppShell>
-            </OverlayHost>
-          </NavigationTheme>
-        </ThemeScope>
+          <ThemeScope>
+            <NavigationTheme>
+              <OverlayHost>
+                <AppShell>
+                  <ImEventHost>
+                    <TextScaleClamp>
+                      <SystemBarsFollower>
+                        <ErrorBoundary>{children}</ErrorBoundary>
+                      </SystemBarsFollower>
+                    </TextScaleClamp>
+                  </ImEventHost>
+                </AppShell>
+              </OverlayHost>
+            </NavigationTheme>
+          </ThemeScope>
         </StartupLocale>
       </TranslationProvider>
     </ResponsiveScope>

@@ -4,14 +4,19 @@ import { Text } from 'react-native';
 import { installPlatform } from '@/core/platform';
 import { createFakePlatform, type FakePlatform } from '@/core/platform/fakes';
 import { sessionChanges } from '@/core/session';
-import { createContainer, type Container } from '@/core/state';
+import { type Container, createContainer } from '@/core/state';
 import { ContainerScope } from '@/core/state/react';
 import { PrefKeys, StAuthPrefs, StPrefs } from '@/core/storage';
-import { WsConnectionState, wsConfigProvider, wsClientProvider, type WsClient } from '@/core/ws';
+import { type WsClient, wsClientProvider, wsConfigProvider, WsConnectionState } from '@/core/ws';
 
 import { AppShell } from './AppShell';
 
-const settings = { apiBaseUrl: 'https://api.example', wsHost: 'im.example', rsaPublicKeyPem: 'PEM', wsKeyMaterial: 'material' };
+const settings = {
+  apiBaseUrl: 'https://api.example',
+  wsHost: 'im.example',
+  rsaPublicKeyPem: 'PEM',
+  wsKeyMaterial: 'material',
+};
 
 let fake: FakePlatform;
 let container: Container;

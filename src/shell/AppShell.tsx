@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { type ReactNode, useEffect } from 'react';
 
 import { sessionChanges } from '@/core/session';
 import { useContainer, useWatch } from '@/core/state/react';

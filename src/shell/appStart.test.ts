@@ -32,7 +32,15 @@ describe('crash log lines', () => {
   });
 
   it('never fails its caller', () => {
-    installPlatform(createFakePlatform({ debug: { write: () => { throw new Error('no output'); } } }));
+    installPlatform(
+      createFakePlatform({
+        debug: {
+          write: () => {
+            throw new Error('no output');
+          },
+        },
+      }),
+    );
     expect(() => logError(new Error('x'))).not.toThrow();
   });
 });
@@ -40,7 +48,9 @@ describe('crash log lines', () => {
 describe('start-up', () => {
   it('styles the bars before the first await, then opens storage and reads package and device', async () => {
     const applied: SystemBarsStyle[] = [];
-    const fake = createFakePlatform({ systemBars: { platformBrightness: () => 'dark', apply: (s) => void applied.push(s) } });
+    const fake = createFakePlatform({
+      systemBars: { platformBrightness: () => 'dark', apply: (s) => void applied.push(s) },
+    });
     installPlatform(fake);
     const started = startApp();
     expect(applied[0]?.navigationBarColor).toBe(darkColors.background);

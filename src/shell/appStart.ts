@@ -1,4 +1,4 @@
-import { createContainer, type Container } from '@/core/state';
+import { type Container, createContainer } from '@/core/state';
 
 import { installErrorHooks, reportUnhandled } from './errorHooks';
 import { runStartup } from './startup';

@@ -50,8 +50,14 @@ describe('an error that nothing handled gives exactly one fatal line and the app
   test.each<[string, () => Event | void]>([
     ['the device global handler', () => globalHandler!(new Error('escaped'), true)],
     ['a rejection the device tracker reports', () => tracker!.onUnhandled(1, new Error('escaped'))],
-    ['the window error event', () => pageEvent('error', { error: new Error('escaped'), message: 'Uncaught Error: escaped' })],
-    ['the window error event without an error object', () => pageEvent('error', { error: null, message: 'Script error.' })],
+    [
+      'the window error event',
+      () => pageEvent('error', { error: new Error('escaped'), message: 'Uncaught Error: escaped' }),
+    ],
+    [
+      'the window error event without an error object',
+      () => pageEvent('error', { error: null, message: 'Script error.' }),
+    ],
     ['an unhandled rejection in the page', () => pageEvent('unhandledrejection', { reason: new Error('escaped') })],
     ['a rejection with a plain value', () => pageEvent('unhandledrejection', { reason: 'escaped' })],
   ])('%s', (_name, raise) => {
@@ -68,7 +74,15 @@ describe('an error that nothing handled gives exactly one fatal line and the app
 });
 
 it('keeps working when the logger output fails', () => {
-  installPlatform(createFakePlatform({ debug: { write: () => { throw new Error('no output'); } } }));
+  installPlatform(
+    createFakePlatform({
+      debug: {
+        write: () => {
+          throw new Error('no output');
+        },
+      },
+    }),
+  );
   expect(() => globalHandler!(new Error('escaped'), true)).not.toThrow();
   expect(() => page.dispatchEvent(pageEvent('unhandledrejection', { reason: new Error('escaped') }))).not.toThrow();
 });

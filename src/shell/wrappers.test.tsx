@@ -38,7 +38,9 @@ describe('TextScaleClamp', () => {
 describe('SystemBarsFollower', () => {
   it('styles the bars once per brightness change', () => {
     const applied: SystemBarsStyle[] = [];
-    installPlatform(createFakePlatform({ systemBars: { platformBrightness: () => 'light', apply: (s) => void applied.push(s) } }));
+    installPlatform(
+      createFakePlatform({ systemBars: { platformBrightness: () => 'light', apply: (s) => void applied.push(s) } }),
+    );
     dims.mockReturnValue({ width: 375, height: 812, scale: 2, fontScale: 1 });
     const tree = () => (
       <ThemeScope>

@@ -27,7 +27,13 @@ export function AppButton({ label, onPressed, expand = false, icon, variant, tes
   const a = useAdaptive();
   const enabled = onPressed !== undefined;
   const filled = variant === 'primary';
-  const foreground = filled ? (enabled ? colors.onPrimary : colors.textTertiary) : enabled ? colors.textPrimary : colors.textTertiary;
+  const foreground = filled
+    ? enabled
+      ? colors.onPrimary
+      : colors.textTertiary
+    : enabled
+      ? colors.textPrimary
+      : colors.textTertiary;
   const radius = controls?.buttonRadius ?? a.adaptiveRadius(16);
   return (
     <Tappable

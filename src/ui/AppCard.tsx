@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { type StyleProp, View, type ViewStyle } from 'react-native';
 
-import { paddingOf, useAdaptive, type InsetArgs } from '@/shell/responsive';
+import { type InsetArgs, paddingOf, useAdaptive } from '@/shell/responsive';
 import { cssColor, useAppColors } from '@/shell/theme';
 
 import { softShadow } from './shadow';
@@ -32,7 +32,9 @@ export function AppCard({ children, padding, margin, onTap, color, style, testID
     borderRadius: radius,
     backgroundColor: cssColor(color ?? colors.surface),
     ...softShadow(colors.shadow, 4, 12),
-    ...(outer ? { marginLeft: outer.left, marginTop: outer.top, marginRight: outer.right, marginBottom: outer.bottom } : {}),
+    ...(outer
+      ? { marginLeft: outer.left, marginTop: outer.top, marginRight: outer.right, marginBottom: outer.bottom }
+      : {}),
   };
   if (!onTap) {
     return (
@@ -43,7 +45,11 @@ export function AppCard({ children, padding, margin, onTap, color, style, testID
   }
   return (
     <View testID={testID} style={[frame, style]}>
-      <Tappable onPress={onTap} accessibilityRole="button" style={[{ borderRadius: radius, overflow: 'hidden', flexGrow: 1 }, inner]}>
+      <Tappable
+        onPress={onTap}
+        accessibilityRole="button"
+        style={[{ borderRadius: radius, overflow: 'hidden', flexGrow: 1 }, inner]}
+      >
         {children}
       </Tappable>
     </View>

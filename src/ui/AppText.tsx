@@ -1,7 +1,7 @@
 import { StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
 
-import { useTextTheme, type TextRole } from '@/shell/theme';
 import { useTextScale } from '@/shell/TextScaleClamp';
+import { type TextRole, useTextTheme } from '@/shell/theme';
 
 export interface AppTextProps extends TextProps {
   /** The role of the theme's type scale; body medium when none is given. */

@@ -21,10 +21,21 @@ export interface ChevronListTileProps {
 }
 
 /** A list row; without a trailing view it ends in a chevron when it is tappable and asked to. */
-export function ChevronListTile({ title, subtitle, leading, trailing, onTap, showChevron = true, titleColor, testID }: ChevronListTileProps) {
+export function ChevronListTile({
+  title,
+  subtitle,
+  leading,
+  trailing,
+  onTap,
+  showChevron = true,
+  titleColor,
+  testID,
+}: ChevronListTileProps) {
   const colors = useAppColors();
   const a = useAdaptive();
-  const end = trailing ?? (showChevron && onTap ? <Icon name="chevron-forward" size={20} color={cssColor(colors.textTertiary)} /> : null);
+  const end =
+    trailing ??
+    (showChevron && onTap ? <Icon name="chevron-forward" size={20} color={cssColor(colors.textTertiary)} /> : null);
   return (
     <Tappable
       testID={testID}

@@ -27,7 +27,9 @@ export function CountBadge({ children, count }: { children: ReactNode; count: nu
           justifyContent: 'center',
         }}
       >
-        <AppText style={{ fontSize: 10, lineHeight: 12, fontWeight: '700', color: cssColor(colors.onPrimary) }}>{String(count)}</AppText>
+        <AppText style={{ fontSize: 10, lineHeight: 12, fontWeight: '700', color: cssColor(colors.onPrimary) }}>
+          {String(count)}
+        </AppText>
       </View>
     </View>
   );

@@ -1,4 +1,4 @@
-import { View, type TextStyle } from 'react-native';
+import { type TextStyle, View } from 'react-native';
 
 import { useAdaptive } from '@/shell/responsive';
 import { cssColor, useAppColors } from '@/shell/theme';
@@ -64,13 +64,23 @@ export function DialogCard({
         >
           <AppText
             variant="bodyMedium"
-            style={{ color: cssColor(colors.textSecondary), fontWeight: messageWeight, textAlign: centred ? 'center' : 'left' }}
+            style={{
+              color: cssColor(colors.textSecondary),
+              fontWeight: messageWeight,
+              textAlign: centred ? 'center' : 'left',
+            }}
           >
             {message}
           </AppText>
         </View>
         <View style={{ marginTop: a.adaptiveSize(12), flexDirection: 'row' }}>
-          <DialogButton label={cancelLabel} onPress={onCancel} background={colors.surface} foreground={colors.textSecondary} testID="dialog-cancel" />
+          <DialogButton
+            label={cancelLabel}
+            onPress={onCancel}
+            background={colors.surface}
+            foreground={colors.textSecondary}
+            testID="dialog-cancel"
+          />
           <View style={{ width: a.adaptiveSize(20) }} />
           <DialogButton
             label={confirmLabel}
@@ -85,7 +95,13 @@ export function DialogCard({
   );
 }
 
-function DialogButton(props: { label: string; onPress?: () => void; background: number; foreground: number; testID: string }) {
+function DialogButton(props: {
+  label: string;
+  onPress?: () => void;
+  background: number;
+  foreground: number;
+  testID: string;
+}) {
   const a = useAdaptive();
   const { label, onPress, background, foreground, testID } = props;
   return (

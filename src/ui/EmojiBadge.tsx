@@ -6,7 +6,17 @@ import { cssColor, useAppColors } from '@/shell/theme';
 import { AppText } from './AppText';
 
 /** An emoji in a circle tinted with the primary colour; decorative, hidden from screen readers. */
-export function EmojiBadge({ emoji, size, fontSize, alpha }: { emoji: string; size: number; fontSize?: number; alpha: number }) {
+export function EmojiBadge({
+  emoji,
+  size,
+  fontSize,
+  alpha,
+}: {
+  emoji: string;
+  size: number;
+  fontSize?: number;
+  alpha: number;
+}) {
   const colors = useAppColors();
   const a = useAdaptive();
   const diameter = a.adaptiveSize(size);

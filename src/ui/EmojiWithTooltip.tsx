@@ -10,7 +10,12 @@ export function EmojiWithTooltip({ emoji, size, tooltip }: { emoji: string; size
   const a = useAdaptive();
   const fontSize = a.adaptiveSize(size);
   const glyph = (
-    <AppText aria-hidden accessibilityElementsHidden importantForAccessibility="no" style={{ fontSize, lineHeight: fontSize }}>
+    <AppText
+      aria-hidden
+      accessibilityElementsHidden
+      importantForAccessibility="no"
+      style={{ fontSize, lineHeight: fontSize }}
+    >
       {emoji}
     </AppText>
   );

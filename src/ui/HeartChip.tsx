@@ -15,7 +15,15 @@ export function HeartChip({ label, onPressed }: { label: string; onPressed?: () 
       accessibilityRole="button"
       accessibilityLabel={label}
       inkColor={cssColor(colors.primary, 0.1)}
-      style={{ flexDirection: 'row', alignItems: 'center', minHeight: 32, paddingHorizontal: 8, borderRadius: 16, overflow: 'hidden', alignSelf: 'flex-start' }}
+      style={{
+        flexDirection: 'row',
+        alignItems: 'center',
+        minHeight: 32,
+        paddingHorizontal: 8,
+        borderRadius: 16,
+        overflow: 'hidden',
+        alignSelf: 'flex-start',
+      }}
     >
       <Icon name="heart-outline" size={18} color={foreground} />
       <AppText variant="labelLarge" style={{ color: foreground, marginLeft: 4 }}>

@@ -34,12 +34,23 @@ export function PageScaffold({ title, children, back = true, actions, testID }: 
         <View style={{ height: BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 }}>
           <View style={{ width: 48 }}>
             {showBack ? (
-              <Pressable testID="page-back" accessibilityRole="button" accessibilityLabel={pickText(t, { en: 'Back', zhCn: '返回' })} onPress={pop} style={{ padding: 12 }}>
+              <Pressable
+                testID="page-back"
+                accessibilityRole="button"
+                accessibilityLabel={pickText(t, { en: 'Back', zhCn: '返回' })}
+                onPress={pop}
+                style={{ padding: 12 }}
+              >
                 <Icon name="arrow-back" size={24} color={foreground} />
               </Pressable>
             ) : null}
           </View>
-          <AppText variant="titleLarge" numberOfLines={1} accessibilityRole="header" style={{ flex: 1, textAlign: 'center' }}>
+          <AppText
+            variant="titleLarge"
+            numberOfLines={1}
+            accessibilityRole="header"
+            style={{ flex: 1, textAlign: 'center' }}
+          >
             {title}
           </AppText>
           <View style={{ minWidth: 48, flexDirection: 'row', justifyContent: 'flex-end' }}>{actions}</View>

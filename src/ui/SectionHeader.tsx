@@ -9,7 +9,14 @@ import { AppText } from './AppText';
 export function SectionHeader({ title, action, top = 0 }: { title: string; action?: ReactNode; top?: number }) {
   const a = useAdaptive();
   return (
-    <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: a.adaptiveSize(top), marginBottom: a.adaptiveSize(8) }}>
+    <View
+      style={{
+        flexDirection: 'row',
+        alignItems: 'center',
+        marginTop: a.adaptiveSize(top),
+        marginBottom: a.adaptiveSize(8),
+      }}
+    >
       <AppText variant="titleMedium" style={{ flex: 1 }} accessibilityRole="header">
         {title}
       </AppText>

@@ -15,7 +15,14 @@ export function TextButton({ label, onPress, testID }: { label: string; onPress?
       accessibilityState={{ disabled: !enabled }}
       disabled={!enabled}
       onPress={onPress}
-      style={{ minHeight: 44, minWidth: 64, paddingHorizontal: 12, justifyContent: 'center', alignItems: 'center', borderRadius: 12 }}
+      style={{
+        minHeight: 44,
+        minWidth: 64,
+        paddingHorizontal: 12,
+        justifyContent: 'center',
+        alignItems: 'center',
+        borderRadius: 12,
+      }}
     >
       <AppText variant="labelLarge" style={{ color: cssColor(enabled ? colors.primary : colors.textTertiary) }}>
         {label}

@@ -1,5 +1,5 @@
 // The shared kit, the overlay functions and the small helpers every screen uses.
-export { AppButton, PrimaryButton, SecondaryButton, type AppButtonProps, type AppButtonVariant } from './AppButton';
+export { AppButton, type AppButtonProps, type AppButtonVariant, PrimaryButton, SecondaryButton } from './AppButton';
 export { AppCard, type AppCardProps } from './AppCard';
 export { AppText, type AppTextProps } from './AppText';
 export { ChevronListTile, type ChevronListTileProps } from './ChevronListTile';
@@ -12,27 +12,33 @@ export { HeartChip } from './HeartChip';
 export { Icon, type IconName } from './Icon';
 export { LinkText } from './LinkText';
 export { MaxWidthBox } from './MaxWidthBox';
-export { AppModule, ModuleGate } from './ModuleGate';
-export { PageScaffold, type PageScaffoldProps } from './PageScaffold';
-export { SectionHeader } from './SectionHeader';
-export { StatTile } from './StatTile';
-export { Tappable, type TappableProps } from './Tappable';
-export { TextButton } from './TextButton';
 export {
   blockedWords,
   checkContentAllowed,
   containsBlockedWord,
   contentModerationProvider,
+  type ContentModerationService,
   LocalContentModeration,
   ModerationKind,
   moderationKindText,
   ModerationReason,
   moderationReasonText,
-  type ContentModerationService,
   type ModerationResult,
 } from './moderation';
+export { AppModule, ModuleGate } from './ModuleGate';
 export { formatDistanceKm, parseIntegerText, toDoubleOrNull, toIntOrNull } from './numbers';
-export { showConfirmDialog, type ConfirmDialogArgs } from './overlay/confirmDialog';
-export { hideCurrentSnackBar, showDialog, showErrorSnackBar, showToast, type DialogOptions } from './overlay/overlayStore';
-export { checkResultOrShowError, Failure, failureMessageOf, runResult, Success, type Result } from './result';
+export { type ConfirmDialogArgs, showConfirmDialog } from './overlay/confirmDialog';
+export {
+  type DialogOptions,
+  hideCurrentSnackBar,
+  showDialog,
+  showErrorSnackBar,
+  showToast,
+} from './overlay/overlayStore';
+export { PageScaffold, type PageScaffoldProps } from './PageScaffold';
+export { checkResultOrShowError, Failure, failureMessageOf, type Result, runResult, Success } from './result';
+export { SectionHeader } from './SectionHeader';
+export { StatTile } from './StatTile';
+export { Tappable, type TappableProps } from './Tappable';
+export { TextButton } from './TextButton';
 export { todayKey } from './todayKey';

@@ -124,7 +124,8 @@ describe('EmptyState', () => {
 });
 
 describe('ChevronListTile', () => {
-  const chevrons = () => screen.UNSAFE_root.findAll((n) => n.props.name === 'chevron-forward' && typeof n.type !== 'string');
+  const chevrons = () =>
+    screen.UNSAFE_root.findAll((n) => n.props.name === 'chevron-forward' && typeof n.type !== 'string');
 
   it('shows the chevron only when it is tappable', () => {
     const { rerender } = render(<ChevronListTile title="Settings" showChevron />);
@@ -144,7 +145,17 @@ describe('DialogCard', () => {
   it('ignores confirm while disabled; cancel still works', () => {
     const onConfirm = jest.fn();
     const onCancel = jest.fn();
-    render(<DialogCard title="Delete?" message="Gone for good" confirmLabel="Delete" cancelLabel="Cancel" confirmEnabled={false} onConfirm={onConfirm} onCancel={onCancel} />);
+    render(
+      <DialogCard
+        title="Delete?"
+        message="Gone for good"
+        confirmLabel="Delete"
+        cancelLabel="Cancel"
+        confirmEnabled={false}
+        onConfirm={onConfirm}
+        onCancel={onCancel}
+      />,
+    );
     fireEvent.press(screen.getByTestId('dialog-confirm'));
     expect(onConfirm).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('dialog-cancel'));
@@ -153,7 +164,16 @@ describe('DialogCard', () => {
 
   it('puts cancel first and confirm second, and confirms when enabled', () => {
     const onConfirm = jest.fn();
-    render(<DialogCard title="T" message="M" confirmLabel="Yes" cancelLabel="No" onConfirm={onConfirm} onCancel={() => undefined} />);
+    render(
+      <DialogCard
+        title="T"
+        message="M"
+        confirmLabel="Yes"
+        cancelLabel="No"
+        onConfirm={onConfirm}
+        onCancel={() => undefined}
+      />,
+    );
     expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['No', 'Yes']);
     fireEvent.press(screen.getByTestId('dialog-confirm'));
     expect(onConfirm).toHaveBeenCalledTimes(1);

@@ -1,5 +1,5 @@
-import { createFakePlatform, type FakePlatform } from '@/core/platform/fakes';
 import { installPlatform } from '@/core/platform';
+import { createFakePlatform, type FakePlatform } from '@/core/platform/fakes';
 import { createContainer } from '@/core/state';
 
 import {
@@ -9,8 +9,8 @@ import {
   LocalContentModeration,
   ModerationKind,
   moderationKindText,
-  moderationReasonText,
   ModerationReason,
+  moderationReasonText,
   type ModerationResult,
 } from './moderation';
 

@@ -1,6 +1,6 @@
+import { ClientError, RequestError, ServerError } from '@/core/net/errors';
 import { installPlatform } from '@/core/platform';
 import { createFakePlatform, type FakePlatform } from '@/core/platform/fakes';
-import { ClientError, RequestError, ServerError } from '@/core/net/errors';
 import { resetTranslationRegistryForTest } from '@/i18n/registry';
 
 import { overlayStore, SNACK_BAR_MS } from './overlay/overlayStore';
@@ -34,7 +34,11 @@ describe('runResult', () => {
   test.each<[string, unknown, Failure]>([
     ['a server refusal', new ServerError('验证码错误'), new Failure('验证码错误', false)],
     ['an app check', new ClientError('upload_empty_response'), new Failure('upload_empty_response', false)],
-    ['a failure the client already toasted', new RequestError('Network error', true), new Failure('Network error', true)],
+    [
+      'a failure the client already toasted',
+      new RequestError('Network error', true),
+      new Failure('Network error', true),
+    ],
     ['an error of no app kind', new SyntaxError('Unexpected token'), new Failure('Something went wrong', false)],
     ['a thrown text', 'boom', new Failure('Something went wrong', false)],
   ])('turns %s into a failure, logged once as not fatal', async (_name, error, failure) => {

@@ -7,7 +7,10 @@ import { TranslationProvider, type TranslationRegistry } from '@/i18n';
 import { OverlayHost } from '@/ui/overlay/OverlayHost';
 
 /** A phone of the design size without system insets. */
-export const testScreenMetrics = { frame: { x: 0, y: 0, width: 375, height: 812 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+export const testScreenMetrics = {
+  frame: { x: 0, y: 0, width: 375, height: 812 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 
 /** What a page test puts around the router: screen, state, texts and the overlay layer. */
 export function pageScope(container: Container, registry: TranslationRegistry) {

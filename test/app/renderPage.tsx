@@ -20,9 +20,7 @@ export function renderPage(page: ReactElement, container: Container) {
       <ResponsiveScope>
         <ThemeScope>
           <TranslationProvider>
-            <ContainerScope container={container}>
-              {page}
-            </ContainerScope>
+            <ContainerScope container={container}>{page}</ContainerScope>
           </TranslationProvider>
         </ThemeScope>
       </ResponsiveScope>

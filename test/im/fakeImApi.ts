@@ -2,7 +2,15 @@
 // scripted outcome (a value, a failure, or a held reply the test releases), so state holders
 // can be driven through refusals and interleavings without a server.
 import type { ImApi } from '@/features/im/api';
-import type { ImContact, ImContactPage, ImMessage, ImMessageContent, ImMessagePage, ImPeerContact, ImUnreadTypeCount } from '@/features/im/model';
+import type {
+  ImContact,
+  ImContactPage,
+  ImMessage,
+  ImMessageContent,
+  ImMessagePage,
+  ImPeerContact,
+  ImUnreadTypeCount,
+} from '@/features/im/model';
 
 type Op =
   | 'fetchContacts'

@@ -7,7 +7,9 @@ const md5 = (t: string) => createHash('md5').update(t, 'utf8').digest('hex');
 
 let peer: Peer;
 const encrypt = (text: string) =>
-  publicEncrypt({ key: peer.publicKeyPem, padding: constants.RSA_PKCS1_PADDING }, Buffer.from(text, 'utf8')).toString('base64');
+  publicEncrypt({ key: peer.publicKeyPem, padding: constants.RSA_PKCS1_PADDING }, Buffer.from(text, 'utf8')).toString(
+    'base64',
+  );
 
 async function post(path: string, body: unknown): Promise<{ code: number; msg: string; data?: unknown }> {
   const res = await fetch(`${peer.baseUrl}${path}`, {
@@ -46,7 +48,10 @@ describe('password sign-in', () => {
   test('registers a number at its first sign-in and gives the same uid with a new session after', async () => {
     const first = await post('/api/account/pwd/login', passwordBody('secret-1'));
     const again = await post('/api/account/pwd/login', passwordBody('secret-1'));
-    expect(first).toMatchObject({ code: 0, data: { uid: expect.any(Number), session: expect.any(String), sid: expect.any(String) } });
+    expect(first).toMatchObject({
+      code: 0,
+      data: { uid: expect.any(Number), session: expect.any(String), sid: expect.any(String) },
+    });
     const [a, b] = [first.data, again.data] as { uid: number; session: string }[];
     expect(b!.uid).toBe(a!.uid);
     expect(b!.session).not.toBe(a!.session);
@@ -56,8 +61,16 @@ describe('password sign-in', () => {
   test.each([
     ['a wrong password', () => passwordBody('other-pw'), AccountRefusal.wrongPassword],
     ['a secret over other fields', () => passwordBody('secret-1', N, md5(`${N}#nope`)), AccountRefusal.badSecret],
-    ['a number that is no mainland mobile number', () => passwordBody('secret-1', '8612800138000'), AccountRefusal.badPhone],
-    ['keys in another order', () => ({ uid: 0, secret: 'x', secret_phone: encrypt(N), pwd: encrypt('x') }), AccountRefusal.badRequest],
+    [
+      'a number that is no mainland mobile number',
+      () => passwordBody('secret-1', '8612800138000'),
+      AccountRefusal.badPhone,
+    ],
+    [
+      'keys in another order',
+      () => ({ uid: 0, secret: 'x', secret_phone: encrypt(N), pwd: encrypt('x') }),
+      AccountRefusal.badRequest,
+    ],
     ['a phone in the clear', () => ({ ...passwordBody('secret-1'), secret_phone: N }), AccountRefusal.badRequest],
   ])('refuses %s in the envelope', async (_name, body, refusal) => {
     await post('/api/account/pwd/login', passwordBody('secret-1'));
@@ -75,7 +88,10 @@ describe('code sign-in', () => {
     expect(lastCode).toMatchObject({ data: { code } });
 
     expect(await post('/api/account/code/phone/login', codeBody(code, phone))).toMatchObject({ code: 0 });
-    expect(await post('/api/account/code/phone/login', codeBody(code, phone))).toEqual({ ...AccountRefusal.wrongCode, data: null });
+    expect(await post('/api/account/code/phone/login', codeBody(code, phone))).toEqual({
+      ...AccountRefusal.wrongCode,
+      data: null,
+    });
   });
 
   test('announces each code sent, with the number masked', async () => {
@@ -92,9 +108,19 @@ describe('code sign-in', () => {
   });
 
   test.each([
-    ['a send-code secret with more than the number', () => ({ ...sendBody(), secret: md5(`${N}#1`) }), '/api/account/code/phone/send', AccountRefusal.badSecret],
+    [
+      'a send-code secret with more than the number',
+      () => ({ ...sendBody(), secret: md5(`${N}#1`) }),
+      '/api/account/code/phone/send',
+      AccountRefusal.badSecret,
+    ],
     ['a five-digit code', () => codeBody('12345'), '/api/account/code/phone/login', AccountRefusal.badRequest],
-    ['a code that was never sent', () => codeBody('000000', '8615000150000'), '/api/account/code/phone/login', AccountRefusal.wrongCode],
+    [
+      'a code that was never sent',
+      () => codeBody('000000', '8615000150000'),
+      '/api/account/code/phone/login',
+      AccountRefusal.wrongCode,
+    ],
   ])('refuses %s', async (_name, body, path, refusal) => {
     expect(await post(path, body())).toEqual({ ...refusal, data: null });
   });
@@ -102,6 +128,13 @@ describe('code sign-in', () => {
 
 test('scripted session data replaces the next reply after the checks pass', async () => {
   peer.store.accounts.scriptedSessionData.push({ uid: 'seven' });
-  expect(await post('/api/account/pwd/login', passwordBody('secret-1'))).toEqual({ code: 0, msg: 'ok', data: { uid: 'seven' } });
-  expect(await post('/api/account/pwd/login', passwordBody('secret-1'))).toMatchObject({ code: 0, data: { uid: expect.any(Number) } });
+  expect(await post('/api/account/pwd/login', passwordBody('secret-1'))).toEqual({
+    code: 0,
+    msg: 'ok',
+    data: { uid: 'seven' },
+  });
+  expect(await post('/api/account/pwd/login', passwordBody('secret-1'))).toMatchObject({
+    code: 0,
+    data: { uid: expect.any(Number) },
+  });
 });

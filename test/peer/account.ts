@@ -1,6 +1,6 @@
 import { createHash, randomBytes, randomInt } from 'node:crypto';
 
-import { answer, ok, Refused, type PeerReply } from './envelope';
+import { answer, ok, type PeerReply, Refused } from './envelope';
 import type { PeerRsaKeys } from './rsaKeys';
 import type { PeerRequest } from './server';
 

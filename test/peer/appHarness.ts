@@ -4,10 +4,24 @@
 // disables certificate checks).
 import { Agent } from 'node:https';
 
-import { apiClientConfig, buildHttpClient, type HttpClient, type HttpClientOptions, type HttpTransport } from '@/core/net';
+import {
+  apiClientConfig,
+  buildHttpClient,
+  type HttpClient,
+  type HttpClientOptions,
+  type HttpTransport,
+} from '@/core/net';
 import { installPlatform, type PrefValue } from '@/core/platform';
 import { createFakePlatform, type FakePlatform } from '@/core/platform/fakes';
-import { initDeviceInfo, initStorage, PackageInfoService, PrefKeys, SecureKeys, StAuthPrefs, StPrefs } from '@/core/storage';
+import {
+  initDeviceInfo,
+  initStorage,
+  PackageInfoService,
+  PrefKeys,
+  SecureKeys,
+  StAuthPrefs,
+  StPrefs,
+} from '@/core/storage';
 
 import { createPeer, type Peer } from './server';
 
@@ -28,7 +42,12 @@ export async function startFakeApp(peer: Peer, options: FakeAppOptions = {}): Pr
   StAuthPrefs.resetForTest();
   PackageInfoService.resetForTest();
   const fake = createFakePlatform({
-    settings: { apiBaseUrl: peer.baseUrl, wsHost: peer.wsHost, rsaPublicKeyPem: peer.publicKeyPem, wsKeyMaterial: peer.keyMaterial },
+    settings: {
+      apiBaseUrl: peer.baseUrl,
+      wsHost: peer.wsHost,
+      rsaPublicKeyPem: peer.publicKeyPem,
+      wsKeyMaterial: peer.keyMaterial,
+    },
     appInfo: {
       packageInfo: async () => ({
         appName: 'Pawlix',
@@ -60,7 +79,10 @@ export function peerTransport(peer: Peer): HttpTransport {
 }
 
 /** The app's HTTP client as built at start-up, reaching the server through `peerTransport`. */
-export function peerClient(peer: Peer, options: Omit<HttpClientOptions, 'transport'> & { timeouts?: { requestMs: number; uploadMs: number } } = {}): HttpClient {
+export function peerClient(
+  peer: Peer,
+  options: Omit<HttpClientOptions, 'transport'> & { timeouts?: { requestMs: number; uploadMs: number } } = {},
+): HttpClient {
   const config = apiClientConfig();
   return buildHttpClient(options.timeouts ? { ...config, timeouts: options.timeouts } : config, {
     transport: peerTransport(peer),

@@ -8,7 +8,11 @@ beforeAll(async () => {
 });
 afterAll(() => peer.close());
 
-async function post(path: string, body: unknown, token?: string): Promise<{ code: number; msg: string; data?: unknown }> {
+async function post(
+  path: string,
+  body: unknown,
+  token?: string,
+): Promise<{ code: number; msg: string; data?: unknown }> {
   const res = await fetch(`${peer.baseUrl}/api/v1/im/${path}`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', ...(token && { authorization: token }) },
@@ -26,7 +30,11 @@ describe('messaging routes check bodies as the API host does', () => {
     ['uid not first', 'contact/peer/query', { peer_id: 9, uid: 42 }],
     ['a number as text', 'contact/peer/query', { uid: 42, peer_id: '9' }],
     ['a fraction', 'contact/fetch', { uid: 42, size: 20.5 }],
-    ['content that is no object', 'message/peer/send', { uid: 42, contact_id: 1, msg_type: 0, receiver_uid: 9, content: 'hi' }],
+    [
+      'content that is no object',
+      'message/peer/send',
+      { uid: 42, contact_id: 1, msg_type: 0, receiver_uid: 9, content: 'hi' },
+    ],
     ['an unknown pin type', 'contact/top', { uid: 42, contact_id: 1, type: 3 }],
   ])('%s is a bad request', async (_name, path, body) => {
     expect(await post(path, body)).toMatchObject(ImRefusal.badRequest);
@@ -42,10 +50,20 @@ describe('messaging routes check bodies as the API host does', () => {
   test('a message without a payload is refused; a user named by its masked number', async () => {
     const { data } = await post('contact/peer/query', { uid: 42, peer_id: 77 });
     const contactId = (data as { contact_id: number }).contact_id;
-    expect(await post('message/peer/send', { uid: 42, contact_id: contactId, msg_type: 0, receiver_uid: 77, content: {} })).toMatchObject(ImRefusal.emptyContent);
-    const sent = await post('message/peer/send', { uid: 42, contact_id: contactId, msg_type: 0, receiver_uid: 77, content: { text_content: { content: 'hi' } } });
+    expect(
+      await post('message/peer/send', { uid: 42, contact_id: contactId, msg_type: 0, receiver_uid: 77, content: {} }),
+    ).toMatchObject(ImRefusal.emptyContent);
+    const sent = await post('message/peer/send', {
+      uid: 42,
+      contact_id: contactId,
+      msg_type: 0,
+      receiver_uid: 77,
+      content: { text_content: { content: 'hi' } },
+    });
     expect(sent.data).toMatchObject({ receiver_uid: 77, is_sender: 1 });
     const list = await post('contact/fetch', { uid: 42, size: 20 });
-    expect(list.data).toMatchObject({ contacts: [{ contact_id: contactId, peer_user: { uid: 77, nick: '138****8000' } }] });
+    expect(list.data).toMatchObject({
+      contacts: [{ contact_id: contactId, peer_user: { uid: 77, nick: '138****8000' } }],
+    });
   });
 });

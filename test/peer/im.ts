@@ -1,9 +1,9 @@
 import type { AccountBook } from './account';
-import { answer, ok, Refused, type PeerReply } from './envelope';
-import { compareListKeys, PINNED, type Conversation, type ImBook } from './imBook';
+import { answer, ok, type PeerReply, Refused } from './envelope';
+import { compareListKeys, type Conversation, type ImBook, PINNED } from './imBook';
 import type { PeerRequest } from './server';
 
-export { ImBook, type Conversation, type PushItem, type StoredMessage } from './imBook';
+export { type Conversation, ImBook, type PushItem, type StoredMessage } from './imBook';
 
 /** The refusals of the messaging calls: envelope codes other than 0. */
 export const ImRefusal = {
@@ -47,11 +47,15 @@ function bodyOf(req: PeerRequest, keys: readonly KeySpec[]): Body {
   const record = body as Body;
   const sent = Object.keys(record);
   const expected = keys.filter(([name, optional]) => optional === undefined || name in record).map(([name]) => name);
-  if (sent.length !== expected.length || sent.some((k, i) => k !== expected[i])) throw new Refused(ImRefusal.badRequest);
+  if (sent.length !== expected.length || sent.some((k, i) => k !== expected[i]))
+    throw new Refused(ImRefusal.badRequest);
   for (const [name, , type] of keys) {
     if (!(name in record)) continue;
     const value = record[name];
-    const fits = type === 'object' ? typeof value === 'object' && value !== null && !Array.isArray(value) : Number.isSafeInteger(value);
+    const fits =
+      type === 'object'
+        ? typeof value === 'object' && value !== null && !Array.isArray(value)
+        : Number.isSafeInteger(value);
     if (!fits) throw new Refused(ImRefusal.badRequest);
   }
   return record;
@@ -76,7 +80,11 @@ function userOf(req: PeerRequest, body: Body, accounts: AccountBook): number {
  * is in it and that the peer named is the other user.
  */
 export function imRoutes(book: ImBook, accounts: AccountBook): [string, (req: PeerRequest) => PeerReply][] {
-  const call = (path: string, keys: readonly KeySpec[], run: (uid: number, body: Body) => PeerReply): [string, (req: PeerRequest) => PeerReply] => [
+  const call = (
+    path: string,
+    keys: readonly KeySpec[],
+    run: (uid: number, body: Body) => PeerReply,
+  ): [string, (req: PeerRequest) => PeerReply] => [
     `/api/v1/im/${path}`,
     (req) =>
       answer(() => {
@@ -89,7 +97,8 @@ export function imRoutes(book: ImBook, accounts: AccountBook): [string, (req: Pe
   const conversationFor = (uid: number, body: Body, peerKey?: string): Conversation => {
     const conversation = book.conversation(body.contact_id as number);
     if (!conversation || !conversation.sides.has(uid)) throw new Refused(ImRefusal.noConversation);
-    if (peerKey !== undefined && body[peerKey] !== book.peerOf(conversation, uid)) throw new Refused(ImRefusal.noConversation);
+    if (peerKey !== undefined && body[peerKey] !== book.peerOf(conversation, uid))
+      throw new Refused(ImRefusal.noConversation);
     return conversation;
   };
 
@@ -156,18 +165,23 @@ export function imRoutes(book: ImBook, accounts: AccountBook): [string, (req: Pe
         has_more: older.length > page.length ? 1 : 0,
       });
     }),
-    call('message/peer/send', [['contact_id'], ['msg_type'], ['receiver_uid'], ['content', undefined, 'object']], (uid, body) => {
-      const conversation = conversationFor(uid, body, 'receiver_uid');
-      const content = body.content as Record<string, unknown>;
-      const payloads = Object.keys(content).filter((k) => payloadKeys.has(k));
-      if (payloads.length === 0) throw new Refused(ImRefusal.emptyContent);
-      const message = book.send(conversation, uid, body.msg_type as number, content);
-      book.announce(message);
-      return ok(book.messageView(message, uid));
-    }),
+    call(
+      'message/peer/send',
+      [['contact_id'], ['msg_type'], ['receiver_uid'], ['content', undefined, 'object']],
+      (uid, body) => {
+        const conversation = conversationFor(uid, body, 'receiver_uid');
+        const content = body.content as Record<string, unknown>;
+        const payloads = Object.keys(content).filter((k) => payloadKeys.has(k));
+        if (payloads.length === 0) throw new Refused(ImRefusal.emptyContent);
+        const message = book.send(conversation, uid, body.msg_type as number, content);
+        book.announce(message);
+        return ok(book.messageView(message, uid));
+      },
+    ),
     call('message/peer/read_receipt', [['contact_id'], ['peer_id'], ['msg_id']], (uid, body) => {
       const conversation = conversationFor(uid, body, 'peer_id');
-      for (const m of conversation.messages) if (m.receiverUid === uid && m.msgId <= (body.msg_id as number)) m.readByReceiver = true;
+      for (const m of conversation.messages)
+        if (m.receiverUid === uid && m.msgId <= (body.msg_id as number)) m.readByReceiver = true;
       return ok(true);
     }),
     call('message/peer/withdraw', [['contact_id'], ['msg_id']], (uid, body) => {

@@ -34,7 +34,9 @@ async function main(): Promise<void> {
   await attachOptionalParts(peer);
 
   const settingsOut = values['settings-out'];
-  const pemFile = settingsOut ? resolve(settingsOut).replace(/\.json$/, '') + '.pem' : join(tmpdir(), `pawlix-peer-${peer.port}.pem`);
+  const pemFile = settingsOut
+    ? resolve(settingsOut).replace(/\.json$/, '') + '.pem'
+    : join(tmpdir(), `pawlix-peer-${peer.port}.pem`);
   mkdirSync(dirname(pemFile), { recursive: true });
   writeFileSync(pemFile, peer.publicKeyPem);
   const settings = {

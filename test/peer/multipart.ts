@@ -41,7 +41,14 @@ export function parseMultipart(headers: IncomingHttpHeaders, body: Readable): Pr
           stream.on('error', fail);
           stream.on('end', () => {
             const bytes = Buffer.concat(chunks);
-            parts[index] = { kind: 'file', name, fileName: info.filename ?? '', mimeType: info.mimeType, size: bytes.length, bytes };
+            parts[index] = {
+              kind: 'file',
+              name,
+              fileName: info.filename ?? '',
+              mimeType: info.mimeType,
+              size: bytes.length,
+              bytes,
+            };
             done();
           });
         }),

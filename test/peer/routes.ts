@@ -1,5 +1,5 @@
 import { AccountBook, accountRoutes } from './account';
-import { ok, refuse, type PeerReply } from './envelope';
+import { ok, type PeerReply, refuse } from './envelope';
 import { accountNick, ImBook, imRoutes } from './im';
 import type { PeerRsaKeys } from './rsaKeys';
 import type { PeerRequest } from './server';

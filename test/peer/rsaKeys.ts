@@ -1,4 +1,4 @@
-import { constants, generateKeyPair, privateDecrypt, randomBytes, type KeyObject } from 'node:crypto';
+import { constants, generateKeyPair, type KeyObject, privateDecrypt, randomBytes } from 'node:crypto';
 import { promisify } from 'node:util';
 
 const generateRsa = promisify(generateKeyPair);
@@ -16,7 +16,8 @@ export interface PeerRsaKeys {
 
 /** Strips a PKCS#1 v1.5 encryption block: 00 02, at least 8 non-zero bytes, 00, message. */
 export function unpadPkcs1Type2(block: Buffer): Buffer {
-  if (block.length < 11 || block[0] !== 0x00 || block[1] !== 0x02) throw new Error('not a PKCS#1 v1.5 encryption block');
+  if (block.length < 11 || block[0] !== 0x00 || block[1] !== 0x02)
+    throw new Error('not a PKCS#1 v1.5 encryption block');
   const separator = block.indexOf(0x00, 2);
   if (separator < 0 || separator < 10) throw new Error('PKCS#1 v1.5 padding too short');
   return block.subarray(separator + 1);

@@ -11,19 +11,21 @@ interface Answer {
   text: string;
 }
 
-function call(peer: Peer, method: string, path: string, body?: string, headers: Record<string, string> = {}): Promise<Answer> {
+function call(
+  peer: Peer,
+  method: string,
+  path: string,
+  body?: string,
+  headers: Record<string, string> = {},
+): Promise<Answer> {
   const request = peer.baseUrl.startsWith('https') ? httpsRequest : httpRequest;
   return new Promise((resolve, reject) => {
-    const req = request(
-      `${peer.baseUrl}${path}`,
-      { method, headers, ca: peer.certPem, agent: false },
-      (res) => {
-        let text = '';
-        res.setEncoding('utf8');
-        res.on('data', (c: string) => (text += c));
-        res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, text }));
-      },
-    );
+    const req = request(`${peer.baseUrl}${path}`, { method, headers, ca: peer.certPem, agent: false }, (res) => {
+      let text = '';
+      res.setEncoding('utf8');
+      res.on('data', (c: string) => (text += c));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, text }));
+    });
     req.on('error', reject);
     req.end(body);
   });
@@ -50,7 +52,11 @@ describe('test server over TLS', () => {
     expect(JSON.parse(answer.text)).toEqual({ code: 400, msg: 'bad request', data: null });
     const [r] = peer.requests;
     expect(r).toMatchObject({ method: 'POST', path: '/api/account/pwd/login', body: { uid: 0, phone: '13800138000' } });
-    expect(r!.query).toEqual([['b', '2'], ['a', '1'], ['b', '3']]);
+    expect(r!.query).toEqual([
+      ['b', '2'],
+      ['a', '1'],
+      ['b', '3'],
+    ]);
     expect(r!.headers.client).toBe('Android');
   });
 
@@ -123,7 +129,9 @@ describe('test server over plain HTTP', () => {
       expect(peer.baseUrl).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);
       expect(peer.wsHost).toBe(`ws://127.0.0.1:${peer.port}`);
       expect(peer.certPem).toBeUndefined();
-      const answer = await call(peer, 'POST', '/api/account/code/phone/send', '{"uid":0}', { 'content-type': 'application/json' });
+      const answer = await call(peer, 'POST', '/api/account/code/phone/send', '{"uid":0}', {
+        'content-type': 'application/json',
+      });
       expect(JSON.parse(answer.text)).toEqual({ code: 400, msg: 'bad request', data: null });
     } finally {
       await peer.close();

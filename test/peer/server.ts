@@ -1,13 +1,18 @@
-import { createServer as createHttpServer, type IncomingHttpHeaders, type IncomingMessage, type ServerResponse } from 'node:http';
+import {
+  createServer as createHttpServer,
+  type IncomingHttpHeaders,
+  type IncomingMessage,
+  type ServerResponse,
+} from 'node:http';
 import { createServer as createHttpsServer } from 'node:https';
 import type { AddressInfo, Socket } from 'node:net';
 import type { Duplex } from 'node:stream';
 
 import type { PeerReply } from './envelope';
-import { FaultScript, type Fault } from './faults';
-import { maxUploadBytes, parseMultipart, type MultipartPart } from './multipart';
-import { createKeyMaterial, createRsaKeys, type PeerRsaKeys } from './rsaKeys';
+import { type Fault, FaultScript } from './faults';
+import { maxUploadBytes, type MultipartPart, parseMultipart } from './multipart';
 import { defaultRoutes, PeerStore, type RouteHandler } from './routes';
+import { createKeyMaterial, createRsaKeys, type PeerRsaKeys } from './rsaKeys';
 import { createTlsIdentity } from './tlsCertificate';
 
 export type { PeerReply } from './envelope';
@@ -156,7 +161,11 @@ export async function createPeer(options: PeerOptions = {}): Promise<Peer> {
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const origin = req.headers.origin;
-    const cors: Record<string, string> = { ...corsHeaders, 'access-control-allow-origin': origin ?? '*', vary: 'Origin' };
+    const cors: Record<string, string> = {
+      ...corsHeaders,
+      'access-control-allow-origin': origin ?? '*',
+      vary: 'Origin',
+    };
     if (req.method === 'OPTIONS') {
       res.writeHead(204, cors);
       res.end();
@@ -173,16 +182,30 @@ export async function createPeer(options: PeerOptions = {}): Promise<Peer> {
       } catch {
         parts = [];
       }
-      body = Object.fromEntries(parts.filter((p) => p.kind === 'field').map((p) => [p.name, p.kind === 'field' ? p.value : '']));
+      body = Object.fromEntries(
+        parts.filter((p) => p.kind === 'field').map((p) => [p.name, p.kind === 'field' ? p.value : '']),
+      );
     } else {
       body = parseJsonOrText((await readBody(req)).toString('utf8'));
     }
-    const recorded: PeerRequest = { method: req.method ?? 'GET', path: url.pathname, query: [...url.searchParams], headers: req.headers, body, parts, time };
+    const recorded: PeerRequest = {
+      method: req.method ?? 'GET',
+      path: url.pathname,
+      query: [...url.searchParams],
+      headers: req.headers,
+      body,
+      parts,
+      time,
+    };
 
     const file = url.pathname.match(/^\/files\/(\d+)\//);
     if (file && req.method === 'GET') {
       const stored = store.files.get(Number(file[1]));
-      send(res, stored ? { bytes: stored.bytes, contentType: stored.mimeType } : { status: 404, text: 'not found' }, cors);
+      send(
+        res,
+        stored ? { bytes: stored.bytes, contentType: stored.mimeType } : { status: 404, text: 'not found' },
+        cors,
+      );
       return;
     }
     requests.push(recorded);
@@ -200,7 +223,9 @@ export async function createPeer(options: PeerOptions = {}): Promise<Peer> {
       return;
     }
     const handler = routes.get(url.pathname);
-    const reply = handler ? await handler(recorded) : { status: 404, json: { code: 404, msg: `no route ${url.pathname}` } };
+    const reply = handler
+      ? await handler(recorded)
+      : { status: 404, json: { code: 404, msg: `no route ${url.pathname}` } };
     if (!res.destroyed) send(res, reply, cors);
   }
 

@@ -29,14 +29,23 @@ export async function createTlsIdentity(): Promise<TlsIdentity> {
   const now = Date.now();
   cert.validity.notBefore = new Date(now - 24 * 3600_000);
   cert.validity.notAfter = new Date(now + 365 * 24 * 3600_000);
-  const subject = [{ name: 'commonName', value: '127.0.0.1' }, { name: 'organizationName', value: 'Pawlix test server' }];
+  const subject = [
+    { name: 'commonName', value: '127.0.0.1' },
+    { name: 'organizationName', value: 'Pawlix test server' },
+  ];
   cert.setSubject(subject);
   cert.setIssuer(subject);
   cert.setExtensions([
     { name: 'basicConstraints', cA: true },
     { name: 'keyUsage', digitalSignature: true, keyEncipherment: true, keyCertSign: true },
     { name: 'extKeyUsage', serverAuth: true },
-    { name: 'subjectAltName', altNames: [{ type: 7, ip: '127.0.0.1' }, { type: 2, value: 'localhost' }] },
+    {
+      name: 'subjectAltName',
+      altNames: [
+        { type: 7, ip: '127.0.0.1' },
+        { type: 2, value: 'localhost' },
+      ],
+    },
   ]);
   cert.sign(forge.pki.privateKeyFromPem(privateKey), forge.md.sha256.create());
   return { keyPem: privateKey, certPem: forge.pki.certificateToPem(cert) };

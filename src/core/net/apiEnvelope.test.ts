@@ -13,7 +13,10 @@ describe('ApiEnvelope decoding', () => {
   });
 
   test('decodes data with the endpoint decoder and ignores other keys', () => {
-    const envelope = decodeApiEnvelope({ code: 0, msg: 'ok', data: { n: 1 }, extra: true }, (d) => (d as { n: number }).n + 1);
+    const envelope = decodeApiEnvelope(
+      { code: 0, msg: 'ok', data: { n: 1 }, extra: true },
+      (d) => (d as { n: number }).n + 1,
+    );
     expect(envelope).toEqual({ code: 0, message: 'ok', data: 2 });
   });
 

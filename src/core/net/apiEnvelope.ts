@@ -22,7 +22,11 @@ export function decodeApiEnvelope<T>(json: unknown, decodeData: DataDecoder<T>):
   const { code, msg, data } = obj;
   if (typeof code !== 'number') throw new ReplyDecodeError('reply code is not a number');
   if (typeof msg !== 'string') throw new ReplyDecodeError('reply msg is not a string');
-  return { code: Math.trunc(code), message: msg, data: data === undefined || data === null ? undefined : decodeData(data) };
+  return {
+    code: Math.trunc(code),
+    message: msg,
+    data: data === undefined || data === null ? undefined : decodeData(data),
+  };
 }
 
 /** The data of a successful envelope (possibly nothing); a code other than 0 throws `ServerError`. */

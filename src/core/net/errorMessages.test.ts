@@ -1,4 +1,4 @@
-import { AxiosError, CanceledError, type AxiosResponse } from 'axios';
+import { AxiosError, type AxiosResponse, CanceledError } from 'axios';
 
 import { AppLocale } from '@/i18n/appLocale';
 import { resetTranslationRegistryForTest } from '@/i18n/registry';
@@ -6,7 +6,7 @@ import { Translations } from '@/i18n/translations';
 import { TranslationsZhCn } from '@/i18n/zhCn';
 import { TranslationsZhHk } from '@/i18n/zhHk';
 
-import { visibleErrorMessage, userMessageForError } from './errorMessages';
+import { userMessageForError, visibleErrorMessage } from './errorMessages';
 import { ClientError, RequestError, ServerError } from './errors';
 import { guardApiCall } from './guardApiCall';
 import { classifyHttpFailure, replyFormatErrorCode } from './httpFailure';
@@ -40,8 +40,16 @@ describe('userMessageForError in English', () => {
     ['500 with a msg', replyError(500, { msg: 'db down' }), 'db down'],
     ['a cancellation', new CanceledError('not_logged_in'), ''],
     ['a catch-all failure with a socket cause', withCause(undefined, socketError), 'Network error'],
-    ['a catch-all failure with a format cause', withCause(undefined, new SyntaxError('Unexpected token')), 'Something went wrong'],
-    ['a 2xx reply that is not JSON', new AxiosError('The reply is not JSON', replyFormatErrorCode), 'Something went wrong'],
+    [
+      'a catch-all failure with a format cause',
+      withCause(undefined, new SyntaxError('Unexpected token')),
+      'Something went wrong',
+    ],
+    [
+      'a 2xx reply that is not JSON',
+      new AxiosError('The reply is not JSON', replyFormatErrorCode),
+      'Something went wrong',
+    ],
     ['a refused certificate', new AxiosError('self-signed', 'DEPTH_ZERO_SELF_SIGNED_CERT'), 'Something went wrong'],
     ['an error that is no client failure', new TypeError('x is undefined'), 'Something went wrong'],
     ['a thrown text', 'boom', 'Something went wrong'],
@@ -59,7 +67,11 @@ describe('the texts follow the active translation set', () => {
     [AppLocale.zhCn, '网络错误', '出错了', '登录已过期，请重新登录。'],
   ])('%s', async (locale, network, generic, expired) => {
     const load = async (l: AppLocale) =>
-      l === AppLocale.zhHk ? new TranslationsZhHk() : l === AppLocale.zhCn ? new TranslationsZhCn() : new Translations();
+      l === AppLocale.zhHk
+        ? new TranslationsZhHk()
+        : l === AppLocale.zhCn
+          ? new TranslationsZhCn()
+          : new Translations();
     await resetTranslationRegistryForTest(load).setTranslationLocale(locale);
     expect(userMessageForError(new AxiosError('t', 'ETIMEDOUT'))).toBe(network);
     expect(userMessageForError(new Error('no client failure'))).toBe(generic);
@@ -84,7 +96,12 @@ describe('guardApiCall', () => {
 
   test.each<[string, unknown, string, boolean]>([
     ['a toasted transport failure', new AxiosError('t', 'ETIMEDOUT', { extra: {} } as never), 'Network error', true],
-    ['a failure of a silent request', new AxiosError('t', 'ETIMEDOUT', { extra: { silent: true } } as never), 'Network error', false],
+    [
+      'a failure of a silent request',
+      new AxiosError('t', 'ETIMEDOUT', { extra: { silent: true } } as never),
+      'Network error',
+      false,
+    ],
     ['the sign-in refusal', new CanceledError('not_logged_in'), '', false],
     ['an error that is no client failure', new RangeError('bad'), 'Something went wrong', false],
   ])('wraps %s in a RequestError', async (_name, failure, message, silent) => {
@@ -96,6 +113,10 @@ describe('guardApiCall', () => {
 });
 
 test('classifyHttpFailure keeps the status and body of an error reply', () => {
-  expect(classifyHttpFailure(replyError(503, { msg: 'busy' }))).toEqual({ kind: 'badResponse', status: 503, body: { msg: 'busy' } });
+  expect(classifyHttpFailure(replyError(503, { msg: 'busy' }))).toEqual({
+    kind: 'badResponse',
+    status: 503,
+    body: { msg: 'busy' },
+  });
   expect(classifyHttpFailure(new Error('x'))).toBeUndefined();
 });

@@ -1,7 +1,7 @@
-import { activeErrorTexts, type ErrorTextTable } from './errorTexts';
-import { AppException } from './errors';
-import { classifyHttpFailure } from './httpFailure';
 import { isJsonObject } from '../storage/json';
+import { AppException } from './errors';
+import { activeErrorTexts, type ErrorTextTable } from './errorTexts';
+import { classifyHttpFailure } from './httpFailure';
 
 /** The user text of a failure that is not an `AppException`. */
 export function transportErrorMessage(failure: unknown, texts: ErrorTextTable): string {

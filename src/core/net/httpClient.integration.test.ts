@@ -1,14 +1,14 @@
 import { isAxiosError } from 'axios';
 
 import { peerClient, startFakeApp, suitePeer } from '../../../test/peer/appHarness';
-import { createPeer, ok, type Fault, type Peer } from '../../../test/peer/server';
+import { createPeer, type Fault, ok, type Peer } from '../../../test/peer/server';
 import type { FakePlatform } from '../platform/fakes';
+import { apiClientConfig } from './apiClientConfig';
 import { ignoreData, unwrapEnvelope } from './apiEnvelope';
 import { withUidParam } from './commonParams';
 import { AppException, RequestError, ServerError } from './errors';
 import { guardApiCall } from './guardApiCall';
 import { buildHttpClient, type HttpClient } from './httpClient';
-import { apiClientConfig } from './apiClientConfig';
 import type { RetryTiming } from './interceptors';
 import type { RequestExtras } from './requestExtras';
 
@@ -79,10 +79,17 @@ describe('the request frame', () => {
     const client = peerClient(peer);
     await client.postJson(echo, withUidParam({ uid: 7, x: 1 }), ignoreData);
     await client.axios.post(`${echo}?z=1`, {}, { params: { uid: 7, own: 'x' } });
-    expect(Object.entries(peer.requests[0]!.body as object)).toEqual([['uid', 7], ['x', 1]]);
+    expect(Object.entries(peer.requests[0]!.body as object)).toEqual([
+      ['uid', 7],
+      ['x', 1],
+    ]);
     const query = peer.requests[1]!.query;
     expect(query.filter(([k]) => k === 'uid')).toEqual([['uid', '42']]);
-    expect(query.slice(0, 3)).toEqual([['z', '1'], ['uid', '42'], ['own', 'x']]);
+    expect(query.slice(0, 3)).toEqual([
+      ['z', '1'],
+      ['uid', '42'],
+      ['own', 'x'],
+    ]);
   });
 
   test('with a session id and no token, Authorization carries the session id', async () => {
@@ -112,7 +119,9 @@ describe('signed out', () => {
   test('any other call is refused: nothing sent, nothing shown, nothing retried', async () => {
     const timing = recordingTiming();
     const client = peerClient(peer, { retryTiming: timing });
-    const error = await failureOf(client.postJson('/api/v1/im/contact/fetch', withUidParam(), ignoreData, { retry: true }));
+    const error = await failureOf(
+      client.postJson('/api/v1/im/contact/fetch', withUidParam(), ignoreData, { retry: true }),
+    );
     expect(error).toBeInstanceOf(RequestError);
     expect(error).toMatchObject({ message: '', silent: false });
     const refusal = await client.axios.get(echo).catch((e: unknown) => e);
@@ -130,25 +139,72 @@ describe('failures as the user sees them', () => {
 
   type Row = [string, Fault, { message: string; silent: boolean; toasts: string[]; type?: typeof AppException }];
   test.each<Row>([
-    ['401 with a msg', { kind: 'status', status: 401, body: { code: 401, msg: 'expired' } }, { message: 'Session expired. Please sign in again.', silent: true, toasts: [] }],
-    ['400 with a msg', { kind: 'status', status: 400, body: { code: 400, msg: 'phone taken' } }, { message: 'phone taken', silent: true, toasts: ['phone taken'] }],
-    ['400 without a msg', { kind: 'status', status: 400, body: { code: 400 } }, { message: 'Something went wrong', silent: true, toasts: ['Something went wrong'] }],
-    ['400 with a text body', { kind: 'status', status: 400, body: 'Bad Request' }, { message: 'Something went wrong', silent: true, toasts: ['Something went wrong'] }],
-    ['500', { kind: 'status', status: 500, body: { code: 500, msg: '' } }, { message: 'Something went wrong', silent: true, toasts: ['Something went wrong'] }],
-    ['a 502 gateway page', { kind: 'nonJson', status: 502 }, { message: 'Something went wrong', silent: true, toasts: ['Something went wrong'] }],
+    [
+      '401 with a msg',
+      { kind: 'status', status: 401, body: { code: 401, msg: 'expired' } },
+      { message: 'Session expired. Please sign in again.', silent: true, toasts: [] },
+    ],
+    [
+      '400 with a msg',
+      { kind: 'status', status: 400, body: { code: 400, msg: 'phone taken' } },
+      { message: 'phone taken', silent: true, toasts: ['phone taken'] },
+    ],
+    [
+      '400 without a msg',
+      { kind: 'status', status: 400, body: { code: 400 } },
+      { message: 'Something went wrong', silent: true, toasts: ['Something went wrong'] },
+    ],
+    [
+      '400 with a text body',
+      { kind: 'status', status: 400, body: 'Bad Request' },
+      { message: 'Something went wrong', silent: true, toasts: ['Something went wrong'] },
+    ],
+    [
+      '500',
+      { kind: 'status', status: 500, body: { code: 500, msg: '' } },
+      { message: 'Something went wrong', silent: true, toasts: ['Something went wrong'] },
+    ],
+    [
+      'a 502 gateway page',
+      { kind: 'nonJson', status: 502 },
+      { message: 'Something went wrong', silent: true, toasts: ['Something went wrong'] },
+    ],
     ['a reset connection', { kind: 'reset' }, { message: 'Network error', silent: true, toasts: ['Network error'] }],
     ['a time-out', { kind: 'delay', ms: 1_000 }, { message: 'Network error', silent: true, toasts: ['Network error'] }],
-    ['a 2xx reply that is not JSON', { kind: 'nonJson' }, { message: 'Something went wrong', silent: true, toasts: ['Something went wrong'] }],
-    ['an envelope that does not decode', { kind: 'malformedEnvelope' }, { message: 'Something went wrong', silent: false, toasts: [] }],
-    ['an envelope without msg', { kind: 'malformedEnvelope', body: { code: 0, data: null } }, { message: 'Something went wrong', silent: false, toasts: [] }],
-    ['a JSON reply that is no object', { kind: 'malformedEnvelope', body: [1, 2] }, { message: 'Something went wrong', silent: false, toasts: [] }],
-    ['an envelope code other than 0', { kind: 'serverCode', code: 1001, msg: '验证码错误' }, { message: '验证码错误', silent: false, toasts: [], type: ServerError }],
+    [
+      'a 2xx reply that is not JSON',
+      { kind: 'nonJson' },
+      { message: 'Something went wrong', silent: true, toasts: ['Something went wrong'] },
+    ],
+    [
+      'an envelope that does not decode',
+      { kind: 'malformedEnvelope' },
+      { message: 'Something went wrong', silent: false, toasts: [] },
+    ],
+    [
+      'an envelope without msg',
+      { kind: 'malformedEnvelope', body: { code: 0, data: null } },
+      { message: 'Something went wrong', silent: false, toasts: [] },
+    ],
+    [
+      'a JSON reply that is no object',
+      { kind: 'malformedEnvelope', body: [1, 2] },
+      { message: 'Something went wrong', silent: false, toasts: [] },
+    ],
+    [
+      'an envelope code other than 0',
+      { kind: 'serverCode', code: 1001, msg: '验证码错误' },
+      { message: '验证码错误', silent: false, toasts: [], type: ServerError },
+    ],
   ])('%s', async (_name, fault, expected) => {
     peer.faults.next(fault);
     const client = peerClient(peer, { timeouts: { requestMs: 150, uploadMs: 150 } });
     const error = await failureOf(client.postJson(echo, withUidParam(), ignoreData).then(unwrapEnvelope));
     expect(error).toBeInstanceOf(expected.type ?? RequestError);
-    expect({ message: error.message, silent: error.silent }).toEqual({ message: expected.message, silent: expected.silent });
+    expect({ message: error.message, silent: error.silent }).toEqual({
+      message: expected.message,
+      silent: expected.silent,
+    });
     expect(app.toaster.toasts).toEqual(expected.toasts);
     // Every API call is a POST: none of these is sent twice.
     expect(peer.requests).toHaveLength(1);

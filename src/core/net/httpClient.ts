@@ -1,8 +1,8 @@
 import axios, { type AxiosInstance, type AxiosRequestConfig } from 'axios';
 
 import { provider } from '../state';
-import { apiClientConfig, type ApiClientConfig } from './apiClientConfig';
-import { decodeApiEnvelope, type ApiEnvelope, type DataDecoder } from './apiEnvelope';
+import { type ApiClientConfig, apiClientConfig } from './apiClientConfig';
+import { type ApiEnvelope, type DataDecoder, decodeApiEnvelope } from './apiEnvelope';
 import {
   createRequestInterceptor,
   createRetryInterceptor,
@@ -32,16 +32,32 @@ export class HttpClient {
   ) {}
 
   /** POSTs a JSON body (build it with `withUidParam`) to an API path. */
-  postJson<T>(path: string, body: Readonly<Record<string, unknown>>, decodeData: DataDecoder<T>, extra: RequestExtras = {}): Promise<ApiEnvelope<T>> {
+  postJson<T>(
+    path: string,
+    body: Readonly<Record<string, unknown>>,
+    decodeData: DataDecoder<T>,
+    extra: RequestExtras = {},
+  ): Promise<ApiEnvelope<T>> {
     return this.post(path, { ...body }, decodeData, extra, this.config.timeouts.requestMs);
   }
 
   /** POSTs multipart form data; the boundary is added when the body is written. */
-  postForm<T>(path: string, form: FormData, decodeData: DataDecoder<T>, extra: RequestExtras = {}): Promise<ApiEnvelope<T>> {
+  postForm<T>(
+    path: string,
+    form: FormData,
+    decodeData: DataDecoder<T>,
+    extra: RequestExtras = {},
+  ): Promise<ApiEnvelope<T>> {
     return this.post(path, form, decodeData, extra, this.config.timeouts.uploadMs);
   }
 
-  private async post<T>(path: string, data: unknown, decodeData: DataDecoder<T>, extra: RequestExtras, timeout: number): Promise<ApiEnvelope<T>> {
+  private async post<T>(
+    path: string,
+    data: unknown,
+    decodeData: DataDecoder<T>,
+    extra: RequestExtras,
+    timeout: number,
+  ): Promise<ApiEnvelope<T>> {
     const response = await this.axios.request<unknown>({
       method: 'POST',
       url: path,
@@ -71,7 +87,10 @@ export function buildHttpClient(config: ApiClientConfig, options: HttpClientOpti
   instance.interceptors.request.use(createRequestInterceptor(config));
   instance.interceptors.response.use(decodeReply, decodeErrorReply);
   instance.interceptors.response.use(responseInterceptor, errorInterceptor);
-  instance.interceptors.response.use(undefined, createRetryInterceptor(instance, options.retryTiming ?? realRetryTiming));
+  instance.interceptors.response.use(
+    undefined,
+    createRetryInterceptor(instance, options.retryTiming ?? realRetryTiming),
+  );
   return new HttpClient(instance, config);
 }
 

@@ -1,12 +1,31 @@
-export { apiClientConfig, PublicApiPaths, type ApiClientConfig, type ApiTimeouts } from './apiClientConfig';
-export { decodeApiEnvelope, ignoreData, requireOkEnvelope, unwrapEnvelope, type ApiEnvelope, type DataDecoder } from './apiEnvelope';
-export { apiCommonParams, clientVersionText, clientVersionTextOf, withUidParam, type ApiCommonParams } from './commonParams';
+export { type ApiClientConfig, apiClientConfig, type ApiTimeouts, PublicApiPaths } from './apiClientConfig';
+export {
+  type ApiEnvelope,
+  type DataDecoder,
+  decodeApiEnvelope,
+  ignoreData,
+  requireOkEnvelope,
+  unwrapEnvelope,
+} from './apiEnvelope';
+export {
+  type ApiCommonParams,
+  apiCommonParams,
+  clientVersionText,
+  clientVersionTextOf,
+  withUidParam,
+} from './commonParams';
 export { transportErrorMessage, userMessageForError, visibleErrorMessage } from './errorMessages';
-export { activeErrorTexts, errorTextsFor, type ErrorTextTable } from './errorTexts';
 export { AppException, ClientError, RequestError, ServerError } from './errors';
+export { activeErrorTexts, errorTextsFor, type ErrorTextTable } from './errorTexts';
 export { guardApiCall } from './guardApiCall';
-export { buildHttpClient, HttpClient, httpClientProvider, type HttpClientOptions, type HttpTransport } from './httpClient';
-export { classifyHttpFailure, isNotLoggedInCancel, type HttpFailure, type HttpFailureKind } from './httpFailure';
+export {
+  buildHttpClient,
+  HttpClient,
+  type HttpClientOptions,
+  httpClientProvider,
+  type HttpTransport,
+} from './httpClient';
+export { classifyHttpFailure, type HttpFailure, type HttpFailureKind, isNotLoggedInCancel } from './httpFailure';
 export { retryDelayMs, type RetryTiming } from './interceptors';
 export { optionalInt, optionalString, ReplyDecodeError, requireObject } from './jsonFields';
 export type { RequestExtras } from './requestExtras';
@@ -15,9 +34,9 @@ export {
   decodeUploadResult,
   FileUploadService,
   fileUploadServiceProvider,
+  type LocalFile,
   UploadApi,
   uploadApiProvider,
   UploadPrefix,
-  type LocalFile,
   type UploadResult,
 } from './upload';

@@ -1,10 +1,10 @@
 import {
   AxiosError,
-  CanceledError,
-  isAxiosError,
   type AxiosInstance,
   type AxiosResponse,
+  CanceledError,
   type InternalAxiosRequestConfig,
+  isAxiosError,
 } from 'axios';
 
 import { errorText } from '../log/crashLogger';
@@ -28,7 +28,13 @@ export function decodeReply(response: AxiosResponse): AxiosResponse {
   try {
     return { ...response, data: JSON.parse(data) as unknown };
   } catch (cause) {
-    const failure = new AxiosError('The reply is not JSON', replyFormatErrorCode, response.config, response.request, response);
+    const failure = new AxiosError(
+      'The reply is not JSON',
+      replyFormatErrorCode,
+      response.config,
+      response.request,
+      response,
+    );
     failure.cause = cause as Error;
     throw failure;
   }

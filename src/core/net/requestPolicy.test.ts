@@ -1,4 +1,4 @@
-import { AxiosError, CanceledError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { AxiosError, type AxiosResponse, CanceledError, type InternalAxiosRequestConfig } from 'axios';
 
 import { clientVersionTextOf } from './commonParams';
 import { isRetryableError, retryDelayMs } from './interceptors';
@@ -56,7 +56,8 @@ describe('request flags', () => {
 });
 
 describe('retryable failures', () => {
-  const reply = (status: number) => new AxiosError('x', 'ERR_BAD_RESPONSE', undefined, undefined, { status, data: null } as AxiosResponse);
+  const reply = (status: number) =>
+    new AxiosError('x', 'ERR_BAD_RESPONSE', undefined, undefined, { status, data: null } as AxiosResponse);
   const caused = (cause: unknown) => Object.assign(new AxiosError('x'), { cause });
   test.each<[string, unknown, boolean]>([
     ['500', reply(500), true],

@@ -4,7 +4,7 @@ import type { FakePlatform } from '../platform/fakes';
 import { createContainer } from '../state';
 import { ClientError, RequestError, ServerError } from './errors';
 import { httpClientProvider } from './httpClient';
-import { fileUploadServiceProvider, UploadPrefix, type FileUploadService } from './upload';
+import { type FileUploadService, fileUploadServiceProvider, UploadPrefix } from './upload';
 
 const uploadPath = '/api/file/upload';
 
@@ -17,7 +17,9 @@ beforeAll(() => {
 });
 
 function uploadService(): FileUploadService {
-  return createContainer({ overrides: [httpClientProvider.overrideWithValue(peerClient(peer))] }).read(fileUploadServiceProvider);
+  return createContainer({ overrides: [httpClientProvider.overrideWithValue(peerClient(peer))] }).read(
+    fileUploadServiceProvider,
+  );
 }
 
 async function signedInApp() {
@@ -37,7 +39,9 @@ describe('uploadFile', () => {
     expect(r!.headers['content-type']).toMatch(/^multipart\/form-data; boundary=\S+$/);
     expect(r!.headers.authorization).toBe('tok-1');
     expect(new Map(r!.query).get('uid')).toBe('42');
-    expect(r!.parts!.map((p) => p.kind === 'field' ? [p.name, p.value] : [p.name, p.fileName, p.mimeType, p.size])).toEqual([
+    expect(
+      r!.parts!.map((p) => (p.kind === 'field' ? [p.name, p.value] : [p.name, p.fileName, p.mimeType, p.size])),
+    ).toEqual([
       ['uid', '42'],
       ['prefix', 'im/image'],
       // Quotes in a part's file name travel as %22, as every browser writes them.
@@ -63,7 +67,9 @@ describe('uploadFile', () => {
   ])('a reply with %s fails with upload_empty_response', async (_name, reply) => {
     peer.route(uploadPath, () => reply);
     app.localFiles.put('file:///a.png', 'x');
-    const error = await uploadService().uploadFile({ uri: 'file:///a.png' }, UploadPrefix.petPhoto).catch((e: unknown) => e);
+    const error = await uploadService()
+      .uploadFile({ uri: 'file:///a.png' }, UploadPrefix.petPhoto)
+      .catch((e: unknown) => e);
     expect(error).toEqual(new ClientError('upload_empty_response'));
     expect(error).toMatchObject({ silent: false });
   });
@@ -71,7 +77,9 @@ describe('uploadFile', () => {
   test('a reply without msg is no envelope: it fails with the generic text, not as an empty upload', async () => {
     peer.faults.next({ kind: 'malformedEnvelope', body: { code: 0, data: null } });
     app.localFiles.put('file:///a.png', 'x');
-    const error = await uploadService().uploadFile({ uri: 'file:///a.png' }, UploadPrefix.imSticker).catch((e: unknown) => e);
+    const error = await uploadService()
+      .uploadFile({ uri: 'file:///a.png' }, UploadPrefix.imSticker)
+      .catch((e: unknown) => e);
     expect(error).toBeInstanceOf(RequestError);
     expect(error).toMatchObject({ message: 'Something went wrong', silent: false });
   });
@@ -80,7 +88,9 @@ describe('uploadFile', () => {
     app.localFiles.put('file:///a.png', 'x');
     const service = uploadService();
     peer.faults.next({ kind: 'serverCode', code: 413, msg: 'file too large' });
-    await expect(service.uploadFile({ uri: 'file:///a.png' }, UploadPrefix.imImage)).rejects.toEqual(new ServerError('file too large'));
+    await expect(service.uploadFile({ uri: 'file:///a.png' }, UploadPrefix.imImage)).rejects.toEqual(
+      new ServerError('file too large'),
+    );
     peer.route(uploadPath, () => ok({ id: '7', url: 'https://x/a.png' }));
     const error = await service.uploadFile({ uri: 'file:///a.png' }, UploadPrefix.imImage).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(RequestError);
@@ -91,14 +101,18 @@ describe('uploadFile', () => {
   test('a failed upload is toasted once and never sent again', async () => {
     app.localFiles.put('file:///a.png', 'x');
     peer.faults.next({ kind: 'status', status: 503, body: { msg: 'busy' } }, 3);
-    const error = await uploadService().uploadFile({ uri: 'file:///a.png' }, UploadPrefix.imImage).catch((e: unknown) => e);
+    const error = await uploadService()
+      .uploadFile({ uri: 'file:///a.png' }, UploadPrefix.imImage)
+      .catch((e: unknown) => e);
     expect(error).toMatchObject({ message: 'busy', silent: true });
     expect(app.toaster.toasts).toEqual(['busy']);
     expect(peer.requestsTo(uploadPath)).toHaveLength(1);
   });
 
   test('a file that cannot be read fails with the generic text and sends nothing', async () => {
-    const error = await uploadService().uploadFile({ uri: 'file:///missing.jpg' }, UploadPrefix.imImage).catch((e: unknown) => e);
+    const error = await uploadService()
+      .uploadFile({ uri: 'file:///missing.jpg' }, UploadPrefix.imImage)
+      .catch((e: unknown) => e);
     expect(error).toBeInstanceOf(RequestError);
     expect(error).toMatchObject({ message: 'Something went wrong', silent: false });
     expect(peer.requests).toHaveLength(0);
@@ -108,7 +122,9 @@ describe('uploadFile', () => {
 test('signed out, uploadFile fails silently and sends nothing', async () => {
   app = await startFakeApp(peer);
   app.localFiles.put('file:///a.png', 'x');
-  const error = await uploadService().uploadFile({ uri: 'file:///a.png' }, UploadPrefix.realnameId).catch((e: unknown) => e);
+  const error = await uploadService()
+    .uploadFile({ uri: 'file:///a.png' }, UploadPrefix.realnameId)
+    .catch((e: unknown) => e);
   expect(error).toBeInstanceOf(RequestError);
   expect(error).toMatchObject({ message: '', silent: false });
   expect(peer.requests).toHaveLength(0);

@@ -1,5 +1,5 @@
-import { baseNameOf, decodeUploadResult } from './upload';
 import { ReplyDecodeError } from './jsonFields';
+import { baseNameOf, decodeUploadResult } from './upload';
 
 describe('baseNameOf', () => {
   test.each([
@@ -16,7 +16,9 @@ describe('baseNameOf', () => {
 
 describe('UploadResult decoding', () => {
   test('reads every key, truncating numbers', () => {
-    expect(decodeUploadResult({ id: 7.9, uid: 42, name: 'a.jpg', prefix: 'im/image', url: 'https://x/a.jpg', length: 10 })).toEqual({
+    expect(
+      decodeUploadResult({ id: 7.9, uid: 42, name: 'a.jpg', prefix: 'im/image', url: 'https://x/a.jpg', length: 10 }),
+    ).toEqual({
       id: 7,
       uid: 42,
       name: 'a.jpg',

@@ -3,10 +3,10 @@ import mime from 'mime/lite';
 import { platform } from '../platform';
 import { provider } from '../state';
 import { currentUid } from '../storage';
-import { unwrapEnvelope, type ApiEnvelope } from './apiEnvelope';
+import { type ApiEnvelope, unwrapEnvelope } from './apiEnvelope';
 import { ClientError } from './errors';
 import { guardApiCall } from './guardApiCall';
-import { httpClientProvider, type HttpClient } from './httpClient';
+import { type HttpClient, httpClientProvider } from './httpClient';
 import { optionalInt, optionalString, requireObject } from './jsonFields';
 
 /** What an uploaded file is for; the server files it under this prefix. */
@@ -90,7 +90,9 @@ export class FileUploadService {
   }
 }
 
-export const uploadApiProvider = provider((ref) => new UploadApi(ref.watch(httpClientProvider)), { name: 'uploadApiProvider' });
+export const uploadApiProvider = provider((ref) => new UploadApi(ref.watch(httpClientProvider)), {
+  name: 'uploadApiProvider',
+});
 
 export const fileUploadServiceProvider = provider((ref) => new FileUploadService(ref.watch(uploadApiProvider)), {
   name: 'fileUploadServiceProvider',

@@ -11,9 +11,9 @@ import type {
   PrefValue,
   SecureStore,
   Toaster,
+  VideoProbe,
   WebSocketConnection,
   WebSocketEvents,
-  VideoProbe,
   WebSocketTransport,
 } from './ports';
 
@@ -250,7 +250,12 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): FakePlatf
     lines,
     hostCalls,
     appInfo: {
-      packageInfo: async () => ({ appName: 'Pawlix', packageName: 'com.tarnwick.pawlix', version: '1.0.0', buildNumber: '1' }),
+      packageInfo: async () => ({
+        appName: 'Pawlix',
+        packageName: 'com.tarnwick.pawlix',
+        version: '1.0.0',
+        buildNumber: '1',
+      }),
       osRelease: async () => '14',
     },
     random: { bytes: (n) => crypto.getRandomValues(new Uint8Array(n)) },

@@ -1,10 +1,10 @@
 import {
   AsyncNotifier,
-  AsyncValue,
-  Notifier,
   asyncNotifierProvider,
+  AsyncValue,
   createContainer,
   family,
+  Notifier,
   notifierProvider,
   provider,
 } from './index';

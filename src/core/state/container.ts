@@ -131,7 +131,10 @@ export class NotifierProvider<S, N extends Notifier<S>> extends Provider<S> {
   }
 
   overrideWithNotifier(create: () => N): Override {
-    return { provider: this as Provider<unknown>, builder: new NotifierProvider<S, N>(create).builder as Builder<unknown> };
+    return {
+      provider: this as Provider<unknown>,
+      builder: new NotifierProvider<S, N>(create).builder as Builder<unknown>,
+    };
   }
 }
 
@@ -140,7 +143,10 @@ export function provider<T>(build: (ref: Ref) => T, options?: ProviderOptions): 
 }
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- S is read off N
-export function notifierProvider<N extends Notifier<any>>(create: () => N, options?: ProviderOptions): NotifierProvider<StateOf<N>, N> {
+export function notifierProvider<N extends Notifier<any>>(
+  create: () => N,
+  options?: ProviderOptions,
+): NotifierProvider<StateOf<N>, N> {
   return new NotifierProvider<StateOf<N>, N>(create as () => N & Notifier<StateOf<N>>, options);
 }
 

@@ -1,4 +1,4 @@
-import { platform, type PackageInfo } from '../platform';
+import { type PackageInfo, platform } from '../platform';
 import { PrefKeys } from './keys';
 import { StPrefs } from './stPrefs';
 

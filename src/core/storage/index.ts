@@ -12,4 +12,4 @@ export async function initStorage(): Promise<void> {
   await StPrefs.init();
   await StAuthPrefs.init();
 }
-export * from "./deviceInfo";
+export * from './deviceInfo';

@@ -1,6 +1,6 @@
 import { logError } from '../log/crashLogger';
-import { platform, type KeyValueHost, type PrefValue } from '../platform';
-import { isJsonObject, tryDecodeJson, type JsonObject } from './json';
+import { type KeyValueHost, platform, type PrefValue } from '../platform';
+import { isJsonObject, type JsonObject, tryDecodeJson } from './json';
 
 const GUARD_MESSAGE = 'StPrefs.init() must be called before use.';
 

@@ -150,7 +150,9 @@ describe('the session values', () => {
     fake.keyValue.values.set(PrefKeys.authSid, 'plain-sid');
     installPlatform(fake);
     await initStorage();
-    expect(fake.lines).toEqual(['[StAuthPrefs] secure storage unavailable, falling back to plain prefs: Error: secure storage unavailable']);
+    expect(fake.lines).toEqual([
+      '[StAuthPrefs] secure storage unavailable, falling back to plain prefs: Error: secure storage unavailable',
+    ]);
     expect(currentSid()).toBe('plain-sid');
     expect(fake.keyValue.values.get(PrefKeys.authSid)).toBe('plain-sid');
   });
@@ -199,7 +201,10 @@ describe('the session values', () => {
   });
 
   it('clear forgets everything even when a secure delete fails', async () => {
-    await start({ [PrefKeys.authUid]: 7, [PrefKeys.lastPhone]: '138' }, { [SecureKeys.sid]: 's', [SecureKeys.token]: 't' });
+    await start(
+      { [PrefKeys.authUid]: 7, [PrefKeys.lastPhone]: '138' },
+      { [SecureKeys.sid]: 's', [SecureKeys.token]: 't' },
+    );
     fake.secureStore.failDeletes = true;
     await StAuthPrefs.clear();
     expect([currentUid(), currentSid(), isSignedIn()]).toEqual([0, '', false]);
@@ -210,9 +215,11 @@ describe('the session values', () => {
   it('clear still deletes the secure session id when deleting the token fails', async () => {
     await start({ [PrefKeys.authUid]: 7 }, { [SecureKeys.sid]: 's', [SecureKeys.token]: 't' });
     const remove = fake.secureStore.delete.bind(fake.secureStore);
-    jest.spyOn(fake.secureStore, 'delete').mockImplementation((key) =>
-      key === SecureKeys.token ? Promise.reject(new Error('secure delete refused')) : remove(key),
-    );
+    jest
+      .spyOn(fake.secureStore, 'delete')
+      .mockImplementation((key) =>
+        key === SecureKeys.token ? Promise.reject(new Error('secure delete refused')) : remove(key),
+      );
     await StAuthPrefs.clear();
     expect(fake.secureStore.values.has(SecureKeys.sid)).toBe(false);
     expect(fake.lines).toEqual(['[StAuthPrefs] secure delete failed: Error: secure delete refused']);

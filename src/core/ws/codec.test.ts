@@ -19,7 +19,10 @@ describe('md5Hex', () => {
     ['abc', '900150983cd24fb0d6963f7d28e17f72'],
     ['message digest', 'f96b697d7cb7938d525a2f31aaf161d0'],
     ['abcdefghijklmnopqrstuvwxyz', 'c3fcd3d76192e4007dfb496cca67e13b'],
-    ['12345678901234567890123456789012345678901234567890123456789012345678901234567890', '57edf4a22be3c955ac49da2e2107b67a'],
+    [
+      '12345678901234567890123456789012345678901234567890123456789012345678901234567890',
+      '57edf4a22be3c955ac49da2e2107b67a',
+    ],
   ])('%s', (input, digest) => {
     expect(md5Hex(input)).toBe(digest);
   });
@@ -72,9 +75,12 @@ describe('Base64', () => {
     expect(hex(decodeBase64(input))).toBe(out);
   });
 
-  test.each(['Zg=', 'Zg', 'Z===', 'Zm9v\n', ' Zm9v', 'Zg==Zg==', 'Zm9v!', '=Zg=', 'Zg=a', 'Zm9vé==='])('refuses %j', (input) => {
-    expect(() => decodeBase64(input)).toThrow();
-  });
+  test.each(['Zg=', 'Zg', 'Z===', 'Zm9v\n', ' Zm9v', 'Zg==Zg==', 'Zm9v!', '=Zg=', 'Zg=a', 'Zm9vé==='])(
+    'refuses %j',
+    (input) => {
+      expect(() => decodeBase64(input)).toThrow();
+    },
+  );
 
   it('encodes with the standard alphabet and padding, like Node', () => {
     for (let n = 0; n < 40; n++) {
@@ -145,6 +151,8 @@ describe('inflateWrapped', () => {
     const bomb = new Uint8Array(deflateSync(Buffer.alloc(MAX_PUSH_BODY_BYTES + 1)));
     expect(bomb.length).toBeLessThan(10_000);
     expect(() => inflateWrapped(bomb)).toThrow(PushBodyTooLargeError);
-    expect(inflateWrapped(new Uint8Array(deflateSync(Buffer.alloc(MAX_PUSH_BODY_BYTES)))).length).toBe(MAX_PUSH_BODY_BYTES);
+    expect(inflateWrapped(new Uint8Array(deflateSync(Buffer.alloc(MAX_PUSH_BODY_BYTES)))).length).toBe(
+      MAX_PUSH_BODY_BYTES,
+    );
   });
 });

@@ -1,12 +1,12 @@
 export { decodeBase64, encodeBase64 } from './base64';
 export {
   decodeFrame,
+  type FrameObject,
   isSuccessRescode,
   readFrameInt,
   readFrameText,
   readFrameValue,
   toLenientInt,
-  type FrameObject,
 } from './frameReader';
 export { inflateWrapped, MAX_PUSH_BODY_BYTES, PushBodyTooLargeError } from './inflate';
 export { md5Hex } from './md5';
@@ -15,7 +15,7 @@ export { RsaUtil } from './rsaUtil';
 export { syncConnectionWithSession } from './syncConnection';
 export { decodeUtf8Lenient, decodeUtf8Strict, encodeUtf8 } from './utf8';
 export { WsClient, type WsClientOptions, type WsPushHandler, type WsTimers } from './wsClient';
-export { linkUrlOf, wsConfigFromSettings, type WsConfig } from './wsConfig';
+export { linkUrlOf, type WsConfig, wsConfigFromSettings } from './wsConfig';
 export { WsConnectionState } from './wsConnectionState';
 export {
   buildHandshakeFrame,

@@ -14,7 +14,9 @@ beforeAll(() => {
     publicKeyPem: pair.publicKey.export({ type: 'spki', format: 'pem' }).toString(),
     privateKeyPem: pair.privateKey.export({ type: 'pkcs8', format: 'pem' }).toString(),
   };
-  ecPem = generateKeyPairSync('ec', { namedCurve: 'P-256' }).publicKey.export({ type: 'spki', format: 'pem' }).toString();
+  ecPem = generateKeyPairSync('ec', { namedCurve: 'P-256' })
+    .publicKey.export({ type: 'spki', format: 'pem' })
+    .toString();
 });
 
 beforeEach(() => {
@@ -23,7 +25,8 @@ beforeEach(() => {
 });
 
 /** The raw RSA block behind a ciphertext: Node 20 refuses PKCS#1 v1.5 private decryption. */
-const rawBlock = (cipher: Buffer) => privateDecrypt({ key: keys.privateKeyPem, padding: constants.RSA_NO_PADDING }, cipher);
+const rawBlock = (cipher: Buffer) =>
+  privateDecrypt({ key: keys.privateKeyPem, padding: constants.RSA_NO_PADDING }, cipher);
 const decrypt = (b64: string) => unpadPkcs1Type2(rawBlock(Buffer.from(b64, 'base64'))).toString('utf8');
 
 describe('RsaUtil.encrypt', () => {
@@ -101,4 +104,3 @@ describe('RsaUtil.encrypt', () => {
     expect([...block.subarray(509)]).toEqual([0, 0x68, 0x69]);
   });
 });
-

@@ -12,7 +12,9 @@ import { WsConnectionState } from './wsConnectionState';
 import { buildHeartbeatFrame, buildLinkFrame } from './wsFrame';
 import type { WsPushItem } from './wsPush';
 
-const publicKeyPem = generateKeyPairSync('rsa', { modulusLength: 2048 }).publicKey.export({ type: 'spki', format: 'pem' }).toString();
+const publicKeyPem = generateKeyPairSync('rsa', { modulusLength: 2048 })
+  .publicKey.export({ type: 'spki', format: 'pem' })
+  .toString();
 const config: WsConfig = {
   url: 'wss://im.example/sub',
   keyMaterial: 'material',
@@ -116,7 +118,10 @@ describe('connecting', () => {
   test.each([
     ['a handshake reply with a bad rescode', () => socket().receive(handshakeReply('tok', 1))],
     ['a handshake reply without a token', () => socket().receive(handshakeReply(''))],
-    ['a link reply without rescode', () => [handshakeReply(), frame({ cmd: 32776 })].forEach((m) => socket().receive(m))],
+    [
+      'a link reply without rescode',
+      () => [handshakeReply(), frame({ cmd: 32776 })].forEach((m) => socket().receive(m)),
+    ],
     ['a link reply with another code', () => [handshakeReply(), linkReply(3)].forEach((m) => socket().receive(m))],
     ['a socket error', () => socket().fail()],
     ['the end of the socket', () => socket().end()],
@@ -363,7 +368,14 @@ describe('pushes', () => {
 
   it('dispatches encrypted and compressed items in order, to handlers and the stream', async () => {
     authenticate();
-    const body = deflateSync(Buffer.from(JSON.stringify({ ...items({ tp: 'user_im', info: { id: 1 } }, { tp: 'notice', info: { id: 2 } }, { tp: 'other' }), userid: 42 })));
+    const body = deflateSync(
+      Buffer.from(
+        JSON.stringify({
+          ...items({ tp: 'user_im', info: { id: 1 } }, { tp: 'notice', info: { id: 2 } }, { tp: 'other' }),
+          userid: 42,
+        }),
+      ),
+    );
     socket().receive(frame({ cmd: 90114, body: b64(rc4Text(body, 'tok')) }));
     expect(seen).toEqual(['im:1', 'notice:2']);
     await flush();
@@ -429,7 +441,9 @@ describe('pushes', () => {
     client.registerHandler('boom', () => {
       throw new Error('handler failed');
     });
-    socket().receive(pushFrame(items({ tp: 'user_im', info: { id: 1 } }, { tp: 'boom' }, { tp: 'user_im', info: { id: 2 } })));
+    socket().receive(
+      pushFrame(items({ tp: 'user_im', info: { id: 1 } }, { tp: 'boom' }, { tp: 'user_im', info: { id: 2 } })),
+    );
     socket().receive(pushFrame(items({ tp: 'user_im', info: { id: 3 } })));
     expect(seen).toEqual(['im:1', 'im:3']);
   });

@@ -1,7 +1,14 @@
-import { platform, type AppLifecycle, type LifecycleState, type WebSocketConnection, type WebSocketTransport } from '../platform';
+import {
+  type AppLifecycle,
+  type LifecycleState,
+  platform,
+  type WebSocketConnection,
+  type WebSocketTransport,
+} from '../platform';
 import { currentSid, currentUid } from '../storage';
 import { Broadcast } from './broadcast';
-import { decodeFrame, readFrameInt, readFrameText, isSuccessRescode, type FrameObject } from './frameReader';
+import { decodeFrame, type FrameObject, isSuccessRescode, readFrameInt, readFrameText } from './frameReader';
+import { encodeUtf8 } from './utf8';
 import type { WsConfig } from './wsConfig';
 import { WsConnectionState } from './wsConnectionState';
 import {
@@ -13,7 +20,6 @@ import {
   WsCommand,
 } from './wsFrame';
 import { decodePushBody, WsBusinessPush, type WsPushBatch, type WsPushItem } from './wsPush';
-import { encodeUtf8 } from './utf8';
 
 export type WsPushHandler = (item: WsPushItem) => void;
 
@@ -316,8 +322,7 @@ export class WsClient {
     if (this.kickedOffInProgress) return false;
     const sid = currentSid();
     const fired = batch.items.some(
-      (item) =>
-        item.tp === 'login' && (item.uid === undefined || item.uid === uid) && !!item.sid && item.sid !== sid,
+      (item) => item.tp === 'login' && (item.uid === undefined || item.uid === uid) && !!item.sid && item.sid !== sid,
     );
     if (!fired) return false;
     this.kickedOffInProgress = true;

@@ -43,7 +43,9 @@ describe('sent frames', () => {
     const pair = generateKeyPairSync('rsa', { modulusLength: 4096 });
     const publicPem = pair.publicKey.export({ type: 'spki', format: 'pem' }).toString();
     const open = (b: string) =>
-      unpadPkcs1Type2(privateDecrypt({ key: pair.privateKey, padding: constants.RSA_NO_PADDING }, Buffer.from(b, 'base64'))).toString();
+      unpadPkcs1Type2(
+        privateDecrypt({ key: pair.privateKey, padding: constants.RSA_NO_PADDING }, Buffer.from(b, 'base64')),
+      ).toString();
 
     it('carries the head bytes and the RSA-encrypted body, keys in order', () => {
       const text = buildHandshakeFrame('abcdefgh', 'k3y-Mat', 42, publicPem);
@@ -68,7 +70,11 @@ describe('sent frames', () => {
     // 234 and above would bias the letters: they are skipped.
     const source = [255, 234, 0, 25, 26, 233, 51, 100, 1, 2, 3];
     let at = 0;
-    installPlatform(createFakePlatform({ random: { bytes: (n) => Uint8Array.from({ length: n }, () => source[at++ % source.length]!) } }));
+    installPlatform(
+      createFakePlatform({
+        random: { bytes: (n) => Uint8Array.from({ length: n }, () => source[at++ % source.length]!) },
+      }),
+    );
     expect(randomLowercase()).toBe('azazzwbc');
     installPlatform(createFakePlatform());
     expect(randomLowercase()).toMatch(/^[a-z]{8}$/);
@@ -226,9 +232,9 @@ describe('WsBusinessPush.parse', () => {
   });
 
   it('skips elements that are not objects or have no link_msg object', () => {
-    expect(parse({ ms: [1, null, { link_msg: 'x' }, { LINK_MSG: { tp: 'a' } }, { link_msg: { tp: 'ok' } }] })?.items).toEqual([
-      { tp: 'ok', info: {} },
-    ]);
+    expect(
+      parse({ ms: [1, null, { link_msg: 'x' }, { LINK_MSG: { tp: 'a' } }, { link_msg: { tp: 'ok' } }] })?.items,
+    ).toEqual([{ tp: 'ok', info: {} }]);
   });
 
   test.each(['not json', '[]', '"text"', 'null'])('gives no batch for %j', (text) => {

@@ -1,6 +1,6 @@
 import { platform } from '../platform';
 import { decodeBase64, encodeBase64 } from './base64';
-import { decodeFrame, isSuccessRescode, readFrameText, readFrameValue, type FrameObject } from './frameReader';
+import { decodeFrame, type FrameObject, isSuccessRescode, readFrameText, readFrameValue } from './frameReader';
 import { md5Hex } from './md5';
 import { rc4 } from './rc4';
 import { RsaUtil } from './rsaUtil';
@@ -39,14 +39,28 @@ export function randomLowercase(): string {
 }
 
 export function buildHeartbeatFrame(uid: number): string {
-  return JSON.stringify({ mark: MARK, basic: 0, cmd: WsCommand.heartbeat, seq: 0, uid, rescode: 0, head: null, body: null });
+  return JSON.stringify({
+    mark: MARK,
+    basic: 0,
+    cmd: WsCommand.heartbeat,
+    seq: 0,
+    uid,
+    rescode: 0,
+    head: null,
+    body: null,
+  });
 }
 
 /**
  * The handshake: the derived key and the random key, RSA-encrypted under the app's public key,
  * with the head bytes. Throws when the key cannot encrypt.
  */
-export function buildHandshakeFrame(randomKey: string, keyMaterial: string, uid: number, publicKeyPem?: string): string {
+export function buildHandshakeFrame(
+  randomKey: string,
+  keyMaterial: string,
+  uid: number,
+  publicKeyPem?: string,
+): string {
   const handshakeKey = deriveHandshakeKey(keyMaterial, uid);
   const body = JSON.stringify({
     ver: 1,

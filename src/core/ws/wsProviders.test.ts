@@ -1,4 +1,4 @@
-import { installPlatform, type BuildSettings } from '../platform';
+import { type BuildSettings, installPlatform } from '../platform';
 import { createFakePlatform, type FakePlatform } from '../platform/fakes';
 import { sessionChanges } from '../session';
 import { createContainer } from '../state';

@@ -1,6 +1,6 @@
 import { decodeBase64 } from './base64';
-import { inflateWrapped, MAX_PUSH_BODY_BYTES, PushBodyTooLargeError } from './inflate';
 import { isObject, textOf, toLenientInt } from './frameReader';
+import { inflateWrapped, MAX_PUSH_BODY_BYTES, PushBodyTooLargeError } from './inflate';
 import { rc4 } from './rc4';
 import { decodeUtf8Lenient, decodeUtf8Strict } from './utf8';
 

@@ -1,4 +1,4 @@
-import { httpClientProvider, ReplyDecodeError, type ApiEnvelope, type HttpClient } from '@/core/net';
+import { type ApiEnvelope, type HttpClient, httpClientProvider, ReplyDecodeError } from '@/core/net';
 import { provider } from '@/core/state';
 
 import { SessionInfo } from './sessionInfo';
@@ -42,4 +42,6 @@ export class AccountApi {
   }
 }
 
-export const accountApiProvider = provider((ref) => new AccountApi(ref.watch(httpClientProvider)), { name: 'accountApiProvider' });
+export const accountApiProvider = provider((ref) => new AccountApi(ref.watch(httpClientProvider)), {
+  name: 'accountApiProvider',
+});

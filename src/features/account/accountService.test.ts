@@ -194,7 +194,9 @@ describe('replies that are no valid session', () => {
     ['an empty session and an empty sid', { uid: 7, session: '', sid: '' }],
   ])('%s gives "Sign-in failed. Please try again." and stores nothing', async (_name, data) => {
     peer.store.accounts.scriptedSessionData.push(data);
-    await expect(service.loginWithCode(PHONE, CODE)).rejects.toEqual(new ClientError('Sign-in failed. Please try again.'));
+    await expect(service.loginWithCode(PHONE, CODE)).rejects.toEqual(
+      new ClientError('Sign-in failed. Please try again.'),
+    );
     expect(host.calls).toEqual([]);
     expect(fake.secureStore.values.size).toBe(0);
     expect(notified).toEqual([]);
@@ -202,7 +204,9 @@ describe('replies that are no valid session', () => {
 
   test('a reply without data fails the same way', async () => {
     peer.faults.next({ kind: 'malformedEnvelope', body: { code: 0, msg: 'ok', data: null } });
-    await expect(service.loginWithPhone(PHONE, PASSWORD)).rejects.toEqual(new ClientError('Sign-in failed. Please try again.'));
+    await expect(service.loginWithPhone(PHONE, PASSWORD)).rejects.toEqual(
+      new ClientError('Sign-in failed. Please try again.'),
+    );
   });
 
   test.each([
@@ -249,7 +253,12 @@ describe('server and transport failures', () => {
 });
 
 describe('a write that fails part-way', () => {
-  const earlier = { [PrefKeys.authUid]: 7, [PrefKeys.authLastLoginMethod]: 'code', [PrefKeys.lastPhone]: '13900139000', [PrefKeys.cachedUserName]: 'Mia' };
+  const earlier = {
+    [PrefKeys.authUid]: 7,
+    [PrefKeys.authLastLoginMethod]: 'code',
+    [PrefKeys.lastPhone]: '13900139000',
+    [PrefKeys.cachedUserName]: 'Mia',
+  };
   const earlierSecure = { [SecureKeys.sid]: 'old-sid' };
 
   /** The session a restart would find in what the device stored. */
@@ -285,7 +294,8 @@ describe('a write that fails part-way', () => {
     host.failFrom = 3;
     await expect(service.loginWithPhone(PHONE, PASSWORD)).rejects.toThrow('preference write failed');
     const issued = lastSession();
-    const mixed = (s: { uid: number; sid: string }) => (s.uid === issued.uid && s.sid === 'old-sid') || (s.uid === 7 && s.sid === issued.session);
+    const mixed = (s: { uid: number; sid: string }) =>
+      (s.uid === issued.uid && s.sid === 'old-sid') || (s.uid === 7 && s.sid === issued.session);
     const now = { uid: currentUid(), sid: currentSid() };
     expect(mixed(now)).toBe(false);
     expect(isSignedIn()).toBe(false);

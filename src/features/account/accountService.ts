@@ -3,7 +3,7 @@ import { signOutCleanup } from '@/core/session';
 import { provider } from '@/core/state';
 import { deleteLocalData } from '@/features/mine/deleteLocalData';
 
-import { accountApiProvider, type AccountApi } from './accountApi';
+import { type AccountApi, accountApiProvider } from './accountApi';
 import { persistSession } from './persistSession';
 import { digitsOnly, normalizePhone } from './phone';
 import { codeLoginBody, passwordLoginBody, sendCodeBody } from './requestBodies';
@@ -16,14 +16,18 @@ export class AccountService {
   async loginWithPhone(phone: string, password: string): Promise<void> {
     const number = normalizePhone(phone);
     const trimmed = password.trim();
-    const info = await guardApiCall(async () => unwrapEnvelope(await this.api.pwdLogin(passwordLoginBody(number, trimmed))));
+    const info = await guardApiCall(async () =>
+      unwrapEnvelope(await this.api.pwdLogin(passwordLoginBody(number, trimmed))),
+    );
     await persistSession(info, 'password', phone);
   }
 
   async loginWithCode(phone: string, code: string): Promise<void> {
     const number = normalizePhone(phone);
     const digits = digitsOnly(code);
-    const info = await guardApiCall(async () => unwrapEnvelope(await this.api.codePhoneLogin(codeLoginBody(number, digits))));
+    const info = await guardApiCall(async () =>
+      unwrapEnvelope(await this.api.codePhoneLogin(codeLoginBody(number, digits))),
+    );
     await persistSession(info, 'code', phone);
   }
 

@@ -1,7 +1,16 @@
 import { logError } from '@/core/log/crashLogger';
 import { ClientError } from '@/core/net';
 import { sessionChanges, signOutCleanup } from '@/core/session';
-import { currentSid, isSignedIn, PrefKeys, saveUid, StAuthPrefs, StPrefs, writeCachedUserName, writeLastPhone } from '@/core/storage';
+import {
+  currentSid,
+  isSignedIn,
+  PrefKeys,
+  saveUid,
+  StAuthPrefs,
+  StPrefs,
+  writeCachedUserName,
+  writeLastPhone,
+} from '@/core/storage';
 import { currentTranslations } from '@/i18n/registry';
 
 import { maskPhone } from './phone';

@@ -1,5 +1,5 @@
-import { SessionInfo } from './sessionInfo';
 import { maskPhone } from './phone';
+import { SessionInfo } from './sessionInfo';
 
 describe('SessionInfo', () => {
   test.each([

@@ -6,19 +6,19 @@ import { Text } from 'react-native';
 
 import { installPlatform } from '@/core/platform';
 import { createFakePlatform, type FakePlatform } from '@/core/platform/fakes';
-import { createContainer, type Container } from '@/core/state';
-import { kickedOffProvider, wsClientProvider, type WsClient } from '@/core/ws';
+import { type Container, createContainer } from '@/core/state';
+import { kickedOffProvider, type WsClient, wsClientProvider } from '@/core/ws';
 import { AppLocale } from '@/i18n';
 import { resetTranslationRegistryForTest } from '@/i18n/registry';
 import { loadTranslationsStatically } from '@/i18n/testing/staticTranslations';
 import { TestRootLayout } from '@/shell/testing/TestRootLayout';
 import { overlayStore } from '@/ui/overlay/overlayStore';
 
+import { pageScope } from '../../../test/app/pageScope';
 import { BANNER_DURATION_MS } from './banner';
 import { ImEventHost } from './ImEventHost';
 import { ImMessage } from './model';
-import { imPushTargetsProvider, incomingMessageProvider, type ImPushTargets } from './push';
-import { pageScope } from '../../../test/app/pageScope';
+import { type ImPushTargets, imPushTargetsProvider, incomingMessageProvider } from './push';
 
 // The icon font loads in the background and would re-render outside the test's steps.
 jest.mock('@/ui/Icon', () => ({ Icon: () => null }));
@@ -33,7 +33,12 @@ const routes = {
   'chat/[peerId]': () => <Text>chat page</Text>,
 };
 
-const linkSettings = { apiBaseUrl: 'https://api.example', wsHost: 'im.example', rsaPublicKeyPem: 'PEM', wsKeyMaterial: 'material' };
+const linkSettings = {
+  apiBaseUrl: 'https://api.example',
+  wsHost: 'im.example',
+  rsaPublicKeyPem: 'PEM',
+  wsKeyMaterial: 'material',
+};
 
 let fake: FakePlatform;
 let container: Container;
@@ -199,7 +204,12 @@ it('binds the messaging handler to the push link, whose pushed messages come up 
   await open({ withLink: true });
   const handler = (container.read(wsClientProvider) as WsClient).handlers.get('user_im');
   expect(handler).toBeDefined();
-  act(() => handler!({ tp: 'user_im', info: { msg_id: '3', sender_uid: '8', send_user: { uid: 8, nick: 'Mia' }, content: { image_content: {} } } }));
+  act(() =>
+    handler!({
+      tp: 'user_im',
+      info: { msg_id: '3', sender_uid: '8', send_user: { uid: 8, nick: 'Mia' }, content: { image_content: {} } },
+    }),
+  );
   expect(screen.getByText('Mia')).toBeTruthy();
   expect(screen.getByText('[Photo]')).toBeTruthy();
 });

@@ -1,17 +1,17 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Container } from '@/core/state';
 import { useContainer, useWatch } from '@/core/state/react';
 import { kickedOffProvider } from '@/core/ws';
-import { useTranslations, type Translations } from '@/i18n';
+import { type Translations, useTranslations } from '@/i18n';
 import { openChat } from '@/shell/navigation/navigation';
 import { showToast } from '@/ui/overlay/overlayStore';
 
 import { isAppInForeground, onAppResumed } from './appForeground';
 import { MessageBannerLayer, showMessageBanner } from './banner';
 import { messagePreview } from './messagePreview';
-import { imPushBindingProvider, imPushTargetsProvider, incomingMessageProvider, type IncomingMessage } from './push';
+import { imPushBindingProvider, imPushTargetsProvider, type IncomingMessage, incomingMessageProvider } from './push';
 
 /** The banner of one announced message; a tap opens its conversation. */
 function announce(t: Translations, incoming: IncomingMessage): void {

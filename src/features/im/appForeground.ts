@@ -1,4 +1,4 @@
-import { platform, type LifecycleState } from '@/core/platform';
+import { type LifecycleState, platform } from '@/core/platform';
 
 /** Whether the app is in the foreground; announcements are shown only then. */
 export function isAppInForeground(): boolean {

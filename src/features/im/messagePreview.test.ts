@@ -2,14 +2,18 @@ import { AppLocale, type Translations } from '@/i18n';
 import { loadTranslationsStatically } from '@/i18n/testing/staticTranslations';
 
 import { languageTagOf, localizedText, messagePreview, messageTitleText } from './messagePreview';
-import { ImMessageContent, type ImMessage } from './model';
+import { type ImMessage, ImMessageContent } from './model';
 
 let en: Translations;
 let zhCn: Translations;
 let zhHk: Translations;
 
 beforeAll(async () => {
-  [en, zhCn, zhHk] = await Promise.all(AppLocale.values.map(loadTranslationsStatically)) as [Translations, Translations, Translations];
+  [en, zhCn, zhHk] = (await Promise.all(AppLocale.values.map(loadTranslationsStatically))) as [
+    Translations,
+    Translations,
+    Translations,
+  ];
 });
 
 const message = (content: Record<string, unknown>): ImMessage => ({ content: ImMessageContent.fromJson(content) });
@@ -55,12 +59,18 @@ describe('messagePreview', () => {
     const gift = message({ gift_content: { gift_name_i18_n: { zh: '玫瑰', en: 'Rose' } } });
     expect([en, zhCn, zhHk].map((t) => messagePreview(t, gift))).toEqual(['Rose', '玫瑰', '玫瑰']);
     const onlyFrench = message({ gift_content: { gift_name_i18_n: { fr: 'Rose rouge' } } });
-    expect([en, zhCn, zhHk].map((t) => messagePreview(t, onlyFrench))).toEqual(['Rose rouge', 'Rose rouge', 'Rose rouge']);
+    expect([en, zhCn, zhHk].map((t) => messagePreview(t, onlyFrench))).toEqual([
+      'Rose rouge',
+      'Rose rouge',
+      'Rose rouge',
+    ]);
     expect(messagePreview(en, message({ gift_content: { gift_name_i18_n: { en: '' } } }))).toBe('[Message]');
   });
 
   test('an order notice with only an English title shows it under zh-CN', () => {
-    expect(messagePreview(zhCn, message({ order_sys_content: { title: { en: 'Order shipped' } } }))).toBe('Order shipped');
+    expect(messagePreview(zhCn, message({ order_sys_content: { title: { en: 'Order shipped' } } }))).toBe(
+      'Order shipped',
+    );
   });
 });
 

@@ -1,6 +1,6 @@
 import type { AppLocale, Translations } from '@/i18n';
 
-import { ImContentKind, kindOf, type ImJsonMap, type ImMessage, type ImMessageContent } from './model';
+import { ImContentKind, type ImJsonMap, type ImMessage, type ImMessageContent, kindOf } from './model';
 
 /** The language tag texts are picked by: language, then "-" and country when there is one ("zh-HK", "en"). */
 export function languageTagOf(locale: AppLocale): string {
@@ -9,7 +9,12 @@ export function languageTagOf(locale: AppLocale): string {
 
 /** A value's text: a string as it is, a number or boolean written out; none when empty or of another type. */
 function textOfValue(value: unknown): string | undefined {
-  const text = typeof value === 'string' ? value : typeof value === 'number' || typeof value === 'boolean' ? String(value) : undefined;
+  const text =
+    typeof value === 'string'
+      ? value
+      : typeof value === 'number' || typeof value === 'boolean'
+        ? String(value)
+        : undefined;
   return text === '' ? undefined : text;
 }
 
@@ -29,7 +34,9 @@ export function localizedText(map: ImJsonMap | undefined, tag: string): string |
     textOfValue(own(map, tag)) ??
     textOfValue(own(map, language)) ??
     textOfValue(own(map, 'en')) ??
-    Object.values(map).map(textOfValue).find((t) => t !== undefined)
+    Object.values(map)
+      .map(textOfValue)
+      .find((t) => t !== undefined)
   );
 }
 

@@ -11,7 +11,8 @@ export function activityTextsEn() {
     heartsHint: 'Mutual likes are saved here for safe follow-up.',
     removeHeart: 'Remove',
     kindMatchTitle: 'New match',
-    kindMatchBody: ({ owner, pet }: { owner: string; pet: string }) => 'You and ' + owner + "'s " + pet + ' liked each other. Saved to Hearts.',
+    kindMatchBody: ({ owner, pet }: { owner: string; pet: string }) =>
+      'You and ' + owner + "'s " + pet + ' liked each other. Saved to Hearts.',
     kindLikeTitle: 'New like',
     kindLikeBody: ({ user, post }: { user: string; post: string }) => user + ' liked your post “' + post + '”.',
     kindCommentTitle: 'New comment',

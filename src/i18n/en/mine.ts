@@ -13,7 +13,8 @@ export function mineTextsEn() {
     affinity: ({ affinity }: { affinity: number }) => 'Affinity ' + affinity,
     sectionMore: 'More',
     heartsCount: ({ count }: { count: number }) => count + ' saved',
-    communityNote: 'Pawlix encourages responsible pet care and friendly meetups. Do not post illegal content; meet in public places.',
+    communityNote:
+      'Pawlix encourages responsible pet care and friendly meetups. Do not post illegal content; meet in public places.',
     editProfile: 'Edit profile',
     bioEmpty: 'Add a short bio',
   };

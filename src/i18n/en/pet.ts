@@ -49,7 +49,8 @@ export function petAuditTextsEn() {
   return {
     title: 'Review status',
     pendingTitle: 'Under review',
-    pendingHint: 'We usually finish the review within 1 business day. Other people can see this profile only after it passes.',
+    pendingHint:
+      'We usually finish the review within 1 business day. Other people can see this profile only after it passes.',
     approvedTitle: 'Approved',
     approvedHint: 'This profile passed the review and can appear in Discover. Editing it submits it for review again.',
     rejectedTitle: 'Not approved',

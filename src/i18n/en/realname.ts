@@ -8,7 +8,8 @@ export function realnameTextsEn() {
     disabled: 'Identity verification is not available yet',
     entrySubtitle: 'Verify your identity',
     consentRequiredTitle: 'Consent required',
-    consentRequiredBody: 'Verifying your identity means collecting your ID information. Please read how we handle it and agree before we start.',
+    consentRequiredBody:
+      'Verifying your identity means collecting your ID information. Please read how we handle it and agree before we start.',
     goConsent: 'Read and agree',
     start: 'Start verification',
     resubmit: 'Submit again',
@@ -23,7 +24,8 @@ export function realnameTextsEn() {
     photoPickFailed: 'Could not open the camera or the album. Check permissions and try again.',
     retake: 'Retake',
     pickGallery: 'Choose from album',
-    photoHint: 'Use the original card on a plain background, with all four corners visible. Do not photograph a copy or a screen.',
+    photoHint:
+      'Use the original card on a plain background, with all four corners visible. Do not photograph a copy or a screen.',
     privacyNote: 'The photo is deleted from this device as soon as it is uploaded.',
     uploading: 'Uploading the photo…',
     recognizing: 'Reading the card…',
@@ -76,16 +78,22 @@ export function realnameNoticeTextsEn() {
 export function realnameConsentTextsEn() {
   return {
     title: 'Identity verification notice',
-    intro: 'To verify your identity we need to collect and use your ID information. Please read the following before you agree.',
+    intro:
+      'To verify your identity we need to collect and use your ID information. Please read the following before you agree.',
     purposeTitle: 'Why we collect it',
-    purpose: 'Only to confirm that you are a real person, as required for account security and for features that law restricts to verified users. We do not use it for marketing or profiling.',
+    purpose:
+      'Only to confirm that you are a real person, as required for account security and for features that law restricts to verified users. We do not use it for marketing or profiling.',
     scopeTitle: 'What we collect',
-    scope: 'Your name, ID number and the validity period, read from the card by OCR. You may correct the result before submitting. The card image is used for reading only and is deleted from this device right after upload.',
+    scope:
+      'Your name, ID number and the validity period, read from the card by OCR. You may correct the result before submitting. The card image is used for reading only and is deleted from this device right after upload.',
     retentionTitle: 'How long we keep it',
-    retention: 'Your name and ID number are kept while your account is active and deleted within 15 days after your account is closed. We keep them encrypted in transit and at rest.',
+    retention:
+      'Your name and ID number are kept while your account is active and deleted within 15 days after your account is closed. We keep them encrypted in transit and at rest.',
     rightsTitle: 'Your rights',
-    rights: 'You may decline verification and keep using the features that do not require it. You can review the submitted result on this page and contact us to correct or delete your data.',
-    agree: 'I have read the notice above and agree to the collection and use of my ID information for identity verification.',
+    rights:
+      'You may decline verification and keep using the features that do not require it. You can review the submitted result on this page and contact us to correct or delete your data.',
+    agree:
+      'I have read the notice above and agree to the collection and use of my ID information for identity verification.',
     agreeAction: 'Agree and continue',
     declineAction: 'Not now',
     declined: 'You declined. You can agree at any time to start verification.',

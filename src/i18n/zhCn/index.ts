@@ -1,5 +1,5 @@
 import { AppLocale } from '../appLocale';
-import { Translations, type TextSet } from '../translations';
+import { type TextSet, Translations } from '../translations';
 import { aboutTextsZhCn } from './about';
 import { activityTextsZhCn } from './activity';
 import { candidateTextsZhCn } from './candidate';

@@ -1,5 +1,5 @@
 import { AppLocale } from '../appLocale';
-import { Translations, type TextSet } from '../translations';
+import { type TextSet, Translations } from '../translations';
 import { aboutTextsZhHk } from './about';
 import { activityTextsZhHk } from './activity';
 import { candidateTextsZhHk } from './candidate';

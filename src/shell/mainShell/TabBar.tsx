@@ -21,7 +21,17 @@ export interface TabBarProps {
 }
 
 /** One destination: the icon on its indicator, and the label below. */
-function Destination({ d, selected, onPress, indicatorWidth }: { d: TabDestination; selected: boolean; onPress: () => void; indicatorWidth: number }) {
+function Destination({
+  d,
+  selected,
+  onPress,
+  indicatorWidth,
+}: {
+  d: TabDestination;
+  selected: boolean;
+  onPress: () => void;
+  indicatorWidth: number;
+}) {
   const colors = useAppColors();
   const tint = cssColor(selected ? colors.primary : colors.textSecondary);
   const icon = <Icon name={selected ? d.selectedIcon : d.icon} size={24} color={tint} />;
@@ -68,7 +78,11 @@ export function BottomNavigationBar({ destinations, selectedIndex, onTabSelected
   const inView = useIsFocused();
   useEffect(() => (inView ? reserveBottomInset(height + insets.bottom) : undefined), [inView, height, insets.bottom]);
   return (
-    <View testID="bottom-bar" accessibilityRole="tablist" style={{ backgroundColor: cssColor(colors.surface), paddingBottom: insets.bottom }}>
+    <View
+      testID="bottom-bar"
+      accessibilityRole="tablist"
+      style={{ backgroundColor: cssColor(colors.surface), paddingBottom: insets.bottom }}
+    >
       <View style={{ height, flexDirection: 'row', alignItems: 'center' }}>
         {destinations.map((d, i) => (
           <View key={d.tab} style={{ flex: 1 }}>

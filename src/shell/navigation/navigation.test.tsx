@@ -7,7 +7,7 @@ import { Text } from 'react-native';
 
 import { installPlatform } from '@/core/platform';
 import { createFakePlatform } from '@/core/platform/fakes';
-import { AsyncValue, createContainer, type Container } from '@/core/state';
+import { AsyncValue, type Container, createContainer } from '@/core/state';
 import { ContainerScope } from '@/core/state/react';
 import { unreadTotalProvider } from '@/features/im/unreadTotal';
 import { TranslationProvider } from '@/i18n';
@@ -170,6 +170,12 @@ describe('MainShell', () => {
   it('labels the tabs in their fixed order', async () => {
     start('/home');
     await waitFor(() => expect(screen.getByTestId('tab-home')).toBeTruthy());
-    expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual(['Home', 'Discover', 'Post', 'Messages', 'Me']);
+    expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual([
+      'Home',
+      'Discover',
+      'Post',
+      'Messages',
+      'Me',
+    ]);
   });
 });

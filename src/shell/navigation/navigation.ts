@@ -1,8 +1,14 @@
 import { router } from 'expo-router';
-import type { NavigationContainerRef, NavigationState, ParamListBase, PartialState } from 'expo-router/react-navigation';
+import type {
+  NavigationContainerRef,
+  NavigationState,
+  ParamListBase,
+  PartialState,
+} from 'expo-router/react-navigation';
 
 import { legalLanguageTag, privacyPolicyUrl, userAgreementUrl } from '@/features/mine/legal';
 import {
+  type AppRoute,
   ChatRoute,
   DiscoverRoute,
   HomeRoute,
@@ -10,7 +16,6 @@ import {
   NoticeRoute,
   tabOfLocation,
   WebViewRoute,
-  type AppRoute,
 } from '@/shell/routes';
 
 /** The name of the group that holds the five tabs in the root stack. */
@@ -124,18 +129,25 @@ export const goNotice = (): void => go(new NoticeRoute());
 export const goLogin = (): void => go(new LoginRoute());
 
 /** The Discover tab with its query (tab "feed" opens the post square). */
-export const goDiscover = (tab: string | null = null, species: string | null = null): void => go(new DiscoverRoute(tab, species));
+export const goDiscover = (tab: string | null = null, species: string | null = null): void =>
+  go(new DiscoverRoute(tab, species));
 
 /** The in-app web page above the current one. */
 export const pushWebView = (title: string, url: string): Promise<void> => push(new WebViewRoute(title, url));
 
 /** A conversation above the current page; the message banner opens it. */
-export const openChat = (peerId: number, contactId: number | null = null): Promise<void> => push(new ChatRoute(peerId, contactId));
+export const openChat = (peerId: number, contactId: number | null = null): Promise<void> =>
+  push(new ChatRoute(peerId, contactId));
 
 export type LegalPage = 'userAgreement' | 'privacyPolicy';
 
 /** A legal page in the language of the locale, titled in that language. */
-export function pushLegalPage(page: LegalPage, title: string, languageCode: string, countryCode: string | null | undefined): Promise<void> {
+export function pushLegalPage(
+  page: LegalPage,
+  title: string,
+  languageCode: string,
+  countryCode: string | null | undefined,
+): Promise<void> {
   const tag = legalLanguageTag(languageCode, countryCode);
   return pushWebView(title, page === 'userAgreement' ? userAgreementUrl(tag) : privacyPolicyUrl(tag));
 }

@@ -11,7 +11,12 @@ describe('page transition', () => {
     const transition = routePageOptions.transitionSpec;
     expect(transition?.open).toMatchObject({ animation: 'timing', config: { duration: 220 } });
     expect(transition?.close).toMatchObject({ animation: 'timing', config: { duration: 180 } });
-    expect(routePageOptions).toMatchObject({ gestureEnabled: false, cardOverlayEnabled: false, cardShadowEnabled: false, presentation: 'card' });
+    expect(routePageOptions).toMatchObject({
+      gestureEnabled: false,
+      cardOverlayEnabled: false,
+      cardShadowEnabled: false,
+      presentation: 'card',
+    });
   });
 
   // The stack runs the close animation forward, its progress falling as 1 − easing(t); a page

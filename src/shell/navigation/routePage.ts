@@ -1,6 +1,6 @@
+import type Stack from 'expo-router/js-stack';
 import type { ComponentProps } from 'react';
 import { Easing } from 'react-native';
-import type Stack from 'expo-router/js-stack';
 
 type StackOptions = Exclude<NonNullable<ComponentProps<typeof Stack>['screenOptions']>, (...args: never[]) => unknown>;
 type CardInterpolator = NonNullable<StackOptions['cardStyleInterpolator']>;

@@ -9,7 +9,7 @@ import { PrimaryButton, SecondaryButton } from '@/ui/AppButton';
 import { AppCard } from '@/ui/AppCard';
 import { AppText } from '@/ui/AppText';
 
-import { goLogin, pushLegalPage, type LegalPage } from '../navigation/navigation';
+import { goLogin, type LegalPage, pushLegalPage } from '../navigation/navigation';
 import { paddingOf, useAdaptive } from '../responsive';
 import { cssColor, useAppColors } from '../theme';
 
@@ -42,7 +42,12 @@ export function NoticePage() {
   };
 
   const primary = cssColor(colors.primary);
-  const link = { color: primary, textDecorationLine: 'underline', textDecorationColor: primary, cursor: 'pointer' } as const;
+  const link = {
+    color: primary,
+    textDecorationLine: 'underline',
+    textDecorationColor: primary,
+    cursor: 'pointer',
+  } as const;
   return (
     <SafeAreaView testID="notice" style={{ flex: 1, backgroundColor: cssColor(colors.background) }}>
       <View style={[{ flex: 1 }, paddingOf(a.adaptiveInsets({ all: 24 }))]}>
@@ -53,11 +58,21 @@ export function NoticePage() {
           <ScrollView>
             <AppText variant="bodyMedium">
               {t.notice.bodyPart1}
-              <Text accessibilityRole="link" allowFontScaling={false} style={link} onPress={() => openLegal('userAgreement', t.notice.userAgreement)}>
+              <Text
+                accessibilityRole="link"
+                allowFontScaling={false}
+                style={link}
+                onPress={() => openLegal('userAgreement', t.notice.userAgreement)}
+              >
                 {t.notice.userAgreement}
               </Text>
               {t.notice.bodyPart2}
-              <Text accessibilityRole="link" allowFontScaling={false} style={link} onPress={() => openLegal('privacyPolicy', t.notice.privacyPolicy)}>
+              <Text
+                accessibilityRole="link"
+                allowFontScaling={false}
+                style={link}
+                onPress={() => openLegal('privacyPolicy', t.notice.privacyPolicy)}
+              >
                 {t.notice.privacyPolicy}
               </Text>
               {t.notice.bodyPart3}
@@ -66,7 +81,11 @@ export function NoticePage() {
         </AppCard>
         <PrimaryButton testID="notice-agree" label={t.notice.agree} expand onPressed={() => void agree()} />
         <View style={{ height: a.adaptiveSize(12) }} />
-        <SecondaryButton testID="notice-disagree" label={t.notice.disagree} onPressed={() => platform().appExit.exit()} />
+        <SecondaryButton
+          testID="notice-disagree"
+          label={t.notice.disagree}
+          onPressed={() => platform().appExit.exit()}
+        />
       </View>
     </SafeAreaView>
   );

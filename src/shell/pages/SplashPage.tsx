@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Image, View } from 'react-native';
 
-import { readPrivacyConsent } from '@/core/storage';
 import { useRead } from '@/core/state/react';
+import { readPrivacyConsent } from '@/core/storage';
 import { appLocaleProvider, setTranslationLocale, useTranslations } from '@/i18n';
 import { AppText } from '@/ui/AppText';
 import { Icon } from '@/ui/Icon';
@@ -50,12 +50,19 @@ export function SplashPage() {
 
   const boxRadius = a.adaptiveRadius(24);
   return (
-    <View testID="splash" style={{ flex: 1, backgroundColor: cssColor(colors.background), alignItems: 'center', justifyContent: 'center' }}>
+    <View
+      testID="splash"
+      style={{ flex: 1, backgroundColor: cssColor(colors.background), alignItems: 'center', justifyContent: 'center' }}
+    >
       <View style={[{ alignItems: 'center' }, paddingOf(a.adaptiveInsets({ all: 24 }))]}>
         <Animated.View
           aria-hidden
           accessibilityElementsHidden
-          style={{ flexDirection: 'row', alignItems: 'center', transform: [{ translateY: Animated.multiply(bob, -8) }] }}
+          style={{
+            flexDirection: 'row',
+            alignItems: 'center',
+            transform: [{ translateY: Animated.multiply(bob, -8) }],
+          }}
         >
           {emojis.map((emoji, i) => {
             const size = a.adaptiveSize(i === 1 || i === 2 ? 40 : 36);
@@ -66,7 +73,10 @@ export function SplashPage() {
                   fontSize: size,
                   lineHeight: size * 1.2,
                   paddingHorizontal: a.adaptiveSize(4),
-                  transform: [{ translateX: a.adaptiveSize((i - 1.5) * 6) }, { translateY: a.adaptiveSize(i % 2 === 1 ? -4 : 4) }],
+                  transform: [
+                    { translateX: a.adaptiveSize((i - 1.5) * 6) },
+                    { translateY: a.adaptiveSize(i % 2 === 1 ? -4 : 4) },
+                  ],
                 }}
               >
                 {emoji}
@@ -98,7 +108,10 @@ export function SplashPage() {
         <AppText variant="displayMedium" style={{ marginTop: a.adaptiveSize(24), textAlign: 'center' }}>
           Pawlix
         </AppText>
-        <AppText variant="bodyMedium" style={{ marginTop: a.adaptiveSize(8), textAlign: 'center', color: cssColor(colors.textSecondary) }}>
+        <AppText
+          variant="bodyMedium"
+          style={{ marginTop: a.adaptiveSize(8), textAlign: 'center', color: cssColor(colors.textSecondary) }}
+        >
           {t.splash.tagline}
         </AppText>
       </View>

@@ -23,15 +23,25 @@ export function WelcomePage() {
           <View style={{ alignItems: 'center' }}>
             <View style={{ flexDirection: 'row' }} aria-hidden accessibilityElementsHidden>
               {['🐕', '🐈', '🐾'].map((emoji) => (
-                <AppText key={emoji} style={{ fontSize: emojiSize, lineHeight: emojiSize * 1.2, paddingHorizontal: a.adaptiveSize(8) }}>
+                <AppText
+                  key={emoji}
+                  style={{ fontSize: emojiSize, lineHeight: emojiSize * 1.2, paddingHorizontal: a.adaptiveSize(8) }}
+                >
                   {emoji}
                 </AppText>
               ))}
             </View>
-            <AppText variant="displayMedium" accessibilityRole="header" style={{ marginTop: a.adaptiveSize(24), textAlign: 'center' }}>
+            <AppText
+              variant="displayMedium"
+              accessibilityRole="header"
+              style={{ marginTop: a.adaptiveSize(24), textAlign: 'center' }}
+            >
               {t.welcome.title}
             </AppText>
-            <AppText variant="bodyLarge" style={{ marginTop: a.adaptiveSize(12), textAlign: 'center', color: cssColor(colors.textSecondary) }}>
+            <AppText
+              variant="bodyLarge"
+              style={{ marginTop: a.adaptiveSize(12), textAlign: 'center', color: cssColor(colors.textSecondary) }}
+            >
               {t.welcome.subtitle}
             </AppText>
           </View>

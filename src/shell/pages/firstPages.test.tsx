@@ -7,7 +7,7 @@ import { Text } from 'react-native';
 
 import { installPlatform } from '@/core/platform';
 import { createFakePlatform, type FakePlatform } from '@/core/platform/fakes';
-import { createContainer, type Container } from '@/core/state';
+import { type Container, createContainer } from '@/core/state';
 import { ContainerScope } from '@/core/state/react';
 import { PrefKeys, StPrefs } from '@/core/storage';
 import { AppLocale, appLocaleProvider, setTranslationLocale, TranslationProvider, Translations } from '@/i18n';
@@ -35,7 +35,8 @@ const routes = {
 let fake: FakePlatform;
 let container: Container;
 
-const loader = async (l: AppLocale) => (l === AppLocale.zhHk ? new TranslationsZhHk() : l === AppLocale.zhCn ? new TranslationsZhCn() : new Translations());
+const loader = async (l: AppLocale) =>
+  l === AppLocale.zhHk ? new TranslationsZhHk() : l === AppLocale.zhCn ? new TranslationsZhCn() : new Translations();
 
 async function start(initialUrl: string, { consent = false, locale = AppLocale.en } = {}) {
   fake = createFakePlatform({ appExit: { exit: jest.fn() } });
@@ -84,7 +85,9 @@ describe('SplashPage', () => {
 
   it('shows the heart in place of a picture that does not load', async () => {
     await start('/');
-    const picture = screen.UNSAFE_root.findAll((n) => typeof n.props.onError === 'function' && n.props.resizeMode === 'contain')[0];
+    const picture = screen.UNSAFE_root.findAll(
+      (n) => typeof n.props.onError === 'function' && n.props.resizeMode === 'contain',
+    )[0];
     act(() => picture?.props.onError());
     expect(screen.getByTestId('splash-heart')).toBeTruthy();
   });
@@ -124,19 +127,24 @@ describe('NoticePage', () => {
     [AppLocale.en, 'User Agreement', 'Privacy Policy', 'en'],
     [AppLocale.zhCn, '用户协议', '隐私政策', 'zh'],
     [AppLocale.zhHk, '用戶協議', '私隱政策', 'zh-HK'],
-  ])('in %s the links open the legal pages of their language above the notice', async (locale, agreement, policy, tag) => {
-    const view = await start('/notice', { locale });
-    await act(async () => {
-      await setTranslationLocale(locale);
-    });
-    fireEvent.press(screen.getByText(agreement));
-    await waitFor(() => expect(view.getPathname()).toBe('/webview'));
-    expect(view.getSearchParams()).toEqual({ title: agreement, url: `asset://legal/${tag}/user_agreement.html` });
-    act(() => pop());
-    await waitFor(() => expect(view.getPathname()).toBe('/notice'));
-    fireEvent.press(screen.getByText(policy));
-    await waitFor(() => expect(view.getSearchParams()).toEqual({ title: policy, url: `asset://legal/${tag}/privacy_policy.html` }));
-  });
+  ])(
+    'in %s the links open the legal pages of their language above the notice',
+    async (locale, agreement, policy, tag) => {
+      const view = await start('/notice', { locale });
+      await act(async () => {
+        await setTranslationLocale(locale);
+      });
+      fireEvent.press(screen.getByText(agreement));
+      await waitFor(() => expect(view.getPathname()).toBe('/webview'));
+      expect(view.getSearchParams()).toEqual({ title: agreement, url: `asset://legal/${tag}/user_agreement.html` });
+      act(() => pop());
+      await waitFor(() => expect(view.getPathname()).toBe('/notice'));
+      fireEvent.press(screen.getByText(policy));
+      await waitFor(() =>
+        expect(view.getSearchParams()).toEqual({ title: policy, url: `asset://legal/${tag}/privacy_policy.html` }),
+      );
+    },
+  );
 });
 
 describe('WelcomePage', () => {

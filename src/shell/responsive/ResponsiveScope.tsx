@@ -1,11 +1,17 @@
-import { createContext, useContext, useMemo, type ReactNode } from 'react';
+import { createContext, type ReactNode, useContext, useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { Adaptive, defaultResponsiveConfig, type ResponsiveConfig } from './responsiveConfig';
 
 const ConfigContext = createContext<ResponsiveConfig>(defaultResponsiveConfig);
 
-export function ResponsiveScope({ config = defaultResponsiveConfig, children }: { config?: ResponsiveConfig; children: ReactNode }) {
+export function ResponsiveScope({
+  config = defaultResponsiveConfig,
+  children,
+}: {
+  config?: ResponsiveConfig;
+  children: ReactNode;
+}) {
   return <ConfigContext.Provider value={config}>{children}</ConfigContext.Provider>;
 }
 

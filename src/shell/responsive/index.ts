@@ -1,2 +1,2 @@
-export * from './ResponsiveScope';
 export * from './responsiveConfig';
+export * from './ResponsiveScope';

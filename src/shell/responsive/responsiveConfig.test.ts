@@ -16,9 +16,18 @@ describe('adaptive lengths', () => {
   });
 
   test.each([
-    [{ all: 24, left: 8 }, { left: 24, top: 24, right: 24, bottom: 24 }],
-    [{ horizontal: 16, left: 4 }, { left: 4, top: 0, right: 16, bottom: 0 }],
-    [{ vertical: 10, bottom: 2 }, { left: 0, top: 10, right: 0, bottom: 2 }],
+    [
+      { all: 24, left: 8 },
+      { left: 24, top: 24, right: 24, bottom: 24 },
+    ],
+    [
+      { horizontal: 16, left: 4 },
+      { left: 4, top: 0, right: 16, bottom: 0 },
+    ],
+    [
+      { vertical: 10, bottom: 2 },
+      { left: 0, top: 10, right: 0, bottom: 2 },
+    ],
   ])('insets %o', (args, expected) => {
     expect(new Adaptive(375, 812).adaptiveInsets(args)).toEqual(expected);
   });
@@ -37,7 +46,14 @@ describe('adaptive lengths', () => {
   });
 
   it('configurations with the same values are equal', () => {
-    expect(sameResponsiveConfig(defaultResponsiveConfig, { ...defaultResponsiveConfig, designSize: { width: 375, height: 812 } })).toBe(true);
-    expect(sameResponsiveConfig(defaultResponsiveConfig, { ...defaultResponsiveConfig, maxContentWidth: 700 })).toBe(false);
+    expect(
+      sameResponsiveConfig(defaultResponsiveConfig, {
+        ...defaultResponsiveConfig,
+        designSize: { width: 375, height: 812 },
+      }),
+    ).toBe(true);
+    expect(sameResponsiveConfig(defaultResponsiveConfig, { ...defaultResponsiveConfig, maxContentWidth: 700 })).toBe(
+      false,
+    );
   });
 });

@@ -16,7 +16,10 @@ export const pathSegment = (value: string | number): string => encodeURIComponen
  * A location: the path, then only the query parameters that have a value, in the order given.
  * Without any, the location has no "?".
  */
-export function buildLocation(path: string, query: Readonly<Record<string, string | number | null | undefined>> = {}): string {
+export function buildLocation(
+  path: string,
+  query: Readonly<Record<string, string | number | null | undefined>> = {},
+): string {
   const parts: string[] = [];
   for (const [key, value] of Object.entries(query)) {
     if (value === undefined || value === null) continue;

@@ -3,6 +3,7 @@ import { tabOfLocation, visibleTabs } from './navTabs';
 import {
   AboutRoute,
   ActivityRoute,
+  type AppRoute,
   CandidateDetailRoute,
   ChatRoute,
   DiscoverRoute,
@@ -29,7 +30,6 @@ import {
   TipDetailRoute,
   WebViewRoute,
   WelcomeRoute,
-  type AppRoute,
 } from './routes';
 
 describe('built locations', () => {
@@ -69,7 +69,10 @@ describe('built locations', () => {
     [new TipDetailRoute('t1'), '/home/tip/t1'],
     [new StoryDetailRoute(3), '/mine/story/3'],
     [new WebViewRoute(), '/webview'],
-    [new WebViewRoute('私隱政策', 'asset://legal/zh-HK/privacy_policy.html'), '/webview?title=%E7%A7%81%E9%9A%B1%E6%94%BF%E7%AD%96&url=asset%3A%2F%2Flegal%2Fzh-HK%2Fprivacy_policy.html'],
+    [
+      new WebViewRoute('私隱政策', 'asset://legal/zh-HK/privacy_policy.html'),
+      '/webview?title=%E7%A7%81%E9%9A%B1%E6%94%BF%E7%AD%96&url=asset%3A%2F%2Flegal%2Fzh-HK%2Fprivacy_policy.html',
+    ],
     [new WebViewRoute(null, 'https://x.test/a?b=1&c=2'), '/webview?url=https%3A%2F%2Fx.test%2Fa%3Fb%3D1%26c%3D2'],
   ])('%#: %j', (route, location) => {
     expect(route.location).toBe(location);
@@ -93,12 +96,16 @@ describe('parsed parameters', () => {
     expect(ChatRoute.parse(params)).toEqual(route);
   });
 
-  test.each([[{ peerId: 'abc' }], [{ peerId: '4.2' }], [{ peerId: '' }], [{ peerId: ' 42' }], [{}], [{ peerId: '99999999999999999999' }]])(
-    'chat %o does not parse',
-    (params) => {
-      expect(ChatRoute.parse(params)).toBeNull();
-    },
-  );
+  test.each([
+    [{ peerId: 'abc' }],
+    [{ peerId: '4.2' }],
+    [{ peerId: '' }],
+    [{ peerId: ' 42' }],
+    [{}],
+    [{ peerId: '99999999999999999999' }],
+  ])('chat %o does not parse', (params) => {
+    expect(ChatRoute.parse(params)).toBeNull();
+  });
 
   test.each([
     [{ index: '0' }, 0],

@@ -1,9 +1,9 @@
-import { createContext, useContext, useMemo, type ReactNode } from 'react';
+import { createContext, type ReactNode, useContext, useMemo } from 'react';
 import { useColorScheme } from 'react-native';
 
 import { useAdaptive } from '../responsive';
-import { darkColors, lightColors, type AppColors } from './appColors';
-import { buildAppTheme, type AppTheme, type TextTheme } from './appTheme';
+import { type AppColors, darkColors, lightColors } from './appColors';
+import { type AppTheme, buildAppTheme, type TextTheme } from './appTheme';
 
 const ThemeContext = createContext<AppTheme | null>(null);
 

@@ -3,7 +3,7 @@ import type { TextStyle } from 'react-native';
 import type { Brightness } from '@/core/platform';
 
 import type { Adaptive } from '../responsive';
-import { cssColor, type AppColors } from './appColors';
+import { type AppColors, cssColor } from './appColors';
 
 export type TextRole =
   | 'displayLarge'

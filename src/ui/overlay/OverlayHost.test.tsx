@@ -49,7 +49,10 @@ describe('showConfirmDialog', () => {
     const order: string[] = [];
     let done!: Promise<boolean>;
     act(() => {
-      done = showConfirmDialog({ ...args, onConfirm: () => order.push(`confirmed, open: ${overlayStore.current().dialogs.length}`) });
+      done = showConfirmDialog({
+        ...args,
+        onConfirm: () => order.push(`confirmed, open: ${overlayStore.current().dialogs.length}`),
+      });
     });
     expect(screen.getByText('Sign out now?')).toBeTruthy();
     fireEvent.press(screen.getByTestId('dialog-confirm'));

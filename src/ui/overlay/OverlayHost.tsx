@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,7 +7,7 @@ import { useAdaptive } from '@/shell/responsive';
 import { cssColor, useAppColors, useAppTheme } from '@/shell/theme';
 
 import { AppText } from '../AppText';
-import { overlayStore, showToast, topDialog, type DialogEntry, type OverlayItem } from './overlayStore';
+import { type DialogEntry, type OverlayItem, overlayStore, showToast, topDialog } from './overlayStore';
 
 /**
  * The layer above every page where toasts, snack bars and dialogs appear. It is the
@@ -36,7 +36,9 @@ export function OverlayHost({ children }: { children: ReactNode }) {
         <DialogLayer key={d.id} entry={d} />
       ))}
       <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
-        {state.snackBar ? <SnackBar key={state.snackBar.id} item={state.snackBar} bottomInset={state.bottomInset} /> : null}
+        {state.snackBar ? (
+          <SnackBar key={state.snackBar.id} item={state.snackBar} bottomInset={state.bottomInset} />
+        ) : null}
         {state.toast ? <Toast key={state.toast.id} item={state.toast} /> : null}
       </View>
     </View>
@@ -80,7 +82,11 @@ function SnackBar({ item, bottomInset }: { item: OverlayItem; bottomInset: numbe
   const a = useAdaptive();
   const opacity = useFadeIn(150);
   return (
-    <View testID="snack-bar-row" pointerEvents="box-none" style={[styles.snackBarRow, { bottom: Math.max(insets.bottom, bottomInset) + 16 }]}>
+    <View
+      testID="snack-bar-row"
+      pointerEvents="box-none"
+      style={[styles.snackBarRow, { bottom: Math.max(insets.bottom, bottomInset) + 16 }]}
+    >
       <Animated.View
         testID="snack-bar"
         accessibilityLiveRegion="polite"
@@ -113,7 +119,10 @@ function Toast({ item }: { item: OverlayItem }) {
       accessibilityLiveRegion="polite"
       role="status"
       pointerEvents="none"
-      style={[styles.toast, { opacity, bottom: insets.bottom + 96, backgroundColor: cssColor(colors.textPrimary, 0.88) }]}
+      style={[
+        styles.toast,
+        { opacity, bottom: insets.bottom + 96, backgroundColor: cssColor(colors.textPrimary, 0.88) },
+      ]}
     >
       <AppText variant="bodyMedium" style={{ color: cssColor(colors.onPrimary), textAlign: 'center' }}>
         {item.text}

@@ -14,7 +14,13 @@ export interface ConfirmDialogArgs {
  * The app's confirm dialog. Settles once closed: true on Confirm, false on Cancel, a barrier
  * tap or the back key. The callers pass every text in the active language.
  */
-export async function showConfirmDialog({ title, message, confirmLabel, cancelLabel, onConfirm }: ConfirmDialogArgs): Promise<boolean> {
+export async function showConfirmDialog({
+  title,
+  message,
+  confirmLabel,
+  cancelLabel,
+  onConfirm,
+}: ConfirmDialogArgs): Promise<boolean> {
   const confirmed = await showDialog<boolean>(
     (close) => (
       <DialogCard

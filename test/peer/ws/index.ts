@@ -1,8 +1,15 @@
 import type { Peer } from '../server';
 import { WsPeer } from './wsPeer';
 
-export { attachWsPeer, WsPeer, type Compression, type PushOptions, type WsPeerFault, type WsPeerOptions } from './wsPeer';
 export { nodeWebSocketTransport } from './nodeTransport';
+export {
+  attachWsPeer,
+  type Compression,
+  type PushOptions,
+  WsPeer,
+  type WsPeerFault,
+  type WsPeerOptions,
+} from './wsPeer';
 
 /** Gives the test server its push link on "/sub", with the server's own key pair and key material. */
 export function attachWebSocket(peer: Peer): WsPeer {

@@ -10,10 +10,10 @@ import {
   kickedOffProvider,
   WsClient,
   wsClientProvider,
-  WsConnectionState,
+  type WsConfig,
   wsConfigFromSettings,
   wsConfigProvider,
-  type WsConfig,
+  WsConnectionState,
   type WsPushItem,
   type WsTimers,
 } from '@/core/ws';
@@ -43,7 +43,12 @@ beforeAll(async () => {
   await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
   const { port } = server.address() as AddressInfo;
   config = {
-    ...wsConfigFromSettings({ apiBaseUrl: '', wsHost: `ws://127.0.0.1:${port}`, rsaPublicKeyPem: keys.publicKeyPem, wsKeyMaterial: keyMaterial })!,
+    ...wsConfigFromSettings({
+      apiBaseUrl: '',
+      wsHost: `ws://127.0.0.1:${port}`,
+      rsaPublicKeyPem: keys.publicKeyPem,
+      wsKeyMaterial: keyMaterial,
+    })!,
     heartbeatIntervalMs: 100,
   };
 }, 60_000); // a 4096-bit key takes seconds on a busy machine
@@ -180,7 +185,10 @@ describe('against the test server', () => {
     c.registerHandler('user_im', (item) => got.push(item.tp));
     c.connect();
     await authenticated(c);
-    peer.push(42, [{ tp: 'user_im', info: {} }, { tp: 'login', uid: 42, sid: 'other-device' }]);
+    peer.push(42, [
+      { tp: 'user_im', info: {} },
+      { tp: 'login', uid: 42, sid: 'other-device' },
+    ]);
     await peer.waitFor(() => container.read(kickedOffProvider));
     expect(currentUid()).toBe(0);
     expect(got).toEqual([]);

@@ -3,7 +3,7 @@ import WebSocket from 'ws';
 import { installPlatform } from '@/core/platform';
 import { createFakePlatform } from '@/core/platform/fakes';
 import { PrefKeys, StAuthPrefs, StPrefs } from '@/core/storage';
-import { WsClient, WsConnectionState, wsConfigFromSettings, type WsPushItem } from '@/core/ws';
+import { WsClient, wsConfigFromSettings, WsConnectionState, type WsPushItem } from '@/core/ws';
 
 import { createPeer, type Peer } from '../server';
 import { attachWebSocket, nodeWebSocketTransport, type WsPeer } from './index';

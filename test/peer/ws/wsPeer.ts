@@ -2,9 +2,9 @@ import { constants, privateDecrypt, randomBytes } from 'node:crypto';
 import type { IncomingMessage, Server as HttpServer } from 'node:http';
 import type { Server as HttpsServer } from 'node:https';
 import type { Duplex } from 'node:stream';
-import { gzipSync, deflateSync } from 'node:zlib';
+import { deflateSync, gzipSync } from 'node:zlib';
 
-import { WebSocketServer, type RawData, type WebSocket } from 'ws';
+import { type RawData, type WebSocket, WebSocketServer } from 'ws';
 
 import { unpadPkcs1Type2 } from '../rsaKeys';
 import { expectedHandshakeKey, rc4Text, utf8Strict } from './peerCodec';
@@ -122,7 +122,9 @@ export class WsPeer {
     this.path = options.path ?? '/sub';
     const pem = options.privateKeyPem;
     if (options.decrypt) this.decrypt = options.decrypt;
-    else if (pem) this.decrypt = (b64) => unpadPkcs1Type2(privateDecrypt({ key: pem, padding: constants.RSA_NO_PADDING }, Buffer.from(b64, 'base64')));
+    else if (pem)
+      this.decrypt = (b64) =>
+        unpadPkcs1Type2(privateDecrypt({ key: pem, padding: constants.RSA_NO_PADDING }, Buffer.from(b64, 'base64')));
     else throw new Error('WsPeer needs decrypt or privateKeyPem');
   }
 
@@ -158,7 +160,13 @@ export class WsPeer {
   }
 
   private onSocket(ws: WebSocket): void {
-    const conn: PeerConnection = { id: this.nextId++, openedAt: Date.now(), linked: false, silent: this.take('silence'), socket: ws };
+    const conn: PeerConnection = {
+      id: this.nextId++,
+      openedAt: Date.now(),
+      linked: false,
+      silent: this.take('silence'),
+      socket: ws,
+    };
     this.connections.push(conn);
     ws.on('error', () => undefined);
     ws.on('close', () => {
@@ -183,7 +191,8 @@ export class WsPeer {
     if (!frame) return;
     if (cmd === Cmd.handshake) this.onHandshake(conn, frame);
     else if (cmd === Cmd.link) this.onLink(conn, frame);
-    else if (cmd === Cmd.heartbeat) this.heartbeats.push({ connection: conn.id, uid: Number(frame.uid), at: Date.now() });
+    else if (cmd === Cmd.heartbeat)
+      this.heartbeats.push({ connection: conn.id, uid: Number(frame.uid), at: Date.now() });
   }
 
   private reply(conn: PeerConnection, frame: Record<string, unknown>): void {
@@ -194,7 +203,9 @@ export class WsPeer {
 
   private sendText(conn: PeerConnection, text: string): void {
     if (conn.socket.readyState !== conn.socket.OPEN) return;
-    conn.socket.send(this.replyAs === 'binary' ? Buffer.from(text, 'utf8') : text, { binary: this.replyAs === 'binary' });
+    conn.socket.send(this.replyAs === 'binary' ? Buffer.from(text, 'utf8') : text, {
+      binary: this.replyAs === 'binary',
+    });
   }
 
   private refuseHandshake(conn: PeerConnection, uid: number, reason: string): void {
@@ -239,7 +250,14 @@ export class WsPeer {
     }
     if (ok && this.take('badLinkRescode')) ok = false;
     conn.linked = ok;
-    const reply: Record<string, unknown> = { mark: 137, cmd: Cmd.linkReply, seq: 0, uid, rescode: ok ? 0 : 1, body: null };
+    const reply: Record<string, unknown> = {
+      mark: 137,
+      cmd: Cmd.linkReply,
+      seq: 0,
+      uid,
+      rescode: ok ? 0 : 1,
+      body: null,
+    };
     if (this.take('noLinkRescode')) delete reply.rescode;
     this.reply(conn, reply);
   }
@@ -262,7 +280,14 @@ export class WsPeer {
     const targets = this.linkedConnections(uid);
     for (const conn of targets) {
       const bytes = encrypted ? rc4Text(packed, conn.token!) : packed;
-      const frame = { mark: 137, cmd: encrypted ? Cmd.encryptedPush : Cmd.plainPush, seq: 0, uid, rescode: 0, body: bytes.toString('base64') };
+      const frame = {
+        mark: 137,
+        cmd: encrypted ? Cmd.encryptedPush : Cmd.plainPush,
+        seq: 0,
+        uid,
+        rescode: 0,
+        body: bytes.toString('base64'),
+      };
       this.sendText(conn, JSON.stringify(frame));
     }
     return targets.length;

@@ -6,12 +6,10 @@ import type { DeviceLocales, LocaleParts } from '../ports';
 // device's region setting (`regionCode`) may differ and says nothing about the language.
 export const deviceLocales: DeviceLocales = {
   preferred() {
-    return getLocales().map(
-      (l): LocaleParts => ({
-        languageCode: l.languageCode ?? 'und',
-        scriptCode: l.languageScriptCode || undefined,
-        countryCode: l.languageRegionCode || undefined,
-      }),
-    );
+    return getLocales().map((l): LocaleParts => ({
+      languageCode: l.languageCode ?? 'und',
+      scriptCode: l.languageScriptCode || undefined,
+      countryCode: l.languageRegionCode || undefined,
+    }));
   },
 };

@@ -1,6 +1,5 @@
 import type { Platform } from '../index';
 import { registeredToaster } from '../toastRegistry';
-import { asyncStorageHost } from './keyValue';
 import { deviceAppExit } from './appExit';
 import { deviceAppInfo } from './appInfo';
 import { deviceClipboard } from './clipboard';
@@ -8,6 +7,7 @@ import { deviceLocales } from './deviceLocales';
 import { deviceDocumentPicker } from './documentPicker';
 import { deviceFileInfo } from './fileInfo';
 import { deviceHostChannel } from './hostChannel';
+import { asyncStorageHost } from './keyValue';
 import { deviceLifecycle } from './lifecycle';
 import { deviceLocalFiles } from './localFiles';
 import { deviceMediaPicker } from './mediaPicker';

@@ -18,7 +18,9 @@ export const deviceMediaPicker: MediaPicker = {
     if (source === 'gallery') return firstAsset(await ImagePicker.launchImageLibraryAsync(imageOptions));
     const permission = await ImagePicker.requestCameraPermissionsAsync();
     if (!permission.granted) return null;
-    return firstAsset(await ImagePicker.launchCameraAsync({ ...imageOptions, cameraType: ImagePicker.CameraType.back }));
+    return firstAsset(
+      await ImagePicker.launchCameraAsync({ ...imageOptions, cameraType: ImagePicker.CameraType.back }),
+    );
   },
 
   async pickVideo() {

@@ -10,6 +10,7 @@ export const deviceSystemBars: SystemBars = {
   platformBrightness: () => (Appearance.getColorScheme() === 'dark' ? 'dark' : 'light'),
   apply(style) {
     setStatusBarStyle(style.statusBarIconBrightness === 'dark' ? 'dark' : 'light', false);
-    if (Platform.OS === 'android') NavigationBar.setStyle(style.navigationBarIconBrightness === 'dark' ? 'dark' : 'light');
+    if (Platform.OS === 'android')
+      NavigationBar.setStyle(style.navigationBarIconBrightness === 'dark' ? 'dark' : 'light');
   },
 };

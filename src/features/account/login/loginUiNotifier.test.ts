@@ -1,10 +1,10 @@
 import { ClientError, RequestError, ServerError } from '@/core/net';
 import { installPlatform } from '@/core/platform';
 import { createFakePlatform, type FakePlatform } from '@/core/platform/fakes';
-import { createContainer, type Container } from '@/core/state';
+import { type Container, createContainer } from '@/core/state';
 import { initStorage, StAuthPrefs, StPrefs } from '@/core/storage';
 
-import { accountServiceProvider, type AccountService } from '../accountService';
+import { type AccountService, accountServiceProvider } from '../accountService';
 import { signInProvider } from './loginUiNotifier';
 
 /** A service whose calls wait until the test settles them. */
@@ -14,7 +14,11 @@ function pendingService() {
     (name: string) =>
     (...args: string[]) =>
       new Promise<void>((resolve, reject) => calls.push({ name, args, resolve, reject }));
-  const service = { loginWithPhone: call('loginWithPhone'), loginWithCode: call('loginWithCode'), sendLoginCode: call('sendLoginCode') };
+  const service = {
+    loginWithPhone: call('loginWithPhone'),
+    loginWithCode: call('loginWithCode'),
+    sendLoginCode: call('sendLoginCode'),
+  };
   return { calls, service: service as unknown as AccountService };
 }
 
@@ -47,7 +51,11 @@ afterEach(() => {
 describe('failures', () => {
   test.each([
     ['a server refusal shows its message', new ServerError('Wrong code'), 'Wrong code'],
-    ['an invalid reply shows the sign-in failure', new ClientError('Sign-in failed. Please try again.'), 'Sign-in failed. Please try again.'],
+    [
+      'an invalid reply shows the sign-in failure',
+      new ClientError('Sign-in failed. Please try again.'),
+      'Sign-in failed. Please try again.',
+    ],
     ['a failure the client already toasted shows nothing', new RequestError('Network error', true), undefined],
   ])('%s, logged as not fatal', async (_name, error, shown) => {
     notifier().setAgreed(true);

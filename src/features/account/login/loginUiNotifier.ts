@@ -3,7 +3,7 @@ import { visibleErrorMessage } from '@/core/net';
 import { Notifier, notifierProvider } from '@/core/state';
 import { currentTranslations } from '@/i18n/registry';
 
-import { accountServiceProvider, type AccountService } from '../accountService';
+import { type AccountService, accountServiceProvider } from '../accountService';
 import { digitsOnly, isMainlandMobile } from '../phone';
 import { copyLoginUiState, initialLoginUiState, type LoginMode, type LoginUiState } from './loginUiState';
 
@@ -70,7 +70,8 @@ export class LoginUiNotifier extends Notifier<LoginUiState> {
     if (number === undefined) return false;
     if (this.state.mode === 'password') {
       const trimmed = password.trim();
-      if (Array.from(trimmed).length >= MIN_PASSWORD_LENGTH) return this.runSignIn((s) => s.loginWithPhone(number, trimmed));
+      if (Array.from(trimmed).length >= MIN_PASSWORD_LENGTH)
+        return this.runSignIn((s) => s.loginWithPhone(number, trimmed));
       this.update({ error: this.texts.passwordTooShort });
       return false;
     }
@@ -142,4 +143,7 @@ export class LoginUiNotifier extends Notifier<LoginUiState> {
 }
 
 /** Dropped when no page watches it: leaving the page discards the form and stops the countdown. */
-export const signInProvider = notifierProvider(() => new LoginUiNotifier(), { autoDispose: true, name: 'signInProvider' });
+export const signInProvider = notifierProvider(() => new LoginUiNotifier(), {
+  autoDispose: true,
+  name: 'signInProvider',
+});

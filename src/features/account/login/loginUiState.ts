@@ -26,6 +26,10 @@ export const initialLoginUiState: LoginUiState = {
 };
 
 /** A copy with the given fields; `clearError` drops the error, otherwise a missing error keeps the old one. */
-export function copyLoginUiState(state: LoginUiState, changes: Partial<LoginUiState>, clearError = false): LoginUiState {
+export function copyLoginUiState(
+  state: LoginUiState,
+  changes: Partial<LoginUiState>,
+  clearError = false,
+): LoginUiState {
   return { ...state, ...changes, error: clearError ? undefined : (changes.error ?? state.error) };
 }

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, View, type TextInput } from 'react-native';
+import { ScrollView, type TextInput, View } from 'react-native';
 
 import { useContainer, useRead, useWatch } from '@/core/state/react';
-import { pickText, useTranslations, type Translations } from '@/i18n';
+import { pickText, type Translations, useTranslations } from '@/i18n';
 import { pop } from '@/shell/navigation/navigation';
 import { useAdaptive } from '@/shell/responsive';
 import { PrimaryButton } from '@/ui/AppButton';
@@ -105,7 +105,12 @@ export function ProfileEditPage() {
             />
           </AppCard>
           <View style={{ marginTop: a.adaptiveSize(20) }}>
-            <PrimaryButton testID="profile-save" label={saveLabel(t)} expand onPressed={form.saving ? undefined : () => void onSave()} />
+            <PrimaryButton
+              testID="profile-save"
+              label={saveLabel(t)}
+              expand
+              onPressed={form.saving ? undefined : () => void onSave()}
+            />
           </View>
         </MaxWidthBox>
       </ScrollView>

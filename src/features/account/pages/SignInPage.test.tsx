@@ -1,18 +1,21 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ServerError, RequestError } from '@/core/net';
+import { RequestError, ServerError } from '@/core/net';
 import { installPlatform } from '@/core/platform';
 import { createFakePlatform } from '@/core/platform/fakes';
-import { createContainer, type Container } from '@/core/state';
+import { type Container, createContainer } from '@/core/state';
 import { initStorage, PrefKeys, StAuthPrefs, StPrefs } from '@/core/storage';
 import { goHome, pushLegalPage } from '@/shell/navigation/navigation';
 import { overlayStore } from '@/ui/overlay/overlayStore';
 
-import { accountServiceProvider, type AccountService } from '../accountService';
 import { renderPage } from '../../../../test/app/renderPage';
+import { type AccountService, accountServiceProvider } from '../accountService';
 import { SignInPage } from './SignInPage';
 
-jest.mock('@/shell/navigation/navigation', () => ({ goHome: jest.fn(), pushLegalPage: jest.fn(() => Promise.resolve()) }));
+jest.mock('@/shell/navigation/navigation', () => ({
+  goHome: jest.fn(),
+  pushLegalPage: jest.fn(() => Promise.resolve()),
+}));
 // The icon font loads in the background and would re-render outside the test's steps.
 jest.mock('@/ui/Icon', () => ({ Icon: () => null }));
 
@@ -25,7 +28,11 @@ function pendingService() {
       new Promise<void>((resolve, reject) => calls.push({ name, args, settle: (e) => (e ? reject(e) : resolve()) }));
   return {
     calls,
-    service: { loginWithPhone: call('loginWithPhone'), loginWithCode: call('loginWithCode'), sendLoginCode: call('sendLoginCode') } as unknown as AccountService,
+    service: {
+      loginWithPhone: call('loginWithPhone'),
+      loginWithCode: call('loginWithCode'),
+      sendLoginCode: call('sendLoginCode'),
+    } as unknown as AccountService,
   };
 }
 
@@ -79,10 +86,24 @@ describe('refusals show their text and send nothing', () => {
   });
 
   test.each([
-    ['a number that is no mainland mobile number', 'code', '12800138000', '', '123456', 'Enter a valid mainland China mobile number'],
+    [
+      'a number that is no mainland mobile number',
+      'code',
+      '12800138000',
+      '',
+      '123456',
+      'Enter a valid mainland China mobile number',
+    ],
     ['a short number', 'code', '1380013800', '', '123456', 'Enter a valid mainland China mobile number'],
     ['a code of five digits', 'code', '13800138000', '', '12345', 'Enter the 6-digit code'],
-    ['five characters of password inside spaces', 'password', '13800138000', '  12345  ', '', 'Password must be at least 6 characters'],
+    [
+      'five characters of password inside spaces',
+      'password',
+      '13800138000',
+      '  12345  ',
+      '',
+      'Password must be at least 6 characters',
+    ],
   ])('%s', async (_name, mode, phone, password, code, text) => {
     await open();
     press('signin-agree');
@@ -211,17 +232,20 @@ describe('while signing in', () => {
   test.each([
     ['code', 'signin-code', '135790', ['loginWithCode']],
     ['password', 'signin-password', 'paw-secret', ['loginWithPhone', 'loginWithPhone']],
-  ])("the %s field's done key during a sign-in: ignored in code mode, sent again in password mode", async (mode, id, text, expected) => {
-    await open();
-    press('signin-agree');
-    press(`signin-mode-${mode}`);
-    type('signin-phone', '13800138000');
-    type(id, text);
-    fireEvent(screen.getByTestId(id), 'submitEditing');
-    fireEvent(screen.getByTestId(id), 'submitEditing');
-    expect(calls.map((c) => c.name)).toEqual(expected);
-    for (const c of calls) await act(async () => c.settle());
-  });
+  ])(
+    "the %s field's done key during a sign-in: ignored in code mode, sent again in password mode",
+    async (mode, id, text, expected) => {
+      await open();
+      press('signin-agree');
+      press(`signin-mode-${mode}`);
+      type('signin-phone', '13800138000');
+      type(id, text);
+      fireEvent(screen.getByTestId(id), 'submitEditing');
+      fireEvent(screen.getByTestId(id), 'submitEditing');
+      expect(calls.map((c) => c.name)).toEqual(expected);
+      for (const c of calls) await act(async () => c.settle());
+    },
+  );
 
   test('a failure the client already toasted adds no snack bar and frees the button', async () => {
     await open();

@@ -1,21 +1,21 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, type TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useRead, useWatch } from '@/core/state/react';
-import { PrefKeys, StPrefs, readLastPhone } from '@/core/storage';
+import { PrefKeys, readLastPhone, StPrefs } from '@/core/storage';
 import { appLocaleProvider, useTranslations } from '@/i18n';
-import { goHome, pushLegalPage, type LegalPage } from '@/shell/navigation/navigation';
+import { goHome, type LegalPage, pushLegalPage } from '@/shell/navigation/navigation';
 import { useAdaptive } from '@/shell/responsive';
 import { cssColor, useAppColors } from '@/shell/theme';
-import { TextButton } from '@/ui/TextButton';
 import { PrimaryButton } from '@/ui/AppButton';
 import { AppCard } from '@/ui/AppCard';
 import { AppText } from '@/ui/AppText';
 import { Icon } from '@/ui/Icon';
 import { MaxWidthBox } from '@/ui/MaxWidthBox';
 import { showErrorSnackBar } from '@/ui/overlay/overlayStore';
+import { TextButton } from '@/ui/TextButton';
 
 import { CODE_LENGTH, signInProvider } from '../login/loginUiNotifier';
 import { digitsOnly } from '../phone';
@@ -84,7 +84,11 @@ export function SignInPage() {
   };
 
   const { busy, sendingCode, resendSeconds, mode } = state;
-  const sendCodeLabel = sendingCode ? t.login.sendingCode : resendSeconds < 1 ? t.login.sendCode : t.login.resendIn({ seconds: resendSeconds });
+  const sendCodeLabel = sendingCode
+    ? t.login.sendingCode
+    : resendSeconds < 1
+      ? t.login.sendCode
+      : t.login.resendIn({ seconds: resendSeconds });
   const canSendCode = !busy && !sendingCode && resendSeconds === 0;
 
   return (
@@ -181,7 +185,10 @@ export function SignInPage() {
                   }
                 />
               )}
-              <AppText variant="bodySmall" style={{ color: cssColor(colors.textSecondary), marginTop: a.adaptiveSize(4) }}>
+              <AppText
+                variant="bodySmall"
+                style={{ color: cssColor(colors.textSecondary), marginTop: a.adaptiveSize(4) }}
+              >
                 {mode === 'code' ? t.login.codeLoginHint : t.login.firstLoginHint}
               </AppText>
               <AgreementRow
@@ -193,7 +200,12 @@ export function SignInPage() {
               />
             </AppCard>
             <View style={{ marginTop: a.adaptiveSize(20) }}>
-              <PrimaryButton testID="signin-submit" label={t.login.login} expand onPressed={busy ? undefined : () => void submitSignIn()} />
+              <PrimaryButton
+                testID="signin-submit"
+                label={t.login.login}
+                expand
+                onPressed={busy ? undefined : () => void submitSignIn()}
+              />
             </View>
             <View style={{ marginTop: a.adaptiveSize(8), alignItems: 'center' }}>
               <TextButton testID="signin-guest" label={t.login.browseAsGuest} onPress={goHome} />

@@ -1,8 +1,8 @@
 import { installPlatform } from '@/core/platform';
 import { createFakePlatform, type FakePlatform } from '@/core/platform/fakes';
-import { createContainer, type Container } from '@/core/state';
+import { type Container, createContainer } from '@/core/state';
 import { initStorage, PrefKeys, StAuthPrefs, StPrefs } from '@/core/storage';
-import { catalogRepositoryProvider, type CatalogRepository } from '@/features/community/store/catalogRepository';
+import { type CatalogRepository, catalogRepositoryProvider } from '@/features/community/store/catalogRepository';
 import { DEMO_BIO, DEMO_NICKNAME } from '@/features/community/store/demoProfile';
 
 import { profileFormProvider } from './profileFormNotifier';
@@ -22,7 +22,9 @@ async function open(values: Record<string, string>, repository?: CatalogReposito
   for (const [k, v] of Object.entries(values)) fake.keyValue.values.set(k, v);
   installPlatform(fake);
   await initStorage();
-  container = createContainer({ overrides: repository ? [catalogRepositoryProvider.overrideWithValue(repository)] : [] });
+  container = createContainer({
+    overrides: repository ? [catalogRepositoryProvider.overrideWithValue(repository)] : [],
+  });
   stopWatching = container.listen(profileFormProvider, () => undefined);
 }
 

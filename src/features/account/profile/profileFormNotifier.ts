@@ -51,4 +51,7 @@ export class ProfileFormNotifier extends Notifier<ProfileForm> {
 }
 
 /** Dropped when no page watches it: the next visit starts from the stored values. */
-export const profileFormProvider = notifierProvider(() => new ProfileFormNotifier(), { autoDispose: true, name: 'profileFormProvider' });
+export const profileFormProvider = notifierProvider(() => new ProfileFormNotifier(), {
+  autoDispose: true,
+  name: 'profileFormProvider',
+});

@@ -1,12 +1,15 @@
 import { forwardRef, type ReactNode } from 'react';
-import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+import { StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
 
-import { AppText } from '@/ui/AppText';
-import { Icon, type IconName } from '@/ui/Icon';
 import { useAdaptive } from '@/shell/responsive';
 import { cssColor, useAppColors } from '@/shell/theme';
+import { AppText } from '@/ui/AppText';
+import { Icon, type IconName } from '@/ui/Icon';
 
-export interface AccountTextFieldProps extends Omit<TextInputProps, 'style' | 'placeholderTextColor' | 'allowFontScaling'> {
+export interface AccountTextFieldProps extends Omit<
+  TextInputProps,
+  'style' | 'placeholderTextColor' | 'allowFontScaling'
+> {
   /** A label above the field. */
   label?: string;
   icon?: IconName;

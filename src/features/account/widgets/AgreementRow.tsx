@@ -1,10 +1,10 @@
 import { Pressable, View } from 'react-native';
 
 import type { Translations } from '@/i18n';
+import { cssColor, useAppColors } from '@/shell/theme';
 import { AppText } from '@/ui/AppText';
 import { Icon } from '@/ui/Icon';
 import { LinkText } from '@/ui/LinkText';
-import { cssColor, useAppColors } from '@/shell/theme';
 
 /** The agreement box with its text and the two legal links. */
 export function AgreementRow({

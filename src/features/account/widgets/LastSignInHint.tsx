@@ -1,10 +1,10 @@
 import { View } from 'react-native';
 
 import type { Translations } from '@/i18n';
+import { cssColor, useAppColors } from '@/shell/theme';
 import { AppCard } from '@/ui/AppCard';
 import { AppText } from '@/ui/AppText';
 import { Icon } from '@/ui/Icon';
-import { cssColor, useAppColors } from '@/shell/theme';
 
 /** The label of a stored sign-in method; a method this app does not know is shown as stored. */
 export function lastMethodLabel(t: Translations, method: string): string {

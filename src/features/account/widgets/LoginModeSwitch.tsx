@@ -1,9 +1,9 @@
 import { View } from 'react-native';
 
-import { AppText } from '@/ui/AppText';
-import { Tappable } from '@/ui/Tappable';
 import { useAdaptive } from '@/shell/responsive';
 import { cssColor, useAppColors } from '@/shell/theme';
+import { AppText } from '@/ui/AppText';
+import { Tappable } from '@/ui/Tappable';
 
 import type { LoginMode } from '../login/loginUiState';
 
@@ -41,7 +41,10 @@ export function LoginModeSwitch({
       >
         <AppText
           variant="titleMedium"
-          style={{ fontWeight: selected ? '600' : '400', color: cssColor(selected ? colors.textPrimary : colors.textSecondary) }}
+          style={{
+            fontWeight: selected ? '600' : '400',
+            color: cssColor(selected ? colors.textPrimary : colors.textSecondary),
+          }}
         >
           {labels[value]}
         </AppText>

@@ -20,8 +20,16 @@ async function start(values: Record<string, string> = {}) {
 describe('readProfile', () => {
   test.each([
     ['blank keys get the demo name and bio', {}, { name: DEMO_NICKNAME, bio: DEMO_BIO }],
-    ['a name of spaces only is replaced, a set bio stays', { [PrefKeys.cachedUserName]: '  ', [PrefKeys.cachedUserBio]: 'b' }, { name: DEMO_NICKNAME, bio: 'b' }],
-    ['set values stay', { [PrefKeys.cachedUserName]: '138****8000', [PrefKeys.cachedUserBio]: 'hi' }, { name: '138****8000', bio: 'hi' }],
+    [
+      'a name of spaces only is replaced, a set bio stays',
+      { [PrefKeys.cachedUserName]: '  ', [PrefKeys.cachedUserBio]: 'b' },
+      { name: DEMO_NICKNAME, bio: 'b' },
+    ],
+    [
+      'set values stay',
+      { [PrefKeys.cachedUserName]: '138****8000', [PrefKeys.cachedUserBio]: 'hi' },
+      { name: '138****8000', bio: 'hi' },
+    ],
   ])('on the first read, %s', async (_name, stored, expected) => {
     await start(stored);
     await expect(new LocalCatalogRepository().readProfile()).resolves.toEqual(expected);
@@ -59,7 +67,9 @@ describe('readProfile', () => {
 
   test('before start-up it fails with the storage guard', async () => {
     StPrefs.resetForTest();
-    await expect(new LocalCatalogRepository().readProfile()).rejects.toThrow('StPrefs.init() must be called before use.');
+    await expect(new LocalCatalogRepository().readProfile()).rejects.toThrow(
+      'StPrefs.init() must be called before use.',
+    );
   });
 });
 

@@ -1,5 +1,5 @@
-import { readCachedUserBio, readCachedUserName, writeCachedUserBio, writeCachedUserName } from '@/core/storage';
 import { provider } from '@/core/state';
+import { readCachedUserBio, readCachedUserName, writeCachedUserBio, writeCachedUserName } from '@/core/storage';
 
 import { ensureDemoSeeded } from './demoSeed';
 

@@ -75,6 +75,8 @@ describe('addFeedback', () => {
 
   test('before start-up it fails with the storage guard', async () => {
     StPrefs.resetForTest();
-    await expect(new LocalFeedbackRepository().addFeedback('hello', '')).rejects.toThrow('StPrefs.init() must be called before use.');
+    await expect(new LocalFeedbackRepository().addFeedback('hello', '')).rejects.toThrow(
+      'StPrefs.init() must be called before use.',
+    );
   });
 });

@@ -1,11 +1,11 @@
-import { peerClient, startFakeApp, suitePeer } from '../../../../test/peer/appHarness';
-import { ImRefusal } from '../../../../test/peer/im';
-import { ok, type Peer, type PeerReply } from '../../../../test/peer/server';
 import { ClientError, httpClientProvider, RequestError, ServerError } from '@/core/net';
 import type { FakePlatform } from '@/core/platform/fakes';
 import { createContainer } from '@/core/state';
 
-import { imApiProvider, type ImApi } from './imApi';
+import { peerClient, startFakeApp, suitePeer } from '../../../../test/peer/appHarness';
+import { ImRefusal } from '../../../../test/peer/im';
+import { ok, type Peer, type PeerReply } from '../../../../test/peer/server';
+import { type ImApi, imApiProvider } from './imApi';
 import { ImPaths } from './imRestClient';
 
 const GENERIC = 'Something went wrong';
@@ -47,8 +47,18 @@ describe('request bodies', () => {
 
   test.each<[string, (api: ImApi) => Promise<unknown>, string, string]>([
     ['fetchContacts, first page', (a) => a.fetchContacts(), ImPaths.contactFetch, '{"uid":42,"size":20}'],
-    ['fetchContacts, next page', (a) => a.fetchContacts(900, 3), ImPaths.contactFetch, '{"uid":42,"size":20,"version_id":900,"last_bus_type":3}'],
-    ['fetchContacts, a cursor of 0 is sent', (a) => a.fetchContacts(0, 0), ImPaths.contactFetch, '{"uid":42,"size":20,"version_id":0,"last_bus_type":0}'],
+    [
+      'fetchContacts, next page',
+      (a) => a.fetchContacts(900, 3),
+      ImPaths.contactFetch,
+      '{"uid":42,"size":20,"version_id":900,"last_bus_type":3}',
+    ],
+    [
+      'fetchContacts, a cursor of 0 is sent',
+      (a) => a.fetchContacts(0, 0),
+      ImPaths.contactFetch,
+      '{"uid":42,"size":20,"version_id":0,"last_bus_type":0}',
+    ],
     ['fetchUnreadTotal', (a) => a.fetchUnreadTotal(), ImPaths.unreadTotal, '{"uid":42}'],
     ['clearUnread', (a) => a.clearUnread(7, 99), ImPaths.unreadClear, '{"uid":42,"contact_id":7,"peer_id":99}'],
     ['clearAllUnread', (a) => a.clearAllUnread(), ImPaths.unreadAllClear, '{"uid":42}'],
@@ -57,9 +67,24 @@ describe('request bodies', () => {
     ['setTop, pin', (a) => a.setTop(7, true), ImPaths.contactTop, '{"uid":42,"contact_id":7,"type":1}'],
     ['setTop, unpin', (a) => a.setTop(7, false), ImPaths.contactTop, '{"uid":42,"contact_id":7,"type":2}'],
     ['queryPeer', (a) => a.queryPeer(99), ImPaths.peerQuery, '{"uid":42,"peer_id":99}'],
-    ['fetchMessages, newest', (a) => a.fetchMessages(7, 99), ImPaths.messageFetch, '{"uid":42,"contact_id":7,"peer_id":99,"size":20}'],
-    ['fetchMessages, older', (a) => a.fetchMessages(7, 99, 1234), ImPaths.messageFetch, '{"uid":42,"contact_id":7,"peer_id":99,"msg_id":1234,"size":20}'],
-    ['sendReadReceipt', (a) => a.sendReadReceipt(7, 1234, 99), ImPaths.readReceipt, '{"uid":42,"contact_id":7,"peer_id":99,"msg_id":1234}'],
+    [
+      'fetchMessages, newest',
+      (a) => a.fetchMessages(7, 99),
+      ImPaths.messageFetch,
+      '{"uid":42,"contact_id":7,"peer_id":99,"size":20}',
+    ],
+    [
+      'fetchMessages, older',
+      (a) => a.fetchMessages(7, 99, 1234),
+      ImPaths.messageFetch,
+      '{"uid":42,"contact_id":7,"peer_id":99,"msg_id":1234,"size":20}',
+    ],
+    [
+      'sendReadReceipt',
+      (a) => a.sendReadReceipt(7, 1234, 99),
+      ImPaths.readReceipt,
+      '{"uid":42,"contact_id":7,"peer_id":99,"msg_id":1234}',
+    ],
     ['withdrawMessage', (a) => a.withdrawMessage(7, 1234), ImPaths.withdraw, '{"uid":42,"contact_id":7,"msg_id":1234}'],
   ])('%s', async (_name, run, path, body) => {
     await run(api).catch(() => undefined);
@@ -73,7 +98,9 @@ describe('request bodies', () => {
   test('sendMessage posts msg_type 0 and only the filled payload with its present keys', async () => {
     peer.route(ImPaths.peerSend, () => ok({ msg_id: 1 }));
     await api.sendMessage(7, { textContent: { content: 'hi' } }, 99);
-    expect(lastBody(ImPaths.peerSend)).toBe('{"uid":42,"contact_id":7,"msg_type":0,"receiver_uid":99,"content":{"text_content":{"content":"hi"}}}');
+    expect(lastBody(ImPaths.peerSend)).toBe(
+      '{"uid":42,"contact_id":7,"msg_type":0,"receiver_uid":99,"content":{"text_content":{"content":"hi"}}}',
+    );
     await api.sendMessage(7, { stickerContent: { url: 'https://s/1.gif', stickerId: 3, name: 'cat' } }, 99);
     expect(lastBody(ImPaths.peerSend)).toBe(
       '{"uid":42,"contact_id":7,"msg_type":0,"receiver_uid":99,"content":{"sticker_content":{"url":"https://s/1.gif","sticker_id":3,"name":"cat"}}}',
@@ -96,7 +123,13 @@ describe('replies', () => {
     ['contacts without a data key are an empty page', ImPaths.contactFetch, ok(), (a) => a.fetchContacts(), {}],
     ['history without data is an empty page', ImPaths.messageFetch, ok(null), (a) => a.fetchMessages(7, 99), {}],
     ['an unread clear of {} gives no counts', ImPaths.unreadClear, ok({}), (a) => a.clearUnread(7, 99), []],
-    ['an unread clear of {data:{}} gives no counts', ImPaths.unreadClear, ok({ data: {} }), (a) => a.clearUnread(7, 99), []],
+    [
+      'an unread clear of {data:{}} gives no counts',
+      ImPaths.unreadClear,
+      ok({ data: {} }),
+      (a) => a.clearUnread(7, 99),
+      [],
+    ],
     [
       'an unread clear gives its counts',
       ImPaths.unreadClear,
@@ -118,11 +151,21 @@ describe('replies', () => {
   test.each<[string, string, PeerReply, (api: ImApi) => Promise<unknown>]>([
     ['an unread total as text', ImPaths.unreadTotal, ok({ num: '3' }), (a) => a.fetchUnreadTotal()],
     ['a null contact in a page', ImPaths.contactFetch, ok({ contacts: [null] }), (a) => a.fetchContacts()],
-    ['a message with a text id in a page', ImPaths.messageFetch, ok({ list: [{ msg_id: '5' }] }), (a) => a.fetchMessages(7, 99)],
+    [
+      'a message with a text id in a page',
+      ImPaths.messageFetch,
+      ok({ list: [{ msg_id: '5' }] }),
+      (a) => a.fetchMessages(7, 99),
+    ],
     ['an id beyond 2^53', ImPaths.peerQuery, ok({ contact_id: 2 ** 53 + 2 }), (a) => a.queryPeer(99)],
     ['a read receipt answered with 1', ImPaths.readReceipt, ok(1), (a) => a.sendReadReceipt(7, 1, 99)],
     ['a withdraw answered with an object', ImPaths.withdraw, ok({}), (a) => a.withdrawMessage(7, 1)],
-    ['a sent message that is a list', ImPaths.peerSend, ok([]), (a) => a.sendMessage(7, { textContent: { content: 'x' } }, 99)],
+    [
+      'a sent message that is a list',
+      ImPaths.peerSend,
+      ok([]),
+      (a) => a.sendMessage(7, { textContent: { content: 'x' } }, 99),
+    ],
   ])('%s fails like a malformed reply', async (_name, path, reply, run) => {
     answer(path, reply);
     const error = await failureOf(run(api));
@@ -156,7 +199,9 @@ describe('replies', () => {
 
   test('signed out, nothing is sent and the refusal is a RequestError with the empty text', async () => {
     app = await startFakeApp(peer);
-    const signedOut = createContainer({ overrides: [httpClientProvider.overrideWithValue(peerClient(peer))] }).read(imApiProvider);
+    const signedOut = createContainer({ overrides: [httpClientProvider.overrideWithValue(peerClient(peer))] }).read(
+      imApiProvider,
+    );
     const error = await failureOf(signedOut.fetchUnreadTotal());
     expect(error).toBeInstanceOf(RequestError);
     expect(error).toMatchObject({ message: '' });
@@ -174,16 +219,32 @@ describe('two users chatting through the test server', () => {
     const contactId = (await asAnn.queryPeer(bob))?.contactId;
     expect(contactId).toEqual(expect.any(Number));
     const sent = await asAnn.sendMessage(contactId!, { textContent: { content: 'Woof?' } }, bob);
-    expect(sent).toMatchObject({ contactId, senderUid: ann, receiverUid: bob, isSender: 1, peerUid: bob, content: { textContent: { content: 'Woof?' } } });
+    expect(sent).toMatchObject({
+      contactId,
+      senderUid: ann,
+      receiverUid: bob,
+      isSender: 1,
+      peerUid: bob,
+      content: { textContent: { content: 'Woof?' } },
+    });
     expect(sent.createTimeMs).toEqual(expect.any(Number));
     // The receiver is told over the push link, with numeric keys as texts.
-    expect(peer.store.im.pushed.at(-1)).toMatchObject({ uid: bob, item: { tp: 'user_im', info: { msg_id: String(sent.msgId), is_sender: '0', peer_uid: String(ann) } } });
+    expect(peer.store.im.pushed.at(-1)).toMatchObject({
+      uid: bob,
+      item: { tp: 'user_im', info: { msg_id: String(sent.msgId), is_sender: '0', peer_uid: String(ann) } },
+    });
 
     const asBob = await signedInAs(bob);
     expect((await asBob.queryPeer(ann))?.contactId).toBe(contactId);
     const page = await asBob.fetchContacts();
     expect(page.contacts).toHaveLength(1);
-    expect(page.contacts![0]).toMatchObject({ contactId, peerUser: { uid: ann }, unreadCount: 1, versionId: sent.msgId, lastMsg: { msgId: sent.msgId, isSender: 0 } });
+    expect(page.contacts![0]).toMatchObject({
+      contactId,
+      peerUser: { uid: ann },
+      unreadCount: 1,
+      versionId: sent.msgId,
+      lastMsg: { msgId: sent.msgId, isSender: 0 },
+    });
     expect(page.hasMore).toBe(0);
     expect(await asBob.fetchUnreadTotal()).toBe(1);
 
@@ -193,7 +254,11 @@ describe('two users chatting through the test server', () => {
     expect(await asBob.clearUnread(contactId!, ann)).toEqual([{ unreadType: 1, unread: 1 }]);
     expect(await asBob.fetchUnreadTotal()).toBe(0);
 
-    const reply = await asBob.sendMessage(contactId!, { imageContent: { url: 'https://x/1.jpg', width: 4, height: 3 } }, ann);
+    const reply = await asBob.sendMessage(
+      contactId!,
+      { imageContent: { url: 'https://x/1.jpg', width: 4, height: 3 } },
+      ann,
+    );
     const older = await asBob.fetchMessages(contactId!, ann, reply.msgId);
     expect(older.list?.map((m) => m.msgId)).toEqual([sent.msgId]);
 
@@ -206,7 +271,9 @@ describe('two users chatting through the test server', () => {
     ]);
     expect(after.list?.[0]?.readStatus).toBe(1);
     // Only the sender may unsend, and only once.
-    await expect(asAnnAgain.withdrawMessage(contactId!, reply.msgId!)).rejects.toEqual(new ServerError(ImRefusal.cannotWithdraw.msg));
+    await expect(asAnnAgain.withdrawMessage(contactId!, reply.msgId!)).rejects.toEqual(
+      new ServerError(ImRefusal.cannotWithdraw.msg),
+    );
   });
 
   test('pinning, clearing and deleting change only the own side', async () => {
@@ -232,7 +299,9 @@ describe('two users chatting through the test server', () => {
 
     const asCarol = await signedInAs(carol);
     const carolsView = await asCarol.fetchContacts();
-    expect(carolsView.contacts?.map((c) => [c.contactId, c.contactBusType, c.lastMsg?.content?.textContent?.content])).toEqual([[withCarol, 1, 'hi Carol']]);
+    expect(
+      carolsView.contacts?.map((c) => [c.contactId, c.contactBusType, c.lastMsg?.content?.textContent?.content]),
+    ).toEqual([[withCarol, 1, 'hi Carol']]);
   });
 
   test('the conversation list pages by its cursor', async () => {

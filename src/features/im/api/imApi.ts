@@ -2,15 +2,15 @@ import { ClientError, guardApiCall, requireOkEnvelope, unwrapEnvelope, withUidPa
 import { provider } from '@/core/state';
 
 import {
-  ImMessageContent,
-  SENT_MESSAGE_TYPE,
   type ImContactPage,
   type ImMessage,
+  ImMessageContent,
   type ImMessagePage,
   type ImPeerContact,
   type ImUnreadTypeCount,
+  SENT_MESSAGE_TYPE,
 } from '../model';
-import { imRestClientProvider, type ImRestClient } from './imRestClient';
+import { type ImRestClient, imRestClientProvider } from './imRestClient';
 
 /** Both pages the app asks for, of conversations and of history, hold 20 entries. */
 export const IM_PAGE_SIZE = 20;
@@ -36,7 +36,10 @@ export class ImApi {
   /** The first page without a cursor; the next with the last page's `next_version_id` and `next_bus_type`. */
   fetchContacts(versionId?: number, lastBusType?: number): Promise<ImContactPage> {
     return guardApiCall(async () => {
-      const body = withUidParam({ size: IM_PAGE_SIZE, ...given({ version_id: versionId, last_bus_type: lastBusType }) });
+      const body = withUidParam({
+        size: IM_PAGE_SIZE,
+        ...given({ version_id: versionId, last_bus_type: lastBusType }),
+      });
       return unwrapEnvelope(await this.rest.contactFetch(body)) ?? {};
     });
   }
@@ -47,7 +50,9 @@ export class ImApi {
 
   clearUnread(contactId: number, peerUid: number): Promise<readonly ImUnreadTypeCount[]> {
     return guardApiCall(async () => {
-      const reply = unwrapEnvelope(await this.rest.unreadClear(withUidParam({ contact_id: contactId, peer_id: peerUid })));
+      const reply = unwrapEnvelope(
+        await this.rest.unreadClear(withUidParam({ contact_id: contactId, peer_id: peerUid })),
+      );
       return reply?.data?.cleanedUnreadTypes ?? [];
     });
   }
@@ -57,16 +62,22 @@ export class ImApi {
   }
 
   deleteContact(contactId: number, peerUid: number): Promise<void> {
-    return guardApiCall(async () => requireOkEnvelope(await this.rest.contactDelete(withUidParam({ contact_id: contactId, peer_id: peerUid }))));
+    return guardApiCall(async () =>
+      requireOkEnvelope(await this.rest.contactDelete(withUidParam({ contact_id: contactId, peer_id: peerUid }))),
+    );
   }
 
   clearHistory(contactId: number, peerUid: number): Promise<void> {
-    return guardApiCall(async () => requireOkEnvelope(await this.rest.contactClear(withUidParam({ contact_id: contactId, peer_id: peerUid }))));
+    return guardApiCall(async () =>
+      requireOkEnvelope(await this.rest.contactClear(withUidParam({ contact_id: contactId, peer_id: peerUid }))),
+    );
   }
 
   setTop(contactId: number, pin: boolean): Promise<void> {
     return guardApiCall(async () =>
-      requireOkEnvelope(await this.rest.contactTop(withUidParam({ contact_id: contactId, type: pin ? SET_TOP_PIN : SET_TOP_UNPIN }))),
+      requireOkEnvelope(
+        await this.rest.contactTop(withUidParam({ contact_id: contactId, type: pin ? SET_TOP_PIN : SET_TOP_UNPIN })),
+      ),
     );
   }
 
@@ -78,7 +89,12 @@ export class ImApi {
   /** The newest page without a message id; with one, the page older than that message. */
   fetchMessages(contactId: number, peerUid: number, msgId?: number): Promise<ImMessagePage> {
     return guardApiCall(async () => {
-      const body = withUidParam({ contact_id: contactId, peer_id: peerUid, ...given({ msg_id: msgId }), size: IM_PAGE_SIZE });
+      const body = withUidParam({
+        contact_id: contactId,
+        peer_id: peerUid,
+        ...given({ msg_id: msgId }),
+        size: IM_PAGE_SIZE,
+      });
       return unwrapEnvelope(await this.rest.messageFetch(body)) ?? {};
     });
   }
@@ -101,12 +117,16 @@ export class ImApi {
   /** The body names the conversation, the peer, then the message, whatever the argument order. */
   sendReadReceipt(contactId: number, msgId: number, peerUid: number): Promise<void> {
     return guardApiCall(async () =>
-      requireOkEnvelope(await this.rest.readReceipt(withUidParam({ contact_id: contactId, peer_id: peerUid, msg_id: msgId }))),
+      requireOkEnvelope(
+        await this.rest.readReceipt(withUidParam({ contact_id: contactId, peer_id: peerUid, msg_id: msgId })),
+      ),
     );
   }
 
   withdrawMessage(contactId: number, msgId: number): Promise<void> {
-    return guardApiCall(async () => requireOkEnvelope(await this.rest.withdraw(withUidParam({ contact_id: contactId, msg_id: msgId }))));
+    return guardApiCall(async () =>
+      requireOkEnvelope(await this.rest.withdraw(withUidParam({ contact_id: contactId, msg_id: msgId }))),
+    );
   }
 }
 

@@ -1,4 +1,4 @@
-import { httpClientProvider, ReplyDecodeError, type ApiEnvelope, type DataDecoder, type HttpClient } from '@/core/net';
+import { type ApiEnvelope, type DataDecoder, type HttpClient, httpClientProvider, ReplyDecodeError } from '@/core/net';
 import { provider } from '@/core/state';
 import type { JsonValue } from '@/core/storage';
 
@@ -87,4 +87,6 @@ export class ImRestClient {
 }
 
 /** The messaging endpoints over the app's one HTTP client. */
-export const imRestClientProvider = provider((ref) => new ImRestClient(ref.watch(httpClientProvider)), { name: 'imRestClientProvider' });
+export const imRestClientProvider = provider((ref) => new ImRestClient(ref.watch(httpClientProvider)), {
+  name: 'imRestClientProvider',
+});

@@ -20,8 +20,15 @@ describe('MessageBanner', () => {
         <MessageBanner title="Mia" preview="Walk at six?" onTap={onTap} label="Messages" />
       </SafeAreaProvider>,
     );
-    expect(StyleSheet.flatten(screen.getByTestId('message-banner-frame').props.style)).toMatchObject({ top: 0, paddingTop: 24 });
-    act(() => screen.getByTestId('message-banner-motion').props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 80 } } }));
+    expect(StyleSheet.flatten(screen.getByTestId('message-banner-frame').props.style)).toMatchObject({
+      top: 0,
+      paddingTop: 24,
+    });
+    act(() =>
+      screen
+        .getByTestId('message-banner-motion')
+        .props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 80 } } }),
+    );
     expect(motion().opacity).toBe(0);
     expect(motion().transform?.[0]?.translateY).toBe(-80);
     act(() => jest.advanceTimersByTime(BANNER_ENTRANCE_MS / 2));

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Animated, Easing, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAdaptive } from '@/shell/responsive';
@@ -52,7 +52,11 @@ export function MessageBanner({ title, preview, onTap, label }: MessageBannerPro
       pointerEvents="box-none"
       style={[styles.frame, { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right }]}
     >
-      <Animated.View testID="message-banner-motion" onLayout={onLayout} style={{ opacity, transform: [{ translateY }] }}>
+      <Animated.View
+        testID="message-banner-motion"
+        onLayout={onLayout}
+        style={{ opacity, transform: [{ translateY }] }}
+      >
         <Tappable
           testID="message-banner"
           accessible
@@ -71,11 +75,21 @@ export function MessageBanner({ title, preview, onTap, label }: MessageBannerPro
             },
           ]}
         >
-          <AppText variant="titleMedium" numberOfLines={1} ellipsizeMode="tail" style={{ fontWeight: '600', color: cssColor(colors.textPrimary) }}>
+          <AppText
+            variant="titleMedium"
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            style={{ fontWeight: '600', color: cssColor(colors.textPrimary) }}
+          >
             {title}
           </AppText>
           <View style={{ height: 4 }} />
-          <AppText variant="bodySmall" numberOfLines={2} ellipsizeMode="tail" style={{ color: cssColor(colors.textSecondary) }}>
+          <AppText
+            variant="bodySmall"
+            numberOfLines={2}
+            ellipsizeMode="tail"
+            style={{ color: cssColor(colors.textSecondary) }}
+          >
             {preview}
           </AppText>
         </Tappable>

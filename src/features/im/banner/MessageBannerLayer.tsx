@@ -9,5 +9,7 @@ export function MessageBannerLayer() {
   const entry = useSyncExternalStore(bannerStore.subscribe, bannerStore.current, bannerStore.current);
   if (!entry) return null;
   // A new key per banner: a replacing banner enters anew.
-  return <MessageBanner key={entry.id} title={entry.title} preview={entry.preview} onTap={entry.onTap} label={entry.label} />;
+  return (
+    <MessageBanner key={entry.id} title={entry.title} preview={entry.preview} onTap={entry.onTap} label={entry.label} />
+  );
 }

@@ -1,4 +1,10 @@
-import { attachBannerLayer, BANNER_DURATION_MS, bannerStore, dismissMessageBanner, showMessageBanner } from './bannerStore';
+import {
+  attachBannerLayer,
+  BANNER_DURATION_MS,
+  bannerStore,
+  dismissMessageBanner,
+  showMessageBanner,
+} from './bannerStore';
 
 let detach: (() => void) | undefined;
 

@@ -1,3 +1,3 @@
-export { BANNER_DURATION_MS, dismissMessageBanner, showMessageBanner, type BannerEntry } from './bannerStore';
+export { BANNER_DURATION_MS, type BannerEntry, dismissMessageBanner, showMessageBanner } from './bannerStore';
 export { BANNER_ENTRANCE_MS, MessageBanner, type MessageBannerProps } from './MessageBanner';
 export { MessageBannerLayer } from './MessageBannerLayer';

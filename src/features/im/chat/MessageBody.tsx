@@ -3,19 +3,19 @@ import { View, type ViewStyle } from 'react-native';
 import { useWatch } from '@/core/state/react';
 import { appLocaleProvider, useTranslations } from '@/i18n';
 import { useAdaptive } from '@/shell/responsive';
-import { cssColor, useAppColors, type AppColors } from '@/shell/theme';
+import { type AppColors, cssColor, useAppColors } from '@/shell/theme';
 import { AppText, Icon, type IconName } from '@/ui';
 
 import { languageTagOf, localizedText, messageTitleText } from '../messagePreview';
 import {
   ImContentKind,
-  kindOf,
   type ImFileContent,
   type ImImageContent,
   type ImMessageContent,
   type ImStickerContent,
   type ImTextContent,
   type ImVideoContent,
+  kindOf,
 } from '../model';
 import { aspectRatioOf, fileSizeText, formatVideoDuration, parseHexColor } from './bubbleFormat';
 import { imageErrorPlaceholder, imageLoadingPlaceholder } from './imagePlaceholders';
@@ -25,17 +25,28 @@ const RADIUS = 16;
 
 /** Own bubbles in the primary colour, the peer's in the soft fill. */
 function bubbleColors(colors: AppColors, mine: boolean): { background: number; text: number } {
-  return mine ? { background: colors.primary, text: colors.onPrimary } : { background: colors.surfaceVariant, text: colors.textPrimary };
+  return mine
+    ? { background: colors.primary, text: colors.onPrimary }
+    : { background: colors.surfaceVariant, text: colors.textPrimary };
 }
 
 function useBubbleBox(): ViewStyle {
   const a = useAdaptive();
-  return { borderRadius: a.adaptiveRadius(RADIUS), paddingHorizontal: a.adaptiveSize(12), paddingVertical: a.adaptiveSize(8) };
+  return {
+    borderRadius: a.adaptiveRadius(RADIUS),
+    paddingHorizontal: a.adaptiveSize(12),
+    paddingVertical: a.adaptiveSize(8),
+  };
 }
 
 function useFramedBox(): ViewStyle {
   const colors = useAppColors();
-  return { ...useBubbleBox(), backgroundColor: cssColor(colors.surface), borderWidth: 1, borderColor: cssColor(colors.border) };
+  return {
+    ...useBubbleBox(),
+    backgroundColor: cssColor(colors.surface),
+    borderWidth: 1,
+    borderColor: cssColor(colors.border),
+  };
 }
 
 export function TextBubble({ text, mine }: { text: ImTextContent; mine: boolean }) {
@@ -54,7 +65,14 @@ export function TextBubble({ text, mine }: { text: ImTextContent; mine: boolean 
 function MissingPicture({ icon }: { icon: IconName }) {
   const colors = useAppColors();
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: cssColor(colors.surfaceVariant) }}>
+    <View
+      style={{
+        flex: 1,
+        alignItems: 'center',
+        justifyContent: 'center',
+        backgroundColor: cssColor(colors.surfaceVariant),
+      }}
+    >
       <Icon name={icon} size={24} color={cssColor(colors.textTertiary)} />
     </View>
   );
@@ -78,7 +96,12 @@ export function ImageBubble({ image }: { image: ImImageContent }) {
       }}
     >
       {image.url ? (
-        <NetworkImage url={image.url} fit="cover" loading={imageLoadingPlaceholder()} failed={imageErrorPlaceholder()} />
+        <NetworkImage
+          url={image.url}
+          fit="cover"
+          loading={imageLoadingPlaceholder()}
+          failed={imageErrorPlaceholder()}
+        />
       ) : (
         <MissingPicture icon="image-outline" />
       )}
@@ -107,12 +130,29 @@ export function VideoBubble({ video }: { video: ImVideoContent }) {
         overflow: 'hidden',
       }}
     >
-      {video.imageUrl ? <NetworkImage url={video.imageUrl} fit="cover" loading={imageLoadingPlaceholder()} failed={<SoftBox />} /> : <SoftBox />}
-      <View style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' }}>
+      {video.imageUrl ? (
+        <NetworkImage url={video.imageUrl} fit="cover" loading={imageLoadingPlaceholder()} failed={<SoftBox />} />
+      ) : (
+        <SoftBox />
+      )}
+      <View
+        style={{
+          position: 'absolute',
+          top: 0,
+          left: 0,
+          right: 0,
+          bottom: 0,
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
         <Icon name="play-circle-outline" size={36} color={cssColor(colors.onPrimary)} />
       </View>
       {video.duration !== undefined ? (
-        <AppText variant="bodySmall" style={{ position: 'absolute', right: 8, bottom: 8, color: cssColor(colors.onPrimary) }}>
+        <AppText
+          variant="bodySmall"
+          style={{ position: 'absolute', right: 8, bottom: 8, color: cssColor(colors.onPrimary) }}
+        >
           {formatVideoDuration(video.duration)}
         </AppText>
       ) : null}
@@ -152,7 +192,11 @@ export function StickerBubble({ sticker }: { sticker: ImStickerContent }) {
       accessible
       accessibilityRole="image"
       accessibilityLabel={sticker.name ?? t.chat.attachmentSticker}
-      style={{ width: a.adaptiveSize(120), maxWidth: '100%', aspectRatio: aspectRatioOf(sticker.width, sticker.height, 1) }}
+      style={{
+        width: a.adaptiveSize(120),
+        maxWidth: '100%',
+        aspectRatio: aspectRatioOf(sticker.width, sticker.height, 1),
+      }}
     >
       {sticker.url ? (
         <NetworkImage
@@ -176,7 +220,15 @@ export function CardBubble({ imageUrl, title, subtitle }: { imageUrl?: string; t
   return (
     <View testID="card-bubble" style={[useFramedBox(), { flexDirection: 'row', alignItems: 'center' }]}>
       {imageUrl ? (
-        <View style={{ width: side, height: side, borderRadius: a.adaptiveRadius(12), overflow: 'hidden', marginRight: a.adaptiveSize(8) }}>
+        <View
+          style={{
+            width: side,
+            height: side,
+            borderRadius: a.adaptiveRadius(12),
+            overflow: 'hidden',
+            marginRight: a.adaptiveSize(8),
+          }}
+        >
           <NetworkImage url={imageUrl} fit="cover" failed={<View style={{ width: side, height: side }} />} />
         </View>
       ) : null}
@@ -196,7 +248,10 @@ export function IconLabelBubble({ icon, label, mine }: { icon: IconName; label: 
   const a = useAdaptive();
   const { background, text } = bubbleColors(useAppColors(), mine);
   return (
-    <View testID="icon-label-bubble" style={[useBubbleBox(), { backgroundColor: cssColor(background), flexDirection: 'row', alignItems: 'center' }]}>
+    <View
+      testID="icon-label-bubble"
+      style={[useBubbleBox(), { backgroundColor: cssColor(background), flexDirection: 'row', alignItems: 'center' }]}
+    >
       <Icon name={icon} size={18} color={cssColor(text)} />
       <AppText variant="bodyMedium" style={{ marginLeft: a.adaptiveSize(4), color: cssColor(text) }}>
         {label}
@@ -225,12 +280,24 @@ export function MessageBody({ content, mine }: { content: ImMessageContent; mine
       return <ImageBubble image={content.imageContent ?? {}} />;
     case ImContentKind.audio: {
       const duration = content.audioContent?.duration;
-      return <IconLabelBubble icon="mic-outline" label={duration !== undefined ? `${duration}″` : t.chat.audio} mine={mine} />;
+      return (
+        <IconLabelBubble
+          icon="mic-outline"
+          label={duration !== undefined ? `${duration}″` : t.chat.audio}
+          mine={mine}
+        />
+      );
     }
     case ImContentKind.gift: {
       const gift = content.giftContent ?? {};
       const num = gift.num === undefined ? undefined : `x${gift.num}`;
-      return <CardBubble imageUrl={gift.giftPic} title={localizedText(gift.giftNameI18n, tag) ?? t.chat.unknown} subtitle={num} />;
+      return (
+        <CardBubble
+          imageUrl={gift.giftPic}
+          title={localizedText(gift.giftNameI18n, tag) ?? t.chat.unknown}
+          subtitle={num}
+        />
+      );
     }
     case ImContentKind.tips:
       return <PlainTextBubble text={content.tipsContent?.tips ?? ''} />;

@@ -5,14 +5,14 @@ import { useWatch } from '@/core/state/react';
 import { appLocaleProvider, useTranslations } from '@/i18n';
 import { useAdaptive } from '@/shell/responsive';
 import { cssColor, useAppColors } from '@/shell/theme';
-import { TextButton } from '@/ui/TextButton';
 import { AppText } from '@/ui';
+import { TextButton } from '@/ui/TextButton';
 
 import type { ConversationState } from '../conversation';
 import { ImAvatar } from '../messages/ImAvatar';
-import { ImSendStatus, type ImMessage, type PendingMessage } from '../model';
+import { type ImMessage, ImSendStatus, type PendingMessage } from '../model';
 import { MessageBody } from './MessageBody';
-import { messageListRows, type MessageListRow } from './messageListRows';
+import { type MessageListRow, messageListRows } from './messageListRows';
 import { dateLocaleOf } from './messageTime';
 
 export interface MessageListProps {
@@ -28,7 +28,8 @@ export function MessageListHeader({ state, onLoadEarlier }: Pick<MessageListProp
   const t = useTranslations();
   let body = null;
   if (state.loadingMore) body = <ActivityIndicator testID="load-earlier-progress" />;
-  else if (state.error !== undefined) body = <TextButton testID="load-earlier-retry" label={`${state.error} · ${t.retry}`} onPress={onLoadEarlier} />;
+  else if (state.error !== undefined)
+    body = <TextButton testID="load-earlier-retry" label={`${state.error} · ${t.retry}`} onPress={onLoadEarlier} />;
   else if (state.hasMore) body = <TextButton testID="load-earlier" label={t.chat.loadMore} onPress={onLoadEarlier} />;
   if (!body) return null;
   return <View style={{ alignItems: 'center', paddingVertical: 8 }}>{body}</View>;
@@ -37,7 +38,11 @@ export function MessageListHeader({ state, onLoadEarlier }: Pick<MessageListProp
 export function DateSeparator({ label }: { label: string }) {
   const colors = useAppColors();
   return (
-    <AppText testID="date-separator" variant="bodySmall" style={{ textAlign: 'center', color: cssColor(colors.textTertiary), paddingVertical: 8 }}>
+    <AppText
+      testID="date-separator"
+      variant="bodySmall"
+      style={{ textAlign: 'center', color: cssColor(colors.textTertiary), paddingVertical: 8 }}
+    >
       {label}
     </AppText>
   );
@@ -64,7 +69,12 @@ export function MessageRow({ message, onLongPress }: { message: ImMessage; onLon
   const gap = a.adaptiveSize(8);
   const avatar = <ImAvatar user={message.sendUser} size={36} />;
   const bubble = onLongPress ? (
-    <Pressable testID="own-bubble" onLongPress={onLongPress} accessibilityHint={t.chat.messageActionsHint} style={{ flexShrink: 1 }}>
+    <Pressable
+      testID="own-bubble"
+      onLongPress={onLongPress}
+      accessibilityHint={t.chat.messageActionsHint}
+      style={{ flexShrink: 1 }}
+    >
       <MessageBody content={content} mine={mine} />
     </Pressable>
   ) : (
@@ -73,7 +83,15 @@ export function MessageRow({ message, onLongPress }: { message: ImMessage; onLon
     </View>
   );
   return (
-    <View testID={mine ? 'own-message' : 'peer-message'} style={{ flexDirection: 'row', alignItems: 'flex-start', justifyContent: mine ? 'flex-end' : 'flex-start', paddingVertical: 4 }}>
+    <View
+      testID={mine ? 'own-message' : 'peer-message'}
+      style={{
+        flexDirection: 'row',
+        alignItems: 'flex-start',
+        justifyContent: mine ? 'flex-end' : 'flex-start',
+        paddingVertical: 4,
+      }}
+    >
       {mine ? bubble : avatar}
       <View style={{ width: gap }} />
       {mine ? avatar : bubble}
@@ -86,7 +104,10 @@ export function PendingMessageRow({ pending, onRetry }: { pending: PendingMessag
   const a = useAdaptive();
   const colors = useAppColors();
   return (
-    <View testID={`pending-${pending.status}`} style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', paddingVertical: 4 }}>
+    <View
+      testID={`pending-${pending.status}`}
+      style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', paddingVertical: 4 }}
+    >
       {pending.status === ImSendStatus.failed ? (
         <Pressable testID="retry-send" accessibilityRole="button" onPress={onRetry} style={{ padding: 4 }}>
           <AppText variant="bodySmall" style={{ color: cssColor(colors.error) }}>
@@ -120,7 +141,9 @@ export function MessageList({ state, onLongPressOwn, onRetry, onLoadEarlier }: M
       case 'separator':
         return <DateSeparator label={item.label} />;
       case 'message':
-        return <MessageRow message={item.message} onLongPress={item.own ? () => onLongPressOwn(item.message) : undefined} />;
+        return (
+          <MessageRow message={item.message} onLongPress={item.own ? () => onLongPressOwn(item.message) : undefined} />
+        );
       case 'pending':
         return <PendingMessageRow pending={item.pending} onRetry={() => onRetry(item.pending)} />;
     }

@@ -1,5 +1,5 @@
 import { Image, type ImageContentFit } from 'expo-image';
-import { useState, type ReactElement } from 'react';
+import { type ReactElement, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 type LoadState = 'loading' | 'loaded' | 'failed';
@@ -8,7 +8,17 @@ type LoadState = 'loading' | 'loaded' | 'failed';
  * A cached network picture filling its box, with what to show while it loads (none: nothing)
  * and when it fails. A new address starts loading again.
  */
-export function NetworkImage({ url, fit, loading, failed }: { url: string; fit: ImageContentFit; loading?: ReactElement; failed: ReactElement }) {
+export function NetworkImage({
+  url,
+  fit,
+  loading,
+  failed,
+}: {
+  url: string;
+  fit: ImageContentFit;
+  loading?: ReactElement;
+  failed: ReactElement;
+}) {
   const [state, setState] = useState<{ url: string; load: LoadState }>({ url, load: 'loading' });
   const load = state.url === url ? state.load : 'loading';
   if (load === 'failed') return failed;

@@ -8,7 +8,12 @@ import type { ImMessage } from '../model';
 /** Asks before unsending an own message; a refusal of the server shows as a toast. */
 export async function confirmUnsend(conversation: ConversationNotifier, message: ImMessage): Promise<void> {
   const t = currentTranslations();
-  const confirmed = await showConfirmDialog({ title: t.chat.withdraw, message: t.chat.withdrawConfirmBody, confirmLabel: t.confirm, cancelLabel: t.cancel });
+  const confirmed = await showConfirmDialog({
+    title: t.chat.withdraw,
+    message: t.chat.withdrawConfirmBody,
+    confirmLabel: t.confirm,
+    cancelLabel: t.cancel,
+  });
   if (!confirmed) return;
   try {
     await conversation.withdraw(message);

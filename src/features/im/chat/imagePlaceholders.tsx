@@ -9,7 +9,13 @@ function ImagePlaceholder({ broken }: { broken: boolean }) {
   return (
     <View
       testID={broken ? 'image-error' : 'image-loading'}
-      style={{ flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', backgroundColor: cssColor(colors.surfaceVariant) }}
+      style={{
+        flex: 1,
+        alignSelf: 'stretch',
+        alignItems: 'center',
+        justifyContent: 'center',
+        backgroundColor: cssColor(colors.surfaceVariant),
+      }}
     >
       {broken ? <Icon name="image-outline" size={24} color={cssColor(colors.textTertiary)} /> : null}
     </View>

@@ -10,7 +10,11 @@ describe('messageTime', () => {
   test.each<[string, ImMessage, number | undefined]>([
     ['milliseconds first', { createTimeMs: 5000, createTime: 9 }, 5000],
     ['update milliseconds without create', { updateTimeMs: 6000, createTime: 9 }, 6000],
-    ['a create time of 0 ms falls to seconds, not to update ms', { createTimeMs: 0, updateTimeMs: 6000, createTime: 9 }, 9000],
+    [
+      'a create time of 0 ms falls to seconds, not to update ms',
+      { createTimeMs: 0, updateTimeMs: 6000, createTime: 9 },
+      9000,
+    ],
     ['update seconds last', { updateTime: 7 }, 7000],
     ['no time', {}, undefined],
   ])('%s', (_name, message, ms) => {
@@ -19,7 +23,10 @@ describe('messageTime', () => {
 });
 
 describe('message list rows', () => {
-  const kinds = (messages: ImMessage[]) => messageListRows({ messages, pending: [] }, 'en').map((r) => (r.kind === 'message' ? `m${r.message.msgId}` : r.kind));
+  const kinds = (messages: ImMessage[]) =>
+    messageListRows({ messages, pending: [] }, 'en').map((r) =>
+      r.kind === 'message' ? `m${r.message.msgId}` : r.kind,
+    );
 
   test('one date line per local day, none for messages without a time', () => {
     const messages: ImMessage[] = [
@@ -30,7 +37,9 @@ describe('message list rows', () => {
       { msgId: 5, createTimeMs: at(2026, 3, 2, 0, 1) },
     ];
     expect(kinds(messages)).toEqual(['header', 'separator', 'm1', 'm2', 'm3', 'm4', 'separator', 'm5']);
-    const labels = messageListRows({ messages, pending: [] }, 'en').flatMap((r) => (r.kind === 'separator' ? [r.label] : []));
+    const labels = messageListRows({ messages, pending: [] }, 'en').flatMap((r) =>
+      r.kind === 'separator' ? [r.label] : [],
+    );
     expect(labels).toEqual(['Mar 1, 2026', 'Mar 2, 2026']);
   });
 
@@ -39,7 +48,10 @@ describe('message list rows', () => {
     [AppLocale.zhCn, '2026年3月1日'],
     [AppLocale.zhHk, '2026年3月1日'],
   ])('date lines follow the language of the app: %s', (locale, label) => {
-    const rows = messageListRows({ messages: [{ msgId: 1, createTimeMs: at(2026, 3, 1, 9, 0) }], pending: [] }, dateLocaleOf(locale));
+    const rows = messageListRows(
+      { messages: [{ msgId: 1, createTimeMs: at(2026, 3, 1, 9, 0) }], pending: [] },
+      dateLocaleOf(locale),
+    );
     expect(rows.flatMap((r) => (r.kind === 'separator' ? [r.label] : []))).toEqual([label]);
   });
 

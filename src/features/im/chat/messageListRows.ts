@@ -1,5 +1,5 @@
 import type { ConversationState } from '../conversation';
-import { isOwnMessage, type ImMessage, type PendingMessage } from '../model';
+import { type ImMessage, isOwnMessage, type PendingMessage } from '../model';
 import { formatSeparatorDate, localDayKey, messageTime } from './messageTime';
 
 /** One row of the message list, top to bottom. */
@@ -14,7 +14,10 @@ export type MessageListRow =
  * each local day, then the pending messages. A message without a time gets no date line and
  * does not change the day.
  */
-export function messageListRows(state: Pick<ConversationState, 'messages' | 'pending'>, localeTag: string): MessageListRow[] {
+export function messageListRows(
+  state: Pick<ConversationState, 'messages' | 'pending'>,
+  localeTag: string,
+): MessageListRow[] {
   const rows: MessageListRow[] = [{ kind: 'header', key: 'header' }];
   let day: string | undefined;
   state.messages.forEach((message, index) => {

@@ -1,21 +1,21 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { fileUploadServiceProvider, type FileUploadService, type LocalFile } from '@/core/net';
+import { type FileUploadService, fileUploadServiceProvider, type LocalFile } from '@/core/net';
 import { installPlatform } from '@/core/platform';
 import { createFakePlatform, type FakePlatform } from '@/core/platform/fakes';
-import { AsyncValue, createContainer, type Container } from '@/core/state';
+import { AsyncValue, type Container, createContainer } from '@/core/state';
 import { initStorage, PrefKeys, StAuthPrefs, StPrefs } from '@/core/storage';
 import { AppLocale } from '@/i18n';
 import { resetTranslationRegistryForTest } from '@/i18n/registry';
 import { loadTranslationsStatically } from '@/i18n/testing/staticTranslations';
 import { overlayStore } from '@/ui/overlay/overlayStore';
-import { Success, type Result } from '@/ui/result';
+import { type Result, Success } from '@/ui/result';
 
+import { pageScope } from '../../../../test/app/pageScope';
 import { ConversationNotifier, conversationProvider, type ConversationState } from '../conversation';
-import { conversationKey, type ConversationKey, type ImMessageContent } from '../model';
+import { type ConversationKey, conversationKey, type ImMessageContent } from '../model';
 import { stickersProvider } from '../stickers/stickersNotifier';
 import { ChatInputBar } from './ChatInputBar';
-import { pageScope } from '../../../../test/app/pageScope';
 
 // The icon font loads in the background and would re-render outside the test's steps.
 jest.mock('@/ui/Icon', () => ({ Icon: () => null }));
@@ -29,7 +29,14 @@ class RecordingConversation extends ConversationNotifier {
   // Loaded from the start: a notifier override is built without its async step.
   override build(): AsyncValue<ConversationState> {
     const { peerUid, contactId } = this.key;
-    return AsyncValue.data({ peerUid, ...(contactId === undefined ? {} : { contactId }), messages: [], pending: [], hasMore: false, loadingMore: false });
+    return AsyncValue.data({
+      peerUid,
+      ...(contactId === undefined ? {} : { contactId }),
+      messages: [],
+      pending: [],
+      hasMore: false,
+      loadingMore: false,
+    });
   }
   override async sendContent(content: ImMessageContent): Promise<Result<void>> {
     RecordingConversation.sent.push(content);
@@ -159,7 +166,9 @@ describe('attachments', () => {
     await open();
     queueFile('file:///cache/shot.jpg', 'shot.jpg', 1000);
     await act(async () => choose('Camera'));
-    await waitFor(() => expect(RecordingConversation.sent).toEqual([{ imageContent: { url: 'https://cdn.test/im/image/shot.jpg' } }]));
+    await waitFor(() =>
+      expect(RecordingConversation.sent).toEqual([{ imageContent: { url: 'https://cdn.test/im/image/shot.jpg' } }]),
+    );
     expect(fake.mediaPicker.calls).toEqual(['image:camera']);
     expect(toast()).toBeUndefined();
   });
@@ -173,7 +182,9 @@ describe('attachments', () => {
     if (seconds !== undefined) fake.videoProbe.durations.set('file:///cache/clip.MOV', seconds);
     await act(async () => choose('Video'));
     await waitFor(() =>
-      expect(RecordingConversation.sent).toEqual([{ videoContent: { url: 'https://cdn.test/im/video/clip.MOV', format: 'mov', size: 2048, ...extra } }]),
+      expect(RecordingConversation.sent).toEqual([
+        { videoContent: { url: 'https://cdn.test/im/video/clip.MOV', format: 'mov', size: 2048, ...extra } },
+      ]),
     );
   });
 
@@ -193,14 +204,20 @@ describe('attachments', () => {
     await waitFor(() => expect(toast()).toBe("This format can't be sent."));
     queueFile('file:///cache/notes', 'notes', 10);
     await act(async () => choose('File'));
-    await waitFor(() => expect(RecordingConversation.sent).toEqual([{ fileContent: { url: 'https://cdn.test/im/file/notes', name: 'notes', size: 10 } }]));
+    await waitFor(() =>
+      expect(RecordingConversation.sent).toEqual([
+        { fileContent: { url: 'https://cdn.test/im/file/notes', name: 'notes', size: 10 } },
+      ]),
+    );
     expect(uploads.map((u) => u.prefix)).toEqual(['im/file']);
   });
 
   test('dismissing the sheet or picking nothing sends nothing and says nothing', async () => {
     await open();
     fireEvent.press(attachButton());
-    await act(async () => fireEvent.press(await screen.findByTestId('option-sheet-barrier', { includeHiddenElements: true })));
+    await act(async () =>
+      fireEvent.press(await screen.findByTestId('option-sheet-barrier', { includeHiddenElements: true })),
+    );
     await act(async () => choose('Photos'));
     expect(fake.mediaPicker.calls).toEqual(['image:gallery']);
     expect(toast()).toBeUndefined();
@@ -231,13 +248,21 @@ describe('stickers', () => {
     // The grid lays its cells out once it knows its width.
     fireEvent(screen.getByTestId('sticker-grid'), 'layout', { nativeEvent: { layout: { width: 320, height: 160 } } });
     await act(async () => fireEvent.press(screen.getByRole('imagebutton', { name: 'cat.png' })));
-    expect(RecordingConversation.sent).toEqual([{ stickerContent: { url: 'https://cdn.test/im/sticker/cat.png', name: 'cat.png' } }]);
+    expect(RecordingConversation.sent).toEqual([
+      { stickerContent: { url: 'https://cdn.test/im/sticker/cat.png', name: 'cat.png' } },
+    ]);
     expect(screen.getByText('Stickers 1/100')).toBeTruthy();
   });
 
   test('with 99 stickers Add shows; the hundredth hides it', async () => {
     await open();
-    const stored = Array.from({ length: 99 }, (_, i) => ({ url: `https://s/${i}.png`, id: i, name: null, width: null, height: null }));
+    const stored = Array.from({ length: 99 }, (_, i) => ({
+      url: `https://s/${i}.png`,
+      id: i,
+      name: null,
+      width: null,
+      height: null,
+    }));
     await act(async () => StPrefs.setJson(`im_stickers_${UID}`, stored));
     // Another owner and back reloads the list from the preferences.
     act(() => {

@@ -20,8 +20,8 @@ import { StickerPanel } from '../stickers/StickerPanel';
 import { stickersProvider } from '../stickers/stickersNotifier';
 import { ImComposerAttachment } from './attachmentRules';
 import { ChatMediaPicker } from './chatMediaPicker';
-import { showOptionSheet, type SheetOption } from './OptionSheet';
-import { pickAndSendAttachment, type ChatPageContext } from './pickAndSendAttachment';
+import { type SheetOption, showOptionSheet } from './OptionSheet';
+import { type ChatPageContext, pickAndSendAttachment } from './pickAndSendAttachment';
 
 export interface ChatInputBarViewProps {
   enabled: boolean;

@@ -15,14 +15,28 @@ export interface SheetOption<T> {
   readonly icon: IconName;
 }
 
-function OptionSheet<T>({ title, options, close }: { title: string; options: readonly SheetOption<T>[]; close: (value: T | null) => void }) {
+function OptionSheet<T>({
+  title,
+  options,
+  close,
+}: {
+  title: string;
+  options: readonly SheetOption<T>[];
+  close: (value: T | null) => void;
+}) {
   const colors = useAppColors();
   const a = useAdaptive();
   const insets = useSafeAreaInsets();
   const radius = a.adaptiveSize(20);
   return (
     <Modal transparent visible animationType="slide" onRequestClose={() => close(null)}>
-      <Pressable testID="option-sheet-barrier" importantForAccessibility="no" accessibilityElementsHidden style={StyleSheet.absoluteFill} onPress={() => close(null)} />
+      <Pressable
+        testID="option-sheet-barrier"
+        importantForAccessibility="no"
+        accessibilityElementsHidden
+        style={StyleSheet.absoluteFill}
+        onPress={() => close(null)}
+      />
       <View
         accessibilityViewIsModal
         style={[
@@ -36,7 +50,11 @@ function OptionSheet<T>({ title, options, close }: { title: string; options: rea
           },
         ]}
       >
-        <AppText variant="titleMedium" accessibilityRole="header" style={{ textAlign: 'center', marginBottom: a.adaptiveSize(12) }}>
+        <AppText
+          variant="titleMedium"
+          accessibilityRole="header"
+          style={{ textAlign: 'center', marginBottom: a.adaptiveSize(12) }}
+        >
           {title}
         </AppText>
         {options.map((o) => (
@@ -44,7 +62,10 @@ function OptionSheet<T>({ title, options, close }: { title: string; options: rea
             key={o.label}
             accessibilityRole="button"
             onPress={() => close(o.value)}
-            style={[styles.row, { paddingHorizontal: a.adaptiveSize(20), paddingVertical: a.adaptiveSize(14), gap: a.adaptiveSize(16) }]}
+            style={[
+              styles.row,
+              { paddingHorizontal: a.adaptiveSize(20), paddingVertical: a.adaptiveSize(14), gap: a.adaptiveSize(16) },
+            ]}
           >
             <Icon name={o.icon} size={a.adaptiveSize(24)} color={cssColor(colors.primary)} />
             <AppText variant="bodyLarge">{o.label}</AppText>
@@ -57,7 +78,9 @@ function OptionSheet<T>({ title, options, close }: { title: string; options: rea
 
 /** A modal bottom sheet of choices: the tapped option's value, or none when dismissed. */
 export function showOptionSheet<T>(title: string, options: readonly SheetOption<T>[]): Promise<T | null> {
-  return showDialog<T | null>((close) => <OptionSheet title={title} options={options} close={close} />, { dismissValue: null });
+  return showDialog<T | null>((close) => <OptionSheet title={title} options={options} close={close} />, {
+    dismissValue: null,
+  });
 }
 
 const styles = StyleSheet.create({

@@ -1,15 +1,15 @@
 import { resetTranslationRegistryForTest } from '@/i18n/registry';
 
 import {
+  type AttachmentKind,
   attachmentKindText,
   attachmentLimit,
+  type AttachmentVerdict,
   attachmentVerdictText,
   checkAttachment,
   fileExtension,
   imComposerAttachmentText,
   mebibytes,
-  type AttachmentKind,
-  type AttachmentVerdict,
 } from './attachmentRules';
 
 const MiB = 1048576;
@@ -91,7 +91,10 @@ test.each<[AttachmentKind, string | undefined, number, number | undefined]>([
   ['customEmoji', 'a.png', 2 * MiB, undefined],
   ['customEmoji', undefined, 2 * MiB, undefined],
 ])('the limit of %s named %s', (kind, name, bytes, seconds) => {
-  expect(attachmentLimit(kind, name)).toEqual({ maxBytes: bytes, ...(seconds === undefined ? {} : { maxDurationSeconds: seconds }) });
+  expect(attachmentLimit(kind, name)).toEqual({
+    maxBytes: bytes,
+    ...(seconds === undefined ? {} : { maxDurationSeconds: seconds }),
+  });
 });
 
 test.each<[AttachmentVerdict, AttachmentKind, string, string]>([

@@ -97,7 +97,12 @@ export function checkAttachment(
   if (!(sizeBytes > 0)) return AttachmentVerdict.badFormat;
   if (sizeBytes > limit.maxBytes) return AttachmentVerdict.tooLarge;
   const maxDuration = limit.maxDurationSeconds;
-  if (maxDuration !== undefined && durationSeconds !== undefined && durationSeconds !== null && durationSeconds > maxDuration) {
+  if (
+    maxDuration !== undefined &&
+    durationSeconds !== undefined &&
+    durationSeconds !== null &&
+    durationSeconds > maxDuration
+  ) {
     return AttachmentVerdict.tooLongDuration;
   }
   const ext = fileExtension(name);
@@ -107,7 +112,9 @@ export function checkAttachment(
     case AttachmentKind.video:
       return ext !== undefined && videoExtensions.includes(ext) ? AttachmentVerdict.ok : AttachmentVerdict.badFormat;
     case AttachmentKind.file:
-      return ext !== undefined && blockedFileExtensions.includes(ext) ? AttachmentVerdict.badFormat : AttachmentVerdict.ok;
+      return ext !== undefined && blockedFileExtensions.includes(ext)
+        ? AttachmentVerdict.badFormat
+        : AttachmentVerdict.ok;
     case AttachmentKind.customEmoji:
       return ext !== undefined && stickerExtensions.includes(ext) ? AttachmentVerdict.ok : AttachmentVerdict.badFormat;
   }

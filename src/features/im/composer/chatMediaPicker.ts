@@ -1,4 +1,4 @@
-import { platform, type MediaSource, type PickedFile } from '@/core/platform';
+import { type MediaSource, type PickedFile, platform } from '@/core/platform';
 
 export const PickedMediaKind = { image: 'image', video: 'video', file: 'file' } as const;
 export type PickedMediaKind = (typeof PickedMediaKind)[keyof typeof PickedMediaKind];
@@ -25,7 +25,9 @@ export class ChatMediaPicker {
     const file = await platform().mediaPicker.pickVideo();
     if (!file) return null;
     const duration = await probeVideoDuration(file.uri);
-    return duration === null ? { ...file, kind: PickedMediaKind.video } : { ...file, kind: PickedMediaKind.video, durationSeconds: duration };
+    return duration === null
+      ? { ...file, kind: PickedMediaKind.video }
+      : { ...file, kind: PickedMediaKind.video, durationSeconds: duration };
   }
 
   async pickFile(): Promise<PickedMedia | null> {

@@ -34,7 +34,11 @@ function pick(picker: ChatMediaPicker, choice: ImComposerAttachment): Promise<Pi
  * Picks by the sheet's choice and sends the file. Once something is picked the flow runs to
  * its end even if the page closes; only the refusal toast needs the page.
  */
-export async function pickAndSendAttachment(page: ChatPageContext, conversation: ConversationNotifier, choice: ImComposerAttachment): Promise<void> {
+export async function pickAndSendAttachment(
+  page: ChatPageContext,
+  conversation: ConversationNotifier,
+  choice: ImComposerAttachment,
+): Promise<void> {
   const media = await pick(page.picker, choice);
   if (!media || !page.mounted()) return;
   const outcome = await sendAttachment(page, conversation, media, uploadPrefixOf(media.kind));

@@ -1,10 +1,10 @@
-import { fileUploadServiceProvider, ServerError, type FileUploadService } from '@/core/net';
+import { type FileUploadService, fileUploadServiceProvider, ServerError } from '@/core/net';
 import { installPlatform } from '@/core/platform';
 import { createFakePlatform, type FakePlatform } from '@/core/platform/fakes';
-import { AsyncValue, createContainer, type Container } from '@/core/state';
+import { AsyncValue, type Container, createContainer } from '@/core/state';
 import { resetTranslationRegistryForTest } from '@/i18n/registry';
 import { contentModerationProvider, type ContentModerationService } from '@/ui/moderation';
-import { Failure, Success, type Result } from '@/ui/result';
+import { Failure, type Result, Success } from '@/ui/result';
 
 import { ConversationNotifier, conversationProvider, type ConversationState } from '../conversation';
 import { conversationKey, type ImMessageContent } from '../model';
@@ -17,7 +17,14 @@ class RecordingConversation extends ConversationNotifier {
   static sent: ImMessageContent[] = [];
   static reply: Result<void> = new Success(undefined);
   override build(): AsyncValue<ConversationState> {
-    return AsyncValue.data({ peerUid: 99, contactId: 7, messages: [], pending: [], hasMore: false, loadingMore: false });
+    return AsyncValue.data({
+      peerUid: 99,
+      contactId: 7,
+      messages: [],
+      pending: [],
+      hasMore: false,
+      loadingMore: false,
+    });
   }
   override async sendContent(content: ImMessageContent): Promise<Result<void>> {
     RecordingConversation.sent.push(content);
@@ -66,7 +73,10 @@ test('a failed upload is logged and rejected with its user text', async () => {
 test('a content check that fails refuses before the upload', async () => {
   start({ checkContent: () => Promise.reject(new Error('checker down')) });
   const result = await sendAttachment(container, conversation(), media('a.mp4', 'video', 10, 5), 'im/video');
-  expect(result).toEqual({ result: 'rejected', message: "This text contains content that can't be published. Please edit it and try again." });
+  expect(result).toEqual({
+    result: 'rejected',
+    message: "This text contains content that can't be published. Please edit it and try again.",
+  });
   expect(upload).not.toHaveBeenCalled();
 });
 
@@ -91,7 +101,9 @@ test('the size sent is read again after the upload', async () => {
     return 'https://cdn.test/clip.mp4';
   });
   await sendAttachment(container, conversation(), picked, 'im/video');
-  expect(RecordingConversation.sent).toEqual([{ videoContent: { url: 'https://cdn.test/clip.mp4', duration: 61, format: 'mp4', size: 12 } }]);
+  expect(RecordingConversation.sent).toEqual([
+    { videoContent: { url: 'https://cdn.test/clip.mp4', duration: 61, format: 'mp4', size: 12 } },
+  ]);
 });
 
 test.each<[string, string]>([
@@ -102,5 +114,7 @@ test.each<[string, string]>([
   RecordingConversation.reply = new Failure(message, false);
   const result = await sendAttachment(container, conversation(), media('notes.txt', 'file', 10), 'im/file');
   expect(result).toEqual({ result: 'rejected', message: shown });
-  expect(RecordingConversation.sent).toEqual([{ fileContent: { url: 'https://cdn.test/x', name: 'notes.txt', size: 10, format: 'txt' } }]);
+  expect(RecordingConversation.sent).toEqual([
+    { fileContent: { url: 'https://cdn.test/x', name: 'notes.txt', size: 10, format: 'txt' } },
+  ]);
 });

@@ -1,5 +1,5 @@
 import { logError } from '@/core/log/crashLogger';
-import { fileUploadServiceProvider, userMessageForError, UploadPrefix } from '@/core/net';
+import { fileUploadServiceProvider, UploadPrefix, userMessageForError } from '@/core/net';
 import { platform } from '@/core/platform';
 import type { Readable } from '@/core/state';
 import { currentTranslations } from '@/i18n';
@@ -9,14 +9,14 @@ import type { Result } from '@/ui/result';
 import type { ConversationNotifier } from '../conversation';
 import {
   AttachmentKind,
+  type AttachmentSendResult,
   AttachmentVerdict,
   attachmentVerdictText,
   checkAttachment,
   fileExtension,
   ImAttachmentResult,
-  type AttachmentSendResult,
 } from './attachmentRules';
-import { PickedMediaKind, type PickedMedia } from './chatMediaPicker';
+import { type PickedMedia, PickedMediaKind } from './chatMediaPicker';
 
 interface Reader {
   read<T>(p: Readable<T>): T;

@@ -1,8 +1,8 @@
+import { httpClientProvider } from '@/core/net';
+import { AsyncValue, type Container, createContainer } from '@/core/state';
+
 import { peerClient, startFakeApp } from '../../../../test/peer/appHarness';
 import { createPeer, type Peer } from '../../../../test/peer/server';
-import { httpClientProvider } from '@/core/net';
-import { AsyncValue, createContainer, type Container } from '@/core/state';
-
 import { ImPaths } from '../api';
 import { unreadTotalProvider } from '../unreadTotal';
 import { contactListProvider } from './contactListNotifier';
@@ -35,7 +35,13 @@ async function annSends(text: string): Promise<number> {
     return ((await res.json()) as { data: Record<string, number> }).data;
   };
   const { contact_id: contactId } = await post(ImPaths.peerQuery, { uid: ann, peer_id: bob });
-  await post(ImPaths.peerSend, { uid: ann, contact_id: contactId, msg_type: 0, receiver_uid: bob, content: { text_content: { content: text } } });
+  await post(ImPaths.peerSend, {
+    uid: ann,
+    contact_id: contactId,
+    msg_type: 0,
+    receiver_uid: bob,
+    content: { text_content: { content: text } },
+  });
   return contactId!;
 }
 
@@ -61,7 +67,11 @@ test("Ann's message shows in Bob's list and total; pin, mark all read and delete
   const contactId = await annSends('Walk at six?');
   const first = await list();
   const item = first.items.find((c) => c.contactId === contactId)!;
-  expect(item).toMatchObject({ peerUser: { uid: ann }, unreadCount: 1, lastMsg: { content: { textContent: { content: 'Walk at six?' } } } });
+  expect(item).toMatchObject({
+    peerUser: { uid: ann },
+    unreadCount: 1,
+    lastMsg: { content: { textContent: { content: 'Walk at six?' } } },
+  });
   container.listen(unreadTotalProvider, () => undefined);
   expect(await total()).toBe(1);
 

@@ -1,9 +1,9 @@
-import { FakeImApi } from '../../../../test/im/fakeImApi';
-import { openStorageAs } from '../../../../test/im/session';
 import { ClientError, ServerError } from '@/core/net';
 import { sessionChanges, signOutCleanup } from '@/core/session';
-import { AsyncValue, createContainer, type Container } from '@/core/state';
+import { AsyncValue, type Container, createContainer } from '@/core/state';
 
+import { FakeImApi } from '../../../../test/im/fakeImApi';
+import { openStorageAs } from '../../../../test/im/session';
 import { imApiProvider } from '../api';
 import type { ImContact, ImMessage } from '../model';
 import { unreadTotalProvider } from '../unreadTotal';
@@ -63,7 +63,12 @@ describe('first page', () => {
     expect(value()).toMatchObject({ kind: 'error', error: new ServerError('down') });
   });
 
-  test.each([[0, false], [undefined, false], [2, false], [1, true]])('has_more %p gives hasMore %p', async (hasMore, expected) => {
+  test.each([
+    [0, false],
+    [undefined, false],
+    [2, false],
+    [1, true],
+  ])('has_more %p gives hasMore %p', async (hasMore, expected) => {
     await start();
     api.page([contact(1)], hasMore === undefined ? {} : { hasMore });
     container.read(contactListProvider);
@@ -166,7 +171,13 @@ describe('refresh', () => {
 });
 
 describe('order and pushed messages', () => {
-  const message = (m: Partial<ImMessage>): ImMessage => ({ contactId: 1, msgId: 55, createTime: 9000, createTimeMs: 9_000_000, ...m });
+  const message = (m: Partial<ImMessage>): ImMessage => ({
+    contactId: 1,
+    msgId: 55,
+    createTime: 9000,
+    createTimeMs: 9_000_000,
+    ...m,
+  });
 
   test('pinned first, then the newer activity, undated last', async () => {
     await start();
@@ -188,7 +199,14 @@ describe('order and pushed messages', () => {
     await loaded([contact(3), contact(2), contact(1, { unreadCount: before, unreadGiftCount: 4 })]);
     expect(notifier().applyMessage(message(m))).toBe(true);
     const top = list().items[0]!;
-    expect(top).toMatchObject({ contactId: 1, unreadCount: after, unreadGiftCount: 4, versionId: 55, updateTime: 9000, updateTimeMs: 9_000_000 });
+    expect(top).toMatchObject({
+      contactId: 1,
+      unreadCount: after,
+      unreadGiftCount: 4,
+      versionId: 55,
+      updateTime: 9000,
+      updateTimeMs: 9_000_000,
+    });
     expect(top.lastMsg).toEqual(message(m));
   });
 
@@ -306,7 +324,10 @@ describe('pin, delete, clear, mark all read', () => {
     expect(list().items[0]).toMatchObject({ unreadCount: 2 });
 
     await notifier().markAllRead();
-    expect(list().items.map((c) => [c.unreadCount, c.unreadGiftCount])).toEqual([[0, 0], [0, 0]]);
+    expect(list().items.map((c) => [c.unreadCount, c.unreadGiftCount])).toEqual([
+      [0, 0],
+      [0, 0],
+    ]);
     expect(api.callsOf('fetchUnreadTotal')).toHaveLength(2);
   });
 

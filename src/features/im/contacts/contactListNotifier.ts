@@ -1,13 +1,22 @@
 import { AppException } from '@/core/net';
-import { AsyncValue, asyncNotifierProvider } from '@/core/state';
+import { asyncNotifierProvider, AsyncValue } from '@/core/state';
 import { isSignedIn } from '@/core/storage';
 
 import { imApiProvider } from '../api';
-import { copyContact, hasMorePages, isOwnMessage, PINNED_BUS_TYPE, UNPINNED_BUS_TYPE, type ImContact, type ImContactPage, type ImMessage } from '../model';
+import {
+  copyContact,
+  hasMorePages,
+  type ImContact,
+  type ImContactPage,
+  type ImMessage,
+  isOwnMessage,
+  PINNED_BUS_TYPE,
+  UNPINNED_BUS_TYPE,
+} from '../model';
 import { SessionScopedNotifier } from '../sessionScopedNotifier';
 import { unreadTotalProvider } from '../unreadTotal';
+import { type ContactListState, copyContactList, emptyContactList } from './contactListState';
 import { sortContacts } from './contactOrder';
-import { copyContactList, emptyContactList, type ContactListState } from './contactListState';
 
 /**
  * The signed-in user's conversations, fetched page by page. Pinning and deleting show at once
@@ -122,7 +131,9 @@ export class ContactListNotifier extends SessionScopedNotifier<ContactListState>
     const list = this.current;
     if (!list) return;
     this.current = copyContactList(list, {
-      items: list.items.map((c) => (c.contactId === contactId ? copyContact(c, { unreadCount: 0, unreadGiftCount: 0 }) : c)),
+      items: list.items.map((c) =>
+        c.contactId === contactId ? copyContact(c, { unreadCount: 0, unreadGiftCount: 0 }) : c,
+      ),
     });
   }
 
@@ -132,7 +143,9 @@ export class ContactListNotifier extends SessionScopedNotifier<ContactListState>
     await this.api.clearAllUnread();
     const list = this.current;
     if (!this.isCurrent(generation) || !list) return;
-    this.current = copyContactList(list, { items: list.items.map((c) => copyContact(c, { unreadCount: 0, unreadGiftCount: 0 })) });
+    this.current = copyContactList(list, {
+      items: list.items.map((c) => copyContact(c, { unreadCount: 0, unreadGiftCount: 0 })),
+    });
     this.ref.invalidate(unreadTotalProvider);
   }
 
@@ -161,7 +174,8 @@ export class ContactListNotifier extends SessionScopedNotifier<ContactListState>
     if (contactId === undefined || peerUid === undefined) return;
     const previous = this.current;
     const generation = this.generation;
-    if (previous) this.current = copyContactList(previous, { items: previous.items.filter((c) => c.contactId !== contactId) });
+    if (previous)
+      this.current = copyContactList(previous, { items: previous.items.filter((c) => c.contactId !== contactId) });
     await this.restoreOnRefusal(previous, generation, this.api.deleteContact(contactId, peerUid));
     this.ref.invalidate(unreadTotalProvider);
   }
@@ -179,7 +193,11 @@ export class ContactListNotifier extends SessionScopedNotifier<ContactListState>
     this.replaceItem(copyContact(listed, { lastMsg: item.lastMsg }));
   }
 
-  private async restoreOnRefusal(previous: ContactListState | undefined, generation: number, call: Promise<void>): Promise<void> {
+  private async restoreOnRefusal(
+    previous: ContactListState | undefined,
+    generation: number,
+    call: Promise<void>,
+  ): Promise<void> {
     try {
       await call;
     } catch (error) {
@@ -190,6 +208,9 @@ export class ContactListNotifier extends SessionScopedNotifier<ContactListState>
 }
 
 /** The conversation list; it lives as long as the app. */
-export const contactListProvider = asyncNotifierProvider<ContactListNotifier, ContactListState>(() => new ContactListNotifier(), {
-  name: 'contactListProvider',
-});
+export const contactListProvider = asyncNotifierProvider<ContactListNotifier, ContactListState>(
+  () => new ContactListNotifier(),
+  {
+    name: 'contactListProvider',
+  },
+);

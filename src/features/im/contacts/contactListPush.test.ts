@@ -1,7 +1,7 @@
+import { AsyncValue, type Container, createContainer } from '@/core/state';
+
 import { FakeImApi } from '../../../../test/im/fakeImApi';
 import { openStorageAs } from '../../../../test/im/session';
-import { AsyncValue, createContainer, type Container } from '@/core/state';
-
 import { imApiProvider } from '../api';
 import { handleImPush, openConversationProvider } from '../push';
 import { unreadTotalProvider } from '../unreadTotal';
@@ -31,7 +31,10 @@ const items = () => AsyncValue.valueOf(container.read(contactListProvider))?.ite
 
 test('a message for a listed conversation moves it up, counts it and reads the total again', async () => {
   push({ msg_id: '70', contact_id: '6', sender_uid: '9', create_time_ms: '5000' });
-  expect(items().map((c) => [c.contactId, c.unreadCount])).toEqual([[6, 1], [5, 1]]);
+  expect(items().map((c) => [c.contactId, c.unreadCount])).toEqual([
+    [6, 1],
+    [5, 1],
+  ]);
   await flush();
   expect(api.callsOf('fetchUnreadTotal')).toHaveLength(2);
   expect(api.callsOf('fetchContacts')).toHaveLength(1);

@@ -1,4 +1,4 @@
-import { isPinned, type ImContact } from '../model';
+import { type ImContact, isPinned } from '../model';
 
 /**
  * When the conversation last changed: `update_time_ms` when above 0, else `update_time`

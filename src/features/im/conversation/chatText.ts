@@ -3,7 +3,10 @@ import type { ImMessageContent } from '../model';
 /** The most user-perceived characters one text message carries. */
 export const CHAT_TEXT_MAX_GRAPHEMES = 2048;
 
-const segmenter = typeof Intl !== 'undefined' && 'Segmenter' in Intl ? new Intl.Segmenter(undefined, { granularity: 'grapheme' }) : undefined;
+const segmenter =
+  typeof Intl !== 'undefined' && 'Segmenter' in Intl
+    ? new Intl.Segmenter(undefined, { granularity: 'grapheme' })
+    : undefined;
 
 /**
  * The first `max` user-perceived characters: an emoji made of several code points counts

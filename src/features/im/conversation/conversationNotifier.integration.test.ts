@@ -1,8 +1,8 @@
+import { httpClientProvider } from '@/core/net';
+import { AsyncValue, type Container, createContainer } from '@/core/state';
+
 import { peerClient, startFakeApp } from '../../../../test/peer/appHarness';
 import { createPeer, type Peer } from '../../../../test/peer/server';
-import { httpClientProvider } from '@/core/net';
-import { AsyncValue, createContainer, type Container } from '@/core/state';
-
 import { imApiProvider } from '../api';
 import { ImPaths } from '../api/imRestClient';
 import { conversationKey, ImSendStatus } from '../model';
@@ -39,7 +39,8 @@ async function openChat(c: Container, peerUid: number) {
   return { notifier: () => c.read(p.notifier), state: () => AsyncValue.valueOf(c.read(p)) as ConversationState };
 }
 
-const texts = (s: ConversationState) => s.messages.map((m) => m.content?.textContent?.content ?? m.content?.tipsContent?.tips);
+const texts = (s: ConversationState) =>
+  s.messages.map((m) => m.content?.textContent?.content ?? m.content?.tipsContent?.tips);
 
 test('a conversation through the test server: send, fail and retry, page back, withdraw', async () => {
   const asAnn = await signedInAs(ANN);

@@ -1,11 +1,18 @@
-import { held, type Held } from '../../../../test/im/fakeImApi';
 import { ServerError } from '@/core/net';
 import { sessionChanges } from '@/core/session';
-import { AsyncValue, createContainer, type Container } from '@/core/state';
+import { AsyncValue, type Container, createContainer } from '@/core/state';
 
-import { imApiProvider, type ImApi } from '../api';
-import { conversationKey, ImSendStatus, type ConversationKey, type ImMessage, type ImMessageContent, type ImMessagePage } from '../model';
+import { type Held, held } from '../../../../test/im/fakeImApi';
+import { type ImApi, imApiProvider } from '../api';
 import { ContactListNotifier, contactListProvider, emptyContactList } from '../contacts';
+import {
+  type ConversationKey,
+  conversationKey,
+  type ImMessage,
+  type ImMessageContent,
+  type ImMessagePage,
+  ImSendStatus,
+} from '../model';
 import { handleImPush, openConversationProvider } from '../push';
 import { conversationProvider } from './conversationNotifier';
 import type { ConversationState } from './conversationState';
@@ -84,7 +91,10 @@ beforeEach(() => {
   api = new FakeImApi();
   targetLog = RecordingContactList.log = [];
   container = createContainer({
-    overrides: [imApiProvider.overrideWithValue(api as unknown as ImApi), contactListProvider.overrideWithNotifier(() => new RecordingContactList())],
+    overrides: [
+      imApiProvider.overrideWithValue(api as unknown as ImApi),
+      contactListProvider.overrideWithNotifier(() => new RecordingContactList()),
+    ],
   });
 });
 afterEach(() => container.dispose());
@@ -96,17 +106,31 @@ async function open(key: ConversationKey = withContact) {
   const p = conversationProvider(key);
   container.listen(p, () => undefined);
   await flush();
-  return { p, notifier: () => container.read(p.notifier), state: () => AsyncValue.valueOf(container.read(p)) as ConversationState };
+  return {
+    p,
+    notifier: () => container.read(p.notifier),
+    state: () => AsyncValue.valueOf(container.read(p)) as ConversationState,
+  };
 }
 
 describe('opening a conversation', () => {
   test('a key with a contact id skips the peer query, lists the newest page and marks it read', async () => {
     api.pages = [{ list: [msg(11), msg(12), msg(undefined, 'no id')], hasMore: 1 }];
     const { state } = await open();
-    expect(state()).toMatchObject({ peerUid: PEER, contactId: CONTACT, hasMore: true, loadingMore: false, pending: [] });
+    expect(state()).toMatchObject({
+      peerUid: PEER,
+      contactId: CONTACT,
+      hasMore: true,
+      loadingMore: false,
+      pending: [],
+    });
     expect(state().messages.map((m) => m.content?.textContent?.content)).toEqual(['m11', 'm12', 'no id']);
     // The newest id is the last one present, scanning back over messages without one.
-    expect(api.calls).toEqual([`fetch ${CONTACT} ${PEER} -`, `receipt ${CONTACT} 12 ${PEER}`, `clearUnread ${CONTACT} ${PEER}`]);
+    expect(api.calls).toEqual([
+      `fetch ${CONTACT} ${PEER} -`,
+      `receipt ${CONTACT} 12 ${PEER}`,
+      `clearUnread ${CONTACT} ${PEER}`,
+    ]);
     expect(targetLog).toEqual([`clearUnreadLocal ${CONTACT}`]);
   });
 
@@ -119,7 +143,11 @@ describe('opening a conversation', () => {
     api.peerContact = undefined;
     const { notifier, state } = await open(conversationKey(PEER));
     expect(state()).toEqual({ peerUid: PEER, messages: [], pending: [], hasMore: false, loadingMore: false });
-    expect(await notifier().sendText('hello')).toEqual({ ok: false, message: 'This conversation is unavailable', silent: false });
+    expect(await notifier().sendText('hello')).toEqual({
+      ok: false,
+      message: 'This conversation is unavailable',
+      silent: false,
+    });
     expect(api.calls).toEqual([`queryPeer ${PEER}`]);
   });
 
@@ -152,7 +180,13 @@ describe('sending', () => {
     api.sends = [reply];
     const result = notifier().sendText('  hi there  ');
     await flush();
-    expect(state().pending).toEqual([{ status: ImSendStatus.sending, localId: expect.stringMatching(/^local-\d{16,}$/), content: { textContent: { content: 'hi there' } } }]);
+    expect(state().pending).toEqual([
+      {
+        status: ImSendStatus.sending,
+        localId: expect.stringMatching(/^local-\d{16,}$/),
+        content: { textContent: { content: 'hi there' } },
+      },
+    ]);
     reply.resolve(msg(77, 'hi there', { isSender: 1 }));
     expect(await result).toEqual({ ok: true, value: undefined });
     expect(state().pending).toEqual([]);
@@ -219,7 +253,16 @@ describe('sending', () => {
 
   test.each([
     ['spaces only send nothing', '   ', { ok: true, value: undefined }, 0],
-    ['a blocked word is refused before sending', 'cheap 毒品 here', { ok: false, message: "This text contains content that can't be published. Please edit it and try again.", silent: false }, 0],
+    [
+      'a blocked word is refused before sending',
+      'cheap 毒品 here',
+      {
+        ok: false,
+        message: "This text contains content that can't be published. Please edit it and try again.",
+        silent: false,
+      },
+      0,
+    ],
   ])('%s', async (_name, text, expected, sends) => {
     const { notifier, state } = await open();
     expect(await notifier().sendText(text)).toEqual(expected);
@@ -257,7 +300,11 @@ describe('sending', () => {
 
 describe('older pages', () => {
   test('each page goes before the listed messages by the cursor, without repeating ids', async () => {
-    api.pages = [{ list: [msg(20), msg(21)], hasMore: 1 }, { list: [msg(18), msg(undefined, 'x'), msg(19), msg(20), msg(18)], hasMore: 1 }, { list: [], hasMore: 1 }];
+    api.pages = [
+      { list: [msg(20), msg(21)], hasMore: 1 },
+      { list: [msg(18), msg(undefined, 'x'), msg(19), msg(20), msg(18)], hasMore: 1 },
+      { list: [], hasMore: 1 },
+    ];
     const { notifier, state } = await open();
     await notifier().loadEarlier();
     expect(state().messages.map((m) => m.msgId ?? 'x')).toEqual([18, 'x', 19, 20, 21]);
@@ -288,7 +335,11 @@ describe('older pages', () => {
 
 describe('withdrawing and rebuilding', () => {
   test('a withdraw reloads the newest page and drops pending items and older pages', async () => {
-    api.pages = [{ list: [msg(20), msg(21)], hasMore: 1 }, { list: [msg(19)], hasMore: 0 }, { list: [msg(20, 'You unsent a message'), msg(21)], hasMore: 1 }];
+    api.pages = [
+      { list: [msg(20), msg(21)], hasMore: 1 },
+      { list: [msg(19)], hasMore: 0 },
+      { list: [msg(20, 'You unsent a message'), msg(21)], hasMore: 1 },
+    ];
     const { notifier, state } = await open();
     await notifier().loadEarlier();
     api.sends = [held()];
@@ -333,7 +384,10 @@ describe('withdrawing and rebuilding', () => {
   });
 
   test('a replaced notifier starts nothing: no send, no fetch, no read mark', async () => {
-    api.pages = [{ list: [msg(20)], hasMore: 1 }, { list: [msg(30)], hasMore: 1 }];
+    api.pages = [
+      { list: [msg(20)], hasMore: 1 },
+      { list: [msg(30)], hasMore: 1 },
+    ];
     const { notifier } = await open();
     const stale = notifier();
     await stale.reload();
@@ -386,7 +440,13 @@ describe('a pushed message', () => {
     const { state } = await open();
     container.read(openConversationProvider.notifier).open(withContact);
     api.calls.length = 0;
-    push({ msg_id: '55', contact_id: String(CONTACT), sender_uid: String(PEER), is_sender: '0', content: { text_content: { content: 'woof' } } });
+    push({
+      msg_id: '55',
+      contact_id: String(CONTACT),
+      sender_uid: String(PEER),
+      is_sender: '0',
+      content: { text_content: { content: 'woof' } },
+    });
     await flush();
     expect(state().messages.map((m) => m.msgId)).toEqual([20, 55]);
     expect(api.calls).toEqual([`receipt ${CONTACT} 55 ${PEER}`, `clearUnread ${CONTACT} ${PEER}`]);
@@ -395,7 +455,13 @@ describe('a pushed message', () => {
 
   test('for a conversation on top that is not loaded starts no fetch', async () => {
     container.read(openConversationProvider.notifier).open(withContact);
-    push({ msg_id: '55', contact_id: String(CONTACT), sender_uid: String(PEER), is_sender: '0', content: { text_content: { content: 'woof' } } });
+    push({
+      msg_id: '55',
+      contact_id: String(CONTACT),
+      sender_uid: String(PEER),
+      is_sender: '0',
+      content: { text_content: { content: 'woof' } },
+    });
     await flush();
     expect(api.calls).toEqual([]);
     expect(container.exists(conversationProvider(withContact))).toBe(false);

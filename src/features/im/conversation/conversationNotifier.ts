@@ -1,17 +1,31 @@
 import { AppException } from '@/core/net';
-import { asyncNotifierProvider, family, type AsyncValue, type Container, type NotifierProvider } from '@/core/state';
+import { asyncNotifierProvider, type AsyncValue, type Container, family, type NotifierProvider } from '@/core/state';
 import { currentTranslations } from '@/i18n';
 import { checkContentAllowed, ModerationKind } from '@/ui/moderation';
-import { Failure, Success, type Result } from '@/ui/result';
+import { Failure, type Result, Success } from '@/ui/result';
 
-import { imApiProvider, type ImApi } from '../api';
+import { type ImApi, imApiProvider } from '../api';
 import { fileExtension } from '../composer/attachmentRules';
 import { contactListProvider } from '../contacts';
-import { failedMessage, ImSendStatus, sendingMessage, type ConversationKey, type ImMessage, type ImMessageContent, type PendingMessage } from '../model';
+import {
+  type ConversationKey,
+  failedMessage,
+  type ImMessage,
+  type ImMessageContent,
+  ImSendStatus,
+  type PendingMessage,
+  sendingMessage,
+} from '../model';
 import { SessionScopedNotifier } from '../sessionScopedNotifier';
 import { unreadTotalProvider } from '../unreadTotal';
 import { textMessageContent, truncateChatText } from './chatText';
-import { appendMessageDeduped, copyConversation, mergeOlderMessages, newestMessageId, type ConversationState } from './conversationState';
+import {
+  appendMessageDeduped,
+  type ConversationState,
+  copyConversation,
+  mergeOlderMessages,
+  newestMessageId,
+} from './conversationState';
 import { nextLocalId } from './localId';
 import { fileMessageContent, imageMessageContent, stickerMessageContent, videoMessageContent } from './mediaContent';
 
@@ -86,11 +100,16 @@ export class ConversationNotifier extends SessionScopedNotifier<ConversationStat
       if (older.length > 0) this.olderCursor = older[0]?.msgId;
       const now = this.current ?? start;
       this.setConversation(
-        copyConversation(now, { messages: mergeOlderMessages(now.messages, older), hasMore: page.hasMore === HAS_MORE, loadingMore: false }),
+        copyConversation(now, {
+          messages: mergeOlderMessages(now.messages, older),
+          hasMore: page.hasMore === HAS_MORE,
+          loadingMore: false,
+        }),
       );
     } catch (e) {
       if (!(e instanceof AppException)) throw e;
-      if (this.mounted) this.setConversation(copyConversation(this.current ?? start, { error: e.message, loadingMore: false }));
+      if (this.mounted)
+        this.setConversation(copyConversation(this.current ?? start, { error: e.message, loadingMore: false }));
     } finally {
       this.busy = false;
     }
@@ -143,7 +162,10 @@ export class ConversationNotifier extends SessionScopedNotifier<ConversationStat
     const now = this.current;
     if (!now) return new Success(undefined);
     this.setConversation(
-      copyConversation(now, { messages: appendMessageDeduped(now.messages, reply), pending: now.pending.filter((p) => p.localId !== id) }),
+      copyConversation(now, {
+        messages: appendMessageDeduped(now.messages, reply),
+        pending: now.pending.filter((p) => p.localId !== id),
+      }),
     );
     this.ref.read(contactListProvider.notifier).applyMessage(reply);
     return new Success(undefined);
@@ -182,7 +204,12 @@ export class ConversationNotifier extends SessionScopedNotifier<ConversationStat
   }
 
   /** `duration` in seconds, cut to whole seconds; `format` the file's extension. */
-  sendVideoMessage(duration: number | undefined, format: string | undefined, size: number, url: string): Promise<Result<void>> {
+  sendVideoMessage(
+    duration: number | undefined,
+    format: string | undefined,
+    size: number,
+    url: string,
+  ): Promise<Result<void>> {
     return this.sendContent(videoMessageContent(duration, format, size, url));
   }
 

@@ -1,11 +1,11 @@
 export { CHAT_TEXT_MAX_GRAPHEMES, truncateChatText } from './chatText';
-export { ConversationNotifier, conversationProvider, type ConversationProvider } from './conversationNotifier';
+export { ConversationNotifier, type ConversationProvider, conversationProvider } from './conversationNotifier';
 export {
   appendMessageDeduped,
+  type ConversationChanges,
+  type ConversationState,
   copyConversation,
   mergeOlderMessages,
   newestMessageId,
-  type ConversationChanges,
-  type ConversationState,
 } from './conversationState';
 export { appendToOpenConversation } from './openConversationPush';

@@ -11,15 +11,29 @@ function present<T extends object>(fields: T): T {
 export const imageMessageContent = (url: string): ImMessageContent => ({ imageContent: { url } });
 
 /** `durationSeconds` is cut to whole seconds. */
-export function videoMessageContent(durationSeconds: number | undefined, format: string | undefined, size: number, url: string): ImMessageContent {
+export function videoMessageContent(
+  durationSeconds: number | undefined,
+  format: string | undefined,
+  size: number,
+  url: string,
+): ImMessageContent {
   const duration = durationSeconds === undefined ? undefined : Math.trunc(durationSeconds);
   return { videoContent: present({ url, duration, format, size }) };
 }
 
-export function fileMessageContent(name: string, size: number, url: string, format: string | undefined): ImMessageContent {
+export function fileMessageContent(
+  name: string,
+  size: number,
+  url: string,
+  format: string | undefined,
+): ImMessageContent {
   return { fileContent: present({ url, name, size, format }) };
 }
 
-export function stickerMessageContent(url: string, stickerId: number | undefined, name: string | undefined): ImMessageContent {
+export function stickerMessageContent(
+  url: string,
+  stickerId: number | undefined,
+  name: string | undefined,
+): ImMessageContent {
   return { stickerContent: present({ url, stickerId, name }) };
 }

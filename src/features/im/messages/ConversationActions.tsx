@@ -2,13 +2,13 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppException } from '@/core/net';
-import { useTranslations, type Translations } from '@/i18n';
+import { type Translations, useTranslations } from '@/i18n';
 import { useAdaptive } from '@/shell/responsive';
 import { cssColor, useAppColors } from '@/shell/theme';
-import { AppText, Icon, showConfirmDialog, showToast, Tappable, type IconName } from '@/ui';
+import { AppText, Icon, type IconName, showConfirmDialog, showToast, Tappable } from '@/ui';
 
 import type { ContactListNotifier } from '../contacts';
-import { isPinned, type ImContact } from '../model';
+import { type ImContact, isPinned } from '../model';
 
 /** What the long press on a conversation offers, in the sheet's order. */
 export enum ImContactAction {
@@ -64,7 +64,21 @@ export async function runConversationAction(
   }
 }
 
-function ActionRow({ icon, label, color, enabled, onPress, testID }: { icon: IconName; label: string; color: string; enabled: boolean; onPress: () => void; testID: string }) {
+function ActionRow({
+  icon,
+  label,
+  color,
+  enabled,
+  onPress,
+  testID,
+}: {
+  icon: IconName;
+  label: string;
+  color: string;
+  enabled: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
   const a = useAdaptive();
   return (
     <Tappable
@@ -73,7 +87,13 @@ function ActionRow({ icon, label, color, enabled, onPress, testID }: { icon: Ico
       accessibilityState={{ disabled: !enabled }}
       disabled={!enabled}
       onPress={onPress}
-      style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: a.adaptiveSize(24), paddingVertical: a.adaptiveSize(14), opacity: enabled ? 1 : 0.4 }}
+      style={{
+        flexDirection: 'row',
+        alignItems: 'center',
+        paddingHorizontal: a.adaptiveSize(24),
+        paddingVertical: a.adaptiveSize(14),
+        opacity: enabled ? 1 : 0.4,
+      }}
     >
       <Icon name={icon} size={22} color={color} />
       <AppText variant="bodyLarge" style={{ marginLeft: a.adaptiveSize(16), color }}>
@@ -87,7 +107,13 @@ function ActionRow({ icon, label, color, enabled, onPress, testID }: { icon: Ico
  * The bottom sheet of one conversation's actions. It gives the chosen action, or nothing when
  * dismissed; without a conversation id every row is disabled.
  */
-export function ConversationActionSheet({ item, onClose }: { item: ImContact | null; onClose: (action: ImContactAction | null) => void }) {
+export function ConversationActionSheet({
+  item,
+  onClose,
+}: {
+  item: ImContact | null;
+  onClose: (action: ImContactAction | null) => void;
+}) {
   const t = useTranslations();
   const colors = useAppColors();
   const a = useAdaptive();
@@ -99,7 +125,12 @@ export function ConversationActionSheet({ item, onClose }: { item: ImContact | n
   return (
     <Modal visible={item !== null} transparent animationType="slide" onRequestClose={() => onClose(null)}>
       <View style={styles.frame}>
-        <Pressable testID="sheet-barrier" importantForAccessibility="no" style={[StyleSheet.absoluteFill, { backgroundColor: cssColor(colors.scrim) }]} onPress={() => onClose(null)} />
+        <Pressable
+          testID="sheet-barrier"
+          importantForAccessibility="no"
+          style={[StyleSheet.absoluteFill, { backgroundColor: cssColor(colors.scrim) }]}
+          onPress={() => onClose(null)}
+        />
         <View
           testID="conversation-actions"
           style={{
@@ -120,8 +151,22 @@ export function ConversationActionSheet({ item, onClose }: { item: ImContact | n
             enabled={enabled}
             onPress={() => onClose(ImContactAction.toggleTop)}
           />
-          <ActionRow testID="action-clear" icon="brush-outline" label={t.chat.clearMessages} color={text} enabled={enabled} onPress={() => onClose(ImContactAction.clearMessages)} />
-          <ActionRow testID="action-delete" icon="trash-outline" label={t.chat.deleteConversation} color={error} enabled={enabled} onPress={() => onClose(ImContactAction.delete)} />
+          <ActionRow
+            testID="action-clear"
+            icon="brush-outline"
+            label={t.chat.clearMessages}
+            color={text}
+            enabled={enabled}
+            onPress={() => onClose(ImContactAction.clearMessages)}
+          />
+          <ActionRow
+            testID="action-delete"
+            icon="trash-outline"
+            label={t.chat.deleteConversation}
+            color={error}
+            enabled={enabled}
+            onPress={() => onClose(ImContactAction.delete)}
+          />
         </View>
       </View>
     </Modal>

@@ -2,15 +2,15 @@ import { useCallback, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, View } from 'react-native';
 
 import { useRead } from '@/core/state/react';
-import { openChat } from '@/shell/navigation/navigation';
 import { useTranslations } from '@/i18n';
+import { openChat } from '@/shell/navigation/navigation';
 import { useAdaptive } from '@/shell/responsive';
 import { cssColor, useAppColors } from '@/shell/theme';
 import { AppText, EmptyState, Tappable } from '@/ui';
 
 import { contactListProvider, type ContactListState } from '../contacts';
 import type { ImContact } from '../model';
-import { ConversationActionSheet, runConversationAction, type ImContactAction } from './ConversationActions';
+import { ConversationActionSheet, type ImContactAction, runConversationAction } from './ConversationActions';
 import { ConversationTile, TILE_TEXT_INSET } from './ConversationTile';
 import { useStillMounted } from './useStillMounted';
 
@@ -26,7 +26,12 @@ function FooterButton({ label, onPress }: { label: string; onPress: () => void }
   const a = useAdaptive();
   return (
     <View style={{ alignItems: 'center', paddingVertical: a.adaptiveSize(8) }}>
-      <Tappable testID="list-footer-button" accessibilityRole="button" onPress={onPress} style={{ paddingHorizontal: a.adaptiveSize(16), paddingVertical: a.adaptiveSize(10) }}>
+      <Tappable
+        testID="list-footer-button"
+        accessibilityRole="button"
+        onPress={onPress}
+        style={{ paddingHorizontal: a.adaptiveSize(16), paddingVertical: a.adaptiveSize(10) }}
+      >
         <AppText variant="labelLarge" style={{ color: cssColor(colors.primaryStrong) }}>
           {label}
         </AppText>
@@ -89,7 +94,8 @@ export function ConversationList({ state }: { state: ContactListState }) {
     void runConversationAction(action, item, read(contactListProvider.notifier), t, stillMounted);
   };
 
-  const rows: Row[] = state.items.length === 0 ? [] : [...state.items.map((item, i) => ({ key: `c${i}`, item })), { key: 'footer' }];
+  const rows: Row[] =
+    state.items.length === 0 ? [] : [...state.items.map((item, i) => ({ key: `c${i}`, item })), { key: 'footer' }];
   const refreshControl = <RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />;
   return (
     <>
@@ -99,11 +105,19 @@ export function ConversationList({ state }: { state: ContactListState }) {
         keyExtractor={(row) => row.key}
         refreshControl={refreshControl}
         contentContainerStyle={rows.length === 0 ? { flexGrow: 1 } : undefined}
-        ItemSeparatorComponent={() => <View style={{ height: 1, marginLeft: a.adaptiveSize(TILE_TEXT_INSET), backgroundColor: cssColor(colors.border) }} />}
+        ItemSeparatorComponent={() => (
+          <View
+            style={{ height: 1, marginLeft: a.adaptiveSize(TILE_TEXT_INSET), backgroundColor: cssColor(colors.border) }}
+          />
+        )}
         ListEmptyComponent={<EmptyState emoji="💬" title={t.chat.empty} subtitle={t.chat.emptyHint} />}
         renderItem={({ item: row }) =>
           row.item ? (
-            <ConversationTile item={row.item} onPress={() => openConversation(row.item)} onLongPress={() => setSheetFor(row.item)} />
+            <ConversationTile
+              item={row.item}
+              onPress={() => openConversation(row.item)}
+              onLongPress={() => setSheetFor(row.item)}
+            />
           ) : (
             <ConversationListFooter state={state} />
           )

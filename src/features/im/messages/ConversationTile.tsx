@@ -8,7 +8,7 @@ import { AppText, Icon, Tappable } from '@/ui';
 
 import { contactActivityTime } from '../contacts';
 import { messagePreview } from '../messagePreview';
-import { isPinned, type ImContact } from '../model';
+import { type ImContact, isPinned } from '../model';
 import { chatTimeLabel } from './chatTimeLabel';
 import { ImAvatar } from './ImAvatar';
 import { UnreadBadge } from './UnreadBadge';
@@ -25,7 +25,15 @@ export function OfficialChip({ label }: { label: string }) {
   const colors = useAppColors();
   const a = useAdaptive();
   return (
-    <View style={{ marginLeft: a.adaptiveSize(6), paddingHorizontal: a.adaptiveSize(6), paddingVertical: a.adaptiveSize(1), borderRadius: a.adaptiveRadius(6), backgroundColor: cssColor(colors.surfaceVariant) }}>
+    <View
+      style={{
+        marginLeft: a.adaptiveSize(6),
+        paddingHorizontal: a.adaptiveSize(6),
+        paddingVertical: a.adaptiveSize(1),
+        borderRadius: a.adaptiveRadius(6),
+        backgroundColor: cssColor(colors.surfaceVariant),
+      }}
+    >
       <AppText variant="bodySmall" style={{ fontSize: a.adaptiveSize(11) }}>
         {label}
       </AppText>
@@ -53,14 +61,24 @@ export function ConversationTitleRow({ item }: { item: ImContact }) {
 }
 
 /** The time label above the badges: a gift badge, then one that counts messages and gifts together. */
-export function ConversationTrailing({ timeLabel, total, giftCount }: { timeLabel: string; total: number; giftCount: number }) {
+export function ConversationTrailing({
+  timeLabel,
+  total,
+  giftCount,
+}: {
+  timeLabel: string;
+  total: number;
+  giftCount: number;
+}) {
   const a = useAdaptive();
   return (
     <View style={{ alignItems: 'flex-end', marginLeft: a.adaptiveSize(8) }}>
       <AppText variant="bodySmall" style={{ fontSize: a.adaptiveSize(11) }}>
         {timeLabel}
       </AppText>
-      <View style={{ height: a.adaptiveSize(18), marginTop: a.adaptiveSize(4), flexDirection: 'row', alignItems: 'center' }}>
+      <View
+        style={{ height: a.adaptiveSize(18), marginTop: a.adaptiveSize(4), flexDirection: 'row', alignItems: 'center' }}
+      >
         {total >= 1 && giftCount > 0 ? (
           <View style={{ marginRight: a.adaptiveSize(4) }}>
             <UnreadBadge count={giftCount} gift />
@@ -75,7 +93,15 @@ export function ConversationTrailing({ timeLabel, total, giftCount }: { timeLabe
 /** Horizontal padding, avatar and gap: where the divider between tiles starts. */
 export const TILE_TEXT_INSET = 84;
 
-export function ConversationTile({ item, onPress, onLongPress }: { item: ImContact; onPress: () => void; onLongPress: () => void }) {
+export function ConversationTile({
+  item,
+  onPress,
+  onLongPress,
+}: {
+  item: ImContact;
+  onPress: () => void;
+  onLongPress: () => void;
+}) {
   const t = useTranslations();
   const colors = useAppColors();
   const a = useAdaptive();
@@ -87,16 +113,30 @@ export function ConversationTile({ item, onPress, onLongPress }: { item: ImConta
       accessibilityRole="button"
       onPress={onPress}
       onLongPress={onLongPress}
-      style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: a.adaptiveSize(20), paddingVertical: a.adaptiveSize(12) }}
+      style={{
+        flexDirection: 'row',
+        alignItems: 'center',
+        paddingHorizontal: a.adaptiveSize(20),
+        paddingVertical: a.adaptiveSize(12),
+      }}
     >
       <ImAvatar user={item.peerUser} size={48} />
       <View style={{ flex: 1, marginLeft: a.adaptiveSize(16) }}>
         <ConversationTitleRow item={item} />
-        <AppText variant="bodySmall" numberOfLines={1} ellipsizeMode="tail" style={{ marginTop: a.adaptiveSize(4), color: cssColor(colors.textSecondary) }}>
+        <AppText
+          variant="bodySmall"
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          style={{ marginTop: a.adaptiveSize(4), color: cssColor(colors.textSecondary) }}
+        >
           {messagePreview(t, item.lastMsg)}
         </AppText>
       </View>
-      <ConversationTrailing timeLabel={chatTimeLabel(contactActivityTime(item), now)} total={(item.unreadCount ?? 0) + gifts} giftCount={gifts} />
+      <ConversationTrailing
+        timeLabel={chatTimeLabel(contactActivityTime(item), now)}
+        total={(item.unreadCount ?? 0) + gifts}
+        giftCount={gifts}
+      />
     </Tappable>
   );
 }

@@ -15,12 +15,28 @@ export function ImAvatarImage({ url }: { url?: string }) {
   const [failed, setFailed] = useState<string | undefined>(undefined);
   if (!url || failed === url) {
     return (
-      <View testID="avatar-placeholder" style={{ flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: cssColor(colors.surfaceVariant) }}>
+      <View
+        testID="avatar-placeholder"
+        style={{
+          flex: 1,
+          alignItems: 'center',
+          justifyContent: 'center',
+          backgroundColor: cssColor(colors.surfaceVariant),
+        }}
+      >
         <Icon name="person" size={24} color={cssColor(colors.textTertiary)} />
       </View>
     );
   }
-  return <Image source={{ uri: url }} contentFit="cover" cachePolicy="disk" style={{ flex: 1 }} onError={() => setFailed(url)} />;
+  return (
+    <Image
+      source={{ uri: url }}
+      contentFit="cover"
+      cachePolicy="disk"
+      style={{ flex: 1 }}
+      onError={() => setFailed(url)}
+    />
+  );
 }
 
 function Headframe({ url }: { url: string }) {
@@ -46,7 +62,9 @@ export function ImAvatar({ user, size }: { user?: ImUserBrief; size: number }) {
   const side = useAdaptive().adaptiveSize(size);
   const nick = user?.nick;
   const frame = user?.headframe?.url;
-  const label = nick ? { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel: t.chat.avatarLabel({ name: nick }) } : {};
+  const label = nick
+    ? { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel: t.chat.avatarLabel({ name: nick }) }
+    : {};
   return (
     <View testID="im-avatar" {...label} style={{ width: side, height: side }}>
       <View

@@ -25,7 +25,14 @@ export function UnreadBadge({ count, gift = false }: { count: number; gift?: boo
         backgroundColor: cssColor(gift ? colors.accent : colors.error),
       }}
     >
-      <AppText style={{ fontSize: a.adaptiveSize(11), lineHeight: a.adaptiveSize(14), fontWeight: '700', color: cssColor(colors.onPrimary) }}>
+      <AppText
+        style={{
+          fontSize: a.adaptiveSize(11),
+          lineHeight: a.adaptiveSize(14),
+          fontWeight: '700',
+          color: cssColor(colors.onPrimary),
+        }}
+      >
         {unreadBadgeText(count)}
       </AppText>
     </View>

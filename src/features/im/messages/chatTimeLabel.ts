@@ -10,6 +10,7 @@ export function chatTimeLabel(time: Date | undefined, now: Date): string {
   const sameYear = time.getFullYear() === now.getFullYear();
   const day = `${two(time.getMonth() + 1)}-${two(time.getDate())}`;
   if (!sameYear) return `${time.getFullYear()}-${day}`;
-  if (time.getMonth() === now.getMonth() && time.getDate() === now.getDate()) return `${two(time.getHours())}:${two(time.getMinutes())}`;
+  if (time.getMonth() === now.getMonth() && time.getDate() === now.getDate())
+    return `${two(time.getHours())}:${two(time.getMinutes())}`;
   return day;
 }

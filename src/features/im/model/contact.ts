@@ -44,7 +44,10 @@ export const ImContact = recordCodec<ImContact>('contact', {
 
 /** What a copy of a contact may change; the id, type, peer and official flag never change. */
 export type ImContactChanges = Partial<
-  Pick<ImContact, 'contactBusType' | 'versionId' | 'updateTime' | 'updateTimeMs' | 'lastMsg' | 'unreadGiftCount' | 'unreadCount'>
+  Pick<
+    ImContact,
+    'contactBusType' | 'versionId' | 'updateTime' | 'updateTimeMs' | 'lastMsg' | 'unreadGiftCount' | 'unreadCount'
+  >
 >;
 
 /** A copy with the given values; an absent value keeps the old one, so no field is lost. */

@@ -1,4 +1,4 @@
-import { int, map, mapList, record, recordCodec, text, textList, type ImJsonMap } from './fields';
+import { type ImJsonMap, int, map, mapList, record, recordCodec, text, textList } from './fields';
 
 // The payloads of a message, one record per kind. Fields the app does not show are carried
 // so that a record written back is the record that came.

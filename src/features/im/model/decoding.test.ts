@@ -55,10 +55,18 @@ describe('fields of other types take only their own JSON type', () => {
       msg_type: 0,
       contact_id: 5,
       sender_uid: 8,
-      send_user: { uid: 8, nick: 'Ann', gender: 2, portrait: 'https://p/a.png', headframe: { name: 'f', res_id: 3, url: 'https://p/f.png', effect_type: 1, res_img_type: 2 } },
+      send_user: {
+        uid: 8,
+        nick: 'Ann',
+        gender: 2,
+        portrait: 'https://p/a.png',
+        headframe: { name: 'f', res_id: 3, url: 'https://p/f.png', effect_type: 1, res_img_type: 2 },
+      },
       receiver_uid: 42,
       status: 1,
-      content: { text_content: { content: 'hi', chat_bubble: { bubble_color: '#fff', font_color: '#000', font_style: 'b' } } },
+      content: {
+        text_content: { content: 'hi', chat_bubble: { bubble_color: '#fff', font_color: '#000', font_style: 'b' } },
+      },
       read_status: 0,
       create_time: 1700000000,
       create_time_ms: 1700000000123,
@@ -79,10 +87,18 @@ describe('fields of other types take only their own JSON type', () => {
       msgType: 0,
       contactId: 5,
       senderUid: 8,
-      sendUser: { uid: 8, nick: 'Ann', gender: 2, portrait: 'https://p/a.png', headframe: { name: 'f', resId: 3, url: 'https://p/f.png', effectType: 1, resImgType: 2 } },
+      sendUser: {
+        uid: 8,
+        nick: 'Ann',
+        gender: 2,
+        portrait: 'https://p/a.png',
+        headframe: { name: 'f', resId: 3, url: 'https://p/f.png', effectType: 1, resImgType: 2 },
+      },
       receiverUid: 42,
       status: 1,
-      content: { textContent: { content: 'hi', chatBubble: { bubbleColor: '#fff', fontColor: '#000', fontStyle: 'b' } } },
+      content: {
+        textContent: { content: 'hi', chatBubble: { bubbleColor: '#fff', fontColor: '#000', fontStyle: 'b' } },
+      },
       readStatus: 0,
       createTime: 1700000000,
       createTimeMs: 1700000000123,
@@ -103,14 +119,12 @@ describe('fields of other types take only their own JSON type', () => {
 });
 
 describe('lists', () => {
-  test.each([
-    [{ contacts: [null] }],
-    [{ contacts: [3] }],
-    [{ contacts: [{ contact_id: 'x' }] }],
-    [{ contacts: {} }],
-  ])('%j fails the page', (json) => {
-    expect(() => ImContactPage.fromJson(json)).toThrow(ReplyDecodeError);
-  });
+  test.each([[{ contacts: [null] }], [{ contacts: [3] }], [{ contacts: [{ contact_id: 'x' }] }], [{ contacts: {} }]])(
+    '%j fails the page',
+    (json) => {
+      expect(() => ImContactPage.fromJson(json)).toThrow(ReplyDecodeError);
+    },
+  );
 
   test('an empty list and an empty object decode', () => {
     expect(ImContactPage.fromJson({ contacts: [] })).toEqual({ contacts: [] });
@@ -127,13 +141,21 @@ describe('lists', () => {
   });
 
   test('list elements keep their order and maps their raw values', () => {
-    const text = ImMessageContent.fromJson({ text_content: { leading: ['a', 'b'], highlights: [{ k: 1 }, { k: { x: null } }] } }).textContent;
+    const text = ImMessageContent.fromJson({
+      text_content: { leading: ['a', 'b'], highlights: [{ k: 1 }, { k: { x: null } }] },
+    }).textContent;
     expect(text).toEqual({ leading: ['a', 'b'], highlights: [{ k: 1 }, { k: { x: null } }] });
   });
 
   test('a bad message inside a history page fails the page', () => {
-    expect(() => ImMessagePage.fromJson({ list: [{ msg_id: 1 }, { msg_id: 2, peer_uid: '8' }] })).toThrow(ReplyDecodeError);
-    expect(ImMessagePage.fromJson({ list: [{ msg_id: 1 }], has_more: 1, next_version_id: 4 })).toEqual({ list: [{ msgId: 1 }], hasMore: 1, nextVersionId: 4 });
+    expect(() => ImMessagePage.fromJson({ list: [{ msg_id: 1 }, { msg_id: 2, peer_uid: '8' }] })).toThrow(
+      ReplyDecodeError,
+    );
+    expect(ImMessagePage.fromJson({ list: [{ msg_id: 1 }], has_more: 1, next_version_id: 4 })).toEqual({
+      list: [{ msgId: 1 }],
+      hasMore: 1,
+      nextVersionId: 4,
+    });
   });
 });
 
@@ -159,7 +181,9 @@ describe('the other replies', () => {
 
   test('a gift name map is read only under its exact key', () => {
     expect(ImGiftContent.fromJson({ gift_name_i18_n: { en: 'Rose' } }).giftNameI18n).toEqual({ en: 'Rose' });
-    expect(ImGiftContent.fromJson({ gift_name_i18n: { en: 'Rose' }, gift_name_i18_N: { en: 'Rose' } }).giftNameI18n).toBeUndefined();
+    expect(
+      ImGiftContent.fromJson({ gift_name_i18n: { en: 'Rose' }, gift_name_i18_N: { en: 'Rose' } }).giftNameI18n,
+    ).toBeUndefined();
   });
 });
 
@@ -181,10 +205,22 @@ describe('writers', () => {
 });
 
 describe('contact helpers', () => {
-  const contact: ImContact = { contactId: 5, contactType: 1, peerUser: { uid: 8 }, unreadCount: 2, unreadGiftCount: 1, isOfficial: false };
+  const contact: ImContact = {
+    contactId: 5,
+    contactType: 1,
+    peerUser: { uid: 8 },
+    unreadCount: 2,
+    unreadGiftCount: 1,
+    isOfficial: false,
+  };
 
   test('a copy changes only what is given and never makes a present field absent', () => {
-    const copy = copyContact(contact, { unreadCount: 0, versionId: 90, lastMsg: undefined, unreadGiftCount: undefined });
+    const copy = copyContact(contact, {
+      unreadCount: 0,
+      versionId: 90,
+      lastMsg: undefined,
+      unreadGiftCount: undefined,
+    });
     expect(copy).toEqual({ ...contact, unreadCount: 0, versionId: 90 });
     expect(contact.unreadCount).toBe(2);
   });

@@ -85,7 +85,11 @@ export function record<T>(key: string, codec: RecordCodec<T>): Field<T> {
   };
 }
 
-function list<E>(key: string, readElement: (value: JsonValue, what: string) => E, writeElement: (e: E) => JsonValue): Field<readonly E[]> {
+function list<E>(
+  key: string,
+  readElement: (value: JsonValue, what: string) => E,
+  writeElement: (e: E) => JsonValue,
+): Field<readonly E[]> {
   return {
     key,
     read(obj) {
@@ -99,7 +103,11 @@ function list<E>(key: string, readElement: (value: JsonValue, what: string) => E
 }
 
 export function recordList<T>(key: string, codec: RecordCodec<T>): Field<readonly T[]> {
-  return list(key, (value, what) => codec.fromJson(requireMap(value, what)), (e) => codec.toJson(e));
+  return list(
+    key,
+    (value, what) => codec.fromJson(requireMap(value, what)),
+    (e) => codec.toJson(e),
+  );
 }
 
 export function mapList(key: string): Field<readonly ImJsonMap[]> {

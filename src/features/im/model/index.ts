@@ -2,11 +2,11 @@ export {
   copyContact,
   hasMorePages,
   ImContact,
+  type ImContactChanges,
   ImContactPage,
   isPinned,
   PINNED_BUS_TYPE,
   UNPINNED_BUS_TYPE,
-  type ImContactChanges,
 } from './contact';
 export {
   ImAudioContent,
@@ -25,18 +25,18 @@ export {
   ImVideoContent,
 } from './content';
 export { ImContentKind, kindOf } from './contentKind';
-export { conversationKey, sameConversationKey, type ConversationKey } from './conversationKey';
+export { type ConversationKey, conversationKey, sameConversationKey } from './conversationKey';
 export type { ImJsonMap, RecordCodec } from './fields';
 export { ImMessage, isOwnMessage, SENT_MESSAGE_TYPE } from './message';
 export {
+  type ConversationRow,
   conversationRows,
+  type FailedMessage,
   failedMessage,
   ImSendStatus,
-  sendingMessage,
-  type ConversationRow,
-  type FailedMessage,
   type PendingMessage,
   type SendingMessage,
+  sendingMessage,
 } from './pending';
 export {
   ImMessagePage,

@@ -1,5 +1,5 @@
 import { ImMessageContent } from './content';
-import { bool, int, map, record, recordCodec, text, type ImJsonMap } from './fields';
+import { bool, type ImJsonMap, int, map, record, recordCodec, text } from './fields';
 import { ImUserBrief } from './user';
 
 /** One chat message. */

@@ -38,6 +38,12 @@ export type ConversationRow =
   | { readonly kind: 'pending'; readonly pending: PendingMessage };
 
 /** The stored messages in their order, then the pending ones: pending rows stand below. */
-export function conversationRows(messages: readonly ImMessage[], pending: readonly PendingMessage[]): ConversationRow[] {
-  return [...messages.map((message) => ({ kind: 'sent' as const, message })), ...pending.map((p) => ({ kind: 'pending' as const, pending: p }))];
+export function conversationRows(
+  messages: readonly ImMessage[],
+  pending: readonly PendingMessage[],
+): ConversationRow[] {
+  return [
+    ...messages.map((message) => ({ kind: 'sent' as const, message })),
+    ...pending.map((p) => ({ kind: 'pending' as const, pending: p })),
+  ];
 }

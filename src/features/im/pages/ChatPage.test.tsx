@@ -1,14 +1,13 @@
 // The stack's gesture module has no native side under Jest; its own stand-ins come first.
 import 'react-native-gesture-handler/jestSetup';
 
-import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { useLocalSearchParams } from 'expo-router';
+import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 
-import { FakeImApi } from '../../../../test/im/fakeImApi';
 import { ServerError } from '@/core/net';
 import { installPlatform } from '@/core/platform';
 import { createFakePlatform } from '@/core/platform/fakes';
-import { createContainer, type Container } from '@/core/state';
+import { type Container, createContainer } from '@/core/state';
 import { initStorage, PrefKeys, SecureKeys, StAuthPrefs, StPrefs } from '@/core/storage';
 import { AppLocale } from '@/i18n';
 import { resetTranslationRegistryForTest } from '@/i18n/registry';
@@ -17,12 +16,13 @@ import { paramText } from '@/shell/routes';
 import { TestRootLayout } from '@/shell/testing/TestRootLayout';
 import { overlayStore } from '@/ui/overlay/overlayStore';
 
+import { pageScope } from '../../../../test/app/pageScope';
+import { FakeImApi } from '../../../../test/im/fakeImApi';
 import { imApiProvider } from '../api';
 import { conversationProvider } from '../conversation';
 import { conversationKey, type ImMessage } from '../model';
 import { handleImPush, openConversationProvider } from '../push';
 import { ChatPage } from './ChatPage';
-import { pageScope } from '../../../../test/app/pageScope';
 
 // The icon font loads in the background and would re-render outside the test's steps.
 jest.mock('@/ui/Icon', () => ({ Icon: () => null }));
@@ -30,7 +30,12 @@ jest.mock('@/ui/Icon', () => ({ Icon: () => null }));
 function ChatRouteScreen() {
   const params = useLocalSearchParams();
   const contactId = paramText(params, 'contact-id');
-  return <ChatPage peerId={Number(paramText(params, 'peerId'))} contactId={contactId === undefined ? null : Number(contactId)} />;
+  return (
+    <ChatPage
+      peerId={Number(paramText(params, 'peerId'))}
+      contactId={contactId === undefined ? null : Number(contactId)}
+    />
+  );
 }
 
 const routes = { _layout: TestRootLayout, 'chat/[peerId]': ChatRouteScreen };
@@ -57,7 +62,11 @@ async function open(url = `/chat/${PEER}?contact-id=${CONTACT}`) {
 }
 
 const history = (list: ImMessage[], hasMore = 0) => api.then('fetchMessages', { value: { list, hasMore } });
-const text = (msgId: number, content: string, extra: Partial<ImMessage> = {}): ImMessage => ({ msgId, content: { textContent: { content } }, ...extra });
+const text = (msgId: number, content: string, extra: Partial<ImMessage> = {}): ImMessage => ({
+  msgId,
+  content: { textContent: { content } },
+  ...extra,
+});
 
 beforeEach(() => {
   api = new FakeImApi();
@@ -98,7 +107,13 @@ describe('page states', () => {
     history([text(1, 'first')]);
     await open();
     await screen.findByText('first');
-    const info = { msg_id: '2', contact_id: String(CONTACT), sender_uid: String(PEER), is_sender: '0', content: { text_content: { content: 'pushed' } } };
+    const info = {
+      msg_id: '2',
+      contact_id: String(CONTACT),
+      sender_uid: String(PEER),
+      is_sender: '0',
+      content: { text_content: { content: 'pushed' } },
+    };
     act(() => handleImPush(container, { tp: 'user_im', info }));
     expect(await screen.findByText('pushed')).toBeOnTheScreen();
     await waitFor(() => expect(api.callsOf('sendReadReceipt').at(-1)).toEqual([CONTACT, 2, PEER]));
@@ -113,7 +128,11 @@ describe('page states', () => {
 
 describe('bubbles by kind', () => {
   test.each<[string, ImMessage['content'], string[]]>([
-    ['text wins over an image of the same content', { textContent: { content: 'hi' }, imageContent: { url: 'https://x/a.jpg' } }, ['hi']],
+    [
+      'text wins over an image of the same content',
+      { textContent: { content: 'hi' }, imageContent: { url: 'https://x/a.jpg' } },
+      ['hi'],
+    ],
     ['voice with its length', { audioContent: { duration: 12 } }, ['12″']],
     ['voice without a length', { audioContent: {} }, ['[Voice]']],
     ['video with its length', { videoContent: { url: 'https://x/v.mp4', duration: 59 } }, ['0:59']],
@@ -155,10 +174,20 @@ describe('bubbles by kind', () => {
 
   test('one date line per day, and Load more asks for the page before the first message', async () => {
     const day = (d: number, h: number) => new Date(2026, 2, d, h, 0).getTime();
-    history([text(20, 'a', { createTimeMs: day(1, 9) }), text(21, 'b', { createTimeMs: day(1, 10) }), text(22, 'c', { createTimeMs: day(2, 9) })], 1);
+    history(
+      [
+        text(20, 'a', { createTimeMs: day(1, 9) }),
+        text(21, 'b', { createTimeMs: day(1, 10) }),
+        text(22, 'c', { createTimeMs: day(2, 9) }),
+      ],
+      1,
+    );
     await open();
     await screen.findByText('c');
-    expect(screen.getAllByTestId('date-separator').map((n) => n.props.children)).toEqual(['Mar 2, 2026', 'Mar 1, 2026']);
+    expect(screen.getAllByTestId('date-separator').map((n) => n.props.children)).toEqual([
+      'Mar 2, 2026',
+      'Mar 1, 2026',
+    ]);
     history([text(19, 'older', { createTimeMs: day(1, 8) })]);
     fireEvent.press(screen.getByText('Load earlier messages'));
     expect(await screen.findByText('older')).toBeOnTheScreen();

@@ -11,7 +11,7 @@ import { MessageList } from '../chat/MessageList';
 import { peerNickProvider } from '../chat/peerNick';
 import { ChatInputBar } from '../composer/ChatInputBar';
 import { conversationProvider } from '../conversation';
-import { conversationKey, type ConversationKey } from '../model';
+import { type ConversationKey, conversationKey } from '../model';
 import { openConversationProvider } from '../push';
 
 /** Keeps the page on the stack of open conversations from its first frame until it closes. */
@@ -38,7 +38,14 @@ function LoadedConversation({ conversationKey: key }: { conversationKey: Convers
     );
   }
   if (value.kind === 'error') {
-    return <EmptyState emoji="📡" title={userMessageForError(value.error)} actionLabel={t.retry} onAction={() => void notifier().reload()} />;
+    return (
+      <EmptyState
+        emoji="📡"
+        title={userMessageForError(value.error)}
+        actionLabel={t.retry}
+        onAction={() => void notifier().reload()}
+      />
+    );
   }
   return (
     <View style={{ flex: 1 }}>

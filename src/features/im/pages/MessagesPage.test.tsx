@@ -1,15 +1,14 @@
 // The stack's gesture module has no native side under Jest; its own stand-ins come first.
 import 'react-native-gesture-handler/jestSetup';
 
-import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { useLocalSearchParams } from 'expo-router';
+import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { FakeImApi } from '../../../../test/im/fakeImApi';
 import { ServerError } from '@/core/net';
 import { installPlatform } from '@/core/platform';
 import { createFakePlatform } from '@/core/platform/fakes';
-import { createContainer, type Container } from '@/core/state';
+import { type Container, createContainer } from '@/core/state';
 import { initStorage, PrefKeys, SecureKeys, StAuthPrefs, StPrefs } from '@/core/storage';
 import { AppLocale } from '@/i18n';
 import { resetTranslationRegistryForTest } from '@/i18n/registry';
@@ -17,11 +16,12 @@ import { loadTranslationsStatically } from '@/i18n/testing/staticTranslations';
 import { TestRootLayout } from '@/shell/testing/TestRootLayout';
 import { overlayStore } from '@/ui/overlay/overlayStore';
 
+import { pageScope } from '../../../../test/app/pageScope';
+import { FakeImApi } from '../../../../test/im/fakeImApi';
 import { imApiProvider } from '../api';
 import { MessagesTabIcon } from '../messages';
 import type { ImContact } from '../model';
 import { MessagesPage } from './MessagesPage';
-import { pageScope } from '../../../../test/app/pageScope';
 
 // The icon font loads in the background and would re-render outside the test's steps.
 jest.mock('@/ui/Icon', () => ({ Icon: () => null }));
@@ -66,7 +66,13 @@ const mia: ImContact = {
   unreadGiftCount: 2,
   lastMsg: { content: { textContent: { content: 'see you' } } },
 };
-const noNick: ImContact = { contactId: 8, peerUser: { uid: 55 }, contactBusType: 50, unreadCount: 100, isOfficial: true };
+const noNick: ImContact = {
+  contactId: 8,
+  peerUser: { uid: 55 },
+  contactBusType: 50,
+  unreadCount: 100,
+  isOfficial: true,
+};
 const noPeer: ImContact = { contactId: 9 };
 
 beforeEach(() => {
@@ -228,7 +234,8 @@ describe('actions', () => {
     await screen.findByText('Ghost');
     fireEvent(screen.getByTestId('conversation-none'), 'longPress');
     const sheet = within(await screen.findByTestId('conversation-actions'));
-    for (const id of ['action-toggle-top', 'action-clear', 'action-delete']) expect(sheet.getByTestId(id)).toBeDisabled();
+    for (const id of ['action-toggle-top', 'action-clear', 'action-delete'])
+      expect(sheet.getByTestId(id)).toBeDisabled();
     fireEvent.press(screen.getByTestId('sheet-barrier'));
     await waitFor(() => expect(screen.queryByTestId('conversation-actions')).toBeNull());
     expect(api.calls.map((c) => c.op)).toEqual(['fetchContacts']);
@@ -248,7 +255,10 @@ describe('actions', () => {
 });
 
 describe('MessagesTabIcon', () => {
-  test.each([[120, '120'], [0, null]])('a total of %p shows %p', async (total, label) => {
+  test.each([
+    [120, '120'],
+    [0, null],
+  ])('a total of %p shows %p', async (total, label) => {
     api.defaults.total = total;
     await open('/home');
     await act(async () => undefined);

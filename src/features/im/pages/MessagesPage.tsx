@@ -37,7 +37,12 @@ export function MessagesPage() {
   let body;
   if (value.kind === 'data') body = <ConversationList state={value.value} />;
   else if (value.kind === 'error')
-    body = <ConversationListError message={userMessageForError(value.error)} onRetry={() => void read(contactListProvider.notifier).refresh()} />;
+    body = (
+      <ConversationListError
+        message={userMessageForError(value.error)}
+        onRetry={() => void read(contactListProvider.notifier).refresh()}
+      />
+    );
   else
     body = (
       <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>

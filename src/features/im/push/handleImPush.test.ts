@@ -1,11 +1,11 @@
-import { createContainer, type Container } from '@/core/state';
+import { type Container, createContainer } from '@/core/state';
 import type { WsPushItem } from '@/core/ws';
 
-import { conversationKey, type ConversationKey, type ImMessage } from '../model';
+import { type ConversationKey, conversationKey, type ImMessage } from '../model';
 import { handleImPush } from './imPushBinding';
 import { incomingMessageProvider } from './incomingMessage';
 import { openConversationProvider } from './openConversations';
-import { imPushTargetsProvider, type ImPushTargets } from './pushTargets';
+import { type ImPushTargets, imPushTargetsProvider } from './pushTargets';
 
 /** Records what a push asked of the list, the conversation and the total. */
 class RecordingTargets implements ImPushTargets {
@@ -87,14 +87,22 @@ describe('a push for the peer of the chat page on top', () => {
   test('is appended there and its conversation unread counts are zeroed, with no banner', () => {
     open(conversationKey(8, 5));
     push({ msg_id: 17, sender_uid: 8, contact_id: 5 });
-    expect(targets.calls).toEqual(['applyMessage 17', 'appendIncoming {"peerUid":8,"contactId":5} 17', 'clearUnreadLocal 5']);
+    expect(targets.calls).toEqual([
+      'applyMessage 17',
+      'appendIncoming {"peerUid":8,"contactId":5} 17',
+      'clearUnreadLocal 5',
+    ]);
     expect(announced()).toBeUndefined();
   });
 
   test('is matched by peer alone: another contact id goes to the page on top and its own counts are zeroed', () => {
     open(conversationKey(8, 5));
     push({ msg_id: 17, sender_uid: 8, contact_id: 6 });
-    expect(targets.calls).toEqual(['applyMessage 17', 'appendIncoming {"peerUid":8,"contactId":5} 17', 'clearUnreadLocal 6']);
+    expect(targets.calls).toEqual([
+      'applyMessage 17',
+      'appendIncoming {"peerUid":8,"contactId":5} 17',
+      'clearUnreadLocal 6',
+    ]);
   });
 
   test('without a contact id in the message nothing is zeroed', () => {

@@ -1,15 +1,15 @@
+import { type Container, createContainer } from '@/core/state';
+import { WsClient, wsClientProvider, wsConfigFromSettings, WsConnectionState } from '@/core/ws';
+
 import { startFakeApp } from '../../../../test/peer/appHarness';
 import { createPeer, type Peer } from '../../../../test/peer/server';
 import { attachWebSocket, nodeWebSocketTransport, type WsPeer } from '../../../../test/peer/ws';
-import { createContainer, type Container } from '@/core/state';
-import { WsClient, wsClientProvider, WsConnectionState, wsConfigFromSettings } from '@/core/ws';
-
-import { conversationKey, type ConversationKey, type ImMessage } from '../model';
+import { type ConversationKey, conversationKey, type ImMessage } from '../model';
 import { IM_PUSH_TYPE, imPushBindingProvider } from './imPushBinding';
 import { incomingMessageProvider } from './incomingMessage';
 import { openConversationProvider } from './openConversations';
 import type { IncomingMessage } from './parseImPush';
-import { imPushTargetsProvider, type ImPushTargets } from './pushTargets';
+import { type ImPushTargets, imPushTargetsProvider } from './pushTargets';
 
 const ann = 42;
 const bob = 99;
@@ -32,7 +32,12 @@ afterAll(async () => {
 
 beforeEach(async () => {
   await startFakeApp(peer, { session: { uid: bob, sid: 'sid-bob', token: 'tok-bob' } });
-  const config = wsConfigFromSettings({ apiBaseUrl: peer.baseUrl, wsHost: peer.wsHost, rsaPublicKeyPem: peer.publicKeyPem, wsKeyMaterial: peer.keyMaterial })!;
+  const config = wsConfigFromSettings({
+    apiBaseUrl: peer.baseUrl,
+    wsHost: peer.wsHost,
+    rsaPublicKeyPem: peer.publicKeyPem,
+    wsKeyMaterial: peer.keyMaterial,
+  })!;
   client = new WsClient(config, { transport: nodeWebSocketTransport() });
   appended = [];
   const targets: ImPushTargets = {
@@ -42,7 +47,9 @@ beforeEach(async () => {
     invalidateUnreadTotal: () => undefined,
     appendIncoming: (key, message) => void appended.push([key, message]),
   };
-  container = createContainer({ overrides: [wsClientProvider.overrideWithValue(client), imPushTargetsProvider.overrideWithValue(targets)] });
+  container = createContainer({
+    overrides: [wsClientProvider.overrideWithValue(client), imPushTargetsProvider.overrideWithValue(targets)],
+  });
   container.read(imPushBindingProvider);
   client.connect();
   await ws.waitFor(() => client.state === WsConnectionState.authenticated);
@@ -56,11 +63,21 @@ afterEach(() => {
 /** Ann writes to Bob through the API, as her own app would. */
 async function annSends(text: string): Promise<number> {
   const post = async (path: string, body: unknown) => {
-    const res = await fetch(`${peer.baseUrl}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+    const res = await fetch(`${peer.baseUrl}${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
     return ((await res.json()) as { data: Record<string, number> }).data;
   };
   const { contact_id: contactId } = await post('/api/v1/im/contact/peer/query', { uid: ann, peer_id: bob });
-  await post('/api/v1/im/message/peer/send', { uid: ann, contact_id: contactId, msg_type: 0, receiver_uid: bob, content: { text_content: { content: text } } });
+  await post('/api/v1/im/message/peer/send', {
+    uid: ann,
+    contact_id: contactId,
+    msg_type: 0,
+    receiver_uid: bob,
+    content: { text_content: { content: text } },
+  });
   return contactId!;
 }
 
@@ -79,11 +96,20 @@ test('a message sent to the signed-in user arrives over the push link and is ann
   const announced = nextAnnouncement();
   const contactId = await annSends('Walk at six?');
   // The test server sends the numeric keys as texts, as the production server may.
-  expect(peer.store.im.pushed.at(-1)?.item.info).toMatchObject({ sender_uid: String(ann), contact_id: String(contactId) });
+  expect(peer.store.im.pushed.at(-1)?.item.info).toMatchObject({
+    sender_uid: String(ann),
+    contact_id: String(contactId),
+  });
   expect(await announced).toMatchObject({
     peerUid: ann,
     contactId,
-    message: { senderUid: ann, receiverUid: bob, isSender: 0, contactId, content: { textContent: { content: 'Walk at six?' } } },
+    message: {
+      senderUid: ann,
+      receiverUid: bob,
+      isSender: 0,
+      contactId,
+      content: { textContent: { content: 'Walk at six?' } },
+    },
   });
 });
 

@@ -21,4 +21,6 @@ export class IncomingMessageNotifier extends Notifier<IncomingMessage | undefine
   }
 }
 
-export const incomingMessageProvider = notifierProvider(() => new IncomingMessageNotifier(), { name: 'incomingMessageProvider' });
+export const incomingMessageProvider = notifierProvider(() => new IncomingMessageNotifier(), {
+  name: 'incomingMessageProvider',
+});

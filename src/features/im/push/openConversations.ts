@@ -1,6 +1,6 @@
 import { Notifier, notifierProvider } from '@/core/state';
 
-import { sameConversationKey, type ConversationKey } from '../model';
+import { type ConversationKey, sameConversationKey } from '../model';
 
 /**
  * The chat pages open on screen, oldest first; the state is the one on top, or none. A push
@@ -38,4 +38,6 @@ export class OpenConversationsNotifier extends Notifier<ConversationKey | undefi
   }
 }
 
-export const openConversationProvider = notifierProvider(() => new OpenConversationsNotifier(), { name: 'openConversationProvider' });
+export const openConversationProvider = notifierProvider(() => new OpenConversationsNotifier(), {
+  name: 'openConversationProvider',
+});

@@ -20,7 +20,12 @@ describe('normalizePushNumbers', () => {
 
   test('only the eleven numeric keys change, and the input is left alone', () => {
     const info = { update_time: '5', contact_id: '5', nick: '8', create_time_ms: '1700000000123' };
-    expect(normalizePushNumbers(info)).toEqual({ update_time: '5', contact_id: 5, nick: '8', create_time_ms: 1700000000123 });
+    expect(normalizePushNumbers(info)).toEqual({
+      update_time: '5',
+      contact_id: 5,
+      nick: '8',
+      create_time_ms: 1700000000123,
+    });
     expect(info.contact_id).toBe('5');
   });
 });

@@ -12,7 +12,15 @@ import type { CustomSticker } from './customSticker';
 
 const COLUMNS = 4;
 
-function StickerCell({ sticker, size, onTap }: { sticker: CustomSticker; size: number; onTap: (s: CustomSticker) => void }) {
+function StickerCell({
+  sticker,
+  size,
+  onTap,
+}: {
+  sticker: CustomSticker;
+  size: number;
+  onTap: (s: CustomSticker) => void;
+}) {
   const colors = useAppColors();
   const a = useAdaptive();
   const [load, setLoad] = useState<'loading' | 'shown' | 'failed'>('loading');
@@ -27,7 +35,9 @@ function StickerCell({ sticker, size, onTap }: { sticker: CustomSticker; size: n
         <Icon name="image-outline" size={size / 2} color={cssColor(colors.textTertiary)} />
       ) : (
         <>
-          {load === 'loading' ? <View style={[StyleSheet.absoluteFill, { backgroundColor: cssColor(colors.surfaceVariant) }]} /> : null}
+          {load === 'loading' ? (
+            <View style={[StyleSheet.absoluteFill, { backgroundColor: cssColor(colors.surfaceVariant) }]} />
+          ) : null}
           <Image
             source={{ uri: sticker.url }}
             resizeMode="contain"
@@ -42,16 +52,29 @@ function StickerCell({ sticker, size, onTap }: { sticker: CustomSticker; size: n
 }
 
 /** The stickers four to a row in square cells, in list order; tapping one hands it to `onTap`. */
-export function StickerGrid({ stickers, onTap }: { stickers: readonly CustomSticker[]; onTap: (sticker: CustomSticker) => void }) {
+export function StickerGrid({
+  stickers,
+  onTap,
+}: {
+  stickers: readonly CustomSticker[];
+  onTap: (sticker: CustomSticker) => void;
+}) {
   const chat = useTranslations().chat;
   const a = useAdaptive();
   const [width, setWidth] = useState(0);
-  if (stickers.length === 0) return <EmptyState emoji="😺" title={chat.stickerEmpty} subtitle={chat.stickerEmptyHint} />;
+  if (stickers.length === 0)
+    return <EmptyState emoji="😺" title={chat.stickerEmpty} subtitle={chat.stickerEmptyHint} />;
   const gap = a.adaptiveSize(8);
   const size = Math.max(0, (width - gap * (COLUMNS - 1)) / COLUMNS);
   return (
-    <ScrollView testID="sticker-grid" onLayout={(e) => setWidth(e.nativeEvent.layout.width)} contentContainerStyle={[styles.grid, { gap }]}>
-      {width > 0 ? stickers.map((s, i) => <StickerCell key={`${i}:${s.url}`} sticker={s} size={size} onTap={onTap} />) : null}
+    <ScrollView
+      testID="sticker-grid"
+      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+      contentContainerStyle={[styles.grid, { gap }]}
+    >
+      {width > 0
+        ? stickers.map((s, i) => <StickerCell key={`${i}:${s.url}`} sticker={s} size={size} onTap={onTap} />)
+        : null}
     </ScrollView>
   );
 }

@@ -7,7 +7,7 @@ import { AppText } from '@/ui/AppText';
 import { Icon } from '@/ui/Icon';
 import { Tappable } from '@/ui/Tappable';
 
-import { stickerLimit, type CustomSticker } from './customSticker';
+import { type CustomSticker, stickerLimit } from './customSticker';
 import { StickerGrid } from './StickerGrid';
 
 export interface StickerPanelProps {
@@ -37,7 +37,11 @@ export function StickerPanel({ stickers, onTap, onAdd }: StickerPanelProps) {
           {chat.stickerTitle({ count: stickers.length, limit: stickerLimit })}
         </AppText>
         {stickers.length < stickerLimit ? (
-          <Tappable accessibilityRole="button" onPress={onAdd} style={[styles.add, { padding: a.adaptiveSize(4), gap: a.adaptiveSize(4) }]}>
+          <Tappable
+            accessibilityRole="button"
+            onPress={onAdd}
+            style={[styles.add, { padding: a.adaptiveSize(4), gap: a.adaptiveSize(4) }]}
+          >
             <Icon name="add" size={18} color={primary} />
             <AppText variant="labelLarge" style={{ color: primary }}>
               {chat.stickerAdd}

@@ -22,7 +22,9 @@ export async function addCustomSticker(page: ChatPageContext): Promise<void> {
     return;
   }
   try {
-    const url = await page.read(fileUploadServiceProvider).uploadFile({ uri: media.uri, name: media.name }, UploadPrefix.imSticker);
+    const url = await page
+      .read(fileUploadServiceProvider)
+      .uploadFile({ uri: media.uri, name: media.name }, UploadPrefix.imSticker);
     if (!page.mounted()) return;
     const added = await page.read(stickersProvider.notifier).add(media.name, url);
     if (!page.mounted()) return;

@@ -1,6 +1,6 @@
 import { installPlatform } from '@/core/platform';
 import { createFakePlatform, type FakePlatform } from '@/core/platform/fakes';
-import { createContainer, type Container } from '@/core/state';
+import { type Container, createContainer } from '@/core/state';
 import { initStorage, StPrefs } from '@/core/storage';
 
 import { stickersKey } from './customSticker';
@@ -21,7 +21,14 @@ async function start(stored: Record<string, string> = {}) {
 const notifier = () => container.read(stickersProvider.notifier);
 const urls = () => container.read(stickersProvider).stickers.map((s) => s.url);
 const storedJson = (uid: number) => JSON.parse(String(fake.keyValue.values.get(stickersKey(uid)))) as unknown;
-const entry = (url: unknown, extra: object = {}) => ({ url, id: null, name: null, width: null, height: null, ...extra });
+const entry = (url: unknown, extra: object = {}) => ({
+  url,
+  id: null,
+  name: null,
+  width: null,
+  height: null,
+  ...extra,
+});
 const many = (n: number) => JSON.stringify(Array.from({ length: n }, (_, i) => entry(`https://s/${i}.png`)));
 
 afterEach(() => container.dispose());
@@ -38,7 +45,10 @@ describe('reading the stored list', () => {
       ]),
     });
     notifier().setOwner(7);
-    expect(container.read(stickersProvider).stickers).toEqual([{ url: 'https://s/a.gif', id: 3, name: 'a', width: 10 }, { url: 'https://s/b.png' }]);
+    expect(container.read(stickersProvider).stickers).toEqual([
+      { url: 'https://s/a.gif', id: 3, name: 'a', width: 10 },
+      { url: 'https://s/b.png' },
+    ]);
   });
 
   test.each<[string, string | undefined]>([
@@ -53,13 +63,18 @@ describe('reading the stored list', () => {
   });
 
   test('an entry with values of the wrong type is dropped, the others stay', async () => {
-    await start({ im_stickers_7: JSON.stringify([entry(42), entry('https://s/a.png', { id: 'x' }), entry('https://s/b.png')]) });
+    await start({
+      im_stickers_7: JSON.stringify([entry(42), entry('https://s/a.png', { id: 'x' }), entry('https://s/b.png')]),
+    });
     notifier().setOwner(7);
     expect(urls()).toEqual(['https://s/b.png']);
   });
 
   test('each user on the device sees their own list', async () => {
-    await start({ im_stickers_1: JSON.stringify([entry('https://s/one.png')]), im_stickers_2: JSON.stringify([entry('https://s/two.png')]) });
+    await start({
+      im_stickers_1: JSON.stringify([entry('https://s/one.png')]),
+      im_stickers_2: JSON.stringify([entry('https://s/two.png')]),
+    });
     expect(urls()).toEqual([]);
     notifier().setOwner(1);
     expect(urls()).toEqual(['https://s/one.png']);
@@ -74,7 +89,10 @@ describe('adding', () => {
     notifier().setOwner(7);
     await expect(notifier().add('cat.gif', 'https://s/cat.gif')).resolves.toBe(true);
     expect(urls()).toEqual(['https://s/a.png', 'https://s/cat.gif']);
-    expect(storedJson(7)).toEqual([entry('https://s/a.png', { id: 5 }), entry('https://s/cat.gif', { name: 'cat.gif' })]);
+    expect(storedJson(7)).toEqual([
+      entry('https://s/a.png', { id: 5 }),
+      entry('https://s/cat.gif', { name: 'cat.gif' }),
+    ]);
   });
 
   test('the same image twice gives two entries', async () => {
@@ -97,7 +115,10 @@ describe('adding', () => {
     await start({ im_stickers_7: many(99) });
     notifier().setOwner(7);
     expect(notifier().canAdd()).toBe(true);
-    const results = await Promise.all([notifier().add('x.png', 'https://s/x.png'), notifier().add('y.png', 'https://s/y.png')]);
+    const results = await Promise.all([
+      notifier().add('x.png', 'https://s/x.png'),
+      notifier().add('y.png', 'https://s/y.png'),
+    ]);
     expect(results).toEqual([true, false]);
     expect(urls()).toHaveLength(100);
     expect(notifier().canAdd()).toBe(false);

@@ -1,7 +1,13 @@
 import { Notifier, notifierProvider } from '@/core/state';
 import { StPrefs } from '@/core/storage';
 
-import { decodeCustomSticker, encodeCustomSticker, stickerLimit, stickersKey, type CustomSticker } from './customSticker';
+import {
+  type CustomSticker,
+  decodeCustomSticker,
+  encodeCustomSticker,
+  stickerLimit,
+  stickersKey,
+} from './customSticker';
 
 export interface StickersState {
   /** The owner's stickers, oldest first. */
@@ -51,7 +57,9 @@ export class StickersNotifier extends Notifier<StickersState> {
     this.state = { owner, stickers: [...this.state.stickers, added] };
     const key = stickersKey(owner);
     // Built from what is stored at the time of the write, so two adds at once both land.
-    await StPrefs.serialized(key, () => StPrefs.setJson(key, [...readStoredStickers(owner), added].map(encodeCustomSticker)));
+    await StPrefs.serialized(key, () =>
+      StPrefs.setJson(key, [...readStoredStickers(owner), added].map(encodeCustomSticker)),
+    );
     return true;
   }
 }

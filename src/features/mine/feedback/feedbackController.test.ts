@@ -2,7 +2,7 @@ import { RequestError } from '@/core/net/errors';
 import { installPlatform } from '@/core/platform';
 import { createFakePlatform } from '@/core/platform/fakes';
 import { createContainer } from '@/core/state';
-import { feedbackRepositoryProvider, type FeedbackRepository } from '@/features/community/store/feedbackRepository';
+import { type FeedbackRepository, feedbackRepositoryProvider } from '@/features/community/store/feedbackRepository';
 
 import { feedbackControllerProvider, FeedbackFormState } from './feedbackController';
 

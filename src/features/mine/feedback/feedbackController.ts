@@ -13,7 +13,10 @@ export class FeedbackFormState {
 
   /** `clearError` empties the error, whatever error is given. */
   copyWith(changes: { busy?: boolean; error?: string; clearError?: boolean }): FeedbackFormState {
-    return new FeedbackFormState(changes.busy ?? this.busy, changes.clearError ? undefined : (changes.error ?? this.error));
+    return new FeedbackFormState(
+      changes.busy ?? this.busy,
+      changes.clearError ? undefined : (changes.error ?? this.error),
+    );
   }
 }
 

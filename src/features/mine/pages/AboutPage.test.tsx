@@ -16,7 +16,12 @@ it('shows the name, the version with its build number, and the introduction', as
   installPlatform(
     createFakePlatform({
       appInfo: {
-        packageInfo: async () => ({ appName: 'Pawlix', packageName: 'com.tarnwick.pawlix', version: '2.3.0', buildNumber: '41' }),
+        packageInfo: async () => ({
+          appName: 'Pawlix',
+          packageName: 'com.tarnwick.pawlix',
+          version: '2.3.0',
+          buildNumber: '41',
+        }),
         osRelease: async () => '14',
       },
     }),
@@ -25,10 +30,14 @@ it('shows the name, the version with its build number, and the introduction', as
   renderPage(<AboutPage />, createContainer());
   expect(screen.getByText('Pawlix')).toBeTruthy();
   expect(screen.getByTestId('about-version')).toHaveTextContent('Version 2.3.0 (41)');
-  expect(screen.getByText('Pawlix connects responsible pet lovers for friendly local meetups and sharing.')).toBeTruthy();
+  expect(
+    screen.getByText('Pawlix connects responsible pet lovers for friendly local meetups and sharing.'),
+  ).toBeTruthy();
 });
 
 it('refuses to show a version before start-up has read it', () => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  expect(() => renderPage(<AboutPage />, createContainer())).toThrow('PackageInfoService.init() must be called before use.');
+  expect(() => renderPage(<AboutPage />, createContainer())).toThrow(
+    'PackageInfoService.init() must be called before use.',
+  );
 });

@@ -27,7 +27,14 @@ export function AboutPage() {
             <AppText testID="about-version" style={{ marginTop: a.adaptiveSize(12), color: secondary }}>
               {`${t.about.version} ${PackageInfoService.version} (${PackageInfoService.buildNumber})`}
             </AppText>
-            <AppText style={{ marginTop: a.adaptiveSize(24), textAlign: 'center', lineHeight: a.adaptiveSize(14) * 1.6, color: secondary }}>
+            <AppText
+              style={{
+                marginTop: a.adaptiveSize(24),
+                textAlign: 'center',
+                lineHeight: a.adaptiveSize(14) * 1.6,
+                color: secondary,
+              }}
+            >
               {t.about.intro}
             </AppText>
           </View>

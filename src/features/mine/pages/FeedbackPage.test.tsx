@@ -2,9 +2,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { installPlatform } from '@/core/platform';
 import { createFakePlatform, type FakePlatform } from '@/core/platform/fakes';
-import { createContainer, type Container } from '@/core/state';
+import { type Container, createContainer } from '@/core/state';
 import { initStorage, StAuthPrefs, StPrefs } from '@/core/storage';
-import { FEEDBACK_KEY, feedbackRepositoryProvider, type FeedbackRepository } from '@/features/community/store/feedbackRepository';
+import {
+  FEEDBACK_KEY,
+  type FeedbackRepository,
+  feedbackRepositoryProvider,
+} from '@/features/community/store/feedbackRepository';
 import { overlayStore } from '@/ui/overlay/overlayStore';
 
 import { renderPage } from '../../../../test/app/renderPage';
@@ -27,7 +31,8 @@ async function open(container: Container = createContainer()) {
 }
 
 const snackBar = () => overlayStore.current().snackBar?.text;
-const stored = () => JSON.parse((fake.keyValue.values.get(FEEDBACK_KEY) as string | undefined) ?? '[]') as Record<string, unknown>[];
+const stored = () =>
+  JSON.parse((fake.keyValue.values.get(FEEDBACK_KEY) as string | undefined) ?? '[]') as Record<string, unknown>[];
 const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
 const submitButton = () => screen.getByTestId('feedback-submit');
 

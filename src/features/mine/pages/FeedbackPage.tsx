@@ -67,9 +67,20 @@ export function FeedbackPage() {
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={paddingOf(a.adaptiveInsets({ all: 20 }))}>
         <AppCard>
           <View style={{ alignItems: 'stretch' }}>
-            <FeedbackField testID="feedback-content" placeholder={t.feedback.contentHint} value={content} onChangeText={setContent} maxLines={6} />
+            <FeedbackField
+              testID="feedback-content"
+              placeholder={t.feedback.contentHint}
+              value={content}
+              onChangeText={setContent}
+              maxLines={6}
+            />
             <View style={{ height: a.adaptiveSize(12) }} />
-            <FeedbackField testID="feedback-contact" placeholder={t.feedback.contactHint} value={contact} onChangeText={setContact} />
+            <FeedbackField
+              testID="feedback-contact"
+              placeholder={t.feedback.contactHint}
+              value={contact}
+              onChangeText={setContact}
+            />
           </View>
         </AppCard>
         <View style={{ height: a.adaptiveSize(16) }} />
@@ -91,7 +102,12 @@ export function FeedbackPage() {
           </View>
         </AppCard>
         <View style={{ height: a.adaptiveSize(24) }} />
-        <PrimaryButton testID="feedback-submit" label={t.feedback.submit} expand onPressed={form.busy ? undefined : () => void submitFeedback()} />
+        <PrimaryButton
+          testID="feedback-submit"
+          label={t.feedback.submit}
+          expand
+          onPressed={form.busy ? undefined : () => void submitFeedback()}
+        />
       </ScrollView>
     </PageScaffold>
   );

@@ -7,9 +7,9 @@ import { Text } from 'react-native';
 import { installPlatform } from '@/core/platform';
 import { createFakePlatform, type FakePlatform } from '@/core/platform/fakes';
 import { sessionChanges } from '@/core/session';
-import { createContainer, type Container } from '@/core/state';
+import { type Container, createContainer } from '@/core/state';
 import { initStorage, isSignedIn, PrefKeys, SecureKeys, StAuthPrefs, StPrefs } from '@/core/storage';
-import { accountApiProvider, type AccountApi } from '@/features/account/accountApi';
+import { type AccountApi, accountApiProvider } from '@/features/account/accountApi';
 import { AppLocale, Translations } from '@/i18n';
 import { resetTranslationRegistryForTest, translationRegistry } from '@/i18n/registry';
 import { loadTranslationsStatically } from '@/i18n/testing/staticTranslations';
@@ -19,8 +19,8 @@ import { canPop, pop } from '@/shell/navigation/navigation';
 import { TestRootLayout } from '@/shell/testing/TestRootLayout';
 import { overlayStore } from '@/ui/overlay/overlayStore';
 
-import { SettingsPage } from './SettingsPage';
 import { pageScope } from '../../../../test/app/pageScope';
+import { SettingsPage } from './SettingsPage';
 
 // The icon font loads in the background and would re-render outside the test's steps.
 jest.mock('@/ui/Icon', () => ({ Icon: () => null }));
@@ -32,7 +32,6 @@ const routes = {
   feedback: () => <Text>feedback page</Text>,
   webview: () => <Text>web page</Text>,
 };
-
 
 let fake: FakePlatform;
 let container: Container;
@@ -64,7 +63,8 @@ async function open(locale: AppLocale = AppLocale.en, { signedIn = true } = {}) 
 }
 
 const press = (id: string) => fireEvent.press(screen.getByTestId(id));
-const checked = () => (['en', 'zhCn', 'zhHk'] as const).filter((name) => screen.queryByTestId(`settings-lang-${name}-check`) !== null);
+const checked = () =>
+  (['en', 'zhCn', 'zhHk'] as const).filter((name) => screen.queryByTestId(`settings-lang-${name}-check`) !== null);
 const snackBars = () => {
   const s = overlayStore.current();
   return [s.snackBar, ...s.queuedSnackBars].filter((x) => x !== null).map((x) => x!.text);
@@ -88,7 +88,14 @@ describe('language', () => {
     expect(checked()).toEqual(['en']);
     const en = new Translations();
     await waitFor(() => expect(screen.getByText(en.settings.title)).toBeTruthy());
-    for (const text of [en.settings.language, en.settings.userAgreement, en.settings.privacyPolicy, en.settings.feedback, en.settings.logout, en.settings.deleteAccount]) {
+    for (const text of [
+      en.settings.language,
+      en.settings.userAgreement,
+      en.settings.privacyPolicy,
+      en.settings.feedback,
+      en.settings.logout,
+      en.settings.deleteAccount,
+    ]) {
       expect(screen.getByText(text)).toBeTruthy();
     }
     expect(screen.queryByText(zhCn.settings.title)).toBeNull();
@@ -121,7 +128,9 @@ describe('legal pages and feedback', () => {
     act(() => pop());
     await waitFor(() => expect(view.getPathname()).toBe('/settings'));
     press('settings-privacy-policy');
-    await waitFor(() => expect(view.getSearchParams()).toEqual({ title: policy, url: `asset://legal/${tag}/privacy_policy.html` }));
+    await waitFor(() =>
+      expect(view.getSearchParams()).toEqual({ title: policy, url: `asset://legal/${tag}/privacy_policy.html` }),
+    );
   });
 
   it('takes the language of the moment of the tap', async () => {
@@ -227,7 +236,11 @@ describe('delete account', () => {
     expect([stored('pets_v1'), stored('feed_posts_v1'), stored('local_demo_seed_v2')]).toEqual([false, false, false]);
     expect(isSignedIn()).toBe(false);
     // A pet's review record, the language and the last number belong to no account on this device.
-    expect([stored('pet_audit_p1'), stored('app_locale_language'), stored(PrefKeys.lastPhone)]).toEqual([true, true, true]);
+    expect([stored('pet_audit_p1'), stored('app_locale_language'), stored(PrefKeys.lastPhone)]).toEqual([
+      true,
+      true,
+      true,
+    ]);
   });
 
   it('Cancel removes nothing', async () => {

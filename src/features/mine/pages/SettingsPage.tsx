@@ -1,11 +1,11 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { useRead, useWatch } from '@/core/state/react';
 import { AppLocale, appLocaleProvider, switchAppLocale, useTranslations } from '@/i18n';
-import { push, pushLegalPage, type LegalPage } from '@/shell/navigation/navigation';
-import { FeedbackRoute } from '@/shell/routes';
+import { type LegalPage, push, pushLegalPage } from '@/shell/navigation/navigation';
 import { paddingOf, useAdaptive } from '@/shell/responsive';
+import { FeedbackRoute } from '@/shell/routes';
 import { cssColor, useAppColors } from '@/shell/theme';
 import { AppCard } from '@/ui/AppCard';
 import { ChevronListTile } from '@/ui/ChevronListTile';
@@ -15,7 +15,7 @@ import { SectionHeader } from '@/ui/SectionHeader';
 
 import { CardDivider } from '../settings/CardDivider';
 import { LanguageOption } from '../settings/LanguageOption';
-import { deleteAccount, signOutFromSettings, type SettingsPageHandle } from '../settings/settingsActions';
+import { deleteAccount, type SettingsPageHandle, signOutFromSettings } from '../settings/settingsActions';
 import { settingsControllerProvider } from '../settings/settingsController';
 
 /** The language rows; their labels read the same in every language. */

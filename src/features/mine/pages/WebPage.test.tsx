@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import type { WebViewProps } from 'react-native-webview';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import type { WebViewProps } from 'react-native-webview';
 
 import { TranslationProvider } from '@/i18n';
 import { resetTranslationRegistryForTest } from '@/i18n/registry';
@@ -95,7 +95,9 @@ describe('WebPage', () => {
   it('shows the text of a failed read in place of the web view', async () => {
     readAsset.mockRejectedValue(new Error('Unable to load asset: assets/legal/zh/privacy_policy.html'));
     render(<WebPage title="隐私政策" url={privacyPolicyUrl('zh')} />, { wrapper });
-    expect(await screen.findByTestId('webview-error')).toHaveTextContent('Error: Unable to load asset: assets/legal/zh/privacy_policy.html');
+    expect(await screen.findByTestId('webview-error')).toHaveTextContent(
+      'Error: Unable to load asset: assets/legal/zh/privacy_policy.html',
+    );
     expect(screen.queryByTestId('webview-loading')).toBeNull();
     expect(screen.queryByTestId('webview-content')).toBeNull();
   });
@@ -107,7 +109,11 @@ describe('WebPage', () => {
     ['inline data', 'data:text/html,<b>x</b>', 'Error: Only https addresses open in the app'],
     ['an Android intent', 'intent://x#Intent;package=com.example;end', 'Error: Only https addresses open in the app'],
     ['text that is no address', 'not a url', 'Error: Only https addresses open in the app'],
-    ['a legal page of another language', 'asset://legal/fr/privacy_policy.html', 'Error: This page is not part of the app'],
+    [
+      'a legal page of another language',
+      'asset://legal/fr/privacy_policy.html',
+      'Error: This page is not part of the app',
+    ],
     ['a path out of the legal folder', 'asset://legal/en/../../app.json', 'Error: This page is not part of the app'],
   ])('refuses %s with its error and never starts the web view', (_, url, message) => {
     render(<WebPage title="Link" url={url} />, { wrapper });
@@ -121,11 +127,22 @@ describe('WebPage', () => {
     render(<WebPage title="Help" url="https://example.com/help?x=1" />, { wrapper });
     const props = lastWebView();
     expect(props.source).toEqual({ uri: 'https://example.com/help?x=1' });
-    expect(props).toMatchObject({ javaScriptEnabled: true, setSupportMultipleWindows: false, allowFileAccess: false, originWhitelist: ['*'] });
+    expect(props).toMatchObject({
+      javaScriptEnabled: true,
+      setSupportMultipleWindows: false,
+      allowFileAccess: false,
+      originWhitelist: ['*'],
+    });
     const mayStart = (url: string) => props.onShouldStartLoadWithRequest?.({ url } as never);
     expect(mayStart('https://example.com/next')).toBe(true);
     expect(mayStart('about:blank')).toBe(true);
-    for (const url of ['http://example.com/', 'intent://x#Intent;end', 'javascript:alert(1)', 'file:///sdcard/x', 'market://details?id=x']) {
+    for (const url of [
+      'http://example.com/',
+      'intent://x#Intent;end',
+      'javascript:alert(1)',
+      'file:///sdcard/x',
+      'market://details?id=x',
+    ]) {
       expect(mayStart(url)).toBe(false);
     }
     expect(screen.getByTestId('webview-loading')).toBeOnTheScreen();

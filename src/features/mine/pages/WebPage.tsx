@@ -7,7 +7,7 @@ import { cssColor, useAppColors } from '@/shell/theme';
 import { PageScaffold } from '@/ui/PageScaffold';
 
 import { readLegalAsset } from '../webview/readLegalAsset';
-import { webTargetOf, type LegalAssetPath } from '../webview/urlPolicy';
+import { type LegalAssetPath, webTargetOf } from '../webview/urlPolicy';
 import { WebContent } from '../webview/WebContent';
 import type { WebContentSource } from '../webview/webContentProps';
 import { WebPageMessage } from '../webview/WebPageMessage';
@@ -53,7 +53,10 @@ function WebPageBody({ label, url }: { label: string; url: string }) {
     <View style={{ flex: 1 }}>
       {body}
       {loading && target.kind !== 'empty' && error === null ? (
-        <View testID="webview-loading" style={[StyleSheet.absoluteFill, { alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }]}>
+        <View
+          testID="webview-loading"
+          style={[StyleSheet.absoluteFill, { alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }]}
+        >
           <ActivityIndicator size="large" color={cssColor(colors.primary)} />
         </View>
       ) : null}

@@ -75,7 +75,14 @@ export type CountdownConfirmDialogArgs = Omit<CountdownConfirmDialogProps, 'seco
  */
 export function showCountdownConfirmDialog(args: CountdownConfirmDialogArgs): Promise<boolean> {
   return showDialog<boolean>(
-    (close) => <CountdownConfirmDialog {...args} seconds={COUNTDOWN_SECONDS} onConfirm={() => close(true)} onCancel={() => close(false)} />,
+    (close) => (
+      <CountdownConfirmDialog
+        {...args}
+        seconds={COUNTDOWN_SECONDS}
+        onConfirm={() => close(true)}
+        onCancel={() => close(false)}
+      />
+    ),
     { dismissValue: false },
   );
 }

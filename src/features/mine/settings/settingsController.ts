@@ -1,6 +1,6 @@
 import { provider, type Ref } from '@/core/state';
 import { accountServiceProvider } from '@/features/account/accountService';
-import { runResult, type Result } from '@/ui/result';
+import { type Result, runResult } from '@/ui/result';
 
 /**
  * The settings page's actions. Neither calls the server: both end the session on this
@@ -19,4 +19,6 @@ export class SettingsController {
   }
 }
 
-export const settingsControllerProvider = provider((ref) => new SettingsController(ref), { name: 'settingsControllerProvider' });
+export const settingsControllerProvider = provider((ref) => new SettingsController(ref), {
+  name: 'settingsControllerProvider',
+});

@@ -8,10 +8,13 @@ import { WebPageMessage } from './WebPageMessage';
 // does not know (intent:, market:, tel:) to other apps.
 const everyOrigin = ['*'];
 
-const onShouldStartLoadWithRequest: WebViewProps['onShouldStartLoadWithRequest'] = (request) => mayNavigate(request.url);
+const onShouldStartLoadWithRequest: WebViewProps['onShouldStartLoadWithRequest'] = (request) =>
+  mayNavigate(request.url);
 
 // A failed load shows its description in the page's own style rather than the web view's.
-const renderError: WebViewProps['renderError'] = (_domain, _code, description) => <WebPageMessage testID="webview-load-error" text={description} />;
+const renderError: WebViewProps['renderError'] = (_domain, _code, description) => (
+  <WebPageMessage testID="webview-load-error" text={description} />
+);
 
 /** The device's web view: JavaScript on, links stay inside it, every navigation checked. */
 export function WebContent({ content, label, onPageFinished }: WebContentProps) {

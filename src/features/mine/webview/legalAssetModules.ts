@@ -1,10 +1,9 @@
 import enPrivacyPolicy from '../../../../assets/legal/en/privacy_policy.html';
 import enUserAgreement from '../../../../assets/legal/en/user_agreement.html';
-import zhHkPrivacyPolicy from '../../../../assets/legal/zh-HK/privacy_policy.html';
-import zhHkUserAgreement from '../../../../assets/legal/zh-HK/user_agreement.html';
 import zhPrivacyPolicy from '../../../../assets/legal/zh/privacy_policy.html';
 import zhUserAgreement from '../../../../assets/legal/zh/user_agreement.html';
-
+import zhHkPrivacyPolicy from '../../../../assets/legal/zh-HK/privacy_policy.html';
+import zhHkUserAgreement from '../../../../assets/legal/zh-HK/user_agreement.html';
 import type { LegalAssetPath } from './urlPolicy';
 
 /**

@@ -37,7 +37,9 @@ describe.each(legalAssetPaths.map((path) => [path]))('%s', (path) => {
   });
 
   it('runs no script and loads nothing from outside', () => {
-    expect(html).toContain(`<meta http-equiv="Content-Security-Policy" content="default-src 'none'; style-src 'unsafe-inline'">`);
+    expect(html).toContain(
+      `<meta http-equiv="Content-Security-Policy" content="default-src 'none'; style-src 'unsafe-inline'">`,
+    );
     expect(html).not.toMatch(/<script|<link|<img|<iframe|<object|<embed|@import|url\(/i);
     expect(html).not.toMatch(/\son\w+\s*=/i);
     expect(html).not.toMatch(/(?:src|href)\s*=/i);

@@ -31,12 +31,16 @@ describe('readLegalAsset on a device', () => {
 
   it('fails with the asset path when the page has no local copy', async () => {
     bundledAsset(null);
-    await expect(readLegalAsset('legal/zh-HK/user_agreement.html')).rejects.toThrow('Unable to load asset: assets/legal/zh-HK/user_agreement.html');
+    await expect(readLegalAsset('legal/zh-HK/user_agreement.html')).rejects.toThrow(
+      'Unable to load asset: assets/legal/zh-HK/user_agreement.html',
+    );
     expect(FileMock).not.toHaveBeenCalled();
   });
 
   it('passes a failed copy on', async () => {
-    fromModule.mockReturnValue({ downloadAsync: jest.fn().mockRejectedValue(new Error('FailedToDownloadAssetException')) });
+    fromModule.mockReturnValue({
+      downloadAsync: jest.fn().mockRejectedValue(new Error('FailedToDownloadAssetException')),
+    });
     await expect(readLegalAsset('legal/zh/privacy_policy.html')).rejects.toThrow('FailedToDownloadAssetException');
   });
 });

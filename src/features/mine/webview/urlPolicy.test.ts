@@ -52,7 +52,10 @@ describe('what the web page loads', () => {
   });
 
   it('a legal page loads its asset', () => {
-    expect(webTargetOf('asset://legal/zh-HK/user_agreement.html')).toEqual({ kind: 'asset', path: 'legal/zh-HK/user_agreement.html' });
+    expect(webTargetOf('asset://legal/zh-HK/user_agreement.html')).toEqual({
+      kind: 'asset',
+      path: 'legal/zh-HK/user_agreement.html',
+    });
   });
 
   test.each([

@@ -41,7 +41,14 @@ function hasUnsafeCharacter(url: string): boolean {
   for (let i = 0; i < url.length; i++) {
     const c = url.charCodeAt(i);
     if (c <= 0x20 || (c >= 0x7f && c <= 0xa0) || c === 0x5c || c === 0xad || c === 0x1680 || c === 0x180e) return true;
-    if ((c >= 0x2000 && c <= 0x200f) || (c >= 0x2028 && c <= 0x202f) || (c >= 0x205f && c <= 0x206f) || c === 0x3000 || c === 0xfeff) return true;
+    if (
+      (c >= 0x2000 && c <= 0x200f) ||
+      (c >= 0x2028 && c <= 0x202f) ||
+      (c >= 0x205f && c <= 0x206f) ||
+      c === 0x3000 ||
+      c === 0xfeff
+    )
+      return true;
   }
   return false;
 }

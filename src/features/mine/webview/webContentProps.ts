@@ -1,5 +1,6 @@
 /** What the web view shows: an HTML text loaded without a base address, or an https page. */
-export type WebContentSource = { readonly kind: 'html'; readonly html: string } | { readonly kind: 'url'; readonly url: string };
+export type WebContentSource =
+  { readonly kind: 'html'; readonly html: string } | { readonly kind: 'url'; readonly url: string };
 
 export interface WebContentProps {
   content: WebContentSource;
