@@ -1,4 +1,4 @@
-import { AppLocale } from './appLocale';
+import { type AppLocale } from './appLocale';
 import { Translations } from './translations';
 
 /**

@@ -88,7 +88,7 @@ describe('SplashPage', () => {
     const picture = screen.UNSAFE_root.findAll(
       (n) => typeof n.props.onError === 'function' && n.props.resizeMode === 'contain',
     )[0];
-    act(() => picture?.props.onError());
+    void act(() => picture?.props.onError());
     expect(screen.getByTestId('splash-heart')).toBeTruthy();
   });
 });

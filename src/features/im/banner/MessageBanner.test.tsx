@@ -24,7 +24,7 @@ describe('MessageBanner', () => {
       top: 0,
       paddingTop: 24,
     });
-    act(() =>
+    void act(() =>
       screen
         .getByTestId('message-banner-motion')
         .props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 80 } } }),

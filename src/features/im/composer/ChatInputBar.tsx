@@ -187,7 +187,7 @@ export function ChatInputBar({ conversationKey }: ChatInputBarProps) {
       {panelOpen ? (
         <StickerPanel
           stickers={stickers}
-          onTap={async (s: CustomSticker) => report(await notifier().sendSticker(s.url, s.id, s.name))}
+          onTap={(s: CustomSticker) => void notifier().sendSticker(s.url, s.id, s.name).then(report)}
           onAdd={() => void addCustomSticker(page)}
         />
       ) : null}

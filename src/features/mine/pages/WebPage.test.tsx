@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
+import type * as ReactNative from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { WebViewProps } from 'react-native-webview';
 
@@ -14,7 +15,7 @@ import { WebPage } from './WebPage';
 // and fire its callbacks.
 const mockWebViewProps: WebViewProps[] = [];
 jest.mock('react-native-webview', () => {
-  const { View: MockView } = jest.requireActual<typeof import('react-native')>('react-native');
+  const { View: MockView } = jest.requireActual<typeof ReactNative>('react-native');
   return {
     WebView: (props: WebViewProps) => {
       mockWebViewProps.push(props);
