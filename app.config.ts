@@ -14,6 +14,17 @@ const config: ExpoConfig = {
   android: {
     package: 'com.tarnwick.pawlix',
     versionCode: 1,
+    // What the features use: photos and videos from the camera or the album (with sound for videos) and the
+    // device position for the usual area. The development menu's overlay has no place in a release.
+    permissions: [
+      'android.permission.CAMERA',
+      'android.permission.RECORD_AUDIO',
+      'android.permission.READ_MEDIA_IMAGES',
+      'android.permission.READ_MEDIA_VIDEO',
+      'android.permission.ACCESS_COARSE_LOCATION',
+      'android.permission.ACCESS_FINE_LOCATION',
+    ],
+    blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW'],
   },
   web: { bundler: 'metro', output: 'single' },
   plugins: ['expo-router', 'expo-secure-store', 'expo-localization'],
