@@ -1,8 +1,8 @@
 import { createHash, randomBytes, randomInt } from 'node:crypto';
 
 import { answer, ok, type PeerReply, Refused } from './envelope';
+import type { PeerRequest } from './request';
 import type { PeerRsaKeys } from './rsaKeys';
-import type { PeerRequest } from './server';
 
 /** The refusals of the account calls: envelope codes other than 0, as the API host sends them. */
 export const AccountRefusal = {

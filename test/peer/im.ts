@@ -1,7 +1,7 @@
 import type { AccountBook } from './account';
 import { answer, ok, type PeerReply, Refused } from './envelope';
 import { compareListKeys, type Conversation, type ImBook, PINNED } from './imBook';
-import type { PeerRequest } from './server';
+import type { PeerRequest } from './request';
 
 export { type Conversation, ImBook, type PushItem, type StoredMessage } from './imBook';
 

@@ -1,8 +1,8 @@
 import { AccountBook, accountRoutes } from './account';
 import { ok, type PeerReply, refuse } from './envelope';
 import { accountNick, ImBook, imRoutes } from './im';
+import type { PeerRequest } from './request';
 import type { PeerRsaKeys } from './rsaKeys';
-import type { PeerRequest } from './server';
 
 /** Answers one API path; may be replaced per test with `peer.route`. */
 export type RouteHandler = (req: PeerRequest) => PeerReply | Promise<PeerReply>;

@@ -1,9 +1,4 @@
-import {
-  createServer as createHttpServer,
-  type IncomingHttpHeaders,
-  type IncomingMessage,
-  type ServerResponse,
-} from 'node:http';
+import { createServer as createHttpServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import { createServer as createHttpsServer } from 'node:https';
 import type { AddressInfo, Socket } from 'node:net';
 import type { Duplex } from 'node:stream';
@@ -11,6 +6,7 @@ import type { Duplex } from 'node:stream';
 import type { PeerReply } from './envelope';
 import { type Fault, FaultScript } from './faults';
 import { maxUploadBytes, type MultipartPart, parseMultipart } from './multipart';
+import type { PeerRequest } from './request';
 import { defaultRoutes, PeerStore, type RouteHandler } from './routes';
 import { createKeyMaterial, createRsaKeys, type PeerRsaKeys } from './rsaKeys';
 import { createTlsIdentity } from './tlsCertificate';
@@ -19,22 +15,8 @@ export type { PeerReply } from './envelope';
 export { ok, refuse } from './envelope';
 export type { Fault } from './faults';
 export type { MultipartPart } from './multipart';
+export type { PeerRequest } from './request';
 export type { RouteHandler, StoredFile } from './routes';
-
-/** One request as the server received it. */
-export interface PeerRequest {
-  readonly method: string;
-  readonly path: string;
-  /** The query pairs in the order they were sent. */
-  readonly query: readonly (readonly [string, string])[];
-  readonly headers: IncomingHttpHeaders;
-  /** Parsed JSON; the raw text when it is not JSON; the text fields for multipart. */
-  readonly body: unknown;
-  /** The multipart parts in order, for a multipart body. */
-  readonly parts?: readonly MultipartPart[];
-  /** Arrival time, milliseconds since the epoch. */
-  readonly time: number;
-}
 
 export type UpgradeHandler = (req: IncomingMessage, socket: Duplex, head: Buffer, peer: Peer) => void;
 

@@ -1,0 +1,90 @@
+// The layer rules of the app, checked by `npm run lint`. Top to bottom: app (routes) -> shell ->
+// features -> ui -> foundation -> i18n -> core; a layer imports only layers below it.
+/** @type {import('dependency-cruiser').IConfiguration} */
+module.exports = {
+  forbidden: [
+    {
+      name: 'no-file-cycles',
+      severity: 'error',
+      from: {},
+      to: { circular: true },
+    },
+    {
+      name: 'no-folder-cycles',
+      severity: 'error',
+      scope: 'folder',
+      from: { path: '^src/' },
+      to: { circular: true },
+    },
+    {
+      name: 'core-is-plain',
+      comment: 'Core runs in plain Node: no React Native, Expo or React, and nothing above it.',
+      severity: 'error',
+      from: { path: '^src/core/', pathNot: ['^src/core/platform/expo/', '^src/core/state/react\\.tsx$'] },
+      to: {
+        path: [
+          '^src/(i18n|foundation|ui|features|shell|app)/',
+          '^node_modules/(react|react-native|react-native-[^/]+|expo|expo-[^/]+|@expo/[^/]+|@react-native[^/]*/[^/]+)/',
+        ],
+      },
+    },
+    {
+      name: 'i18n-below-foundation',
+      severity: 'error',
+      from: { path: '^src/i18n/' },
+      to: { path: '^src/(foundation|ui|features|shell|app)/' },
+    },
+    {
+      name: 'foundation-below-kit',
+      severity: 'error',
+      from: { path: '^src/foundation/' },
+      to: { path: '^src/(ui|features|shell|app)/' },
+    },
+    {
+      name: 'kit-knows-no-feature',
+      severity: 'error',
+      from: { path: '^src/ui/' },
+      to: { path: '^src/(features|shell|app)/' },
+    },
+    {
+      name: 'features-below-shell',
+      severity: 'error',
+      from: { path: '^src/features/' },
+      to: { path: '^src/(shell|app)/' },
+    },
+    {
+      name: 'features-meet-through-index',
+      comment: "Another feature is reached only through its index.ts.",
+      severity: 'error',
+      from: { path: '^src/features/([^/]+)/' },
+      to: { path: '^src/features/[^/]+/', pathNot: ['^src/features/$1/', '^src/features/[^/]+/index\\.tsx?$'] },
+    },
+    {
+      name: 'routes-render-pages',
+      comment: 'Route files parse their parameters and render a page: pages, route values and the shell frame only.',
+      severity: 'error',
+      from: { path: '^src/app/' },
+      to: {
+        path: '^src/',
+        pathNot: ['Page\\.tsx$', '^src/foundation/(routes|navigation)/', '^src/shell/(App|MainShell)\\.tsx$'],
+      },
+    },
+    {
+      name: 'app-code-not-test-code',
+      severity: 'error',
+      from: { path: '^(src/|index\\.ts$)', pathNot: ['\\.test\\.tsx?$', '/testing/'] },
+      to: { path: ['^test/', '^e2e/', '\\.test\\.tsx?$', '/testing/'] },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    exclude: { path: '^(node_modules|dist|dist-e2e|\\.tmp|\\.expo)/' },
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'tsconfig.json' },
+    enhancedResolveOptions: {
+      exportsFields: ['exports'],
+      conditionNames: ['import', 'require', 'node', 'default', 'types'],
+      extensions: ['.ts', '.tsx', '.js', '.mjs', '.cjs', '.json', '.web.ts', '.web.tsx'],
+    },
+  },
+};
