@@ -64,10 +64,17 @@ export interface TextSet {
   readonly sections: { readonly [K in SectionKey]: () => Sections[K] };
 }
 
-const textsEn: TextSet = { root: rootTextsEn, sections: sectionsEn };
+/** The English set, the source of every other: its keys name the members of every root. */
+export const textsEn: TextSet = { root: rootTextsEn, sections: sectionsEn };
 
 /** The sections in root order. */
 export const sectionKeys = Object.keys(sectionsEn) as readonly SectionKey[];
+
+/** The top-level texts in root order. */
+const topKeys = Object.keys(rootTextsEn()) as readonly (keyof RootTexts)[];
+
+type TopMembers = Readonly<RootTexts>;
+type SectionMembers = { readonly [K in SectionKey]: Sections[K] };
 
 /** A table text: a fixed text, or the function of a parameterised one (its argument object differs per key). */
 export type TextMember = string | ((args: never) => string);
@@ -79,11 +86,17 @@ function ownMember(node: object, name: string): unknown {
   return Object.prototype.hasOwnProperty.call(node, name) ? (node as Record<string, unknown>)[name] : undefined;
 }
 
+// The members of a root, one per top-level text and one per section, typed by the English set: reading
+// a key that set lacks fails the type check. The class below makes them from the same keys.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- the class defines every member declared here
+export interface Translations extends TopMembers, SectionMembers {}
+
 /**
  * The English translation root: one member per top-level text and one per section. A section
  * is made on its first read and kept for the root's lifetime. The Chinese roots derive from
  * this class and replace its text set, so code that reads a text only reads members.
  */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- its members are typed above
 export class Translations {
   readonly locale: AppLocale = AppLocale.en;
   protected readonly texts: TextSet = textsEn;
@@ -98,129 +111,25 @@ export class Translations {
     return (this.made[key] ??= this.texts.sections[key]());
   }
 
-  get appName() {
-    return this.top.appName;
-  }
-  get ok() {
-    return this.top.ok;
-  }
-  get gotIt() {
-    return this.top.gotIt;
-  }
-  get cancel() {
-    return this.top.cancel;
-  }
-  get confirm() {
-    return this.top.confirm;
-  }
-  get retry() {
-    return this.top.retry;
-  }
-  get loading() {
-    return this.top.loading;
-  }
-  get save() {
-    return this.top.save;
-  }
-  get delete() {
-    return this.top.delete;
-  }
-  get edit() {
-    return this.top.edit;
-  }
-  get add() {
-    return this.top.add;
-  }
-  get empty() {
-    return this.top.empty;
-  }
-  get distanceKm() {
-    return this.top.distanceKm;
-  }
-  get networkError() {
-    return this.top.networkError;
-  }
-  get loginRequired() {
-    return this.top.loginRequired;
-  }
-  get needPet() {
-    return this.top.needPet;
-  }
-  get needAddress() {
-    return this.top.needAddress;
-  }
-  get mockHint() {
-    return this.top.mockHint;
-  }
-
-  get splash() {
-    return this.section('splash');
-  }
-  get notice() {
-    return this.section('notice');
-  }
-  get welcome() {
-    return this.section('welcome');
-  }
-  get login() {
-    return this.section('login');
-  }
-  get home() {
-    return this.section('home');
-  }
-  get discover() {
-    return this.section('discover');
-  }
-  get candidate() {
-    return this.section('candidate');
-  }
-  get tip() {
-    return this.section('tip');
-  }
-  get feedDetail() {
-    return this.section('feedDetail');
-  }
-  get profile() {
-    return this.section('profile');
-  }
-  get story() {
-    return this.section('story');
-  }
-  get activity() {
-    return this.section('activity');
-  }
-  get chat() {
-    return this.section('chat');
-  }
-  get realname() {
-    return this.section('realname');
-  }
-  get mine() {
-    return this.section('mine');
-  }
-  get pet() {
-    return this.section('pet');
-  }
-  get settings() {
-    return this.section('settings');
-  }
-  get feedback() {
-    return this.section('feedback');
-  }
-  get about() {
-    return this.section('about');
-  }
-  get webview() {
-    return this.section('webview');
-  }
-  get error() {
-    return this.section('error');
-  }
-  get publish() {
-    return this.section('publish');
-  }
-  get location() {
-    return this.section('location');
+  // One getter per key of the English set, so a key added to the texts is a member at once.
+  static {
+    const member = (read: (root: Translations) => unknown): PropertyDescriptor => ({
+      get(this: Translations) {
+        return read(this);
+      },
+    });
+    for (const name of topKeys)
+      Object.defineProperty(
+        this.prototype,
+        name,
+        member((root) => root.top[name]),
+      );
+    for (const key of sectionKeys)
+      Object.defineProperty(
+        this.prototype,
+        key,
+        member((root) => root.section(key)),
+      );
   }
 
   /**
