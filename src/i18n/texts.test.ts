@@ -122,6 +122,14 @@ describe('key lookup', () => {
   });
 });
 
+test('a root has members for the keys of the English set and no others', () => {
+  expect([zhCn.ok, zhHk.pet.audit.title]).toEqual(['确定', '審核狀態']);
+  // @ts-expect-error: no text has this key, so reading it fails the type check
+  expect(en.okay).toBeUndefined();
+  // @ts-expect-error: the same holds inside a section
+  expect(en.login.titel).toBeUndefined();
+});
+
 test('a section is made on its first read and kept by its root', () => {
   const root = new TranslationsZhHk();
   expect(root.chat).toBe(root.chat);

@@ -26,7 +26,7 @@ import { webviewTextsZhCn } from './webview';
 import { welcomeTextsZhCn } from './welcome';
 
 // Loaded on demand with import(), the first time this language is activated.
-const textsZhCn: TextSet = {
+export const textsZhCn: TextSet = {
   root: rootTextsZhCn,
   sections: {
     splash: splashTextsZhCn,

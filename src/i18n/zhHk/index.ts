@@ -26,7 +26,7 @@ import { webviewTextsZhHk } from './webview';
 import { welcomeTextsZhHk } from './welcome';
 
 // Loaded on demand with import(), the first time this language is activated.
-const textsZhHk: TextSet = {
+export const textsZhHk: TextSet = {
   root: rootTextsZhHk,
   sections: {
     splash: splashTextsZhHk,
