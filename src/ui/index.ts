@@ -42,3 +42,4 @@ export { StatTile } from './StatTile';
 export { Tappable, type TappableProps } from './Tappable';
 export { TextButton } from './TextButton';
 export { todayKey } from './todayKey';
+export { useStillMounted } from './useStillMounted';

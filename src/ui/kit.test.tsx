@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { TextScaleClamp } from '@/shell/TextScaleClamp';
@@ -14,6 +14,7 @@ import { EmptyState } from './EmptyState';
 import { LinkText } from './LinkText';
 import { MaxWidthBox } from './MaxWidthBox';
 import { ModuleGate } from './ModuleGate';
+import { useStillMounted } from './useStillMounted';
 
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({ __esModule: true, default: jest.fn() }));
 const dims = useWindowDimensions as jest.Mock;
@@ -231,4 +232,14 @@ describe('layout helpers', () => {
     fireEvent.press(screen.getByRole('button'));
     expect(onTap).toHaveBeenCalledTimes(1);
   });
+});
+
+test('useStillMounted is true while the view is shown, false once it is gone, and one function throughout', () => {
+  const { result, rerender, unmount } = renderHook(() => useStillMounted());
+  const stillMounted = result.current;
+  rerender({});
+  expect(result.current).toBe(stillMounted);
+  expect(stillMounted()).toBe(true);
+  unmount();
+  expect(stillMounted()).toBe(false);
 });

@@ -1,4 +1,3 @@
-import { useEffect, useRef } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -8,6 +7,7 @@ import { currentAppLocale, useTranslations } from '@/i18n';
 import { PrimaryButton, SecondaryButton } from '@/ui/AppButton';
 import { AppCard } from '@/ui/AppCard';
 import { AppText } from '@/ui/AppText';
+import { useStillMounted } from '@/ui/useStillMounted';
 
 import { goLogin, type LegalPage, pushLegalPage } from '../navigation/navigation';
 import { paddingOf, useAdaptive } from '../responsive';
@@ -21,13 +21,7 @@ export function NoticePage() {
   const t = useTranslations();
   const colors = useAppColors();
   const a = useAdaptive();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const stillMounted = useStillMounted();
 
   const openLegal = (page: LegalPage, title: string) => {
     const locale = currentAppLocale();
@@ -38,7 +32,7 @@ export function NoticePage() {
   // notice stays without navigating.
   const agree = async () => {
     await savePrivacyConsent();
-    if (mounted.current) goLogin();
+    if (stillMounted()) goLogin();
   };
 
   const primary = cssColor(colors.primary);

@@ -10,6 +10,7 @@ import { AppCard } from '@/ui/AppCard';
 import { MaxWidthBox } from '@/ui/MaxWidthBox';
 import { showErrorSnackBar } from '@/ui/overlay/overlayStore';
 import { PageScaffold } from '@/ui/PageScaffold';
+import { useStillMounted } from '@/ui/useStillMounted';
 
 import type { ProfileSaveResult } from '../profile/profileForm';
 import { profileFormProvider } from '../profile/profileFormNotifier';
@@ -39,13 +40,7 @@ export function ProfileEditPage() {
   const [name, setName] = useState(form.name);
   const [bio, setBio] = useState(form.bio);
   const bioRef = useRef<TextInput>(null);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const stillMounted = useStillMounted();
 
   // When the stored profile arrives, the fields take it where they differ.
   useEffect(() => {
@@ -68,7 +63,7 @@ export function ProfileEditPage() {
     notifier().setName(name);
     notifier().setBio(bio);
     const result = await notifier().save();
-    if (!mounted.current) return;
+    if (!stillMounted()) return;
     showErrorSnackBar(messageOf(t, result));
     if (result === 'ok') pop();
   };

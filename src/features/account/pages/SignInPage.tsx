@@ -16,6 +16,7 @@ import { Icon } from '@/ui/Icon';
 import { MaxWidthBox } from '@/ui/MaxWidthBox';
 import { showErrorSnackBar } from '@/ui/overlay/overlayStore';
 import { TextButton } from '@/ui/TextButton';
+import { useStillMounted } from '@/ui/useStillMounted';
 
 import { CODE_LENGTH, signInProvider } from '../login/loginUiNotifier';
 import { digitsOnly } from '../phone';
@@ -48,13 +49,7 @@ export function SignInPage() {
   const [lastMethod] = useState(() => StPrefs.getString(PrefKeys.authLastLoginMethod));
   const codeRef = useRef<TextInput>(null);
   const passwordRef = useRef<TextInput>(null);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const stillMounted = useStillMounted();
 
   const notifier = () => read(signInProvider.notifier);
 
@@ -67,12 +62,12 @@ export function SignInPage() {
 
   const submitSignIn = async () => {
     const signedIn = await notifier().submit(phone, password, code);
-    if (signedIn && mounted.current) goHome();
+    if (signedIn && stillMounted()) goHome();
   };
 
   const requestLoginCode = async () => {
     const sent = await notifier().sendCode(phone);
-    if (sent && mounted.current) {
+    if (sent && stillMounted()) {
       showErrorSnackBar(t.login.codeSent);
       codeRef.current?.focus();
     }

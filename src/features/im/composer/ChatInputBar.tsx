@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,6 +11,7 @@ import { cssColor, useAppColors, useTextTheme } from '@/shell/theme';
 import { Icon } from '@/ui/Icon';
 import { checkResultOrShowError } from '@/ui/result';
 import { Tappable } from '@/ui/Tappable';
+import { useStillMounted } from '@/ui/useStillMounted';
 
 import { conversationProvider } from '../conversation';
 import type { ConversationKey } from '../model';
@@ -41,13 +42,7 @@ export function ChatInputBarView({ enabled, onSend, onAttachment, onStickers }: 
   const a = useAdaptive();
   const insets = useSafeAreaInsets();
   const [text, setText] = useState('');
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const stillMounted = useStillMounted();
 
   const canSend = enabled && text.trim() !== '';
   const primary = cssColor(colors.primary);
@@ -72,7 +67,7 @@ export function ChatInputBarView({ enabled, onSend, onAttachment, onStickers }: 
       { value: ImComposerAttachment.sticker, label: chat.attachmentSticker, icon: 'happy-outline' },
     ];
     const choice = await showOptionSheet(chat.attachmentTitle, options);
-    if (choice === null || !mounted.current) return;
+    if (choice === null || !stillMounted()) return;
     if (choice === ImComposerAttachment.sticker) onStickers();
     else onAttachment(choice);
   };
@@ -157,23 +152,19 @@ export function ChatInputBar({ conversationKey }: ChatInputBarProps) {
   const state = AsyncValue.valueOf(useWatch(conversation));
   const stickers = useWatch(stickersProvider).stickers;
   const [panelOpen, setPanelOpen] = useState(false);
-  const mounted = useRef(true);
+  const stillMounted = useStillMounted();
   const page: ChatPageContext = useMemo(() => {
     const picker = new ChatMediaPicker();
-    return { mounted: () => mounted.current, picker, read: (p) => container.read(p) };
-  }, [container]);
+    return { mounted: stillMounted, picker, read: (p) => container.read(p) };
+  }, [container, stillMounted]);
 
   useEffect(() => {
-    mounted.current = true;
     container.read(stickersProvider.notifier).setOwner(currentUid());
-    return () => {
-      mounted.current = false;
-    };
   }, [container]);
 
   const notifier = () => container.read(conversation.notifier);
   const report = (result: Parameters<typeof checkResultOrShowError>[0]) => {
-    if (mounted.current) checkResultOrShowError(result);
+    if (stillMounted()) checkResultOrShowError(result);
   };
 
   return (

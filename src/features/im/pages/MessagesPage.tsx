@@ -4,11 +4,10 @@ import { userMessageForError } from '@/core/net';
 import { useRead, useWatch } from '@/core/state/react';
 import { useTranslations } from '@/i18n';
 import { cssColor, useAppColors } from '@/shell/theme';
-import { Icon, PageScaffold } from '@/ui';
+import { Icon, PageScaffold, useStillMounted } from '@/ui';
 
 import { contactListProvider } from '../contacts';
 import { ConversationList, ConversationListError, runWithErrorToast } from '../messages';
-import { useStillMounted } from '../messages/useStillMounted';
 
 /** Clears every unread count at once, without asking. */
 function MarkAllReadAction() {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { logError } from '@/core/log/crashLogger';
@@ -14,6 +14,7 @@ import { Icon } from '@/ui/Icon';
 import { showErrorSnackBar, showToast } from '@/ui/overlay/overlayStore';
 import { PageScaffold } from '@/ui/PageScaffold';
 import { Tappable } from '@/ui/Tappable';
+import { useStillMounted } from '@/ui/useStillMounted';
 
 import { feedbackControllerProvider } from '../feedback/feedbackController';
 import { FeedbackField } from '../feedback/FeedbackField';
@@ -28,18 +29,12 @@ export function FeedbackPage() {
   const form = useWatch(feedbackControllerProvider);
   const [content, setContent] = useState('');
   const [contact, setContact] = useState('');
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const stillMounted = useStillMounted();
 
   const submitFeedback = async () => {
     const controller = read(feedbackControllerProvider.notifier);
     const stored = await controller.submit(contact, content);
-    if (!mounted.current) return;
+    if (!stillMounted()) return;
     if (stored) {
       showErrorSnackBar(t.feedback.success);
       setContent('');
@@ -59,7 +54,7 @@ export function FeedbackPage() {
       logError(error);
       return;
     }
-    if (mounted.current) showErrorSnackBar(t.feedback.copiedEmail);
+    if (stillMounted()) showErrorSnackBar(t.feedback.copiedEmail);
   };
 
   return (

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { useRead, useWatch } from '@/core/state/react';
@@ -12,6 +12,7 @@ import { ChevronListTile } from '@/ui/ChevronListTile';
 import { Icon, type IconName } from '@/ui/Icon';
 import { PageScaffold } from '@/ui/PageScaffold';
 import { SectionHeader } from '@/ui/SectionHeader';
+import { useStillMounted } from '@/ui/useStillMounted';
 
 import { CardDivider } from '../settings/CardDivider';
 import { LanguageOption } from '../settings/LanguageOption';
@@ -37,14 +38,8 @@ export function SettingsPage() {
   const locale = useWatch(appLocaleProvider);
   const controller = read(settingsControllerProvider);
 
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  const page: SettingsPageHandle = { t, isMounted: () => mounted.current };
+  const stillMounted = useStillMounted();
+  const page: SettingsPageHandle = { t, isMounted: stillMounted };
 
   // The language at the moment of the tap, not of the last build.
   const openLegal = (legal: LegalPage, title: string) => {
