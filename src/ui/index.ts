@@ -28,13 +28,7 @@ export {
 export { AppModule, ModuleGate } from './ModuleGate';
 export { formatDistanceKm, parseIntegerText, toDoubleOrNull, toIntOrNull } from './numbers';
 export { type ConfirmDialogArgs, showConfirmDialog } from './overlay/confirmDialog';
-export {
-  type DialogOptions,
-  hideCurrentSnackBar,
-  showDialog,
-  showErrorSnackBar,
-  showToast,
-} from './overlay/overlayStore';
+export { type DialogOptions, showDialog, showErrorSnackBar, showToast } from './overlay/overlayStore';
 export { PageScaffold, type PageScaffoldProps } from './PageScaffold';
 export { checkResultOrShowError, Failure, failureMessageOf, type Result, runResult, Success } from './result';
 export { SectionHeader } from './SectionHeader';

@@ -95,12 +95,6 @@ export function showErrorSnackBar(message: string): void {
   if (!state.snackBar) showNextSnackBar();
 }
 
-/** Closes the snack bar showing now; the next queued one follows. */
-export function hideCurrentSnackBar(): void {
-  clearTimeout(snackTimer);
-  showNextSnackBar();
-}
-
 export interface DialogOptions<T> {
   /** The value when the barrier or the back key closes the dialog. */
   dismissValue: T;
