@@ -54,7 +54,7 @@ module.exports = {
     },
     {
       name: 'features-meet-through-index',
-      comment: "Another feature is reached only through its index.ts.",
+      comment: 'Another feature is reached only through its index.ts.',
       severity: 'error',
       from: { path: '^src/features/([^/]+)/' },
       to: { path: '^src/features/[^/]+/', pathNot: ['^src/features/$1/', '^src/features/[^/]+/index\\.tsx?$'] },
