@@ -2,6 +2,7 @@ import type { Platform } from './index';
 import type {
   Clipboard,
   DocumentPicker,
+  IdPhotoPicker,
   KeyValueHost,
   LifecycleState,
   LocalFiles,
@@ -194,6 +195,30 @@ export class ScriptedPickers implements MediaPicker, DocumentPicker {
   }
 }
 
+/**
+ * ID photos handed out from a queue (empty: a cancel), with every pick and deletion
+ * recorded. `failNextPick` makes the next pick throw as a picker without permission does.
+ */
+export class RecordingIdPhotos implements IdPhotoPicker {
+  readonly queue: (PickedFile | null)[] = [];
+  readonly picks: MediaSource[] = [];
+  readonly deleted: string[] = [];
+  failNextPick = false;
+
+  async pickIdPhoto(source: MediaSource): Promise<PickedFile | null> {
+    this.picks.push(source);
+    if (this.failNextPick) {
+      this.failNextPick = false;
+      throw new Error('camera unavailable');
+    }
+    return this.queue.shift() ?? null;
+  }
+
+  async deleteLocalPhoto(uri: string): Promise<void> {
+    this.deleted.push(uri);
+  }
+}
+
 /** Video lengths by URI; an unknown URI has none. */
 export class MemoryVideoProbe implements VideoProbe {
   readonly durations = new Map<string, number>();
@@ -220,6 +245,7 @@ export interface FakePlatform extends Platform {
   toaster: RecordingToaster;
   localFiles: MemoryLocalFiles;
   mediaPicker: ScriptedPickers;
+  idPhotos: RecordingIdPhotos;
   documentPicker: ScriptedPickers;
   videoProbe: MemoryVideoProbe;
   clipboard: RecordingClipboard;
@@ -242,6 +268,7 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): FakePlatf
     toaster: new RecordingToaster(),
     localFiles,
     mediaPicker: pickers,
+    idPhotos: new RecordingIdPhotos(),
     documentPicker: pickers,
     videoProbe: new MemoryVideoProbe(),
     clipboard: new RecordingClipboard(),

@@ -10,6 +10,7 @@ import type {
   DocumentPicker,
   FileInfo,
   HostChannel,
+  IdPhotoPicker,
   KeyValueHost,
   LocalFiles,
   MediaPicker,
@@ -41,6 +42,7 @@ export interface Platform {
   localFiles: LocalFiles;
   webSocket: WebSocketTransport;
   mediaPicker: MediaPicker;
+  idPhotos: IdPhotoPicker;
   documentPicker: DocumentPicker;
   videoProbe: VideoProbe;
   fileInfo: FileInfo;

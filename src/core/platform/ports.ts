@@ -159,6 +159,18 @@ export interface MediaPicker {
   pickVideo(): Promise<PickedFile | null>;
 }
 
+/**
+ * Photos of an identity document. A pick comes scaled to at most 2000 wide and re-encoded
+ * at quality 90, which drops every piece of metadata (place, device, time); the picker's own
+ * copy is already gone. The camera is the rear one and asks for its permission first.
+ * Nothing picked, or the permission refused, gives none; errors of the picker are thrown.
+ */
+export interface IdPhotoPicker {
+  pickIdPhoto(source: MediaSource): Promise<PickedFile | null>;
+  /** Removes a local copy the app made; a copy already gone and every error are ignored. */
+  deleteLocalPhoto(uri: string): Promise<void>;
+}
+
 /** The platform's file picker with its defaults; exactly one local file, or none. */
 export interface DocumentPicker {
   pickFile(): Promise<PickedFile | null>;

@@ -9,6 +9,7 @@ import { deviceFileInfo } from './fileInfo';
 import { deviceHostChannel } from './hostChannel';
 import { asyncStorageHost } from './keyValue';
 import { deviceLifecycle } from './lifecycle';
+import { deviceIdPhotoPicker } from './idPhotoPicker';
 import { deviceLocalFiles } from './localFiles';
 import { deviceMediaPicker } from './mediaPicker';
 import { deviceSecureStore } from './secureStore';
@@ -38,6 +39,7 @@ export function createDevicePlatform(): Platform {
     localFiles: deviceLocalFiles,
     webSocket: deviceWebSocket,
     mediaPicker: deviceMediaPicker,
+    idPhotos: deviceIdPhotoPicker,
     documentPicker: deviceDocumentPicker,
     videoProbe: deviceVideoProbe,
     fileInfo: deviceFileInfo,
