@@ -2,6 +2,7 @@ import type { AccountBook } from './account';
 import { answer, ok, type PeerReply, Refused } from './envelope';
 import { compareListKeys, type Conversation, type ImBook, PINNED } from './imBook';
 import type { PeerRequest } from './request';
+import { type Body, checkedBody, type KeySpec, requestingUser } from './requestBody';
 
 export { type Conversation, ImBook, type PushItem, type StoredMessage } from './imBook';
 
@@ -32,48 +33,6 @@ const payloadKeys = new Set([
   'sticker_content',
 ]);
 
-/** A body key: its name, whether the call may leave it out, and its JSON type. */
-type KeySpec = readonly [name: string, optional?: 'optional', type?: 'object'];
-
-type Body = Record<string, unknown>;
-
-/**
- * The body with exactly the keys of the call in their order (optional ones may be left out),
- * integers where integers belong. Anything else is a bad request, as on the API host.
- */
-function bodyOf(req: PeerRequest, keys: readonly KeySpec[]): Body {
-  const body = req.body;
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) throw new Refused(ImRefusal.badRequest);
-  const record = body as Body;
-  const sent = Object.keys(record);
-  const expected = keys.filter(([name, optional]) => optional === undefined || name in record).map(([name]) => name);
-  if (sent.length !== expected.length || sent.some((k, i) => k !== expected[i]))
-    throw new Refused(ImRefusal.badRequest);
-  for (const [name, , type] of keys) {
-    if (!(name in record)) continue;
-    const value = record[name];
-    const fits =
-      type === 'object'
-        ? typeof value === 'object' && value !== null && !Array.isArray(value)
-        : Number.isSafeInteger(value);
-    if (!fits) throw new Refused(ImRefusal.badRequest);
-  }
-  return record;
-}
-
-/**
- * The user a request speaks for: the body's `uid`, which must be above 0 and, when the
- * request carries a token this server issued, that token's user.
- */
-function userOf(req: PeerRequest, body: Body, accounts: AccountBook): number {
-  const uid = body.uid as number;
-  if (uid <= 0) throw new Refused(ImRefusal.wrongUser);
-  const token = req.headers.authorization;
-  const owner = token ? accounts.uidForToken(token) : undefined;
-  if (owner !== undefined && owner !== uid) throw new Refused(ImRefusal.wrongUser);
-  return uid;
-}
-
 /**
  * The twelve messaging calls under /api/v1/im/, answered from `book`. Each checks its body's
  * keys and order as the app must send them; a call about a conversation checks that the user
@@ -88,8 +47,8 @@ export function imRoutes(book: ImBook, accounts: AccountBook): [string, (req: Pe
     `/api/v1/im/${path}`,
     (req) =>
       answer(() => {
-        const body = bodyOf(req, [['uid'], ...keys]);
-        return run(userOf(req, body, accounts), body);
+        const body = checkedBody(req, [['uid'], ...keys], ImRefusal.badRequest);
+        return run(requestingUser(req, body, accounts, ImRefusal.wrongUser), body);
       }),
   ];
 

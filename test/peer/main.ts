@@ -31,6 +31,7 @@ async function main(): Promise<void> {
   const peer = await createPeer({ http: values.http, port });
   // A person running the server locally signs in with the code printed here.
   peer.store.accounts.announce = (line) => console.log(line);
+  peer.store.realName.announce = (line) => console.log(line);
   await attachOptionalParts(peer);
 
   const settingsOut = values['settings-out'];

@@ -1,6 +1,7 @@
 import { AccountBook, accountRoutes } from './account';
 import { ok, type PeerReply, refuse } from './envelope';
 import { accountNick, ImBook, imRoutes } from './im';
+import { RealNameBook, realNameRoutes } from './realname';
 import type { PeerRequest } from './request';
 import type { PeerRsaKeys } from './rsaKeys';
 
@@ -21,6 +22,12 @@ export class PeerStore {
   readonly files = new Map<number, StoredFile>();
   readonly accounts = new AccountBook((phone) => this.uidForPhone(phone));
   readonly im = new ImBook(accountNick(this.accounts));
+  /** A recognition reads only an ID photo this server stored. */
+  readonly realName = new RealNameBook((url) =>
+    [...this.files.values()].some(
+      (f) => f.prefix === 'realname/id' && url.endsWith(`/files/${f.id}/${encodeURIComponent(f.name)}`),
+    ),
+  );
   private readonly uidsByPhone = new Map<string, number>();
   private nextUid = 10001;
   private nextFileId = 1;
@@ -75,6 +82,7 @@ export function defaultRoutes(store: PeerStore, baseUrl: () => string, rsa: Peer
   return new Map<string, RouteHandler>([
     ...accountRoutes(store.accounts, rsa.privateDecryptPkcs1),
     ...imRoutes(store.im, store.accounts),
+    ...realNameRoutes(store.realName, store.accounts),
     ['/api/file/upload', (req) => upload(store, baseUrl, req)],
   ]);
 }
