@@ -1,9 +1,9 @@
 import { randomBytes } from 'node:crypto';
 
 import type { AccountBook } from './account';
-import { answer, ok, type PeerReply,Refused } from './envelope';
+import { answer, ok, type PeerReply, Refused } from './envelope';
 import type { PeerRequest } from './request';
-import { type Body, checkedBody, type KeySpec,requestingUser } from './requestBody';
+import { type Body, checkedBody, type KeySpec, requestingUser } from './requestBody';
 
 /** The refusals of the recognition and verification calls. */
 export const RealNameRefusal = {

@@ -1,4 +1,4 @@
-import { httpClientProvider, type ApiEnvelope, type HttpClient } from '@/core/net';
+import { type ApiEnvelope, type HttpClient,httpClientProvider } from '@/core/net';
 import { provider } from '@/core/state';
 
 import { decodeIdCardOcrResult, type IdCardOcrResult } from '../records/idCardOcrResult';
@@ -36,4 +36,6 @@ export class HttpOcrApi implements OcrApi {
   }
 }
 
-export const ocrApiProvider = provider<OcrApi>((ref) => new HttpOcrApi(ref.watch(httpClientProvider)), { name: 'ocrApiProvider' });
+export const ocrApiProvider = provider<OcrApi>((ref) => new HttpOcrApi(ref.watch(httpClientProvider)), {
+  name: 'ocrApiProvider',
+});

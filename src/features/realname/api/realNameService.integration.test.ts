@@ -1,13 +1,13 @@
-import { peerClient, startFakeApp, suitePeer } from '../../../../test/peer/appHarness';
-import { RealNameRefusal, sampleCard } from '../../../../test/peer/realname';
-import { ok, type Peer } from '../../../../test/peer/server';
-import { AppException, ClientError, httpClientProvider, RequestError, ServerError } from '@/core/net';
+import { type AppException, ClientError, httpClientProvider, RequestError, ServerError } from '@/core/net';
 import type { FakePlatform } from '@/core/platform/fakes';
 import { createContainer } from '@/core/state';
 
+import { peerClient, startFakeApp, suitePeer } from '../../../../test/peer/appHarness';
+import { RealNameRefusal, sampleCard } from '../../../../test/peer/realname';
+import { ok, type Peer } from '../../../../test/peer/server';
 import { statusKindOf } from '../records/realNameStatus';
 import { RealNamePaths } from './realNamePaths';
-import { realNameServiceProvider, type RealNameService } from './realNameService';
+import { type RealNameService,realNameServiceProvider } from './realNameService';
 
 let peer: Peer;
 let app: FakePlatform;
@@ -18,7 +18,9 @@ beforeAll(() => {
 
 async function serviceFor(uid: number): Promise<RealNameService> {
   app = await startFakeApp(peer, { session: { uid, sid: `sid-${uid}`, token: `tok-${uid}` } });
-  return createContainer({ overrides: [httpClientProvider.overrideWithValue(peerClient(peer))] }).read(realNameServiceProvider);
+  return createContainer({ overrides: [httpClientProvider.overrideWithValue(peerClient(peer))] }).read(
+    realNameServiceProvider,
+  );
 }
 
 /** The raw JSON text of the last body posted to `path`, so the key order is checked too. */
@@ -40,16 +42,36 @@ describe('request bodies', () => {
   });
 
   test.each<[string, (s: RealNameService) => Promise<unknown>, string, string]>([
-    ['recognize', (s) => s.recognize('https://files/1/a.jpg'), RealNamePaths.recognize, '{"uid":42,"channel":"id_card","image_url":"https://files/1/a.jpg","by_cache":false}'],
-    ['pollRecognition', (s) => s.pollRecognition('key-1'), RealNamePaths.getRecognize, '{"uid":42,"recognize_key":"key-1"}'],
-    ['submit without dates', (s) => s.submit({ name: 'Lin', idCardNumber: '1' }), RealNamePaths.submit, '{"uid":42,"name":"Lin","id_card_number":"1"}'],
+    [
+      'recognize',
+      (s) => s.recognize('https://files/1/a.jpg'),
+      RealNamePaths.recognize,
+      '{"uid":42,"channel":"id_card","image_url":"https://files/1/a.jpg","by_cache":false}',
+    ],
+    [
+      'pollRecognition',
+      (s) => s.pollRecognition('key-1'),
+      RealNamePaths.getRecognize,
+      '{"uid":42,"recognize_key":"key-1"}',
+    ],
+    [
+      'submit without dates',
+      (s) => s.submit({ name: 'Lin', idCardNumber: '1' }),
+      RealNamePaths.submit,
+      '{"uid":42,"name":"Lin","id_card_number":"1"}',
+    ],
     [
       'submit with empty dates',
       (s) => s.submit({ name: 'Lin', idCardNumber: '1', startDate: '', endDate: '' }),
       RealNamePaths.submit,
       '{"uid":42,"name":"Lin","id_card_number":"1","id_card_start_date":"","id_card_end_date":""}',
     ],
-    ['submit sends values untrimmed', (s) => s.submit({ name: ' Lin ', idCardNumber: '1 ', endDate: 'x' }), RealNamePaths.submit, '{"uid":42,"name":" Lin ","id_card_number":"1 ","id_card_end_date":"x"}'],
+    [
+      'submit sends values untrimmed',
+      (s) => s.submit({ name: ' Lin ', idCardNumber: '1 ', endDate: 'x' }),
+      RealNamePaths.submit,
+      '{"uid":42,"name":" Lin ","id_card_number":"1 ","id_card_end_date":"x"}',
+    ],
     ['fetchStatus', (s) => s.fetchStatus(), RealNamePaths.status, '{"uid":42}'],
   ])('%s', async (_, call, path, body) => {
     await call(service);
@@ -87,9 +109,24 @@ describe('replies', () => {
   });
 
   test.each<[string, () => void, new (...args: never[]) => AppException, string]>([
-    ['a refusal carries the server message', () => peer.faults.forPath(RealNamePaths.status, { kind: 'serverCode', code: 7, msg: 'Try later' }), ServerError, 'Try later'],
-    ['a reply that does not decode', () => peer.route(RealNamePaths.status, () => ok({ status: 1, name: 5 })), RequestError, 'Something went wrong'],
-    ['a reset connection', () => peer.faults.forPath(RealNamePaths.status, { kind: 'reset' }), RequestError, 'Network error'],
+    [
+      'a refusal carries the server message',
+      () => peer.faults.forPath(RealNamePaths.status, { kind: 'serverCode', code: 7, msg: 'Try later' }),
+      ServerError,
+      'Try later',
+    ],
+    [
+      'a reply that does not decode',
+      () => peer.route(RealNamePaths.status, () => ok({ status: 1, name: 5 })),
+      RequestError,
+      'Something went wrong',
+    ],
+    [
+      'a reset connection',
+      () => peer.faults.forPath(RealNamePaths.status, { kind: 'reset' }),
+      RequestError,
+      'Network error',
+    ],
   ])('%s', async (_, script, type, message) => {
     script();
     const error = await failureOf(service.fetchStatus());
@@ -112,7 +149,12 @@ describe('against the test server', () => {
     expect(reading.idCardNumber).toBe(sampleCard.id_card_number);
 
     expect(await service.fetchStatus()).toEqual({ status: 0 });
-    const submitted = await service.submit({ name: reading.idCardName!, idCardNumber: reading.idCardNumber!, startDate: '', endDate: '' });
+    const submitted = await service.submit({
+      name: reading.idCardName!,
+      idCardNumber: reading.idCardNumber!,
+      startDate: '',
+      endDate: '',
+    });
     expect(submitted).toMatchObject({ status: 1, name: 'Lin Xiaoyu', idCardMasked: '110105********123X' });
 
     peer.store.realName.review(77, 'reject', 'The photo is blurred');
@@ -130,13 +172,19 @@ describe('against the test server', () => {
     ['a blank name', '11010519900307123X', RealNameRefusal.badName.msg],
   ])('the server refuses %s', async (what, number, message) => {
     const service = await serviceFor(78);
-    const error = await failureOf(service.submit({ name: what === 'a blank name' ? ' ' : 'Lin', idCardNumber: number }));
+    const error = await failureOf(
+      service.submit({ name: what === 'a blank name' ? ' ' : 'Lin', idCardNumber: number }),
+    );
     expect((error as ServerError).message).toBe(message);
   });
 
   it('reads only ID photos it stored, for the user who asked', async () => {
     const service = await serviceFor(79);
-    expect(((await failureOf(service.recognize('https://elsewhere/a.jpg'))) as ServerError).message).toBe(RealNameRefusal.unknownImage.msg);
-    expect(((await failureOf(service.pollRecognition('no-such-key'))) as ServerError).message).toBe(RealNameRefusal.unknownKey.msg);
+    expect(((await failureOf(service.recognize('https://elsewhere/a.jpg'))) as ServerError).message).toBe(
+      RealNameRefusal.unknownImage.msg,
+    );
+    expect(((await failureOf(service.pollRecognition('no-such-key'))) as ServerError).message).toBe(
+      RealNameRefusal.unknownKey.msg,
+    );
   });
 });

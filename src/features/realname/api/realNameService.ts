@@ -1,20 +1,20 @@
 import {
   ClientError,
+  type FileUploadService,
   fileUploadServiceProvider,
   guardApiCall,
+  type LocalFile,
   unwrapEnvelope,
   UploadPrefix,
   withUidParam,
-  type FileUploadService,
-  type LocalFile,
 } from '@/core/net';
 import { provider } from '@/core/state';
 
 import { emptyIdCardOcrResult, type IdCardOcrResult } from '../records/idCardOcrResult';
 import type { OcrJob } from '../records/ocrJob';
-import { emptyRealNameStatus, realNameStatusCode, type RealNameStatus } from '../records/realNameStatus';
-import { ocrApiProvider, type GetRecognizeBody, type OcrApi, type RecognizeBody } from './ocrApi';
-import { realNameApiProvider, type RealNameApi, type StatusBody, type SubmitBody } from './realNameApi';
+import { emptyRealNameStatus, type RealNameStatus,realNameStatusCode } from '../records/realNameStatus';
+import { type GetRecognizeBody, type OcrApi, ocrApiProvider, type RecognizeBody } from './ocrApi';
+import { type RealNameApi, realNameApiProvider, type StatusBody, type SubmitBody } from './realNameApi';
 
 /** The confirmed fields as the user submits them; the dates only when there are any. */
 export interface RealNameSubmission {
@@ -46,7 +46,11 @@ export class RealNameService {
   /** A job without a key (none at all, or the empty text) cannot be fetched; a key of blanks is taken as it is. */
   recognize(imageUrl: string): Promise<StartedOcrJob> {
     return guardApiCall(async () => {
-      const body = withUidParam({ channel: 'id_card', image_url: imageUrl, by_cache: false }) as unknown as RecognizeBody;
+      const body = withUidParam({
+        channel: 'id_card',
+        image_url: imageUrl,
+        by_cache: false,
+      }) as unknown as RecognizeBody;
       const job = unwrapEnvelope(await this.ocr.recognize(body));
       const recognizeKey = job?.recognizeKey ?? '';
       if (recognizeKey === '') throw new ClientError('recognize_key_missing');
@@ -77,11 +81,19 @@ export class RealNameService {
 
   /** A reply without data is no error: its kind is `unknown`. */
   fetchStatus(): Promise<RealNameStatus> {
-    return guardApiCall(async () => unwrapEnvelope(await this.realName.fetchStatus(withUidParam() as unknown as StatusBody)) ?? emptyRealNameStatus);
+    return guardApiCall(
+      async () =>
+        unwrapEnvelope(await this.realName.fetchStatus(withUidParam() as unknown as StatusBody)) ?? emptyRealNameStatus,
+    );
   }
 }
 
 export const realNameServiceProvider = provider(
-  (ref) => new RealNameService(ref.watch(fileUploadServiceProvider), ref.watch(ocrApiProvider), ref.watch(realNameApiProvider)),
+  (ref) =>
+    new RealNameService(
+      ref.watch(fileUploadServiceProvider),
+      ref.watch(ocrApiProvider),
+      ref.watch(realNameApiProvider),
+    ),
   { name: 'realNameServiceProvider' },
 );

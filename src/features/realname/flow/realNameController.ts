@@ -1,11 +1,11 @@
 import { logError } from '@/core/log/crashLogger';
-import { AppException, visibleErrorMessage, type LocalFile } from '@/core/net';
+import { AppException, type LocalFile,visibleErrorMessage } from '@/core/net';
 import { platform } from '@/core/platform';
 import { sessionChanges } from '@/core/session';
 import { AsyncNotifier, asyncNotifierProvider, AsyncValue } from '@/core/state';
 
-import { realNameServiceProvider, type RealNameService } from '../api/realNameService';
-import { emptyIdCardOcrResult, ocrResultComplete, type IdCardOcrResult } from '../records/idCardOcrResult';
+import { type RealNameService,realNameServiceProvider } from '../api/realNameService';
+import { emptyIdCardOcrResult, type IdCardOcrResult,ocrResultComplete } from '../records/idCardOcrResult';
 import { readRealNameConsent, saveRealNameConsent } from './realNameConsent';
 import { RealNameNotice, RealNameState, RealNameStep } from './realNameState';
 
@@ -75,7 +75,9 @@ export class RealNameController extends AsyncNotifier<RealNameState> {
 
   /** For this holder only: what is stored stays as it was. */
   declineConsent(): void {
-    this.write((this.current ?? new RealNameState()).copyWith({ consented: false, notice: RealNameNotice.consentRequired }));
+    this.write(
+      (this.current ?? new RealNameState()).copyWith({ consented: false, notice: RealNameNotice.consentRequired }),
+    );
   }
 
   /** Runs in the `recognizing` step, whose text the pages show meanwhile. */
@@ -160,7 +162,12 @@ export class RealNameController extends AsyncNotifier<RealNameState> {
   updateDraft(name: string, idCardNumber: string, startDate: string, endDate: string): void {
     const state = this.current;
     if (!state?.draft) return;
-    const draft: IdCardOcrResult = { idCardName: name, idCardNumber, idCardStartDate: startDate, idCardEndDate: endDate };
+    const draft: IdCardOcrResult = {
+      idCardName: name,
+      idCardNumber,
+      idCardStartDate: startDate,
+      idCardEndDate: endDate,
+    };
     this.write(state.copyWith({ draft, clearMessages: true }));
   }
 
@@ -200,7 +207,11 @@ export class RealNameController extends AsyncNotifier<RealNameState> {
     if (!(error instanceof AppException)) logError(error);
     const state = this.current ?? new RealNameState();
     const text = visibleErrorMessage(error);
-    this.write(text ? state.copyWith({ step: RealNameStep.idle, error: text }) : state.copyWith({ step: RealNameStep.idle, clearMessages: true }));
+    this.write(
+      text
+        ? state.copyWith({ step: RealNameStep.idle, error: text })
+        : state.copyWith({ step: RealNameStep.idle, clearMessages: true }),
+    );
   }
 }
 

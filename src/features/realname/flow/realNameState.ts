@@ -2,11 +2,20 @@ import type { IdCardOcrResult } from '../records/idCardOcrResult';
 import { emptyRealNameStatus, type RealNameStatus } from '../records/realNameStatus';
 
 /** The operation under way; a status refresh runs as `recognizing`. */
-export const RealNameStep = { idle: 'idle', uploading: 'uploading', recognizing: 'recognizing', submitting: 'submitting' } as const;
+export const RealNameStep = {
+  idle: 'idle',
+  uploading: 'uploading',
+  recognizing: 'recognizing',
+  submitting: 'submitting',
+} as const;
 export type RealNameStep = (typeof RealNameStep)[keyof typeof RealNameStep];
 
 /** A notice to show once. */
-export const RealNameNotice = { consentRequired: 'consentRequired', recognizeFailed: 'recognizeFailed', draftMissing: 'draftMissing' } as const;
+export const RealNameNotice = {
+  consentRequired: 'consentRequired',
+  recognizeFailed: 'recognizeFailed',
+  draftMissing: 'draftMissing',
+} as const;
 export type RealNameNotice = (typeof RealNameNotice)[keyof typeof RealNameNotice];
 
 export interface RealNameStateChanges {

@@ -24,7 +24,9 @@ const keys = [
 /** Each value a text or absent; any other JSON value fails the reply. */
 export function decodeIdCardOcrResult(json: unknown): IdCardOcrResult {
   const obj = requireObject(json, 'ID card reading');
-  return withoutAbsent(Object.fromEntries(keys.map(([member, key]) => [member, optionalString(obj, key)])) as IdCardOcrResult);
+  return withoutAbsent(
+    Object.fromEntries(keys.map(([member, key]) => [member, optionalString(obj, key)])) as IdCardOcrResult,
+  );
 }
 
 export function idCardOcrResultToJson(result: IdCardOcrResult): JsonObject {

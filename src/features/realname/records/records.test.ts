@@ -37,7 +37,13 @@ describe('RealNameStatus', () => {
   });
 
   it('writes back the same keys in order and leaves absent ones out', () => {
-    const json = { status: 3, name: 'Lin', id_card_masked: '110105********123X', reject_reason: 'blurred', submitted_at: 5 };
+    const json = {
+      status: 3,
+      name: 'Lin',
+      id_card_masked: '110105********123X',
+      reject_reason: 'blurred',
+      submitted_at: 5,
+    };
     expect(JSON.stringify(realNameStatusToJson(decodeRealNameStatus(json)))).toBe(JSON.stringify(json));
     expect(realNameStatusToJson(decodeRealNameStatus({ status: 1, name: null }))).toEqual({ status: 1 });
   });
@@ -53,7 +59,11 @@ describe('OcrJob', () => {
     expect(decodeOcrJob({ recognize_key: 'k', ...extra }).waitTime).toBe(wait);
   });
 
-  test.each([['a text', '3'], ['a boolean', true], ['a list', [3]]])('wait_time as %s fails the reply', (_, waitTime) => {
+  test.each([
+    ['a text', '3'],
+    ['a boolean', true],
+    ['a list', [3]],
+  ])('wait_time as %s fails the reply', (_, waitTime) => {
     expect(() => decodeOcrJob({ recognize_key: 'k', wait_time: waitTime })).toThrow(ReplyDecodeError);
   });
 
@@ -66,7 +76,12 @@ describe('OcrJob', () => {
 
 describe('IdCardOcrResult', () => {
   it('reads the four texts, fails on any other value, and writes back in order', () => {
-    const json = { id_card_name: 'Lin', id_card_number: '11010519900307123X', id_card_start_date: '2020.03.07', id_card_end_date: 'long-term' };
+    const json = {
+      id_card_name: 'Lin',
+      id_card_number: '11010519900307123X',
+      id_card_start_date: '2020.03.07',
+      id_card_end_date: 'long-term',
+    };
     expect(JSON.stringify(idCardOcrResultToJson(decodeIdCardOcrResult(json)))).toBe(JSON.stringify(json));
     expect(decodeIdCardOcrResult({ id_card_name: null })).toEqual({});
     expect(() => decodeIdCardOcrResult({ id_card_number: 11010519900307 })).toThrow(ReplyDecodeError);
