@@ -1,4 +1,4 @@
-import { type ApiEnvelope, type HttpClient,httpClientProvider } from '@/core/net';
+import { type ApiEnvelope, type HttpClient, httpClientProvider } from '@/core/net';
 import { provider } from '@/core/state';
 
 import { decodeRealNameStatus, type RealNameStatus } from '../records/realNameStatus';

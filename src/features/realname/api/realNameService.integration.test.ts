@@ -7,7 +7,7 @@ import { RealNameRefusal, sampleCard } from '../../../../test/peer/realname';
 import { ok, type Peer } from '../../../../test/peer/server';
 import { statusKindOf } from '../records/realNameStatus';
 import { RealNamePaths } from './realNamePaths';
-import { type RealNameService,realNameServiceProvider } from './realNameService';
+import { type RealNameService, realNameServiceProvider } from './realNameService';
 
 let peer: Peer;
 let app: FakePlatform;

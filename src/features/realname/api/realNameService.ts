@@ -12,7 +12,7 @@ import { provider } from '@/core/state';
 
 import { emptyIdCardOcrResult, type IdCardOcrResult } from '../records/idCardOcrResult';
 import type { OcrJob } from '../records/ocrJob';
-import { emptyRealNameStatus, type RealNameStatus,realNameStatusCode } from '../records/realNameStatus';
+import { emptyRealNameStatus, type RealNameStatus, realNameStatusCode } from '../records/realNameStatus';
 import { type GetRecognizeBody, type OcrApi, ocrApiProvider, type RecognizeBody } from './ocrApi';
 import { type RealNameApi, realNameApiProvider, type StatusBody, type SubmitBody } from './realNameApi';
 

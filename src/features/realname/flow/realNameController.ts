@@ -1,11 +1,11 @@
 import { logError } from '@/core/log/crashLogger';
-import { AppException, type LocalFile,visibleErrorMessage } from '@/core/net';
+import { AppException, type LocalFile, visibleErrorMessage } from '@/core/net';
 import { platform } from '@/core/platform';
 import { sessionChanges } from '@/core/session';
 import { AsyncNotifier, asyncNotifierProvider, AsyncValue } from '@/core/state';
 
-import { type RealNameService,realNameServiceProvider } from '../api/realNameService';
-import { emptyIdCardOcrResult, type IdCardOcrResult,ocrResultComplete } from '../records/idCardOcrResult';
+import { type RealNameService, realNameServiceProvider } from '../api/realNameService';
+import { emptyIdCardOcrResult, type IdCardOcrResult, ocrResultComplete } from '../records/idCardOcrResult';
 import { readRealNameConsent, saveRealNameConsent } from './realNameConsent';
 import { RealNameNotice, RealNameState, RealNameStep } from './realNameState';
 
