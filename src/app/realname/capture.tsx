@@ -1,3 +1,3 @@
-import { RealNameCapturePage } from '@/features/realname/pages/RealNameCapturePage';
+import { RealNameCapturePage } from '@/features/realname';
 
 export default RealNameCapturePage;

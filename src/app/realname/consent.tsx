@@ -1,3 +1,3 @@
-import { RealNameConsentPage } from '@/features/realname/pages/RealNameConsentPage';
+import { RealNameConsentPage } from '@/features/realname';
 
 export default RealNameConsentPage;

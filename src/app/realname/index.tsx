@@ -1,3 +1,3 @@
-import { RealNamePage } from '@/features/realname/pages/RealNamePage';
+import { RealNamePage } from '@/features/realname';
 
 export default RealNamePage;

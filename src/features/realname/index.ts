@@ -1,10 +1,5 @@
-// What other features and the routes use of identity verification.
-export type { RealNameSubmission, StartedOcrJob } from './api/realNameService';
-export { RealNameService, realNameServiceProvider } from './api/realNameService';
-export { noticeText } from './flow/noticeText';
-export { readRealNameConsent, realNameConsentKey } from './flow/realNameConsent';
-export { RealNameController, realNameControllerProvider } from './flow/realNameController';
-export { RealNameNotice, RealNameState, RealNameStep } from './flow/realNameState';
-export type { IdCardOcrResult } from './records/idCardOcrResult';
-export type { RealNameStatus } from './records/realNameStatus';
-export { RealNameStatusKind, statusKindOf } from './records/realNameStatus';
+// What the routes and other features use of identity verification.
+export { RealNameCapturePage } from './capture/RealNameCapturePage';
+export { RealNameConsentPage } from './consent/RealNameConsentPage';
+export { RealNameEntryTile } from './entry/RealNameEntryTile';
+export { RealNamePage } from './status/RealNamePage';

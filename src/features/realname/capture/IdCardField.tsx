@@ -1,0 +1,78 @@
+import { forwardRef } from 'react';
+import { StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
+
+import { useAdaptive } from '@/shell/responsive';
+import { cssColor, useAppColors, useTextTheme } from '@/shell/theme';
+import { AppText } from '@/ui/AppText';
+
+export interface IdCardFieldProps extends Pick<
+  TextInputProps,
+  'value' | 'onChangeText' | 'onBlur' | 'testID' | 'returnKeyType' | 'onSubmitEditing' | 'autoCapitalize'
+> {
+  label: string;
+  /** Shown under the field once it is invalid and the user has been at it. */
+  error?: string;
+  disabled: boolean;
+  /** The card's own data: no correction, no suggestions, nothing kept for autofill. */
+  personal?: boolean;
+}
+
+/** A labelled text field of the card form. */
+export const IdCardField = forwardRef<TextInput, IdCardFieldProps>(function IdCardField(
+  { label, error, disabled, personal = false, ...input },
+  ref,
+) {
+  const colors = useAppColors();
+  const a = useAdaptive();
+  const body = useTextTheme().bodyLarge;
+  const privacy: TextInputProps = personal
+    ? {
+        autoCorrect: false,
+        spellCheck: false,
+        autoComplete: 'off',
+        importantForAutofill: 'no',
+        textContentType: 'none',
+      }
+    : {};
+  return (
+    <View style={{ marginTop: a.adaptiveSize(12) }}>
+      <AppText variant="bodySmall" style={{ color: cssColor(colors.textSecondary), marginBottom: a.adaptiveSize(4) }}>
+        {label}
+      </AppText>
+      <TextInput
+        {...input}
+        {...privacy}
+        ref={ref}
+        accessibilityLabel={label}
+        accessibilityState={{ disabled }}
+        aria-invalid={error !== undefined}
+        editable={!disabled}
+        submitBehavior={input.returnKeyType === 'next' ? 'submit' : undefined}
+        allowFontScaling={false}
+        style={[
+          body,
+          styles.field,
+          {
+            color: cssColor(disabled ? colors.textTertiary : colors.textPrimary),
+            borderColor: cssColor(error !== undefined ? colors.error : colors.border),
+            backgroundColor: cssColor(colors.surfaceVariant),
+            borderRadius: a.adaptiveRadius(14),
+            paddingHorizontal: a.adaptiveSize(12),
+            paddingVertical: a.adaptiveSize(10),
+          },
+        ]}
+      />
+      {error !== undefined ? (
+        <AppText
+          variant="bodySmall"
+          accessibilityRole="alert"
+          style={{ color: cssColor(colors.error), marginTop: a.adaptiveSize(4) }}
+        >
+          {error}
+        </AppText>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({ field: { borderWidth: 1 } });

@@ -1,0 +1,36 @@
+import { logError } from '@/core/log/crashLogger';
+import { type MediaSource, platform } from '@/core/platform';
+import type { Translations } from '@/i18n';
+import { showErrorSnackBar } from '@/ui/overlay/overlayStore';
+
+import type { RealNameController } from '../flow/realNameController';
+
+/** What the capture page lends to a pick: whether it is still shown, and its controller of the moment. */
+export interface CapturePageHandle {
+  readonly isShown: () => boolean;
+  readonly controller: () => RealNameController;
+  readonly texts: () => Translations;
+}
+
+/**
+ * Takes an ID photo and reads it. Consent is checked before the picker opens; a photo that
+ * can no longer be used (the page closed meanwhile) is deleted at once.
+ */
+export async function pickIdPhoto(source: MediaSource, page: CapturePageHandle): Promise<void> {
+  if (!page.controller().readyForPhoto()) return;
+  const photos = platform().idPhotos;
+  let photo;
+  try {
+    photo = await photos.pickIdPhoto(source);
+  } catch (error) {
+    logError(error);
+    if (page.isShown()) showErrorSnackBar(page.texts().realname.photoPickFailed);
+    return;
+  }
+  if (!photo) return;
+  if (!page.isShown()) {
+    await photos.deleteLocalPhoto(photo.uri);
+    return;
+  }
+  await page.controller().startOcr(photo);
+}

@@ -1,0 +1,79 @@
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, View } from 'react-native';
+
+import { useRead } from '@/core/state/react';
+import { useTranslations } from '@/i18n';
+import { pop } from '@/shell/navigation/navigation';
+import { paddingOf, useAdaptive } from '@/shell/responsive';
+import { cssColor, useAppColors } from '@/shell/theme';
+import { PrimaryButton, SecondaryButton } from '@/ui/AppButton';
+import { AppText } from '@/ui/AppText';
+import { Icon } from '@/ui/Icon';
+import { PageScaffold } from '@/ui/PageScaffold';
+
+import { realNameControllerProvider } from '../flow/realNameController';
+import { ConsentSection } from './ConsentSection';
+
+/** How ID data is handled, and the user's agreement to it. Starts unchecked every time. */
+export function RealNameConsentPage() {
+  const t = useTranslations();
+  const c = t.realname.consent;
+  const colors = useAppColors();
+  const a = useAdaptive();
+  const read = useRead();
+  const [agreed, setAgreed] = useState(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const agree = async () => {
+    await read(realNameControllerProvider.notifier).giveConsent();
+    if (mounted.current) pop();
+  };
+  const decline = () => {
+    read(realNameControllerProvider.notifier).declineConsent();
+    pop();
+  };
+
+  return (
+    <PageScaffold title={c.title} testID="realname-consent-page">
+      <ScrollView contentContainerStyle={paddingOf(a.adaptiveInsets({ all: 16 }))}>
+        <AppText variant="bodyMedium">{c.intro}</AppText>
+        <ConsentSection title={c.purposeTitle} body={c.purpose} />
+        <ConsentSection title={c.scopeTitle} body={c.scope} />
+        <ConsentSection title={c.retentionTitle} body={c.retention} />
+        <ConsentSection title={c.rightsTitle} body={c.rights} />
+        <Pressable
+          testID="realname-consent-agree-box"
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked: agreed }}
+          accessibilityLabel={c.agree}
+          onPress={() => setAgreed(!agreed)}
+          style={{ flexDirection: 'row', alignItems: 'center', marginTop: a.adaptiveSize(20), minHeight: 48 }}
+        >
+          <Icon
+            name={agreed ? 'checkbox' : 'square-outline'}
+            size={22}
+            color={cssColor(agreed ? colors.primary : colors.textTertiary)}
+          />
+          <AppText variant="bodyMedium" style={{ flex: 1, marginLeft: a.adaptiveSize(12) }}>
+            {c.agree}
+          </AppText>
+        </Pressable>
+        <View style={{ height: a.adaptiveSize(16) }} />
+        <PrimaryButton
+          testID="realname-consent-agree"
+          expand
+          label={c.agreeAction}
+          onPressed={agreed ? () => void agree() : undefined}
+        />
+        <View style={{ height: a.adaptiveSize(12) }} />
+        <SecondaryButton testID="realname-consent-decline" label={c.declineAction} onPressed={decline} />
+      </ScrollView>
+    </PageScaffold>
+  );
+}

@@ -1,0 +1,21 @@
+import { useTranslations } from '@/i18n';
+import { push } from '@/shell/navigation/navigation';
+import { RealNameRoute } from '@/shell/routes';
+import { cssColor, useAppColors } from '@/shell/theme';
+import { ChevronListTile } from '@/ui/ChevronListTile';
+import { Icon } from '@/ui/Icon';
+
+/** The Me tab's way to verification; it shows no status, so it costs no request. */
+export function RealNameEntryTile() {
+  const t = useTranslations();
+  const colors = useAppColors();
+  return (
+    <ChevronListTile
+      testID="realname-entry"
+      leading={<Icon name="id-card-outline" size={22} color={cssColor(colors.textSecondary)} />}
+      title={t.realname.title}
+      subtitle={t.realname.entrySubtitle}
+      onTap={() => void push(new RealNameRoute())}
+    />
+  );
+}

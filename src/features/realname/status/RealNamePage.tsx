@@ -1,0 +1,69 @@
+import { ActivityIndicator, ScrollView, View } from 'react-native';
+
+import { userMessageForError } from '@/core/net';
+import { useContainer, useRead, useWatch } from '@/core/state/react';
+import { useTranslations } from '@/i18n';
+import { paddingOf, useAdaptive } from '@/shell/responsive';
+import { cssColor, useAppColors } from '@/shell/theme';
+import { EmptyState } from '@/ui/EmptyState';
+import { Icon } from '@/ui/Icon';
+import { showToast } from '@/ui/overlay/overlayStore';
+import { PageScaffold } from '@/ui/PageScaffold';
+import { Tappable } from '@/ui/Tappable';
+
+import { realNameControllerProvider } from '../flow/realNameController';
+import { RealNameOverview } from './RealNameOverview';
+
+/** The verification status, with a refresh while nothing runs. */
+export function RealNamePage() {
+  const t = useTranslations();
+  const colors = useAppColors();
+  const a = useAdaptive();
+  const read = useRead();
+  const container = useContainer();
+  const value = useWatch(realNameControllerProvider);
+  const state = value.kind === 'data' ? value.value : undefined;
+
+  const refresh =
+    state?.consented && state.step === 'idle' ? (
+      <Tappable
+        testID="realname-refresh"
+        accessibilityRole="button"
+        accessibilityLabel={t.realname.refresh}
+        // The tooltip of an icon button: a long press names what it does.
+        onLongPress={() => showToast(t.realname.refresh)}
+        onPress={() => void read(realNameControllerProvider.notifier).refreshStatus()}
+        style={{ padding: 12, borderRadius: 24, overflow: 'hidden' }}
+      >
+        <Icon name="refresh" size={24} color={cssColor(colors.textPrimary)} />
+      </Tappable>
+    ) : null;
+
+  let body;
+  if (value.kind === 'data') {
+    body = <RealNameOverview state={value.value} />;
+  } else if (value.kind === 'error' && !value.isRefreshing) {
+    body = (
+      <EmptyState
+        emoji="🪪"
+        title={t.realname.status.unknown}
+        subtitle={userMessageForError(value.error)}
+        actionLabel={t.retry}
+        onAction={() => container.invalidate(realNameControllerProvider)}
+      />
+    );
+  } else {
+    body = (
+      <View style={{ flexGrow: 1, alignItems: 'center', justifyContent: 'center' }}>
+        <ActivityIndicator testID="realname-loading" color={cssColor(colors.primary)} />
+      </View>
+    );
+  }
+  return (
+    <PageScaffold title={t.realname.title} actions={refresh} testID="realname-page">
+      <ScrollView contentContainerStyle={[{ flexGrow: 1 }, paddingOf(a.adaptiveInsets({ all: 16 }))]}>
+        {body}
+      </ScrollView>
+    </PageScaffold>
+  );
+}

@@ -1,0 +1,43 @@
+import { ActivityIndicator, View } from 'react-native';
+
+import type { Translations } from '@/i18n';
+import { useTranslations } from '@/i18n';
+import { useAdaptive } from '@/shell/responsive';
+import { cssColor, useAppColors } from '@/shell/theme';
+import { AppText } from '@/ui/AppText';
+
+import type { RealNameStep } from '../flow/realNameState';
+
+/** What a step is doing; `idle` has no text (the row is not shown then). */
+export function stepText(t: Translations, step: RealNameStep): string {
+  switch (step) {
+    case 'idle':
+      return '';
+    case 'uploading':
+      return t.realname.uploading;
+    case 'recognizing':
+      return t.realname.recognizing;
+    case 'submitting':
+      return t.realname.submitting;
+  }
+}
+
+/** A small spinner and the text of the step under way. */
+export function RealNameProgressRow({ step }: { step: RealNameStep }) {
+  const t = useTranslations();
+  const colors = useAppColors();
+  const a = useAdaptive();
+  return (
+    <View
+      testID="realname-progress"
+      accessibilityRole="progressbar"
+      accessibilityLabel={stepText(t, step)}
+      style={{ flexDirection: 'row', alignItems: 'center', marginTop: a.adaptiveSize(16) }}
+    >
+      <ActivityIndicator size={a.adaptiveSize(18)} color={cssColor(colors.primary)} />
+      <AppText variant="bodyMedium" style={{ marginLeft: a.adaptiveSize(12) }}>
+        {stepText(t, step)}
+      </AppText>
+    </View>
+  );
+}
