@@ -1,0 +1,30 @@
+import { AsyncValue } from '@/core/state';
+import { Translations } from '@/i18n';
+
+import { startRealNameApp } from '../../../../test/realname/realNamePageSetup';
+import { realNameControllerProvider } from '../flow/realNameController';
+import { pickIdPhoto } from './pickIdPhoto';
+
+const PHOTO = { uri: 'file:///cache/ImageManipulator/id.jpg', name: 'id.jpg' };
+
+it('deletes a photo picked after the page was closed, and reads nothing', async () => {
+  const { fake, service, container } = await startRealNameApp();
+  container.listen(realNameControllerProvider, () => undefined);
+  await new Promise((resolve) => setImmediate(resolve));
+  fake.idPhotos.queue.push(PHOTO);
+  let shown = true;
+  const pick = fake.idPhotos.pickIdPhoto.bind(fake.idPhotos);
+  fake.idPhotos.pickIdPhoto = async (source) => {
+    shown = false;
+    return pick(source);
+  };
+  await pickIdPhoto('gallery', {
+    isShown: () => shown,
+    controller: () => container.read(realNameControllerProvider.notifier),
+    texts: () => new Translations(),
+  });
+  expect(fake.idPhotos.deleted).toEqual([PHOTO.uri]);
+  expect(service.count('uploadIdPhoto')).toBe(0);
+  expect(AsyncValue.valueOf(container.read(realNameControllerProvider))?.step).toBe('idle');
+  container.dispose();
+});
