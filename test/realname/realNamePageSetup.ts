@@ -6,8 +6,7 @@ import { type Container, createContainer } from '@/core/state';
 import { initStorage, StAuthPrefs, StPrefs } from '@/core/storage';
 import { type RealNameService, realNameServiceProvider } from '@/features/realname/api/realNameService';
 import { realNameConsentKey } from '@/features/realname/flow/realNameConsent';
-
-import { FakeRealNameService } from './fakeRealNameService';
+import { FakeRealNameService } from '@/features/realname/testing/fakeRealNameService';
 
 export interface RealNameApp {
   readonly fake: FakePlatform;

@@ -1,3 +1,3 @@
-import { RealNameCapturePage } from '@/features/realname';
+import { RealNameCapturePage } from '@/features/realname/capture/RealNameCapturePage';
 
 export default RealNameCapturePage;

@@ -1,3 +1,3 @@
-import { RealNameConsentPage } from '@/features/realname';
+import { RealNameConsentPage } from '@/features/realname/consent/RealNameConsentPage';
 
 export default RealNameConsentPage;

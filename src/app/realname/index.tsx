@@ -1,3 +1,3 @@
-import { RealNamePage } from '@/features/realname';
+import { RealNamePage } from '@/features/realname/status/RealNamePage';
 
 export default RealNamePage;

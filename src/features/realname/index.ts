@@ -1,5 +1,2 @@
-// What the routes and other features use of identity verification.
-export { RealNameCapturePage } from './capture/RealNameCapturePage';
-export { RealNameConsentPage } from './consent/RealNameConsentPage';
+// What other features use of identity verification: the Me tab's entry.
 export { RealNameEntryTile } from './entry/RealNameEntryTile';
-export { RealNamePage } from './status/RealNamePage';

@@ -5,9 +5,9 @@ import { pop } from '@/shell/navigation/navigation';
 import { overlayStore } from '@/ui/overlay/overlayStore';
 
 import { renderPage } from '../../../../test/app/renderPage';
-import { completeReading } from '../../../../test/realname/fakeRealNameService';
 import { type RealNameApp, startRealNameApp } from '../../../../test/realname/realNamePageSetup';
 import { realNameControllerProvider } from '../flow/realNameController';
+import { completeReading } from '../testing/fakeRealNameService';
 import { RealNameCapturePage } from './RealNameCapturePage';
 
 jest.mock('@/shell/navigation/navigation', () => ({ canPop: () => true, pop: jest.fn(), push: jest.fn() }));

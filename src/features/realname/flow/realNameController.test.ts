@@ -5,8 +5,8 @@ import { sessionChanges } from '@/core/session';
 import { asyncNotifierProvider, AsyncValue, type Container, createContainer } from '@/core/state';
 import { initStorage, StAuthPrefs, StPrefs } from '@/core/storage';
 
-import { completeReading, FakeRealNameService } from '../../../../test/realname/fakeRealNameService';
 import { type RealNameService, realNameServiceProvider } from '../api/realNameService';
+import { completeReading, FakeRealNameService } from '../testing/fakeRealNameService';
 import { realNameConsentKey } from './realNameConsent';
 import { RealNameController, realNameControllerProvider } from './realNameController';
 import type { RealNameState } from './realNameState';
