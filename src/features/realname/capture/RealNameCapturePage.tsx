@@ -9,6 +9,7 @@ import { pop } from '@/shell/navigation/navigation';
 import { paddingOf, useAdaptive } from '@/shell/responsive';
 import { showErrorSnackBar } from '@/ui/overlay/overlayStore';
 import { PageScaffold } from '@/ui/PageScaffold';
+import { useStillMounted } from '@/ui/useStillMounted';
 
 import { realNameControllerProvider } from '../flow/realNameController';
 import { RealNameState } from '../flow/realNameState';
@@ -47,11 +48,10 @@ export function RealNameCapturePage() {
   const [fields, setFields] = useState<IdCardFields>(() => fieldsOf(state.draft));
   const [shownErrors, setShownErrors] = useState<ReadonlySet<IdCardFieldName>>(new Set());
   const ownDraftWrite = useRef(false);
-  const mounted = useRef(true);
+  const stillMounted = useStillMounted();
   useRealNameMessages({ errors: true, notices: true });
 
   useEffect(() => {
-    mounted.current = true;
     const stop = container.listen(realNameControllerProvider, (next, previous) => {
       const draft = AsyncValue.valueOf(next)?.draft;
       if (next.kind !== 'data' || ownDraftWrite.current || draft === AsyncValue.valueOf(previous)?.draft) return;
@@ -59,14 +59,11 @@ export function RealNameCapturePage() {
       setFields(fieldsOf(draft));
       setShownErrors(new Set());
     });
-    return () => {
-      mounted.current = false;
-      stop();
-    };
+    return stop;
   }, [container]);
 
   const page = {
-    isShown: () => mounted.current,
+    isShown: stillMounted,
     controller: () => read(realNameControllerProvider.notifier),
     texts: currentTranslations,
   };
@@ -90,7 +87,7 @@ export function RealNameCapturePage() {
       ownDraftWrite.current = false;
     }
     await controller.submit();
-    if (!mounted.current || page.controller() !== controller) return;
+    if (!stillMounted() || page.controller() !== controller) return;
     const after = controller.current;
     if (after && !after.draft && after.error === undefined) {
       showErrorSnackBar(t.realname.status.reviewingHint);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
 import { useRead } from '@/core/state/react';
@@ -10,6 +10,7 @@ import { PrimaryButton, SecondaryButton } from '@/ui/AppButton';
 import { AppText } from '@/ui/AppText';
 import { Icon } from '@/ui/Icon';
 import { PageScaffold } from '@/ui/PageScaffold';
+import { useStillMounted } from '@/ui/useStillMounted';
 
 import { realNameControllerProvider } from '../flow/realNameController';
 import { ConsentSection } from './ConsentSection';
@@ -22,17 +23,11 @@ export function RealNameConsentPage() {
   const a = useAdaptive();
   const read = useRead();
   const [agreed, setAgreed] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const stillMounted = useStillMounted();
 
   const agree = async () => {
     await read(realNameControllerProvider.notifier).giveConsent();
-    if (mounted.current) pop();
+    if (stillMounted()) pop();
   };
   const decline = () => {
     read(realNameControllerProvider.notifier).declineConsent();
