@@ -1,5 +1,5 @@
 import { conversationKey, sameConversationKey } from './conversationKey';
-import { conversationRows, failedMessage, ImSendStatus, sendingMessage } from './pending';
+import { failedMessage, ImSendStatus, sendingMessage } from './pending';
 
 describe('ConversationKey', () => {
   test.each([
@@ -23,10 +23,5 @@ describe('pending messages', () => {
     const sending = sendingMessage('local-1', content);
     expect(failedMessage(sending)).toEqual({ status: ImSendStatus.failed, localId: 'local-1', content });
     expect(sending.status).toBe('sending');
-  });
-
-  test('rows put every pending message below the stored ones', () => {
-    const rows = conversationRows([{ msgId: 1 }, { msgId: 2 }], [sendingMessage('local-1', {})]);
-    expect(rows.map((r) => r.kind)).toEqual(['sent', 'sent', 'pending']);
   });
 });

@@ -29,8 +29,6 @@ export { type ConversationKey, conversationKey, sameConversationKey } from './co
 export type { ImJsonMap, RecordCodec } from './fields';
 export { ImMessage, isOwnMessage, SENT_MESSAGE_TYPE } from './message';
 export {
-  type ConversationRow,
-  conversationRows,
   type FailedMessage,
   failedMessage,
   ImSendStatus,

@@ -1,5 +1,4 @@
 import type { ImMessageContent } from './content';
-import type { ImMessage } from './message';
 
 /** Where an own message stands while it is not yet the server's. */
 export const ImSendStatus = { sending: 'sending', failed: 'failed' } as const;
@@ -30,20 +29,4 @@ export function sendingMessage(localId: string, content: ImMessageContent): Send
 
 export function failedMessage(pending: PendingMessage): FailedMessage {
   return { status: ImSendStatus.failed, localId: pending.localId, content: pending.content };
-}
-
-/** One row of a conversation as shown: a stored message, or an own message still pending. */
-export type ConversationRow =
-  | { readonly kind: 'sent'; readonly message: ImMessage }
-  | { readonly kind: 'pending'; readonly pending: PendingMessage };
-
-/** The stored messages in their order, then the pending ones: pending rows stand below. */
-export function conversationRows(
-  messages: readonly ImMessage[],
-  pending: readonly PendingMessage[],
-): ConversationRow[] {
-  return [
-    ...messages.map((message) => ({ kind: 'sent' as const, message })),
-    ...pending.map((p) => ({ kind: 'pending' as const, pending: p })),
-  ];
 }
