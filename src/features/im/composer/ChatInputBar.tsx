@@ -15,10 +15,10 @@ import { useStillMounted } from '@/ui/useStillMounted';
 
 import { conversationProvider } from '../conversation';
 import type { ConversationKey } from '../model';
-import { addCustomSticker } from '../stickers/addCustomSticker';
 import type { CustomSticker } from '../stickers/customSticker';
 import { StickerPanel } from '../stickers/StickerPanel';
 import { stickersProvider } from '../stickers/stickersNotifier';
+import { addCustomSticker } from './addCustomSticker';
 import { ImComposerAttachment } from './attachmentRules';
 import { ChatMediaPicker } from './chatMediaPicker';
 import { type SheetOption, showOptionSheet } from './OptionSheet';

@@ -7,7 +7,6 @@ import {
   type AttachmentVerdict,
   attachmentVerdictText,
   checkAttachment,
-  fileExtension,
   imComposerAttachmentText,
   mebibytes,
 } from './attachmentRules';
@@ -16,23 +15,6 @@ const MiB = 1048576;
 
 beforeEach(() => {
   resetTranslationRegistryForTest();
-});
-
-describe('fileExtension', () => {
-  test.each<[string | undefined, string | undefined]>([
-    ['photo.JPG', 'jpg'],
-    ['archive.tar.gz', 'gz'],
-    ['README', undefined],
-    ['name.', undefined],
-    ['.bashrc', 'bashrc'],
-    ['/data/user/0/cache/clip.MOV', 'mov'],
-    ['/a.dir/file', undefined],
-    ['C:\\Users\\me\\notes.TXT', 'txt'],
-    ['/sd/x.y\\raw', undefined],
-    [undefined, undefined],
-  ])('%s gives %s', (path, ext) => {
-    expect(fileExtension(path)).toBe(ext);
-  });
 });
 
 test.each<[number, number]>([

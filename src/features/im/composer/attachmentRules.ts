@@ -1,5 +1,7 @@
 import { currentTranslations } from '@/i18n';
 
+import { fileExtension } from '../model';
+
 /** The choices of the attachment sheet, in the order it lists them. */
 export const ImComposerAttachment = {
   gallery: 'gallery',
@@ -69,16 +71,6 @@ const limits = {
 export function attachmentLimit(kind: AttachmentKind, name?: string | null): AttachmentLimit {
   if (kind !== AttachmentKind.customEmoji) return limits[kind];
   return fileExtension(name) === 'gif' ? limits.gifSticker : limits.sticker;
-}
-
-/** The lower-cased text after the last dot of the path's last segment; none when it has none. */
-export function fileExtension(path?: string | null): string | undefined {
-  if (path === undefined || path === null) return undefined;
-  const afterSlash = path.slice(path.lastIndexOf('/') + 1);
-  const segment = afterSlash.slice(afterSlash.lastIndexOf('\\') + 1);
-  const dot = segment.lastIndexOf('.');
-  if (dot < 0 || dot === segment.length - 1) return undefined;
-  return segment.slice(dot + 1).toLowerCase();
 }
 
 /** Whole mebibytes, halves rounded away from zero. */

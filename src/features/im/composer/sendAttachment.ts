@@ -7,13 +7,13 @@ import { checkContentAllowed, ModerationKind } from '@/ui/moderation';
 import type { Result } from '@/ui/result';
 
 import type { ConversationNotifier } from '../conversation';
+import { fileExtension } from '../model';
 import {
   AttachmentKind,
   type AttachmentSendResult,
   AttachmentVerdict,
   attachmentVerdictText,
   checkAttachment,
-  fileExtension,
   ImAttachmentResult,
 } from './attachmentRules';
 import { type PickedMedia, PickedMediaKind } from './chatMediaPicker';

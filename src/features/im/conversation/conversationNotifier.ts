@@ -5,11 +5,11 @@ import { checkContentAllowed, ModerationKind } from '@/ui/moderation';
 import { Failure, type Result, Success } from '@/ui/result';
 
 import { type ImApi, imApiProvider } from '../api';
-import { fileExtension } from '../composer/attachmentRules';
 import { contactListProvider } from '../contacts';
 import {
   type ConversationKey,
   failedMessage,
+  fileExtension,
   type ImMessage,
   type ImMessageContent,
   ImSendStatus,

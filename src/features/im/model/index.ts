@@ -27,6 +27,7 @@ export {
 export { ImContentKind, kindOf } from './contentKind';
 export { type ConversationKey, conversationKey, sameConversationKey } from './conversationKey';
 export type { ImJsonMap, RecordCodec } from './fields';
+export { fileExtension } from './fileExtension';
 export { ImMessage, isOwnMessage, SENT_MESSAGE_TYPE } from './message';
 export {
   type FailedMessage,

@@ -3,9 +3,9 @@ import { platform } from '@/core/platform';
 import { currentTranslations } from '@/i18n';
 import { showToast } from '@/ui/overlay/overlayStore';
 
-import { AttachmentKind, AttachmentVerdict, attachmentVerdictText, checkAttachment } from '../composer/attachmentRules';
-import type { ChatPageContext } from '../composer/pickAndSendAttachment';
-import { stickersProvider } from './stickersNotifier';
+import { stickersProvider } from '../stickers/stickersNotifier';
+import { AttachmentKind, AttachmentVerdict, attachmentVerdictText, checkAttachment } from './attachmentRules';
+import type { ChatPageContext } from './pickAndSendAttachment';
 
 /**
  * Add from the sticker panel: pick one image from the gallery, check it as a sticker, upload
