@@ -2,7 +2,7 @@ import { DarkTheme, DefaultTheme, ThemeProvider } from 'expo-router';
 import { type ReactNode, useEffect, useMemo } from 'react';
 
 import { useRead } from '@/core/state/react';
-import { ImEventHost } from '@/features/im/ImEventHost';
+import { ImEventHost } from '@/features/im';
 import { appLocaleProvider, setTranslationLocale, TranslationProvider } from '@/i18n';
 import { OverlayHost } from '@/ui/overlay/OverlayHost';
 

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 
 import { AsyncValue } from '@/core/state';
 import { useWatch } from '@/core/state/react';
-import { unreadTotalProvider } from '@/features/im/unreadTotal';
+import { unreadTotalProvider } from '@/features/im';
 import { useTranslations } from '@/i18n';
 import { MaxWidthBox } from '@/ui/MaxWidthBox';
 

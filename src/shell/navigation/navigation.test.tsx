@@ -9,7 +9,7 @@ import { installPlatform } from '@/core/platform';
 import { createFakePlatform } from '@/core/platform/fakes';
 import { AsyncValue, type Container, createContainer } from '@/core/state';
 import { ContainerScope } from '@/core/state/react';
-import { unreadTotalProvider } from '@/features/im/unreadTotal';
+import { unreadTotalProvider } from '@/features/im';
 import { TranslationProvider } from '@/i18n';
 import { resetTranslationRegistryForTest } from '@/i18n/registry';
 

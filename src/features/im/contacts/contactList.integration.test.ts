@@ -4,7 +4,7 @@ import { AsyncValue, type Container, createContainer } from '@/core/state';
 import { peerClient, startFakeApp } from '../../../../test/peer/appHarness';
 import { createPeer, type Peer } from '../../../../test/peer/server';
 import { ImPaths } from '../api';
-import { unreadTotalProvider } from '../unreadTotal';
+import { unreadTotalProvider } from '../session/state';
 import { contactListProvider } from './contactListNotifier';
 
 const ann = 42;

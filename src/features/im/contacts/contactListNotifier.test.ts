@@ -6,7 +6,7 @@ import { FakeImApi } from '../../../../test/im/fakeImApi';
 import { openStorageAs } from '../../../../test/im/session';
 import { imApiProvider } from '../api';
 import type { ImContact, ImMessage } from '../model';
-import { unreadTotalProvider } from '../unreadTotal';
+import { unreadTotalProvider } from '../session/state';
 import { contactListProvider } from './contactListNotifier';
 import type { ContactListState } from './contactListState';
 

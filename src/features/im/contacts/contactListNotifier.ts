@@ -13,8 +13,7 @@ import {
   PINNED_BUS_TYPE,
   UNPINNED_BUS_TYPE,
 } from '../model';
-import { SessionScopedNotifier } from '../sessionScopedNotifier';
-import { unreadTotalProvider } from '../unreadTotal';
+import { SessionScopedNotifier, unreadTotalProvider } from '../session/state';
 import { type ContactListState, copyContactList, emptyContactList } from './contactListState';
 import { sortContacts } from './contactOrder';
 

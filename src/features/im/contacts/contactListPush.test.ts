@@ -4,7 +4,7 @@ import { FakeImApi } from '../../../../test/im/fakeImApi';
 import { openStorageAs } from '../../../../test/im/session';
 import { imApiProvider } from '../api';
 import { handleImPush, openConversationProvider } from '../push';
-import { unreadTotalProvider } from '../unreadTotal';
+import { unreadTotalProvider } from '../session/state';
 import { contactListProvider } from './contactListNotifier';
 
 const flush = () => new Promise((r) => setImmediate(r));

@@ -16,8 +16,7 @@ import {
   type PendingMessage,
   sendingMessage,
 } from '../model';
-import { SessionScopedNotifier } from '../sessionScopedNotifier';
-import { unreadTotalProvider } from '../unreadTotal';
+import { SessionScopedNotifier, unreadTotalProvider } from '../session/state';
 import { textMessageContent, truncateChatText } from './chatText';
 import {
   appendMessageDeduped,

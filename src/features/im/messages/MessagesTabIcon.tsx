@@ -8,7 +8,7 @@ import { MessagesRoute } from '@/shell/routes';
 import { cssColor, useAppColors } from '@/shell/theme';
 import { CountBadge, Icon } from '@/ui';
 
-import { unreadTotalProvider } from '../unreadTotal';
+import { unreadTotalProvider } from '../session/state';
 
 /** The Messages button of an app bar, with the unread total (0 while loading or failed). */
 export function MessagesTabIcon() {

@@ -3,7 +3,7 @@ import { provider } from '@/core/state';
 import { contactListProvider } from '../contacts';
 import { appendToOpenConversation } from '../conversation';
 import type { ConversationKey, ImMessage } from '../model';
-import { unreadTotalProvider } from '../unreadTotal';
+import { unreadTotalProvider } from '../session/state';
 
 /**
  * What a pushed message changes outside the push handling: the conversation list, the open

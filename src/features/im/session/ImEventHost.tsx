@@ -8,10 +8,10 @@ import { type Translations, useTranslations } from '@/i18n';
 import { openChat } from '@/shell/navigation/navigation';
 import { showToast } from '@/ui/overlay/overlayStore';
 
+import { MessageBannerLayer, showMessageBanner } from '../banner';
+import { messagePreview } from '../messagePreview';
+import { imPushBindingProvider, imPushTargetsProvider, type IncomingMessage, incomingMessageProvider } from '../push';
 import { isAppInForeground, onAppResumed } from './appForeground';
-import { MessageBannerLayer, showMessageBanner } from './banner';
-import { messagePreview } from './messagePreview';
-import { imPushBindingProvider, imPushTargetsProvider, type IncomingMessage, incomingMessageProvider } from './push';
 
 /** The banner of one announced message; a tap opens its conversation. */
 function announce(t: Translations, incoming: IncomingMessage): void {

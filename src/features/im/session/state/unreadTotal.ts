@@ -1,7 +1,7 @@
 import { asyncNotifierProvider } from '@/core/state';
 import { isSignedIn } from '@/core/storage';
 
-import { imApiProvider } from './api';
+import { imApiProvider } from '../../api';
 import { SessionScopedNotifier } from './sessionScopedNotifier';
 
 /** Fetches the total; signed out it is 0 without a call. */

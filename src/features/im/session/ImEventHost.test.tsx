@@ -14,11 +14,11 @@ import { loadTranslationsStatically } from '@/i18n/testing/staticTranslations';
 import { TestRootLayout } from '@/shell/testing/TestRootLayout';
 import { overlayStore } from '@/ui/overlay/overlayStore';
 
-import { pageScope } from '../../../test/app/pageScope';
-import { BANNER_DURATION_MS } from './banner';
+import { pageScope } from '../../../../test/app/pageScope';
+import { BANNER_DURATION_MS } from '../banner';
+import { ImMessage } from '../model';
+import { type ImPushTargets, imPushTargetsProvider, incomingMessageProvider } from '../push';
 import { ImEventHost } from './ImEventHost';
-import { ImMessage } from './model';
-import { type ImPushTargets, imPushTargetsProvider, incomingMessageProvider } from './push';
 
 // The icon font loads in the background and would re-render outside the test's steps.
 jest.mock('@/ui/Icon', () => ({ Icon: () => null }));

@@ -1,0 +1,3 @@
+// The messaging feature as the rest of the app sees it.
+export { ImEventHost } from './session/ImEventHost';
+export { unreadTotalProvider } from './session/state';
