@@ -6,7 +6,7 @@ import { useAdaptive } from '@/shell/responsive';
 import { type AppColors, cssColor, useAppColors } from '@/shell/theme';
 import { AppText, Icon, type IconName } from '@/ui';
 
-import { languageTagOf, localizedText, messageTitleText } from '../messagePreview';
+import { languageTagOf, localizedText, messageTitleText } from '../format/messagePreview';
 import {
   ImContentKind,
   type ImFileContent,

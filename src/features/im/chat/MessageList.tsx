@@ -9,11 +9,11 @@ import { AppText } from '@/ui';
 import { TextButton } from '@/ui/TextButton';
 
 import type { ConversationState } from '../conversation';
+import { dateLocaleOf } from '../format/messageTime';
 import { ImAvatar } from '../messages/ImAvatar';
 import { type ImMessage, ImSendStatus, type PendingMessage } from '../model';
 import { MessageBody } from './MessageBody';
 import { type MessageListRow, messageListRows } from './messageListRows';
-import { dateLocaleOf } from './messageTime';
 
 export interface MessageListProps {
   state: ConversationState;

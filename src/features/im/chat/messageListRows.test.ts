@@ -1,8 +1,8 @@
 import { AppLocale } from '@/i18n';
 
+import { dateLocaleOf, messageTime } from '../format/messageTime';
 import type { ImMessage } from '../model';
 import { messageListRows } from './messageListRows';
-import { dateLocaleOf, messageTime } from './messageTime';
 
 const at = (y: number, mo: number, d: number, h: number, mi: number) => new Date(y, mo - 1, d, h, mi).getTime();
 

@@ -7,7 +7,7 @@ import { cssColor, useAppColors } from '@/shell/theme';
 import { AppText, Icon, Tappable } from '@/ui';
 
 import { contactActivityTime } from '../contacts';
-import { messagePreview } from '../messagePreview';
+import { messagePreview } from '../format/messagePreview';
 import { type ImContact, isPinned } from '../model';
 import { chatTimeLabel } from './chatTimeLabel';
 import { ImAvatar } from './ImAvatar';

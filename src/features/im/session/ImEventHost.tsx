@@ -9,7 +9,7 @@ import { openChat } from '@/shell/navigation/navigation';
 import { showToast } from '@/ui/overlay/overlayStore';
 
 import { MessageBannerLayer, showMessageBanner } from '../banner';
-import { messagePreview } from '../messagePreview';
+import { messagePreview } from '../format/messagePreview';
 import { imPushBindingProvider, imPushTargetsProvider, type IncomingMessage, incomingMessageProvider } from '../push';
 import { isAppInForeground, onAppResumed } from './appForeground';
 

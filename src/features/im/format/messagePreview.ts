@@ -1,6 +1,6 @@
 import type { AppLocale, Translations } from '@/i18n';
 
-import { ImContentKind, type ImJsonMap, type ImMessage, type ImMessageContent, kindOf } from './model';
+import { ImContentKind, type ImJsonMap, type ImMessage, type ImMessageContent, kindOf } from '../model';
 
 /** The language tag texts are picked by: language, then "-" and country when there is one ("zh-HK", "en"). */
 export function languageTagOf(locale: AppLocale): string {

@@ -1,8 +1,8 @@
 import { AppLocale, type Translations } from '@/i18n';
 import { loadTranslationsStatically } from '@/i18n/testing/staticTranslations';
 
+import { type ImMessage, ImMessageContent } from '../model';
 import { languageTagOf, localizedText, messagePreview, messageTitleText } from './messagePreview';
-import { type ImMessage, ImMessageContent } from './model';
 
 let en: Translations;
 let zhCn: Translations;
