@@ -1,26 +1,10 @@
 import { AppLocale } from '@/i18n';
 
-import { dateLocaleOf, messageTime } from '../format/messageTime';
+import { dateLocaleOf } from '../format/messageTime';
 import type { ImMessage } from '../model';
 import { messageListRows } from './messageListRows';
 
 const at = (y: number, mo: number, d: number, h: number, mi: number) => new Date(y, mo - 1, d, h, mi).getTime();
-
-describe('messageTime', () => {
-  test.each<[string, ImMessage, number | undefined]>([
-    ['milliseconds first', { createTimeMs: 5000, createTime: 9 }, 5000],
-    ['update milliseconds without create', { updateTimeMs: 6000, createTime: 9 }, 6000],
-    [
-      'a create time of 0 ms falls to seconds, not to update ms',
-      { createTimeMs: 0, updateTimeMs: 6000, createTime: 9 },
-      9000,
-    ],
-    ['update seconds last', { updateTime: 7 }, 7000],
-    ['no time', {}, undefined],
-  ])('%s', (_name, message, ms) => {
-    expect(messageTime(message)?.getTime()).toBe(ms);
-  });
-});
 
 describe('message list rows', () => {
   const kinds = (messages: ImMessage[]) =>

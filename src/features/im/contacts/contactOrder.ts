@@ -1,16 +1,5 @@
+import { contactActivityTime } from '../format/messageTime';
 import { type ImContact, isPinned } from '../model';
-
-/**
- * When the conversation last changed: `update_time_ms` when above 0, else `update_time`
- * (seconds) when above 0, else none. The list's order and its time labels both use it.
- */
-export function contactActivityTime(contact: ImContact): Date | undefined {
-  const ms = contact.updateTimeMs;
-  if (ms !== undefined && ms > 0) return new Date(ms);
-  const seconds = contact.updateTime;
-  if (seconds !== undefined && seconds > 0) return new Date(seconds * 1000);
-  return undefined;
-}
 
 function activityMs(contact: ImContact): number {
   return contactActivityTime(contact)?.getTime() ?? 0;

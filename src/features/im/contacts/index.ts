@@ -1,3 +1,3 @@
 export { ContactListNotifier, contactListProvider } from './contactListNotifier';
 export { type ContactListChanges, type ContactListState, copyContactList, emptyContactList } from './contactListState';
-export { compareContacts, contactActivityTime, sortContacts } from './contactOrder';
+export { compareContacts, sortContacts } from './contactOrder';

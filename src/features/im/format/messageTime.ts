@@ -1,8 +1,15 @@
 import type { AppLocale } from '@/i18n';
 
-import type { ImMessage } from '../model';
+import type { ImContact, ImMessage } from '../model';
 
 const positive = (n: number | undefined): n is number => n !== undefined && n > 0;
+
+/** A time the server gives in milliseconds, else in seconds; a value of 0 or below counts as none. */
+function serverTime(ms: number | undefined, seconds: number | undefined): Date | undefined {
+  if (positive(ms)) return new Date(ms);
+  if (positive(seconds)) return new Date(seconds * 1000);
+  return undefined;
+}
 
 /**
  * When the message was written: its millisecond time (create, else update), else its time in
@@ -10,11 +17,15 @@ const positive = (n: number | undefined): n is number => n !== undefined && n > 
  * millisecond update time.
  */
 export function messageTime(message: ImMessage): Date | undefined {
-  const ms = message.createTimeMs ?? message.updateTimeMs;
-  if (positive(ms)) return new Date(ms);
-  const s = message.createTime ?? message.updateTime;
-  if (positive(s)) return new Date(s * 1000);
-  return undefined;
+  return serverTime(message.createTimeMs ?? message.updateTimeMs, message.createTime ?? message.updateTime);
+}
+
+/**
+ * When the conversation last changed: `update_time_ms` when above 0, else `update_time`
+ * (seconds) when above 0, else none. The list's order and its time labels both use it.
+ */
+export function contactActivityTime(contact: ImContact): Date | undefined {
+  return serverTime(contact.updateTimeMs, contact.updateTime);
 }
 
 /** The local calendar day of a time, for comparing days. */
@@ -33,4 +44,21 @@ export function formatSeparatorDate(time: Date, localeTag: string): string {
     formats.set(localeTag, format);
   }
   return format.format(time);
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/**
+ * The time label of a conversation: "HH:mm" for today, "MM-dd" for another day of this year,
+ * "yyyy-MM-dd" for another year, all in local time; nothing without a time. The patterns are
+ * all digits, so every language of the app writes them the same way.
+ */
+export function chatTimeLabel(time: Date | undefined, now: Date): string {
+  if (!time) return '';
+  const sameYear = time.getFullYear() === now.getFullYear();
+  const day = `${two(time.getMonth() + 1)}-${two(time.getDate())}`;
+  if (!sameYear) return `${time.getFullYear()}-${day}`;
+  if (time.getMonth() === now.getMonth() && time.getDate() === now.getDate())
+    return `${two(time.getHours())}:${two(time.getMinutes())}`;
+  return day;
 }

@@ -6,10 +6,9 @@ import { useAdaptive } from '@/shell/responsive';
 import { cssColor, useAppColors } from '@/shell/theme';
 import { AppText, Icon, Tappable } from '@/ui';
 
-import { contactActivityTime } from '../contacts';
 import { messagePreview } from '../format/messagePreview';
+import { chatTimeLabel, contactActivityTime } from '../format/messageTime';
 import { type ImContact, isPinned } from '../model';
-import { chatTimeLabel } from './chatTimeLabel';
 import { ImAvatar } from './ImAvatar';
 import { UnreadBadge } from './UnreadBadge';
 

@@ -1,4 +1,3 @@
-export { chatTimeLabel } from './chatTimeLabel';
 export {
   ConversationActionSheet,
   ImContactAction,
