@@ -1,3 +1,3 @@
-import { MessagesPage } from '@/features/im/pages/MessagesPage';
+import { MessagesPage } from '@/features/im/inbox/MessagesPage';
 
 export default MessagesPage;

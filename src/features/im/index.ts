@@ -1,3 +1,4 @@
 // The messaging feature as the rest of the app sees it.
+export { MessagesTabIcon } from './inbox/MessagesTabIcon';
 export { ImEventHost } from './session/ImEventHost';
 export { unreadTotalProvider } from './session/state';

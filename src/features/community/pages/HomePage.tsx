@@ -1,4 +1,4 @@
-import { MessagesTabIcon } from '@/features/im/messages/MessagesTabIcon';
+import { MessagesTabIcon } from '@/features/im';
 import { useTranslations } from '@/i18n';
 import { StandInPage } from '@/ui/StandInPage';
 

@@ -10,7 +10,7 @@ import { TextButton } from '@/ui/TextButton';
 
 import type { ConversationState } from '../conversation';
 import { dateLocaleOf } from '../format/messageTime';
-import { ImAvatar } from '../messages/ImAvatar';
+import { ImAvatar } from '../inbox/ImAvatar';
 import { type ImMessage, ImSendStatus, type PendingMessage } from '../model';
 import { MessageBody } from './MessageBody';
 import { type MessageListRow, messageListRows } from './messageListRows';

@@ -4,7 +4,7 @@ import { AsyncValue, type Container, createContainer } from '@/core/state';
 
 import { type Held, held } from '../../../../test/im/fakeImApi';
 import { type ImApi, imApiProvider } from '../api';
-import { ContactListNotifier, contactListProvider, emptyContactList } from '../contacts';
+import { ContactListNotifier, contactListProvider, emptyContactList } from '../inbox/state';
 import {
   type ConversationKey,
   conversationKey,

@@ -5,7 +5,7 @@ import { checkContentAllowed, ModerationKind } from '@/ui/moderation';
 import { Failure, type Result, Success } from '@/ui/result';
 
 import { type ImApi, imApiProvider } from '../api';
-import { contactListProvider } from '../contacts';
+import { contactListProvider } from '../inbox/state';
 import {
   type ConversationKey,
   failedMessage,

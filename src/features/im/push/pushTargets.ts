@@ -1,7 +1,7 @@
 import { provider } from '@/core/state';
 
-import { contactListProvider } from '../contacts';
 import { appendToOpenConversation } from '../conversation';
+import { contactListProvider } from '../inbox/state';
 import type { ConversationKey, ImMessage } from '../model';
 import { unreadTotalProvider } from '../session/state';
 

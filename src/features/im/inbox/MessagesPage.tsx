@@ -6,8 +6,9 @@ import { useTranslations } from '@/i18n';
 import { cssColor, useAppColors } from '@/shell/theme';
 import { Icon, PageScaffold, useStillMounted } from '@/ui';
 
-import { contactListProvider } from '../contacts';
-import { ConversationList, ConversationListError, runWithErrorToast } from '../messages';
+import { runWithErrorToast } from './ConversationActions';
+import { ConversationList, ConversationListError } from './ConversationList';
+import { contactListProvider } from './state';
 
 /** Clears every unread count at once, without asking. */
 function MarkAllReadAction() {

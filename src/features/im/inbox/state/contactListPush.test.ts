@@ -1,10 +1,10 @@
 import { AsyncValue, type Container, createContainer } from '@/core/state';
 
-import { FakeImApi } from '../../../../test/im/fakeImApi';
-import { openStorageAs } from '../../../../test/im/session';
-import { imApiProvider } from '../api';
-import { handleImPush, openConversationProvider } from '../push';
-import { unreadTotalProvider } from '../session/state';
+import { FakeImApi } from '../../../../../test/im/fakeImApi';
+import { openStorageAs } from '../../../../../test/im/session';
+import { imApiProvider } from '../../api';
+import { handleImPush, openConversationProvider } from '../../push';
+import { unreadTotalProvider } from '../../session/state';
 import { contactListProvider } from './contactListNotifier';
 
 const flush = () => new Promise((r) => setImmediate(r));

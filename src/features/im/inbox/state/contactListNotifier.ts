@@ -2,7 +2,7 @@ import { AppException } from '@/core/net';
 import { asyncNotifierProvider, AsyncValue } from '@/core/state';
 import { isSignedIn } from '@/core/storage';
 
-import { imApiProvider } from '../api';
+import { imApiProvider } from '../../api';
 import {
   copyContact,
   hasMorePages,
@@ -12,8 +12,8 @@ import {
   isOwnMessage,
   PINNED_BUS_TYPE,
   UNPINNED_BUS_TYPE,
-} from '../model';
-import { SessionScopedNotifier, unreadTotalProvider } from '../session/state';
+} from '../../model';
+import { SessionScopedNotifier, unreadTotalProvider } from '../../session/state';
 import { type ContactListState, copyContactList, emptyContactList } from './contactListState';
 import { sortContacts } from './contactOrder';
 

@@ -1,4 +1,4 @@
-import type { ImContact } from '../model';
+import type { ImContact } from '../../model';
 
 /** The conversation list as shown: items in display order and the state of its paging. */
 export interface ContactListState {

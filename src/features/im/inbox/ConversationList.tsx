@@ -8,10 +8,10 @@ import { useAdaptive } from '@/shell/responsive';
 import { cssColor, useAppColors } from '@/shell/theme';
 import { AppText, EmptyState, Tappable, useStillMounted } from '@/ui';
 
-import { contactListProvider, type ContactListState } from '../contacts';
 import type { ImContact } from '../model';
 import { ConversationActionSheet, type ImContactAction, runConversationAction } from './ConversationActions';
 import { ConversationTile, TILE_TEXT_INSET } from './ConversationTile';
+import { contactListProvider, type ContactListState } from './state';
 
 /** Opens the conversation; one without a peer uid opens nothing. */
 function openConversation(item: ImContact): void {

@@ -1,10 +1,10 @@
 import { httpClientProvider } from '@/core/net';
 import { AsyncValue, type Container, createContainer } from '@/core/state';
 
-import { peerClient, startFakeApp } from '../../../../test/peer/appHarness';
-import { createPeer, type Peer } from '../../../../test/peer/server';
-import { ImPaths } from '../api';
-import { unreadTotalProvider } from '../session/state';
+import { peerClient, startFakeApp } from '../../../../../test/peer/appHarness';
+import { createPeer, type Peer } from '../../../../../test/peer/server';
+import { ImPaths } from '../../api';
+import { unreadTotalProvider } from '../../session/state';
 import { contactListProvider } from './contactListNotifier';
 
 const ann = 42;

@@ -7,8 +7,8 @@ import { useAdaptive } from '@/shell/responsive';
 import { cssColor, useAppColors } from '@/shell/theme';
 import { AppText, Icon, type IconName, showConfirmDialog, showToast, Tappable } from '@/ui';
 
-import type { ContactListNotifier } from '../contacts';
 import { type ImContact, isPinned } from '../model';
+import type { ContactListNotifier } from './state';
 
 /** What the long press on a conversation offers, in the sheet's order. */
 export enum ImContactAction {

@@ -1,5 +1,5 @@
-import { contactActivityTime } from '../format/messageTime';
-import { type ImContact, isPinned } from '../model';
+import { contactActivityTime } from '../../format/messageTime';
+import { type ImContact, isPinned } from '../../model';
 
 function activityMs(contact: ImContact): number {
   return contactActivityTime(contact)?.getTime() ?? 0;

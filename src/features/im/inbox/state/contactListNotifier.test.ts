@@ -2,11 +2,11 @@ import { ClientError, ServerError } from '@/core/net';
 import { sessionChanges, signOutCleanup } from '@/core/session';
 import { AsyncValue, type Container, createContainer } from '@/core/state';
 
-import { FakeImApi } from '../../../../test/im/fakeImApi';
-import { openStorageAs } from '../../../../test/im/session';
-import { imApiProvider } from '../api';
-import type { ImContact, ImMessage } from '../model';
-import { unreadTotalProvider } from '../session/state';
+import { FakeImApi } from '../../../../../test/im/fakeImApi';
+import { openStorageAs } from '../../../../../test/im/session';
+import { imApiProvider } from '../../api';
+import type { ImContact, ImMessage } from '../../model';
+import { unreadTotalProvider } from '../../session/state';
 import { contactListProvider } from './contactListNotifier';
 import type { ContactListState } from './contactListState';
 

@@ -19,9 +19,9 @@ import { overlayStore } from '@/ui/overlay/overlayStore';
 import { pageScope } from '../../../../test/app/pageScope';
 import { FakeImApi } from '../../../../test/im/fakeImApi';
 import { imApiProvider } from '../api';
-import { MessagesTabIcon } from '../messages';
 import type { ImContact } from '../model';
 import { MessagesPage } from './MessagesPage';
+import { MessagesTabIcon } from './MessagesTabIcon';
 
 // The icon font loads in the background and would re-render outside the test's steps.
 jest.mock('@/ui/Icon', () => ({ Icon: () => null }));

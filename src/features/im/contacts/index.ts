@@ -1,3 +1,0 @@
-export { ContactListNotifier, contactListProvider } from './contactListNotifier';
-export { type ContactListChanges, type ContactListState, copyContactList, emptyContactList } from './contactListState';
-export { compareContacts, sortContacts } from './contactOrder';

@@ -1,0 +1,2 @@
+export { ContactListNotifier, contactListProvider } from './contactListNotifier';
+export { type ContactListState, emptyContactList } from './contactListState';
