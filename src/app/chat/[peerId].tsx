@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { ChatPage } from '@/features/im/pages/ChatPage';
+import { ChatPage } from '@/features/im/thread/ChatPage';
 import { RouteErrorPage } from '@/shell/navigation/RouteErrorPage';
 import { ChatRoute } from '@/shell/routes';
 

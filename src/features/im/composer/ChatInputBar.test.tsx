@@ -12,9 +12,9 @@ import { overlayStore } from '@/ui/overlay/overlayStore';
 import { type Result, Success } from '@/ui/result';
 
 import { pageScope } from '../../../../test/app/pageScope';
-import { ConversationNotifier, conversationProvider, type ConversationState } from '../conversation';
 import { type ConversationKey, conversationKey, type ImMessageContent } from '../model';
 import { stickersProvider } from '../stickers/stickersNotifier';
+import { ConversationNotifier, conversationProvider, type ConversationState } from '../thread/state';
 import { ChatInputBar } from './ChatInputBar';
 
 // The icon font loads in the background and would re-render outside the test's steps.

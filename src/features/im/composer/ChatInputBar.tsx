@@ -13,11 +13,11 @@ import { checkResultOrShowError } from '@/ui/result';
 import { Tappable } from '@/ui/Tappable';
 import { useStillMounted } from '@/ui/useStillMounted';
 
-import { conversationProvider } from '../conversation';
 import type { ConversationKey } from '../model';
 import type { CustomSticker } from '../stickers/customSticker';
 import { StickerPanel } from '../stickers/StickerPanel';
 import { stickersProvider } from '../stickers/stickersNotifier';
+import { conversationProvider } from '../thread/state';
 import { addCustomSticker } from './addCustomSticker';
 import { ImComposerAttachment } from './attachmentRules';
 import { ChatMediaPicker } from './chatMediaPicker';

@@ -2,7 +2,7 @@ import type { Readable } from '@/core/state';
 import { currentTranslations } from '@/i18n';
 import { showToast } from '@/ui/overlay/overlayStore';
 
-import type { ConversationNotifier } from '../conversation';
+import type { ConversationNotifier } from '../thread/state';
 import { ImAttachmentResult, ImComposerAttachment } from './attachmentRules';
 import type { ChatMediaPicker, PickedMedia } from './chatMediaPicker';
 import { sendAttachment, uploadPrefixOf } from './sendAttachment';

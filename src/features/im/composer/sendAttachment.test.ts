@@ -6,8 +6,8 @@ import { resetTranslationRegistryForTest } from '@/i18n/registry';
 import { contentModerationProvider, type ContentModerationService } from '@/ui/moderation';
 import { Failure, type Result, Success } from '@/ui/result';
 
-import { ConversationNotifier, conversationProvider, type ConversationState } from '../conversation';
 import { conversationKey, type ImMessageContent } from '../model';
+import { ConversationNotifier, conversationProvider, type ConversationState } from '../thread/state';
 import type { PickedMedia } from './chatMediaPicker';
 import { sendAttachment } from './sendAttachment';
 

@@ -6,8 +6,8 @@ import { currentTranslations } from '@/i18n';
 import { checkContentAllowed, ModerationKind } from '@/ui/moderation';
 import type { Result } from '@/ui/result';
 
-import type { ConversationNotifier } from '../conversation';
 import { fileExtension } from '../model';
+import type { ConversationNotifier } from '../thread/state';
 import {
   AttachmentKind,
   type AttachmentSendResult,

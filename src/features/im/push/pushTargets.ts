@@ -1,9 +1,9 @@
 import { provider } from '@/core/state';
 
-import { appendToOpenConversation } from '../conversation';
 import { contactListProvider } from '../inbox/state';
 import type { ConversationKey, ImMessage } from '../model';
 import { unreadTotalProvider } from '../session/state';
+import { appendToOpenConversation } from '../thread/state';
 
 /**
  * What a pushed message changes outside the push handling: the conversation list, the open

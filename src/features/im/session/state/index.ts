@@ -1,3 +1,2 @@
-export { imSessionProvider } from './imSession';
 export { SessionScopedNotifier } from './sessionScopedNotifier';
-export { UnreadTotalNotifier, unreadTotalProvider } from './unreadTotal';
+export { unreadTotalProvider } from './unreadTotal';

@@ -1,4 +1,4 @@
-import type { ImMessageContent } from '../model';
+import type { ImMessageContent } from '../../model';
 
 // The payloads of the messages the app sends besides text: exactly one payload each, absent
 // values left out. No width, height or poster goes with images and videos.

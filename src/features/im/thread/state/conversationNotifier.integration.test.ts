@@ -1,11 +1,11 @@
 import { httpClientProvider } from '@/core/net';
 import { AsyncValue, type Container, createContainer } from '@/core/state';
 
-import { peerClient, startFakeApp } from '../../../../test/peer/appHarness';
-import { createPeer, type Peer } from '../../../../test/peer/server';
-import { imApiProvider } from '../api';
-import { ImPaths } from '../api/imRestClient';
-import { conversationKey, ImSendStatus } from '../model';
+import { peerClient, startFakeApp } from '../../../../../test/peer/appHarness';
+import { createPeer, type Peer } from '../../../../../test/peer/server';
+import { imApiProvider } from '../../api';
+import { ImPaths } from '../../api/imRestClient';
+import { conversationKey, ImSendStatus } from '../../model';
 import { conversationProvider } from './conversationNotifier';
 import type { ConversationState } from './conversationState';
 

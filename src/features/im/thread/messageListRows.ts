@@ -1,6 +1,6 @@
-import type { ConversationState } from '../conversation';
 import { formatSeparatorDate, localDayKey, messageTime } from '../format/messageTime';
 import { type ImMessage, isOwnMessage, type PendingMessage } from '../model';
+import type { ConversationState } from './state';
 
 /** One row of the message list, top to bottom. */
 export type MessageListRow =

@@ -1,4 +1,4 @@
-import type { ImMessageContent } from '../model';
+import type { ImMessageContent } from '../../model';
 
 /** The most user-perceived characters one text message carries. */
 export const CHAT_TEXT_MAX_GRAPHEMES = 2048;

@@ -19,10 +19,10 @@ import { overlayStore } from '@/ui/overlay/overlayStore';
 import { pageScope } from '../../../../test/app/pageScope';
 import { FakeImApi } from '../../../../test/im/fakeImApi';
 import { imApiProvider } from '../api';
-import { conversationProvider } from '../conversation';
 import { conversationKey, type ImMessage } from '../model';
 import { handleImPush, openConversationProvider } from '../push';
 import { ChatPage } from './ChatPage';
+import { conversationProvider } from './state';
 
 // The icon font loads in the background and would re-render outside the test's steps.
 jest.mock('@/ui/Icon', () => ({ Icon: () => null }));

@@ -4,8 +4,8 @@ import { currentTranslations } from '@/i18n';
 import { checkContentAllowed, ModerationKind } from '@/ui/moderation';
 import { Failure, type Result, Success } from '@/ui/result';
 
-import { type ImApi, imApiProvider } from '../api';
-import { contactListProvider } from '../inbox/state';
+import { type ImApi, imApiProvider } from '../../api';
+import { contactListProvider } from '../../inbox/state';
 import {
   type ConversationKey,
   failedMessage,
@@ -15,8 +15,8 @@ import {
   ImSendStatus,
   type PendingMessage,
   sendingMessage,
-} from '../model';
-import { SessionScopedNotifier, unreadTotalProvider } from '../session/state';
+} from '../../model';
+import { SessionScopedNotifier, unreadTotalProvider } from '../../session/state';
 import { textMessageContent, truncateChatText } from './chatText';
 import {
   appendMessageDeduped,

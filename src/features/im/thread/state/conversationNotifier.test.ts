@@ -2,9 +2,9 @@ import { ServerError } from '@/core/net';
 import { sessionChanges } from '@/core/session';
 import { AsyncValue, type Container, createContainer } from '@/core/state';
 
-import { type Held, held } from '../../../../test/im/fakeImApi';
-import { type ImApi, imApiProvider } from '../api';
-import { ContactListNotifier, contactListProvider, emptyContactList } from '../inbox/state';
+import { type Held, held } from '../../../../../test/im/fakeImApi';
+import { type ImApi, imApiProvider } from '../../api';
+import { ContactListNotifier, contactListProvider, emptyContactList } from '../../inbox/state';
 import {
   type ConversationKey,
   conversationKey,
@@ -12,8 +12,8 @@ import {
   type ImMessageContent,
   type ImMessagePage,
   ImSendStatus,
-} from '../model';
-import { handleImPush, openConversationProvider } from '../push';
+} from '../../model';
+import { handleImPush, openConversationProvider } from '../../push';
 import { conversationProvider } from './conversationNotifier';
 import type { ConversationState } from './conversationState';
 

@@ -1,4 +1,4 @@
-import type { ImMessage, PendingMessage } from '../model';
+import type { ImMessage, PendingMessage } from '../../model';
 
 /** One conversation as shown: the history oldest first, then the own messages not yet stored. */
 export interface ConversationState {

@@ -1,6 +1,6 @@
 import type { Ref } from '@/core/state';
 
-import type { ConversationKey, ImMessage } from '../model';
+import type { ConversationKey, ImMessage } from '../../model';
 import { conversationProvider } from './conversationNotifier';
 
 /**

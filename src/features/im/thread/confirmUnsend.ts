@@ -2,8 +2,8 @@ import { AppException } from '@/core/net';
 import { currentTranslations } from '@/i18n';
 import { showConfirmDialog, showToast } from '@/ui';
 
-import type { ConversationNotifier } from '../conversation';
 import type { ImMessage } from '../model';
+import type { ConversationNotifier } from './state';
 
 /** Asks before unsending an own message; a refusal of the server shows as a toast. */
 export async function confirmUnsend(conversation: ConversationNotifier, message: ImMessage): Promise<void> {

@@ -1,6 +1,6 @@
 import { AsyncValue, family, provider } from '@/core/state';
 
-import { contactListProvider } from '../inbox/state';
+import { contactListProvider } from '../../inbox/state';
 
 /**
  * The nick under which the conversation list shows a peer, or none. A list that reloads keeps

@@ -6,13 +6,12 @@ import { useContainer, useWatch } from '@/core/state/react';
 import { useTranslations } from '@/i18n';
 import { EmptyState, PageScaffold } from '@/ui';
 
-import { confirmUnsend } from '../chat/confirmUnsend';
-import { MessageList } from '../chat/MessageList';
-import { peerNickProvider } from '../chat/peerNick';
 import { ChatInputBar } from '../composer/ChatInputBar';
-import { conversationProvider } from '../conversation';
 import { type ConversationKey, conversationKey } from '../model';
 import { openConversationProvider } from '../push';
+import { confirmUnsend } from './confirmUnsend';
+import { MessageList } from './MessageList';
+import { conversationProvider, peerNickProvider } from './state';
 
 /** Keeps the page on the stack of open conversations from its first frame until it closes. */
 function useOpenConversation(key: ConversationKey) {

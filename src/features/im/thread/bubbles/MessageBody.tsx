@@ -6,7 +6,7 @@ import { useAdaptive } from '@/shell/responsive';
 import { type AppColors, cssColor, useAppColors } from '@/shell/theme';
 import { AppText, Icon, type IconName } from '@/ui';
 
-import { languageTagOf, localizedText, messageTitleText } from '../format/messagePreview';
+import { languageTagOf, localizedText, messageTitleText } from '../../format/messagePreview';
 import {
   ImContentKind,
   type ImFileContent,
@@ -16,7 +16,7 @@ import {
   type ImTextContent,
   type ImVideoContent,
   kindOf,
-} from '../model';
+} from '../../model';
 import { aspectRatioOf, fileSizeText, formatVideoDuration, parseHexColor } from './bubbleFormat';
 import { imageErrorPlaceholder, imageLoadingPlaceholder } from './imagePlaceholders';
 import { NetworkImage } from './NetworkImage';

@@ -8,12 +8,12 @@ import { cssColor, useAppColors } from '@/shell/theme';
 import { AppText } from '@/ui';
 import { TextButton } from '@/ui/TextButton';
 
-import type { ConversationState } from '../conversation';
 import { dateLocaleOf } from '../format/messageTime';
 import { ImAvatar } from '../inbox/ImAvatar';
 import { type ImMessage, ImSendStatus, type PendingMessage } from '../model';
-import { MessageBody } from './MessageBody';
+import { MessageBody } from './bubbles/MessageBody';
 import { type MessageListRow, messageListRows } from './messageListRows';
+import type { ConversationState } from './state';
 
 export interface MessageListProps {
   state: ConversationState;
