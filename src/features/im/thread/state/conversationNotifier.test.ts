@@ -13,7 +13,6 @@ import {
   type ImMessagePage,
   ImSendStatus,
 } from '../../model';
-import { handleImPush, openConversationProvider } from '../../push';
 import { conversationProvider } from './conversationNotifier';
 import type { ConversationState } from './conversationState';
 
@@ -429,41 +428,5 @@ describe('withdrawing and rebuilding', () => {
     const again = await open();
     expect(again.state()).toBe(first.state());
     expect(api.calls).toHaveLength(calls);
-  });
-});
-
-describe('a pushed message', () => {
-  const push = (info: Record<string, unknown>) => handleImPush(container, { tp: 'user_im', info });
-
-  test('for the chat page on top is appended there and marked read', async () => {
-    api.pages = [{ list: [msg(20)] }];
-    const { state } = await open();
-    container.read(openConversationProvider.notifier).open(withContact);
-    api.calls.length = 0;
-    push({
-      msg_id: '55',
-      contact_id: String(CONTACT),
-      sender_uid: String(PEER),
-      is_sender: '0',
-      content: { text_content: { content: 'woof' } },
-    });
-    await flush();
-    expect(state().messages.map((m) => m.msgId)).toEqual([20, 55]);
-    expect(api.calls).toEqual([`receipt ${CONTACT} 55 ${PEER}`, `clearUnread ${CONTACT} ${PEER}`]);
-    expect(targetLog).toContain(`clearUnreadLocal ${CONTACT}`);
-  });
-
-  test('for a conversation on top that is not loaded starts no fetch', async () => {
-    container.read(openConversationProvider.notifier).open(withContact);
-    push({
-      msg_id: '55',
-      contact_id: String(CONTACT),
-      sender_uid: String(PEER),
-      is_sender: '0',
-      content: { text_content: { content: 'woof' } },
-    });
-    await flush();
-    expect(api.calls).toEqual([]);
-    expect(container.exists(conversationProvider(withContact))).toBe(false);
   });
 });

@@ -1,11 +1,14 @@
 import { AsyncValue, type Container, createContainer } from '@/core/state';
 
-import { FakeImApi } from '../../../../../test/im/fakeImApi';
-import { openStorageAs } from '../../../../../test/im/session';
-import { imApiProvider } from '../../api';
-import { handleImPush, openConversationProvider } from '../../push';
-import { unreadTotalProvider } from '../../session/state';
-import { contactListProvider } from './contactListNotifier';
+import { FakeImApi } from '../../../../test/im/fakeImApi';
+import { openStorageAs } from '../../../../test/im/session';
+import { imApiProvider } from '../api';
+import { contactListProvider } from '../inbox/state';
+import { conversationKey } from '../model';
+import { unreadTotalProvider } from '../session/state';
+import { conversationProvider } from '../thread/state';
+import { handleImPush } from './imPushBinding';
+import { openConversationProvider } from './openConversations';
 
 const flush = () => new Promise((r) => setImmediate(r));
 
@@ -51,4 +54,38 @@ test('with the chat page of the peer on top, its unread counts are zeroed', () =
   container.read(openConversationProvider.notifier).open({ peerUid: 8, contactId: 5 });
   push({ msg_id: 72, contact_id: 5, sender_uid: 8 });
   expect(items()[0]).toMatchObject({ contactId: 5, unreadCount: 0, unreadGiftCount: 0 });
+});
+
+describe('for the conversation on top', () => {
+  const key = conversationKey(8, 5);
+  const woof = {
+    msg_id: '55',
+    contact_id: '5',
+    sender_uid: '8',
+    is_sender: '0',
+    content: { text_content: { content: 'woof' } },
+  };
+
+  test('a loaded one takes the message and marks it read', async () => {
+    api.then('fetchMessages', { value: { list: [{ msgId: 20 }] } });
+    const p = conversationProvider(key);
+    container.listen(p, () => undefined);
+    await flush();
+    container.read(openConversationProvider.notifier).open(key);
+    push(woof);
+    await flush();
+    expect(AsyncValue.valueOf(container.read(p))?.messages.map((m) => m.msgId)).toEqual([20, 55]);
+    expect(api.callsOf('fetchMessages')).toHaveLength(1);
+    expect(api.callsOf('sendReadReceipt').at(-1)).toEqual([5, 55, 8]);
+    expect(api.callsOf('clearUnread').at(-1)).toEqual([5, 8]);
+    expect(items()[0]).toMatchObject({ contactId: 5, unreadCount: 0 });
+  });
+
+  test('one that is not loaded starts no fetch', async () => {
+    container.read(openConversationProvider.notifier).open(key);
+    push(woof);
+    await flush();
+    expect(api.callsOf('fetchMessages')).toEqual([]);
+    expect(container.exists(conversationProvider(key))).toBe(false);
+  });
 });
