@@ -3,15 +3,14 @@ import { type ReactNode, useEffect, useMemo } from 'react';
 
 import { useRead } from '@/core/state/react';
 import { ImEventHost } from '@/features/im';
+import { ResponsiveScope, TextScaleClamp } from '@/foundation/responsive';
+import { cssColor, ThemeScope, useAppTheme } from '@/foundation/theme';
 import { appLocaleProvider, setTranslationLocale, TranslationProvider } from '@/i18n';
 import { OverlayHost } from '@/ui/overlay/OverlayHost';
 
 import { AppShell } from './AppShell';
 import { ErrorBoundary } from './ErrorBoundary';
-import { ResponsiveScope } from './responsive';
 import { SystemBarsFollower } from './SystemBarsFollower';
-import { TextScaleClamp } from './TextScaleClamp';
-import { cssColor, ThemeScope, useAppTheme } from './theme';
 
 /** Hands the app's colours to the navigator, so its pages and transitions use them. */
 function NavigationTheme({ children }: { children: ReactNode }) {

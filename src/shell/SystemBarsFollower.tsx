@@ -2,8 +2,7 @@ import { type ReactNode, useEffect, useRef } from 'react';
 
 import type { Brightness } from '@/core/platform';
 import { platform } from '@/core/platform';
-
-import { systemBarsStyleFor, useAppTheme } from './theme';
+import { systemBarsStyleFor, useAppTheme } from '@/foundation/theme';
 
 /** Keeps the system bars in the style of the theme's brightness; once per change. */
 export function SystemBarsFollower({ children }: { children: ReactNode }) {

@@ -3,9 +3,9 @@ import { installPlatform } from '@/core/platform';
 import { createFakePlatform } from '@/core/platform/fakes';
 import type { SystemBarsStyle } from '@/core/platform/ports';
 import { PackageInfoService, StPrefs } from '@/core/storage';
+import { darkColors } from '@/foundation/theme/appColors';
 
 import { appStart, startApp } from './appStart';
-import { darkColors } from './theme/appColors';
 
 beforeEach(() => {
   StPrefs.resetForTest();

@@ -1,8 +1,7 @@
 import { platform } from '@/core/platform';
 import { initDeviceInfo, initStorage, PackageInfoService } from '@/core/storage';
 import { RsaUtil } from '@/core/ws/rsaUtil';
-
-import { systemBarsStyleFor } from './theme/systemBarsStyle';
+import { systemBarsStyleFor } from '@/foundation/theme/systemBarsStyle';
 
 /**
  * Everything that must be ready before the first screen, strictly in this order.

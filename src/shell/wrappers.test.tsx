@@ -1,39 +1,18 @@
-import { render, screen } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import { Text, useColorScheme, useWindowDimensions } from 'react-native';
 
 import { installPlatform } from '@/core/platform';
 import { createFakePlatform } from '@/core/platform/fakes';
 import type { SystemBarsStyle } from '@/core/platform/ports';
+import { ThemeScope } from '@/foundation/theme';
 
 import { SystemBarsFollower } from './SystemBarsFollower';
-import { TextScaleClamp, useTextScale } from './TextScaleClamp';
-import { ThemeScope } from './theme';
 
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({ __esModule: true, default: jest.fn() }));
 jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({ __esModule: true, default: jest.fn() }));
 
 const dims = useWindowDimensions as jest.Mock;
 const scheme = useColorScheme as jest.Mock;
-
-function ShowScale() {
-  return <Text>{String(useTextScale())}</Text>;
-}
-
-describe('TextScaleClamp', () => {
-  test.each([
-    [2.0, '1.3'],
-    [0.8, '1'],
-    [1.2, '1.2'],
-  ])('a system text size of %d is shown as %s', (fontScale, shown) => {
-    dims.mockReturnValue({ width: 375, height: 812, scale: 2, fontScale });
-    render(
-      <TextScaleClamp>
-        <ShowScale />
-      </TextScaleClamp>,
-    );
-    expect(screen.getByText(shown)).toBeTruthy();
-  });
-});
 
 describe('SystemBarsFollower', () => {
   it('styles the bars once per brightness change', () => {

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useAdaptive } from '@/shell/responsive';
-import { cssColor, useAppColors, useAppTheme } from '@/shell/theme';
+import { useAdaptive } from '@/foundation/responsive';
+import { cssColor, useAppColors, useAppTheme } from '@/foundation/theme';
 
 import { AppText } from './AppText';
 import { Icon, type IconName } from './Icon';

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { type StyleProp, View, type ViewStyle } from 'react-native';
 
-import { type InsetArgs, paddingOf, useAdaptive } from '@/shell/responsive';
-import { cssColor, useAppColors } from '@/shell/theme';
+import { type InsetArgs, paddingOf, useAdaptive } from '@/foundation/responsive';
+import { cssColor, useAppColors } from '@/foundation/theme';
 
 import { softShadow } from './shadow';
 import { Tappable } from './Tappable';

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
 
-import { useTextScale } from '@/shell/TextScaleClamp';
-import { type TextRole, useTextTheme } from '@/shell/theme';
+import { useTextScale } from '@/foundation/responsive';
+import { type TextRole, useTextTheme } from '@/foundation/theme';
 
 export interface AppTextProps extends TextProps {
   /** The role of the theme's type scale; body medium when none is given. */

@@ -1,6 +1,6 @@
 import { Pressable } from 'react-native';
 
-import { useAdaptive } from '@/shell/responsive';
+import { useAdaptive } from '@/foundation/responsive';
 
 import { AppText } from './AppText';
 import { showToast } from './overlay/overlayStore';

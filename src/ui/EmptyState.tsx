@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { useAdaptive } from '@/shell/responsive';
+import { useAdaptive } from '@/foundation/responsive';
 
 import { PrimaryButton } from './AppButton';
 import { AppText } from './AppText';

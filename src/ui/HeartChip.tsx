@@ -1,4 +1,4 @@
-import { cssColor, useAppColors } from '@/shell/theme';
+import { cssColor, useAppColors } from '@/foundation/theme';
 
 import { AppText } from './AppText';
 import { Icon } from './Icon';

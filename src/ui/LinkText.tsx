@@ -1,6 +1,6 @@
 import { Pressable } from 'react-native';
 
-import { cssColor, useAppColors } from '@/shell/theme';
+import { cssColor, useAppColors } from '@/foundation/theme';
 
 import { AppText } from './AppText';
 

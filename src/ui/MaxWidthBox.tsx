@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { useAdaptive } from '@/shell/responsive';
+import { useAdaptive } from '@/foundation/responsive';
 
 /** On compact screens the child as it is; wider, a column of at most 720 at the top centre. */
 export function MaxWidthBox({ children }: { children: ReactNode }) {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { useAdaptive } from '@/shell/responsive';
+import { useAdaptive } from '@/foundation/responsive';
 
 import { AppText } from './AppText';
 

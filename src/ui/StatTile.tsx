@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
-import { useAdaptive } from '@/shell/responsive';
-import { cssColor, useAppColors } from '@/shell/theme';
+import { useAdaptive } from '@/foundation/responsive';
+import { cssColor, useAppColors } from '@/foundation/theme';
 
 import { AppText } from './AppText';
 import { Icon, type IconName } from './Icon';

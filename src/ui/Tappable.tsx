@@ -1,6 +1,6 @@
 import { Platform, Pressable, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
 
-import { cssColor, useAppColors } from '@/shell/theme';
+import { cssColor, useAppColors } from '@/foundation/theme';
 
 export interface TappableProps extends Omit<PressableProps, 'style'> {
   style?: StyleProp<ViewStyle>;

@@ -1,8 +1,8 @@
 import { fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, useWindowDimensions } from 'react-native';
 
-import { TextScaleClamp } from '@/shell/TextScaleClamp';
-import { cssColor, lightColors } from '@/shell/theme';
+import { TextScaleClamp } from '@/foundation/responsive';
+import { cssColor, lightColors } from '@/foundation/theme';
 
 import { AppButton, PrimaryButton, SecondaryButton } from './AppButton';
 import { AppCard } from './AppCard';

@@ -4,9 +4,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { Container } from '@/core/state';
 import { ContainerScope } from '@/core/state/react';
+import { ResponsiveScope } from '@/foundation/responsive';
+import { ThemeScope } from '@/foundation/theme';
 import { TranslationProvider } from '@/i18n';
-import { ResponsiveScope } from '@/shell/responsive';
-import { ThemeScope } from '@/shell/theme';
 
 import { testScreenMetrics } from './pageScope';
 

@@ -2,8 +2,8 @@ import { useIsFocused } from 'expo-router';
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
-import { useAdaptive } from '@/shell/responsive';
-import { cssColor, useAppColors, useAppTheme } from '@/shell/theme';
+import { useAdaptive } from '@/foundation/responsive';
+import { cssColor, useAppColors, useAppTheme } from '@/foundation/theme';
 import { AppText } from '@/ui/AppText';
 import { CountBadge } from '@/ui/CountBadge';
 import { Icon } from '@/ui/Icon';

@@ -3,6 +3,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { platform } from '@/core/platform';
 import { savePrivacyConsent } from '@/core/storage';
+import { paddingOf, useAdaptive } from '@/foundation/responsive';
+import { cssColor, useAppColors } from '@/foundation/theme';
 import { currentAppLocale, useTranslations } from '@/i18n';
 import { PrimaryButton, SecondaryButton } from '@/ui/AppButton';
 import { AppCard } from '@/ui/AppCard';
@@ -10,8 +12,6 @@ import { AppText } from '@/ui/AppText';
 import { useStillMounted } from '@/ui/useStillMounted';
 
 import { goLogin, type LegalPage, pushLegalPage } from '../navigation/navigation';
-import { paddingOf, useAdaptive } from '../responsive';
-import { cssColor, useAppColors } from '../theme';
 
 /**
  * The privacy notice: agreeing stores the consent and leads to sign-in; disagreeing closes

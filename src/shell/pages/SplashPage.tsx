@@ -3,6 +3,8 @@ import { Animated, Easing, Image, View } from 'react-native';
 
 import { useRead } from '@/core/state/react';
 import { readPrivacyConsent } from '@/core/storage';
+import { paddingOf, useAdaptive } from '@/foundation/responsive';
+import { cssColor, useAppColors } from '@/foundation/theme';
 import { appLocaleProvider, setTranslationLocale, useTranslations } from '@/i18n';
 import { AppText } from '@/ui/AppText';
 import { Icon } from '@/ui/Icon';
@@ -10,8 +12,6 @@ import { softShadow } from '@/ui/shadow';
 
 import splashImage from '../../../assets/images/app_launch_splash.png';
 import { goHome, goNotice } from '../navigation/navigation';
-import { paddingOf, useAdaptive } from '../responsive';
-import { cssColor, useAppColors } from '../theme';
 
 export const SPLASH_WAIT_MS = 800;
 const BOB_MS = 1800;

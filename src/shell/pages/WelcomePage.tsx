@@ -1,14 +1,14 @@
 import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { paddingOf, useAdaptive } from '@/foundation/responsive';
+import { cssColor, useAppColors } from '@/foundation/theme';
 import { useTranslations } from '@/i18n';
 import { PrimaryButton } from '@/ui/AppButton';
 import { AppCard } from '@/ui/AppCard';
 import { AppText } from '@/ui/AppText';
 
 import { goHome } from '../navigation/navigation';
-import { paddingOf, useAdaptive } from '../responsive';
-import { cssColor, useAppColors } from '../theme';
 
 /** A greeting that leads to the tabs; reachable only through its location. */
 export function WelcomePage() {

@@ -3,8 +3,8 @@ import { Animated, BackHandler, Pressable, StyleSheet, View } from 'react-native
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { registerToastHandler } from '@/core/platform';
-import { useAdaptive } from '@/shell/responsive';
-import { cssColor, useAppColors, useAppTheme } from '@/shell/theme';
+import { useAdaptive } from '@/foundation/responsive';
+import { cssColor, useAppColors, useAppTheme } from '@/foundation/theme';
 
 import { AppText } from '../AppText';
 import { type DialogEntry, type OverlayItem, overlayStore, showToast, topDialog } from './overlayStore';

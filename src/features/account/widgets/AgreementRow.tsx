@@ -1,7 +1,7 @@
 import { Pressable, View } from 'react-native';
 
+import { cssColor, useAppColors } from '@/foundation/theme';
 import type { Translations } from '@/i18n';
-import { cssColor, useAppColors } from '@/shell/theme';
 import { AppText } from '@/ui/AppText';
 import { Icon } from '@/ui/Icon';
 import { LinkText } from '@/ui/LinkText';

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
+import { cssColor, useAppColors } from '@/foundation/theme';
 import type { Translations } from '@/i18n';
-import { cssColor, useAppColors } from '@/shell/theme';
 import { AppCard } from '@/ui/AppCard';
 import { AppText } from '@/ui/AppText';
 import { Icon } from '@/ui/Icon';

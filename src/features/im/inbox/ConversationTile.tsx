@@ -1,9 +1,9 @@
 import { View } from 'react-native';
 
 import { platform } from '@/core/platform';
+import { useAdaptive } from '@/foundation/responsive';
+import { cssColor, useAppColors } from '@/foundation/theme';
 import { useTranslations } from '@/i18n';
-import { useAdaptive } from '@/shell/responsive';
-import { cssColor, useAppColors } from '@/shell/theme';
 import { AppText, Icon, Tappable } from '@/ui';
 
 import { messagePreview } from '../format/messagePreview';

@@ -2,9 +2,9 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { View } from 'react-native';
 
+import { useAdaptive } from '@/foundation/responsive';
+import { cssColor, useAppColors } from '@/foundation/theme';
 import { useTranslations } from '@/i18n';
-import { useAdaptive } from '@/shell/responsive';
-import { cssColor, useAppColors } from '@/shell/theme';
 import { Icon } from '@/ui';
 
 import type { ImUserBrief } from '../model';

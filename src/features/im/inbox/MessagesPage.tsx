@@ -2,8 +2,8 @@ import { ActivityIndicator, Pressable, View } from 'react-native';
 
 import { userMessageForError } from '@/core/net';
 import { useRead, useWatch } from '@/core/state/react';
+import { cssColor, useAppColors } from '@/foundation/theme';
 import { useTranslations } from '@/i18n';
-import { cssColor, useAppColors } from '@/shell/theme';
 import { Icon, PageScaffold, useStillMounted } from '@/ui';
 
 import { runWithErrorToast } from './ConversationActions';

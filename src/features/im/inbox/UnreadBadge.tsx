@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
-import { useAdaptive } from '@/shell/responsive';
-import { cssColor, useAppColors } from '@/shell/theme';
+import { useAdaptive } from '@/foundation/responsive';
+import { cssColor, useAppColors } from '@/foundation/theme';
 import { AppText } from '@/ui';
 
 /** The badge text: the count up to 99, "99+" from 100. */

@@ -2,9 +2,9 @@ import { useMemo } from 'react';
 import { ActivityIndicator, FlatList, Pressable, View } from 'react-native';
 
 import { useWatch } from '@/core/state/react';
+import { useAdaptive } from '@/foundation/responsive';
+import { cssColor, useAppColors } from '@/foundation/theme';
 import { appLocaleProvider, useTranslations } from '@/i18n';
-import { useAdaptive } from '@/shell/responsive';
-import { cssColor, useAppColors } from '@/shell/theme';
 import { AppText } from '@/ui';
 import { TextButton } from '@/ui/TextButton';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
-import { useAdaptive } from '@/shell/responsive';
-import { cssColor, useAppColors, useTextTheme } from '@/shell/theme';
+import { useAdaptive } from '@/foundation/responsive';
+import { cssColor, useAppColors, useTextTheme } from '@/foundation/theme';
 
 export interface FeedbackFieldProps extends Pick<TextInputProps, 'value' | 'onChangeText' | 'placeholder' | 'testID'> {
   /** Grows with its text up to this many lines; longer text scrolls inside the field. One line when absent. */

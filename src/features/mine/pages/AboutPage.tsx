@@ -1,9 +1,9 @@
 import { ScrollView, View } from 'react-native';
 
 import { PackageInfoService } from '@/core/storage';
+import { paddingOf, useAdaptive } from '@/foundation/responsive';
+import { cssColor, useAppColors } from '@/foundation/theme';
 import { useTranslations } from '@/i18n';
-import { paddingOf, useAdaptive } from '@/shell/responsive';
-import { cssColor, useAppColors } from '@/shell/theme';
 import { AppCard } from '@/ui/AppCard';
 import { AppText } from '@/ui/AppText';
 import { EmojiBadge } from '@/ui/EmojiBadge';

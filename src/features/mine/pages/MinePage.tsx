@@ -1,9 +1,9 @@
 import { Pressable } from 'react-native';
 
+import { cssColor, useAppColors } from '@/foundation/theme';
 import { useTranslations } from '@/i18n';
 import { push } from '@/shell/navigation/navigation';
 import { SettingsRoute } from '@/shell/routes';
-import { cssColor, useAppColors } from '@/shell/theme';
 import { Icon } from '@/ui';
 import { StandInPage } from '@/ui/StandInPage';
 

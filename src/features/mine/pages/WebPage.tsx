@@ -2,8 +2,8 @@ import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { errorText } from '@/core/log/crashLogger';
+import { cssColor, useAppColors } from '@/foundation/theme';
 import { useTranslations } from '@/i18n';
-import { cssColor, useAppColors } from '@/shell/theme';
 import { PageScaffold } from '@/ui/PageScaffold';
 
 import { readLegalAsset } from '../webview/readLegalAsset';

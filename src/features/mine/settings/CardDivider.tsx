@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { cssColor, useAppColors } from '@/shell/theme';
+import { cssColor, useAppColors } from '@/foundation/theme';
 
 /** The 1-high line between the rows of a settings card. */
 export function CardDivider() {

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { cssColor, useAppColors } from '@/shell/theme';
+import { cssColor, useAppColors } from '@/foundation/theme';
 import { ChevronListTile } from '@/ui/ChevronListTile';
 import { Icon } from '@/ui/Icon';
 

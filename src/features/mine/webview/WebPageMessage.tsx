@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { paddingOf, useAdaptive } from '@/shell/responsive';
-import { cssColor, useAppColors } from '@/shell/theme';
+import { paddingOf, useAdaptive } from '@/foundation/responsive';
+import { cssColor, useAppColors } from '@/foundation/theme';
 import { AppText } from '@/ui/AppText';
 
 /** A text centred over the whole body of the web page: no address, or why nothing loaded. */

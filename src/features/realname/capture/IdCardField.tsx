@@ -1,8 +1,8 @@
 import { forwardRef } from 'react';
 import { StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
 
-import { useAdaptive } from '@/shell/responsive';
-import { cssColor, useAppColors, useTextTheme } from '@/shell/theme';
+import { useAdaptive } from '@/foundation/responsive';
+import { cssColor, useAppColors, useTextTheme } from '@/foundation/theme';
 import { AppText } from '@/ui/AppText';
 
 export interface IdCardFieldProps extends Pick<

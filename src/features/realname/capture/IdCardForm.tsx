@@ -1,8 +1,8 @@
 import { useRef } from 'react';
 import { type TextInput, View } from 'react-native';
 
+import { useAdaptive } from '@/foundation/responsive';
 import { useTranslations } from '@/i18n';
-import { useAdaptive } from '@/shell/responsive';
 import { PrimaryButton, SecondaryButton } from '@/ui/AppButton';
 
 import { RealNameNote } from '../widgets/RealNameNote';

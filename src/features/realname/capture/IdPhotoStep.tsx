@@ -1,8 +1,8 @@
 import { View } from 'react-native';
 
 import type { MediaSource } from '@/core/platform';
+import { useAdaptive } from '@/foundation/responsive';
 import { useTranslations } from '@/i18n';
-import { useAdaptive } from '@/shell/responsive';
 import { PrimaryButton, SecondaryButton } from '@/ui/AppButton';
 
 import { RealNameNote } from '../widgets/RealNameNote';

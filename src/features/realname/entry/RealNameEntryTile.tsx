@@ -1,7 +1,7 @@
+import { cssColor, useAppColors } from '@/foundation/theme';
 import { useTranslations } from '@/i18n';
 import { push } from '@/shell/navigation/navigation';
 import { RealNameRoute } from '@/shell/routes';
-import { cssColor, useAppColors } from '@/shell/theme';
 import { ChevronListTile } from '@/ui/ChevronListTile';
 import { Icon } from '@/ui/Icon';
 

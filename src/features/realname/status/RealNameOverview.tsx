@@ -1,8 +1,8 @@
 import { View } from 'react-native';
 
+import { useAdaptive } from '@/foundation/responsive';
 import { useTranslations } from '@/i18n';
 import { push } from '@/shell/navigation/navigation';
-import { useAdaptive } from '@/shell/responsive';
 import { RealNameCaptureRoute, RealNameConsentRoute } from '@/shell/routes';
 import { PrimaryButton } from '@/ui/AppButton';
 import { EmptyState } from '@/ui/EmptyState';

@@ -2,9 +2,9 @@ import { ActivityIndicator, ScrollView, View } from 'react-native';
 
 import { userMessageForError } from '@/core/net';
 import { useContainer, useRead, useWatch } from '@/core/state/react';
+import { paddingOf, useAdaptive } from '@/foundation/responsive';
+import { cssColor, useAppColors } from '@/foundation/theme';
 import { useTranslations } from '@/i18n';
-import { paddingOf, useAdaptive } from '@/shell/responsive';
-import { cssColor, useAppColors } from '@/shell/theme';
 import { EmptyState } from '@/ui/EmptyState';
 import { Icon } from '@/ui/Icon';
 import { showToast } from '@/ui/overlay/overlayStore';

@@ -1,10 +1,10 @@
 import { View } from 'react-native';
 
+import { useAdaptive } from '@/foundation/responsive';
+import type { AppColors } from '@/foundation/theme';
+import { cssColor, useAppColors } from '@/foundation/theme';
 import type { Translations } from '@/i18n';
 import { useTranslations } from '@/i18n';
-import { useAdaptive } from '@/shell/responsive';
-import type { AppColors } from '@/shell/theme';
-import { cssColor, useAppColors } from '@/shell/theme';
 import { AppText } from '@/ui/AppText';
 
 import type { RealNameStatusKind } from '../records/realNameStatus';

@@ -1,8 +1,8 @@
 import { View } from 'react-native';
 
+import { useAdaptive } from '@/foundation/responsive';
+import { cssColor, useAppColors } from '@/foundation/theme';
 import { useTranslations } from '@/i18n';
-import { useAdaptive } from '@/shell/responsive';
-import { cssColor, useAppColors } from '@/shell/theme';
 import { AppCard } from '@/ui/AppCard';
 import { AppText } from '@/ui/AppText';
 

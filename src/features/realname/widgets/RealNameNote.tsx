@@ -1,4 +1,4 @@
-import { cssColor, useAppColors } from '@/shell/theme';
+import { cssColor, useAppColors } from '@/foundation/theme';
 import { AppText } from '@/ui/AppText';
 
 /** A short note in the secondary text colour. */

@@ -1,9 +1,9 @@
 import { ActivityIndicator, View } from 'react-native';
 
+import { useAdaptive } from '@/foundation/responsive';
+import { cssColor, useAppColors } from '@/foundation/theme';
 import type { Translations } from '@/i18n';
 import { useTranslations } from '@/i18n';
-import { useAdaptive } from '@/shell/responsive';
-import { cssColor, useAppColors } from '@/shell/theme';
 import { AppText } from '@/ui/AppText';
 
 import type { RealNameStep } from '../flow/realNameState';

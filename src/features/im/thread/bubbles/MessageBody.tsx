@@ -1,9 +1,9 @@
 import { View, type ViewStyle } from 'react-native';
 
 import { useWatch } from '@/core/state/react';
+import { useAdaptive } from '@/foundation/responsive';
+import { type AppColors, cssColor, useAppColors } from '@/foundation/theme';
 import { appLocaleProvider, useTranslations } from '@/i18n';
-import { useAdaptive } from '@/shell/responsive';
-import { type AppColors, cssColor, useAppColors } from '@/shell/theme';
 import { AppText, Icon, type IconName } from '@/ui';
 
 import { languageTagOf, localizedText, messageTitleText } from '../../format/messagePreview';

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
-import { cssColor, useAppColors } from '@/shell/theme';
+import { cssColor, useAppColors } from '@/foundation/theme';
 import { Icon } from '@/ui';
 
 function ImagePlaceholder({ broken }: { broken: boolean }) {

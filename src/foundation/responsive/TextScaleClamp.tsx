@@ -1,7 +1,7 @@
 import { createContext, type ReactNode, useContext } from 'react';
 import { useWindowDimensions } from 'react-native';
 
-import { useAdaptive } from './responsive';
+import { useAdaptive } from './ResponsiveScope';
 
 const TextScaleContext = createContext(1);
 

@@ -1,2 +1,3 @@
 export * from './responsiveConfig';
 export * from './ResponsiveScope';
+export * from './TextScaleClamp';
