@@ -1,3 +1,3 @@
-import { RouteErrorPage } from '@/shell/navigation/RouteErrorPage';
+import { RouteErrorPage } from '@/shell/pages/RouteErrorPage';
 
 export default RouteErrorPage;

@@ -2,9 +2,9 @@ import { useNavigationContainerRef } from 'expo-router';
 import Stack from 'expo-router/js-stack';
 import { useEffect } from 'react';
 
+import { bindNavigationContainer } from '@/foundation/navigation/navigation';
+import { routePageOptions } from '@/foundation/navigation/routePage';
 import { App } from '@/shell/App';
-import { bindNavigationContainer } from '@/shell/navigation/navigation';
-import { routePageOptions } from '@/shell/navigation/routePage';
 
 export default function RootLayout() {
   const navigation = useNavigationContainerRef();

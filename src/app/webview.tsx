@@ -1,7 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 
 import { WebPage } from '@/features/mine/pages/WebPage';
-import { WebViewRoute } from '@/shell/routes';
+import { WebViewRoute } from '@/foundation/routes';
 
 export default function WebViewScreen() {
   const route = WebViewRoute.parse(useLocalSearchParams());

@@ -6,12 +6,12 @@ import { AsyncValue } from '@/core/state';
 import { useWatch } from '@/core/state/react';
 import { unreadTotalProvider } from '@/features/im';
 import { useAdaptive } from '@/foundation/responsive';
+import { visibleTabs } from '@/foundation/routes';
 import { useTranslations } from '@/i18n';
 import { MaxWidthBox } from '@/ui/MaxWidthBox';
 
 import { BottomNavigationBar, NavigationRail } from './mainShell/TabBar';
 import { tabDestination } from './mainShell/tabDestinations';
-import { visibleTabs } from './routes';
 
 /** The Messages badge: the loaded total, also while it reloads; 0 while loading or failed. */
 function useUnreadCount(): number {

@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { canPop, pop } from '@/foundation/navigation/navigation';
 import { cssColor, useAppColors } from '@/foundation/theme';
 import { pickText, useTranslations } from '@/i18n';
-import { canPop, pop } from '@/shell/navigation/navigation';
 
 import { AppText } from './AppText';
 import { Icon } from './Icon';

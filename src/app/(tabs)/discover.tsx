@@ -1,7 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 
 import { DiscoverPage } from '@/features/community/pages/DiscoverPage';
-import { DiscoverRoute } from '@/shell/routes';
+import { DiscoverRoute } from '@/foundation/routes';
 
 export default function DiscoverScreen() {
   const route = DiscoverRoute.parse(useLocalSearchParams());

@@ -1,8 +1,8 @@
 import { useLocalSearchParams } from 'expo-router';
 
 import { ChatPage } from '@/features/im/thread/ChatPage';
-import { RouteErrorPage } from '@/shell/navigation/RouteErrorPage';
-import { ChatRoute } from '@/shell/routes';
+import { ChatRoute } from '@/foundation/routes';
+import { RouteErrorPage } from '@/shell/pages/RouteErrorPage';
 
 export default function Screen() {
   const route = ChatRoute.parse(useLocalSearchParams());

@@ -1,7 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 
 import { PetEditPage } from '@/features/community/pages/PetEditPage';
-import { PetEditRoute } from '@/shell/routes';
+import { PetEditRoute } from '@/foundation/routes';
 
 /** Without a pet id the form opens a new pet. */
 export default function PetEditScreen() {

@@ -1,7 +1,6 @@
+import { NavTab } from '@/foundation/routes';
 import type { Translations } from '@/i18n';
 import type { IconName } from '@/ui/Icon';
-
-import { NavTab } from '../routes';
 
 export interface TabDestination {
   readonly tab: NavTab;

@@ -3,6 +3,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { platform } from '@/core/platform';
 import { savePrivacyConsent } from '@/core/storage';
+import { goLogin, type LegalPage, pushLegalPage } from '@/foundation/navigation/navigation';
 import { paddingOf, useAdaptive } from '@/foundation/responsive';
 import { cssColor, useAppColors } from '@/foundation/theme';
 import { currentAppLocale, useTranslations } from '@/i18n';
@@ -10,8 +11,6 @@ import { PrimaryButton, SecondaryButton } from '@/ui/AppButton';
 import { AppCard } from '@/ui/AppCard';
 import { AppText } from '@/ui/AppText';
 import { useStillMounted } from '@/ui/useStillMounted';
-
-import { goLogin, type LegalPage, pushLegalPage } from '../navigation/navigation';
 
 /**
  * The privacy notice: agreeing stores the consent and leads to sign-in; disagreeing closes

@@ -3,6 +3,7 @@ import { Animated, Easing, Image, View } from 'react-native';
 
 import { useRead } from '@/core/state/react';
 import { readPrivacyConsent } from '@/core/storage';
+import { goHome, goNotice } from '@/foundation/navigation/navigation';
 import { paddingOf, useAdaptive } from '@/foundation/responsive';
 import { cssColor, useAppColors } from '@/foundation/theme';
 import { appLocaleProvider, setTranslationLocale, useTranslations } from '@/i18n';
@@ -11,7 +12,6 @@ import { Icon } from '@/ui/Icon';
 import { softShadow } from '@/ui/shadow';
 
 import splashImage from '../../../assets/images/app_launch_splash.png';
-import { goHome, goNotice } from '../navigation/navigation';
 
 export const SPLASH_WAIT_MS = 800;
 const BOB_MS = 1800;

@@ -1,14 +1,13 @@
 import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { goHome } from '@/foundation/navigation/navigation';
 import { paddingOf, useAdaptive } from '@/foundation/responsive';
 import { cssColor, useAppColors } from '@/foundation/theme';
 import { useTranslations } from '@/i18n';
 import { PrimaryButton } from '@/ui/AppButton';
 import { AppCard } from '@/ui/AppCard';
 import { AppText } from '@/ui/AppText';
-
-import { goHome } from '../navigation/navigation';
 
 /** A greeting that leads to the tabs; reachable only through its location. */
 export function WelcomePage() {

@@ -10,13 +10,13 @@ import { createFakePlatform, type FakePlatform } from '@/core/platform/fakes';
 import { type Container, createContainer } from '@/core/state';
 import { ContainerScope } from '@/core/state/react';
 import { PrefKeys, StPrefs } from '@/core/storage';
+import { canPop, pop } from '@/foundation/navigation/navigation';
+import { TestRootLayout } from '@/foundation/navigation/testing/TestRootLayout';
 import { AppLocale, appLocaleProvider, setTranslationLocale, TranslationProvider, Translations } from '@/i18n';
 import { resetTranslationRegistryForTest, translationRegistry } from '@/i18n/registry';
 import { TranslationsZhCn } from '@/i18n/zhCn';
 import { TranslationsZhHk } from '@/i18n/zhHk';
 
-import { canPop, pop } from '../navigation/navigation';
-import { TestRootLayout } from '../testing/TestRootLayout';
 import { NoticePage } from './NoticePage';
 import { SPLASH_WAIT_MS, SplashPage } from './SplashPage';
 import { WelcomePage } from './WelcomePage';

@@ -1,8 +1,8 @@
 import { useLocalSearchParams } from 'expo-router';
 
 import { CandidateDetailPage } from '@/features/community/pages/CandidateDetailPage';
-import { RouteErrorPage } from '@/shell/navigation/RouteErrorPage';
-import { CandidateDetailRoute } from '@/shell/routes';
+import { CandidateDetailRoute } from '@/foundation/routes';
+import { RouteErrorPage } from '@/shell/pages/RouteErrorPage';
 
 export default function Screen() {
   const route = CandidateDetailRoute.parse(useLocalSearchParams());

@@ -1,8 +1,8 @@
 import { useLocalSearchParams } from 'expo-router';
 
 import { PostDetailPage } from '@/features/community/pages/PostDetailPage';
-import { RouteErrorPage } from '@/shell/navigation/RouteErrorPage';
-import { PostDetailRoute } from '@/shell/routes';
+import { PostDetailRoute } from '@/foundation/routes';
+import { RouteErrorPage } from '@/shell/pages/RouteErrorPage';
 
 export default function Screen() {
   const route = PostDetailRoute.parse(useLocalSearchParams());

@@ -1,8 +1,8 @@
 import { useLocalSearchParams } from 'expo-router';
 
 import { TipDetailPage } from '@/features/community/pages/TipDetailPage';
-import { RouteErrorPage } from '@/shell/navigation/RouteErrorPage';
-import { TipDetailRoute } from '@/shell/routes';
+import { TipDetailRoute } from '@/foundation/routes';
+import { RouteErrorPage } from '@/shell/pages/RouteErrorPage';
 
 export default function Screen() {
   const route = TipDetailRoute.parse(useLocalSearchParams());

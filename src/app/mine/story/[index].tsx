@@ -1,8 +1,8 @@
 import { useLocalSearchParams } from 'expo-router';
 
 import { StoryDetailPage } from '@/features/community/pages/StoryDetailPage';
-import { RouteErrorPage } from '@/shell/navigation/RouteErrorPage';
-import { StoryDetailRoute } from '@/shell/routes';
+import { StoryDetailRoute } from '@/foundation/routes';
+import { RouteErrorPage } from '@/shell/pages/RouteErrorPage';
 
 export default function Screen() {
   const route = StoryDetailRoute.parse(useLocalSearchParams());

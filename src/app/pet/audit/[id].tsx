@@ -1,8 +1,8 @@
 import { useLocalSearchParams } from 'expo-router';
 
 import { PetAuditPage } from '@/features/community/pages/PetAuditPage';
-import { RouteErrorPage } from '@/shell/navigation/RouteErrorPage';
-import { PetAuditRoute } from '@/shell/routes';
+import { PetAuditRoute } from '@/foundation/routes';
+import { RouteErrorPage } from '@/shell/pages/RouteErrorPage';
 
 export default function Screen() {
   const route = PetAuditRoute.parse(useLocalSearchParams());

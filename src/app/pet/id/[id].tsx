@@ -1,8 +1,8 @@
 import { useLocalSearchParams } from 'expo-router';
 
 import { PetIdCardPage } from '@/features/community/pages/PetIdCardPage';
-import { RouteErrorPage } from '@/shell/navigation/RouteErrorPage';
-import { PetIdCardRoute } from '@/shell/routes';
+import { PetIdCardRoute } from '@/foundation/routes';
+import { RouteErrorPage } from '@/shell/pages/RouteErrorPage';
 
 export default function Screen() {
   const route = PetIdCardRoute.parse(useLocalSearchParams());

@@ -5,13 +5,13 @@ import { createFakePlatform, type FakePlatform } from '@/core/platform/fakes';
 import { createContainer } from '@/core/state';
 import { initStorage, PrefKeys, StAuthPrefs, StPrefs } from '@/core/storage';
 import { DEMO_BIO } from '@/features/community/store/demoProfile';
-import { pop } from '@/shell/navigation/navigation';
+import { pop } from '@/foundation/navigation/navigation';
 import { overlayStore } from '@/ui/overlay/overlayStore';
 
 import { renderPage } from '../../../../test/app/renderPage';
 import { ProfileEditPage } from './ProfileEditPage';
 
-jest.mock('@/shell/navigation/navigation', () => ({ pop: jest.fn(), canPop: () => true }));
+jest.mock('@/foundation/navigation/navigation', () => ({ pop: jest.fn(), canPop: () => true }));
 jest.mock('@/ui/Icon', () => ({ Icon: () => null }));
 
 let fake: FakePlatform;

@@ -2,9 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, type TextInput, View } from 'react-native';
 
 import { useContainer, useRead, useWatch } from '@/core/state/react';
+import { pop } from '@/foundation/navigation/navigation';
 import { useAdaptive } from '@/foundation/responsive';
 import { pickText, type Translations, useTranslations } from '@/i18n';
-import { pop } from '@/shell/navigation/navigation';
 import { PrimaryButton } from '@/ui/AppButton';
 import { AppCard } from '@/ui/AppCard';
 import { MaxWidthBox } from '@/ui/MaxWidthBox';

@@ -5,14 +5,14 @@ import { installPlatform } from '@/core/platform';
 import { createFakePlatform } from '@/core/platform/fakes';
 import { type Container, createContainer } from '@/core/state';
 import { initStorage, PrefKeys, StAuthPrefs, StPrefs } from '@/core/storage';
-import { goHome, pushLegalPage } from '@/shell/navigation/navigation';
+import { goHome, pushLegalPage } from '@/foundation/navigation/navigation';
 import { overlayStore } from '@/ui/overlay/overlayStore';
 
 import { renderPage } from '../../../../test/app/renderPage';
 import { type AccountService, accountServiceProvider } from '../accountService';
 import { SignInPage } from './SignInPage';
 
-jest.mock('@/shell/navigation/navigation', () => ({
+jest.mock('@/foundation/navigation/navigation', () => ({
   goHome: jest.fn(),
   pushLegalPage: jest.fn(() => Promise.resolve()),
 }));

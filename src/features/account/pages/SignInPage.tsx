@@ -5,10 +5,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useRead, useWatch } from '@/core/state/react';
 import { PrefKeys, readLastPhone, StPrefs } from '@/core/storage';
+import { goHome, type LegalPage, pushLegalPage } from '@/foundation/navigation/navigation';
 import { useAdaptive } from '@/foundation/responsive';
 import { cssColor, useAppColors } from '@/foundation/theme';
 import { appLocaleProvider, useTranslations } from '@/i18n';
-import { goHome, type LegalPage, pushLegalPage } from '@/shell/navigation/navigation';
 import { PrimaryButton } from '@/ui/AppButton';
 import { AppCard } from '@/ui/AppCard';
 import { AppText } from '@/ui/AppText';

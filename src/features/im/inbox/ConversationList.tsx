@@ -2,10 +2,10 @@ import { useCallback, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, View } from 'react-native';
 
 import { useRead } from '@/core/state/react';
+import { openChat } from '@/foundation/navigation/navigation';
 import { useAdaptive } from '@/foundation/responsive';
 import { cssColor, useAppColors } from '@/foundation/theme';
 import { useTranslations } from '@/i18n';
-import { openChat } from '@/shell/navigation/navigation';
 import { AppText, EmptyState, Tappable, useStillMounted } from '@/ui';
 
 import type { ImContact } from '../model';

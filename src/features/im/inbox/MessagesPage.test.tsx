@@ -10,10 +10,10 @@ import { installPlatform } from '@/core/platform';
 import { createFakePlatform } from '@/core/platform/fakes';
 import { type Container, createContainer } from '@/core/state';
 import { initStorage, PrefKeys, SecureKeys, StAuthPrefs, StPrefs } from '@/core/storage';
+import { TestRootLayout } from '@/foundation/navigation/testing/TestRootLayout';
 import { AppLocale } from '@/i18n';
 import { resetTranslationRegistryForTest } from '@/i18n/registry';
 import { loadTranslationsStatically } from '@/i18n/testing/staticTranslations';
-import { TestRootLayout } from '@/shell/testing/TestRootLayout';
 import { overlayStore } from '@/ui/overlay/overlayStore';
 
 import { pageScope } from '../../../../test/app/pageScope';

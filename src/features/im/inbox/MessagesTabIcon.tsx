@@ -2,10 +2,10 @@ import { Pressable } from 'react-native';
 
 import { AsyncValue } from '@/core/state';
 import { useWatch } from '@/core/state/react';
+import { push } from '@/foundation/navigation/navigation';
+import { MessagesRoute } from '@/foundation/routes';
 import { cssColor, useAppColors } from '@/foundation/theme';
 import { useTranslations } from '@/i18n';
-import { push } from '@/shell/navigation/navigation';
-import { MessagesRoute } from '@/shell/routes';
 import { CountBadge, Icon } from '@/ui';
 
 import { unreadTotalProvider } from '../session/state';

@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import type { Container } from '@/core/state';
 import { useContainer, useWatch } from '@/core/state/react';
 import { kickedOffProvider } from '@/core/ws';
+import { openChat } from '@/foundation/navigation/navigation';
 import { type Translations, useTranslations } from '@/i18n';
-import { openChat } from '@/shell/navigation/navigation';
 import { showToast } from '@/ui/overlay/overlayStore';
 
 import { MessageBannerLayer, showMessageBanner } from '../banner';

@@ -8,7 +8,7 @@ import { PackageInfoService } from '@/core/storage';
 import { renderPage } from '../../../../test/app/renderPage';
 import { AboutPage } from './AboutPage';
 
-jest.mock('@/shell/navigation/navigation', () => ({ canPop: () => true, pop: jest.fn() }));
+jest.mock('@/foundation/navigation/navigation', () => ({ canPop: () => true, pop: jest.fn() }));
 
 beforeEach(() => PackageInfoService.resetForTest());
 

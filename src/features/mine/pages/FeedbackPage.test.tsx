@@ -15,7 +15,7 @@ import { renderPage } from '../../../../test/app/renderPage';
 import { supportEmailAddress } from '../feedback/supportEmail';
 import { FeedbackPage } from './FeedbackPage';
 
-jest.mock('@/shell/navigation/navigation', () => ({ canPop: () => true, pop: jest.fn() }));
+jest.mock('@/foundation/navigation/navigation', () => ({ canPop: () => true, pop: jest.fn() }));
 // The icon font loads in the background and would re-render outside the test's steps.
 jest.mock('@/ui/Icon', () => ({ Icon: () => null }));
 

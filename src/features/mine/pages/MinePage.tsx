@@ -1,9 +1,9 @@
 import { Pressable } from 'react-native';
 
+import { push } from '@/foundation/navigation/navigation';
+import { SettingsRoute } from '@/foundation/routes';
 import { cssColor, useAppColors } from '@/foundation/theme';
 import { useTranslations } from '@/i18n';
-import { push } from '@/shell/navigation/navigation';
-import { SettingsRoute } from '@/shell/routes';
 import { Icon } from '@/ui';
 import { StandInPage } from '@/ui/StandInPage';
 

@@ -10,13 +10,13 @@ import { sessionChanges } from '@/core/session';
 import { type Container, createContainer } from '@/core/state';
 import { initStorage, isSignedIn, PrefKeys, SecureKeys, StAuthPrefs, StPrefs } from '@/core/storage';
 import { type AccountApi, accountApiProvider } from '@/features/account/accountApi';
+import { canPop, pop } from '@/foundation/navigation/navigation';
+import { TestRootLayout } from '@/foundation/navigation/testing/TestRootLayout';
 import { AppLocale, Translations } from '@/i18n';
 import { resetTranslationRegistryForTest, translationRegistry } from '@/i18n/registry';
 import { loadTranslationsStatically } from '@/i18n/testing/staticTranslations';
 import { TranslationsZhCn } from '@/i18n/zhCn';
 import { TranslationsZhHk } from '@/i18n/zhHk';
-import { canPop, pop } from '@/shell/navigation/navigation';
-import { TestRootLayout } from '@/shell/testing/TestRootLayout';
 import { overlayStore } from '@/ui/overlay/overlayStore';
 
 import { pageScope } from '../../../../test/app/pageScope';

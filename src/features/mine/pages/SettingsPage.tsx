@@ -2,11 +2,11 @@ import { type ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { useRead, useWatch } from '@/core/state/react';
+import { type LegalPage, push, pushLegalPage } from '@/foundation/navigation/navigation';
 import { paddingOf, useAdaptive } from '@/foundation/responsive';
+import { FeedbackRoute } from '@/foundation/routes';
 import { cssColor, useAppColors } from '@/foundation/theme';
 import { AppLocale, appLocaleProvider, switchAppLocale, useTranslations } from '@/i18n';
-import { type LegalPage, push, pushLegalPage } from '@/shell/navigation/navigation';
-import { FeedbackRoute } from '@/shell/routes';
 import { AppCard } from '@/ui/AppCard';
 import { ChevronListTile } from '@/ui/ChevronListTile';
 import { Icon, type IconName } from '@/ui/Icon';

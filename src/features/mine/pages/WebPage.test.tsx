@@ -4,10 +4,10 @@ import type * as ReactNative from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { WebViewProps } from 'react-native-webview';
 
+import { privacyPolicyUrl, userAgreementUrl } from '@/foundation/routes';
 import { TranslationProvider } from '@/i18n';
 import { resetTranslationRegistryForTest } from '@/i18n/registry';
 
-import { privacyPolicyUrl, userAgreementUrl } from '../legal';
 import { readLegalAsset } from '../webview/readLegalAsset';
 import { WebPage } from './WebPage';
 

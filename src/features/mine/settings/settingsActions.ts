@@ -1,5 +1,5 @@
+import { goLogin } from '@/foundation/navigation/navigation';
 import type { Translations } from '@/i18n';
-import { goLogin } from '@/shell/navigation/navigation';
 import { showConfirmDialog } from '@/ui/overlay/confirmDialog';
 import { checkResultOrShowError } from '@/ui/result';
 

@@ -1,4 +1,5 @@
-import { privacyPolicyUrl, userAgreementUrl } from '../legal';
+import { privacyPolicyUrl, userAgreementUrl } from '@/foundation/routes';
+
 import {
   legalAssetPathOf,
   legalAssetPaths,

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ServerError } from '@/core/net';
-import { pop } from '@/shell/navigation/navigation';
+import { pop } from '@/foundation/navigation/navigation';
 import { overlayStore } from '@/ui/overlay/overlayStore';
 
 import { renderPage } from '../../../../test/app/renderPage';
@@ -10,7 +10,7 @@ import { realNameControllerProvider } from '../flow/realNameController';
 import { completeReading } from '../testing/fakeRealNameService';
 import { RealNameCapturePage } from './RealNameCapturePage';
 
-jest.mock('@/shell/navigation/navigation', () => ({ canPop: () => true, pop: jest.fn(), push: jest.fn() }));
+jest.mock('@/foundation/navigation/navigation', () => ({ canPop: () => true, pop: jest.fn(), push: jest.fn() }));
 // The icon font loads in the background and would re-render outside the test's steps.
 jest.mock('@/ui/Icon', () => ({ Icon: () => null }));
 

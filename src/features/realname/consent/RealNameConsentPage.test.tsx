@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AsyncValue } from '@/core/state';
-import { pop } from '@/shell/navigation/navigation';
+import { pop } from '@/foundation/navigation/navigation';
 
 import { renderPage } from '../../../../test/app/renderPage';
 import { type RealNameApp, startRealNameApp } from '../../../../test/realname/realNamePageSetup';
@@ -9,7 +9,7 @@ import { realNameConsentKey } from '../flow/realNameConsent';
 import { realNameControllerProvider } from '../flow/realNameController';
 import { RealNameConsentPage } from './RealNameConsentPage';
 
-jest.mock('@/shell/navigation/navigation', () => ({ canPop: () => true, pop: jest.fn(), push: jest.fn() }));
+jest.mock('@/foundation/navigation/navigation', () => ({ canPop: () => true, pop: jest.fn(), push: jest.fn() }));
 // The icon font loads in the background and would re-render outside the test's steps.
 jest.mock('@/ui/Icon', () => ({ Icon: () => null }));
 

@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
 import { useRead } from '@/core/state/react';
+import { pop } from '@/foundation/navigation/navigation';
 import { paddingOf, useAdaptive } from '@/foundation/responsive';
 import { cssColor, useAppColors } from '@/foundation/theme';
 import { useTranslations } from '@/i18n';
-import { pop } from '@/shell/navigation/navigation';
 import { PrimaryButton, SecondaryButton } from '@/ui/AppButton';
 import { AppText } from '@/ui/AppText';
 import { Icon } from '@/ui/Icon';

@@ -1,7 +1,7 @@
+import { push } from '@/foundation/navigation/navigation';
+import { RealNameRoute } from '@/foundation/routes';
 import { cssColor, useAppColors } from '@/foundation/theme';
 import { useTranslations } from '@/i18n';
-import { push } from '@/shell/navigation/navigation';
-import { RealNameRoute } from '@/shell/routes';
 import { ChevronListTile } from '@/ui/ChevronListTile';
 import { Icon } from '@/ui/Icon';
 

@@ -1,9 +1,9 @@
 import { View } from 'react-native';
 
+import { push } from '@/foundation/navigation/navigation';
 import { useAdaptive } from '@/foundation/responsive';
+import { RealNameCaptureRoute, RealNameConsentRoute } from '@/foundation/routes';
 import { useTranslations } from '@/i18n';
-import { push } from '@/shell/navigation/navigation';
-import { RealNameCaptureRoute, RealNameConsentRoute } from '@/shell/routes';
 import { PrimaryButton } from '@/ui/AppButton';
 import { EmptyState } from '@/ui/EmptyState';
 

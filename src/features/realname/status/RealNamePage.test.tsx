@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ServerError } from '@/core/net';
-import { push } from '@/shell/navigation/navigation';
-import { RealNameCaptureRoute, RealNameConsentRoute } from '@/shell/routes';
+import { push } from '@/foundation/navigation/navigation';
+import { RealNameCaptureRoute, RealNameConsentRoute } from '@/foundation/routes';
 import { overlayStore } from '@/ui/overlay/overlayStore';
 
 import { renderPage } from '../../../../test/app/renderPage';
@@ -10,7 +10,7 @@ import { type RealNameApp, startRealNameApp } from '../../../../test/realname/re
 import type { RealNameStatus } from '../records/realNameStatus';
 import { RealNamePage } from './RealNamePage';
 
-jest.mock('@/shell/navigation/navigation', () => ({
+jest.mock('@/foundation/navigation/navigation', () => ({
   canPop: () => true,
   pop: jest.fn(),
   push: jest.fn(() => Promise.resolve()),

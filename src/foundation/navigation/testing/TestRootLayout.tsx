@@ -2,8 +2,8 @@ import { useNavigationContainerRef } from 'expo-router';
 import Stack from 'expo-router/js-stack';
 import { useEffect } from 'react';
 
-import { bindNavigationContainer } from '../navigation/navigation';
-import { routePageOptions } from '../navigation/routePage';
+import { bindNavigationContainer } from '../navigation';
+import { routePageOptions } from '../routePage';
 
 /** The app's root layout without its wrappers, for tests that render routes. */
 export function TestRootLayout() {

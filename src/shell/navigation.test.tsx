@@ -10,13 +10,13 @@ import { createFakePlatform } from '@/core/platform/fakes';
 import { AsyncValue, type Container, createContainer } from '@/core/state';
 import { ContainerScope } from '@/core/state/react';
 import { unreadTotalProvider } from '@/features/im';
+import { canPop, go, pop, push } from '@/foundation/navigation/navigation';
+import { TestRootLayout } from '@/foundation/navigation/testing/TestRootLayout';
+import { AboutRoute, DiscoverRoute, HomeRoute, MessagesRoute, SettingsRoute } from '@/foundation/routes';
 import { TranslationProvider } from '@/i18n';
 import { resetTranslationRegistryForTest } from '@/i18n/registry';
 
-import { MainShell } from '../MainShell';
-import { AboutRoute, DiscoverRoute, HomeRoute, MessagesRoute, SettingsRoute } from '../routes';
-import { TestRootLayout } from '../testing/TestRootLayout';
-import { canPop, go, pop, push } from './navigation';
+import { MainShell } from './MainShell';
 
 const page = (name: string) =>
   function Page() {

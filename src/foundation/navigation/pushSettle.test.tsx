@@ -1,6 +1,7 @@
 import type { NavigationContainerRef, ParamListBase } from 'expo-router/react-navigation';
 
-import { SettingsRoute } from '../routes';
+import { SettingsRoute } from '@/foundation/routes';
+
 import { bindNavigationContainer, push } from './navigation';
 
 jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));

@@ -1,3 +1,4 @@
+export * from './legal';
 export * from './location';
 export * from './navTabs';
 export * from './routes';

@@ -6,7 +6,7 @@ import type {
   PartialState,
 } from 'expo-router/react-navigation';
 
-import { legalLanguageTag, privacyPolicyUrl, userAgreementUrl } from '@/features/mine/legal';
+import { legalLanguageTag, privacyPolicyUrl, userAgreementUrl } from '@/foundation/routes';
 import {
   type AppRoute,
   ChatRoute,
@@ -16,7 +16,7 @@ import {
   NoticeRoute,
   tabOfLocation,
   WebViewRoute,
-} from '@/shell/routes';
+} from '@/foundation/routes';
 
 /** The name of the group that holds the five tabs in the root stack. */
 export const TABS_GROUP = '(tabs)';

@@ -1,12 +1,11 @@
 import { usePathname } from 'expo-router';
 import { View } from 'react-native';
 
+import { goHome } from '@/foundation/navigation/navigation';
 import { useTranslations } from '@/i18n';
 import { PrimaryButton } from '@/ui/AppButton';
 import { AppText } from '@/ui/AppText';
 import { PageScaffold } from '@/ui/PageScaffold';
-
-import { goHome } from './navigation';
 
 /** Shown for a location that matches no route, or whose parameters do not parse. */
 export function RouteErrorPage() {
