@@ -1,9 +1,15 @@
+import { AxiosError } from 'axios';
+
 import { CrashLogger, logError } from '@/core/log/crashLogger';
+import { userMessageForError } from '@/core/net/errorMessages';
 import { installPlatform } from '@/core/platform';
 import { createFakePlatform } from '@/core/platform/fakes';
 import type { SystemBarsStyle } from '@/core/platform/ports';
 import { PackageInfoService, StPrefs } from '@/core/storage';
 import { darkColors } from '@/foundation/theme/appColors';
+import { AppLocale } from '@/i18n/appLocale';
+import { resetTranslationRegistryForTest } from '@/i18n/registry';
+import { TranslationsZhHk } from '@/i18n/zhHk';
 
 import { appStart, startApp } from './appStart';
 
@@ -59,5 +65,12 @@ describe('start-up', () => {
     expect(appStart.current().kind).toBe('ready');
     expect(PackageInfoService.version).toBe('1.0.0');
     expect(StPrefs.getString('device_uuid')).toMatch(/^[0-9a-f-]{36}$/);
+  });
+
+  it('words failures in the language the app shows', async () => {
+    installPlatform(createFakePlatform());
+    await startApp();
+    await resetTranslationRegistryForTest(async () => new TranslationsZhHk()).setTranslationLocale(AppLocale.zhHk);
+    expect(userMessageForError(new AxiosError('t', 'ETIMEDOUT'))).toBe('網路錯誤');
   });
 });

@@ -1,7 +1,9 @@
+import { installErrorTexts } from '@/core/net/errorTexts';
 import { platform } from '@/core/platform';
 import { initDeviceInfo, initStorage, PackageInfoService } from '@/core/storage';
 import { RsaUtil } from '@/core/ws/rsaUtil';
 import { systemBarsStyleFor } from '@/foundation/theme/systemBarsStyle';
+import { currentErrorTexts } from '@/i18n/errorTexts';
 
 /**
  * Everything that must be ready before the first screen, strictly in this order.
@@ -10,6 +12,8 @@ import { systemBarsStyleFor } from '@/foundation/theme/systemBarsStyle';
 export async function runStartup(): Promise<void> {
   const { systemBars } = platform();
   systemBars.apply(systemBarsStyleFor(systemBars.platformBrightness()));
+  // Failures are put into words in the app's language, whichever it is when they happen.
+  installErrorTexts(currentErrorTexts);
   // Album picks already go through the system photo picker on Android (expo-image-picker's
   // default), so there is no picker switch to turn on here.
   RsaUtil.configure(platform().settings.rsaPublicKeyPem);

@@ -1,13 +1,8 @@
 import { AxiosError, type AxiosResponse, CanceledError } from 'axios';
 
-import { AppLocale } from '@/i18n/appLocale';
-import { resetTranslationRegistryForTest } from '@/i18n/registry';
-import { Translations } from '@/i18n/translations';
-import { TranslationsZhCn } from '@/i18n/zhCn';
-import { TranslationsZhHk } from '@/i18n/zhHk';
-
 import { userMessageForError, visibleErrorMessage } from './errorMessages';
 import { ClientError, RequestError, ServerError } from './errors';
+import { englishErrorTexts, installErrorTexts } from './errorTexts';
 import { guardApiCall } from './guardApiCall';
 import { classifyHttpFailure, replyFormatErrorCode } from './httpFailure';
 
@@ -23,9 +18,7 @@ function withCause(code: string | undefined, cause: unknown): AxiosError {
 
 const socketError = Object.assign(new Error('read ECONNRESET'), { code: 'ECONNRESET' });
 
-beforeEach(() => {
-  resetTranslationRegistryForTest();
-});
+afterEach(() => installErrorTexts(() => englishErrorTexts));
 
 describe('userMessageForError in English', () => {
   test.each<[string, unknown, string]>([
@@ -61,21 +54,15 @@ describe('userMessageForError in English', () => {
   });
 });
 
-describe('the texts follow the active translation set', () => {
-  test.each([
-    [AppLocale.zhHk, '網路錯誤', '出错了', '登录已过期，请重新登录。'],
-    [AppLocale.zhCn, '网络错误', '出错了', '登录已过期，请重新登录。'],
-  ])('%s', async (locale, network, generic, expired) => {
-    const load = async (l: AppLocale) =>
-      l === AppLocale.zhHk
-        ? new TranslationsZhHk()
-        : l === AppLocale.zhCn
-          ? new TranslationsZhCn()
-          : new Translations();
-    await resetTranslationRegistryForTest(load).setTranslationLocale(locale);
-    expect(userMessageForError(new AxiosError('t', 'ETIMEDOUT'))).toBe(network);
-    expect(userMessageForError(new Error('no client failure'))).toBe(generic);
-    expect(userMessageForError(replyError(401, null))).toBe(expired);
+describe('the installed texts', () => {
+  test('are read at each mapping, so a switch applies to the next error', () => {
+    let texts = { network: 'offline', generic: 'oops', sessionExpired: 'again' };
+    installErrorTexts(() => texts);
+    expect(userMessageForError(new AxiosError('t', 'ETIMEDOUT'))).toBe('offline');
+    expect(userMessageForError(new ClientError(''))).toBe('oops');
+    texts = { network: '网络错误', generic: '出错了', sessionExpired: '登录已过期，请重新登录。' };
+    expect(userMessageForError(replyError(401, null))).toBe('登录已过期，请重新登录。');
+    expect(userMessageForError(new Error('no client failure'))).toBe('出错了');
   });
 });
 

@@ -1,5 +1,3 @@
-import { currentTranslations } from '@/i18n/registry';
-
 /** The user texts the error mapping needs. They are not part of the translation tables. */
 export interface ErrorTextTable {
   readonly network: string;
@@ -7,38 +5,23 @@ export interface ErrorTextTable {
   readonly sessionExpired: string;
 }
 
-const english: ErrorTextTable = {
+/** What the mapping shows until the language layer is connected, as in core's own tests. */
+export const englishErrorTexts: ErrorTextTable = {
   network: 'Network error',
   generic: 'Something went wrong',
   sessionExpired: 'Session expired. Please sign in again.',
 };
 
-const simplifiedChinese: ErrorTextTable = {
-  network: '网络错误',
-  generic: '出错了',
-  sessionExpired: '登录已过期，请重新登录。',
-};
-
-// The Hong Kong set shows the simplified forms of the generic and session texts.
-const traditionalChinese: ErrorTextTable = {
-  network: '網路錯誤',
-  generic: '出错了',
-  sessionExpired: '登录已过期，请重新登录。',
-};
-
-export type ErrorTextLocale = 'en' | 'zhCn' | 'zhHk';
-
-export function errorTextsFor(locale: ErrorTextLocale | string): ErrorTextTable {
-  if (locale === 'en') return english;
-  if (locale === 'zhHk') return traditionalChinese;
-  return simplifiedChinese;
-}
+let source: () => ErrorTextTable = () => englishErrorTexts;
 
 /**
- * The table of the active translation set, read at each mapping so a language switch applies
- * to the next error at once. While a Chinese set is still loading the screens show English,
- * and so do the error texts.
+ * Connects the mapping to the texts of the active language. The source is read at each
+ * mapping, so a language switch applies to the next error at once.
  */
+export function installErrorTexts(activeTexts: () => ErrorTextTable): void {
+  source = activeTexts;
+}
+
 export function activeErrorTexts(): ErrorTextTable {
-  return errorTextsFor(currentTranslations().locale.name);
+  return source();
 }

@@ -16,7 +16,7 @@ export {
 } from './commonParams';
 export { transportErrorMessage, userMessageForError, visibleErrorMessage } from './errorMessages';
 export { AppException, ClientError, RequestError, ServerError } from './errors';
-export { activeErrorTexts, errorTextsFor, type ErrorTextTable } from './errorTexts';
+export { activeErrorTexts, englishErrorTexts, type ErrorTextTable, installErrorTexts } from './errorTexts';
 export { guardApiCall } from './guardApiCall';
 export {
   buildHttpClient,
