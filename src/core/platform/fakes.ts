@@ -1,9 +1,11 @@
 import type { Platform } from './index';
+import type { LegalAssetPath } from './legalAssetPaths';
 import type {
   Clipboard,
   DocumentPicker,
   IdPhotoPicker,
   KeyValueHost,
+  LegalAssets,
   LifecycleState,
   LocalFiles,
   MediaPicker,
@@ -237,6 +239,16 @@ export class RecordingClipboard implements Clipboard {
   }
 }
 
+/** Legal pages by path; a page that was never put cannot be read, as on a device without it. */
+export class MemoryLegalAssets implements LegalAssets {
+  readonly pages = new Map<LegalAssetPath, string>();
+  async readText(path: LegalAssetPath): Promise<string> {
+    const html = this.pages.get(path);
+    if (html === undefined) throw new Error(`Unable to load asset: assets/${path}`);
+    return html;
+  }
+}
+
 export interface FakePlatform extends Platform {
   keyValue: MemoryKeyValueHost;
   secureStore: MemorySecureStore;
@@ -249,6 +261,7 @@ export interface FakePlatform extends Platform {
   documentPicker: ScriptedPickers;
   videoProbe: MemoryVideoProbe;
   clipboard: RecordingClipboard;
+  legalAssets: MemoryLegalAssets;
   /** Every line written to the debug output. */
   lines: string[];
   hostCalls: { channel: string; method: string; args: Readonly<Record<string, string>> }[];
@@ -272,6 +285,7 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): FakePlatf
     documentPicker: pickers,
     videoProbe: new MemoryVideoProbe(),
     clipboard: new RecordingClipboard(),
+    legalAssets: new MemoryLegalAssets(),
     // The files the test put into the local files.
     fileInfo: { byteLength: async (uri) => localFiles.files.get(uri)?.length ?? 0 },
     lines,

@@ -12,6 +12,7 @@ import type {
   HostChannel,
   IdPhotoPicker,
   KeyValueHost,
+  LegalAssets,
   LocalFiles,
   MediaPicker,
   SecureRandom,
@@ -22,6 +23,7 @@ import type {
   WebSocketTransport,
 } from './ports';
 
+export { type LegalAssetPath, legalAssetPaths } from './legalAssetPaths';
 export type * from './ports';
 export { registerToastHandler } from './toastRegistry';
 
@@ -47,6 +49,7 @@ export interface Platform {
   videoProbe: VideoProbe;
   fileInfo: FileInfo;
   clipboard: Clipboard;
+  legalAssets: LegalAssets;
 }
 
 let installed: Platform | undefined;

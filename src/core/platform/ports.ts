@@ -3,6 +3,8 @@
  * platform only through these interfaces, so it runs in plain Node under test.
  */
 
+import type { LegalAssetPath } from './legalAssetPaths';
+
 export type PrefValue = string | number | boolean;
 
 /** The host's key-value preferences store. */
@@ -191,4 +193,10 @@ export interface FileInfo {
 /** The system clipboard; the app only ever puts plain text on it. */
 export interface Clipboard {
   setText(text: string): Promise<void>;
+}
+
+/** The legal pages bundled with the app. */
+export interface LegalAssets {
+  /** The page's HTML as UTF-8 text; fails when it cannot be read. */
+  readText(path: LegalAssetPath): Promise<string>;
 }

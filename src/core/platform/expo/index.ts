@@ -9,6 +9,7 @@ import { deviceFileInfo } from './fileInfo';
 import { deviceHostChannel } from './hostChannel';
 import { deviceIdPhotoPicker } from './idPhotoPicker';
 import { asyncStorageHost } from './keyValue';
+import { deviceLegalAssets } from './legalAssets';
 import { deviceLifecycle } from './lifecycle';
 import { deviceLocalFiles } from './localFiles';
 import { deviceMediaPicker } from './mediaPicker';
@@ -44,5 +45,6 @@ export function createDevicePlatform(): Platform {
     videoProbe: deviceVideoProbe,
     fileInfo: deviceFileInfo,
     clipboard: deviceClipboard,
+    legalAssets: deviceLegalAssets,
   };
 }

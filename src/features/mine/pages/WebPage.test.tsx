@@ -4,11 +4,12 @@ import type * as ReactNative from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { WebViewProps } from 'react-native-webview';
 
+import { installPlatform, type LegalAssetPath } from '@/core/platform';
+import { createFakePlatform } from '@/core/platform/fakes';
 import { privacyPolicyUrl, userAgreementUrl } from '@/foundation/routes';
 import { TranslationProvider } from '@/i18n';
 import { resetTranslationRegistryForTest } from '@/i18n/registry';
 
-import { readLegalAsset } from '../webview/readLegalAsset';
 import { WebPage } from './WebPage';
 
 // The web view as a plain view that keeps its props, so a test can read what it was given
@@ -24,8 +25,7 @@ jest.mock('react-native-webview', () => {
   };
 });
 
-jest.mock('../webview/readLegalAsset', () => ({ readLegalAsset: jest.fn() }));
-const readAsset = readLegalAsset as jest.MockedFunction<typeof readLegalAsset>;
+const readAsset = jest.fn<Promise<string>, [LegalAssetPath]>();
 
 function deferred<T>() {
   let resolve!: (v: T) => void;
@@ -55,6 +55,7 @@ const finishPage = () => act(() => lastWebView().onLoadEnd?.({} as never));
 beforeEach(() => {
   mockWebViewProps.length = 0;
   readAsset.mockReset();
+  installPlatform(createFakePlatform({ legalAssets: { readText: readAsset } }));
 });
 
 describe('WebPage', () => {

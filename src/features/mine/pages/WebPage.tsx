@@ -2,12 +2,12 @@ import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { errorText } from '@/core/log/crashLogger';
+import { type LegalAssetPath, platform } from '@/core/platform';
 import { cssColor, useAppColors } from '@/foundation/theme';
 import { useTranslations } from '@/i18n';
 import { PageScaffold } from '@/ui/PageScaffold';
 
-import { readLegalAsset } from '../webview/readLegalAsset';
-import { type LegalAssetPath, webTargetOf } from '../webview/urlPolicy';
+import { webTargetOf } from '../webview/urlPolicy';
 import { WebContent } from '../webview/WebContent';
 import type { WebContentSource } from '../webview/webContentProps';
 import { WebPageMessage } from '../webview/WebPageMessage';
@@ -70,10 +70,12 @@ function useAssetText(path: LegalAssetPath | null): { html: string | null; error
   useEffect(() => {
     if (path === null) return;
     let mounted = true;
-    readLegalAsset(path).then(
-      (html) => mounted && setResult({ html, error: null }),
-      (e: unknown) => mounted && setResult({ html: null, error: errorText(e) }),
-    );
+    platform()
+      .legalAssets.readText(path)
+      .then(
+        (html) => mounted && setResult({ html, error: null }),
+        (e: unknown) => mounted && setResult({ html: null, error: errorText(e) }),
+      );
     return () => {
       mounted = false;
     };

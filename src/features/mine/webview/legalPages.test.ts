@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { legalAssetPaths } from './urlPolicy';
+import { legalAssetPaths } from '@/core/platform';
 
 // The legal pages ship inside the app and load without a base address: each must stand on
 // its own, with nothing fetched and nothing run.

@@ -1,13 +1,7 @@
+import { legalAssetPaths } from '@/core/platform';
 import { privacyPolicyUrl, userAgreementUrl } from '@/foundation/routes';
 
-import {
-  legalAssetPathOf,
-  legalAssetPaths,
-  mayNavigate,
-  refusedAddressMessage,
-  unknownAssetMessage,
-  webTargetOf,
-} from './urlPolicy';
+import { legalAssetPathOf, mayNavigate, refusedAddressMessage, unknownAssetMessage, webTargetOf } from './urlPolicy';
 
 describe('legal asset addresses', () => {
   test.each(['en', 'zh', 'zh-HK'])('both legal pages of %s resolve to their asset under assets/legal', (tag) => {

@@ -1,19 +1,11 @@
+import { type LegalAssetPath, legalAssetPaths } from '@/core/platform';
+
 /**
  * What the in-app web page may load. Its address arrives as a route query, and routes double
  * as links from outside the app, so the address is untrusted: only the app's own legal pages
  * and https addresses load; anything else (http, javascript:, file:, data:, intent:, a text
  * that is no address) is refused before it reaches the web view.
  */
-
-export const legalLanguageTags = ['en', 'zh', 'zh-HK'] as const;
-export const legalFileNames = ['privacy_policy.html', 'user_agreement.html'] as const;
-
-export type LegalAssetPath = `legal/${(typeof legalLanguageTags)[number]}/${(typeof legalFileNames)[number]}`;
-
-/** The six legal pages that ship with the app, as asset paths under "assets/". */
-export const legalAssetPaths: readonly LegalAssetPath[] = legalLanguageTags.flatMap((tag) =>
-  legalFileNames.map((file): LegalAssetPath => `legal/${tag}/${file}`),
-);
 
 const ASSET_SCHEME = 'asset://';
 

@@ -1,7 +1,7 @@
 import { Asset } from 'expo-asset';
 import { File } from 'expo-file-system';
 
-import { readLegalAsset } from './readLegalAsset';
+import { deviceLegalAssets } from './legalAssets';
 
 jest.mock('expo-asset', () => ({ Asset: { fromModule: jest.fn() } }));
 jest.mock('expo-file-system', () => ({ File: jest.fn() }));
@@ -20,18 +20,20 @@ beforeEach(() => {
   FileMock.mockReset();
 });
 
-describe('readLegalAsset on a device', () => {
+describe('legal pages on a device', () => {
   it('copies the bundled page into the cache and reads that copy as text', async () => {
     const downloadAsync = bundledAsset('file:///data/user/0/app/cache/ExponentAsset-abc.html');
     FileMock.mockImplementation(() => ({ text: () => Promise.resolve('<h1>Pawlix Privacy Policy</h1>') }));
-    await expect(readLegalAsset('legal/en/privacy_policy.html')).resolves.toBe('<h1>Pawlix Privacy Policy</h1>');
+    await expect(deviceLegalAssets.readText('legal/en/privacy_policy.html')).resolves.toBe(
+      '<h1>Pawlix Privacy Policy</h1>',
+    );
     expect(downloadAsync).toHaveBeenCalledTimes(1);
     expect(FileMock).toHaveBeenCalledWith('file:///data/user/0/app/cache/ExponentAsset-abc.html');
   });
 
   it('fails with the asset path when the page has no local copy', async () => {
     bundledAsset(null);
-    await expect(readLegalAsset('legal/zh-HK/user_agreement.html')).rejects.toThrow(
+    await expect(deviceLegalAssets.readText('legal/zh-HK/user_agreement.html')).rejects.toThrow(
       'Unable to load asset: assets/legal/zh-HK/user_agreement.html',
     );
     expect(FileMock).not.toHaveBeenCalled();
@@ -41,6 +43,8 @@ describe('readLegalAsset on a device', () => {
     fromModule.mockReturnValue({
       downloadAsync: jest.fn().mockRejectedValue(new Error('FailedToDownloadAssetException')),
     });
-    await expect(readLegalAsset('legal/zh/privacy_policy.html')).rejects.toThrow('FailedToDownloadAssetException');
+    await expect(deviceLegalAssets.readText('legal/zh/privacy_policy.html')).rejects.toThrow(
+      'FailedToDownloadAssetException',
+    );
   });
 });

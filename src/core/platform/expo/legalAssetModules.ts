@@ -4,7 +4,7 @@ import zhPrivacyPolicy from '../../../../assets/legal/zh/privacy_policy.html';
 import zhUserAgreement from '../../../../assets/legal/zh/user_agreement.html';
 import zhHkPrivacyPolicy from '../../../../assets/legal/zh-HK/privacy_policy.html';
 import zhHkUserAgreement from '../../../../assets/legal/zh-HK/user_agreement.html';
-import type { LegalAssetPath } from './urlPolicy';
+import type { LegalAssetPath } from '../legalAssetPaths';
 
 /**
  * The bundler's reference of each legal page. The bundler only ships files that are imported
