@@ -12,117 +12,31 @@ export interface AppRoute {
   readonly location: string;
 }
 
-abstract class FixedRoute implements AppRoute {
-  protected constructor(readonly location: string) {}
+/** A route class for a page without parameters: every value opens the same location. */
+function fixedRoute(path: string) {
+  return class implements AppRoute {
+    readonly location = path;
+  };
 }
 
-export class SplashRoute extends FixedRoute {
-  constructor() {
-    super('/');
-  }
-}
-
-export class NoticeRoute extends FixedRoute {
-  constructor() {
-    super('/notice');
-  }
-}
-
-export class WelcomeRoute extends FixedRoute {
-  constructor() {
-    super('/welcome');
-  }
-}
-
-export class LoginRoute extends FixedRoute {
-  constructor() {
-    super('/login');
-  }
-}
-
-export class ActivityRoute extends FixedRoute {
-  constructor() {
-    super('/activity');
-  }
-}
-
-export class HomeRoute extends FixedRoute {
-  constructor() {
-    super('/home');
-  }
-}
-
-export class PublishRoute extends FixedRoute {
-  constructor() {
-    super('/publish');
-  }
-}
-
-export class MessagesRoute extends FixedRoute {
-  constructor() {
-    super('/chat');
-  }
-}
-
-export class MineRoute extends FixedRoute {
-  constructor() {
-    super('/mine');
-  }
-}
-
-export class RealNameRoute extends FixedRoute {
-  constructor() {
-    super('/realname');
-  }
-}
-
-export class RealNameConsentRoute extends FixedRoute {
-  constructor() {
-    super('/realname/consent');
-  }
-}
-
-export class RealNameCaptureRoute extends FixedRoute {
-  constructor() {
-    super('/realname/capture');
-  }
-}
-
-export class LocationConsentRoute extends FixedRoute {
-  constructor() {
-    super('/location/consent');
-  }
-}
-
-export class LocationPickerRoute extends FixedRoute {
-  constructor() {
-    super('/location/picker');
-  }
-}
-
-export class SettingsRoute extends FixedRoute {
-  constructor() {
-    super('/settings');
-  }
-}
-
-export class AboutRoute extends FixedRoute {
-  constructor() {
-    super('/about');
-  }
-}
-
-export class FeedbackRoute extends FixedRoute {
-  constructor() {
-    super('/feedback');
-  }
-}
-
-export class ProfileEditRoute extends FixedRoute {
-  constructor() {
-    super('/profile/edit');
-  }
-}
+export const SplashRoute = fixedRoute('/');
+export const NoticeRoute = fixedRoute('/notice');
+export const WelcomeRoute = fixedRoute('/welcome');
+export const LoginRoute = fixedRoute('/login');
+export const ActivityRoute = fixedRoute('/activity');
+export const HomeRoute = fixedRoute('/home');
+export const PublishRoute = fixedRoute('/publish');
+export const MessagesRoute = fixedRoute('/chat');
+export const MineRoute = fixedRoute('/mine');
+export const RealNameRoute = fixedRoute('/realname');
+export const RealNameConsentRoute = fixedRoute('/realname/consent');
+export const RealNameCaptureRoute = fixedRoute('/realname/capture');
+export const LocationConsentRoute = fixedRoute('/location/consent');
+export const LocationPickerRoute = fixedRoute('/location/picker');
+export const SettingsRoute = fixedRoute('/settings');
+export const AboutRoute = fixedRoute('/about');
+export const FeedbackRoute = fixedRoute('/feedback');
+export const ProfileEditRoute = fixedRoute('/profile/edit');
 
 /** A conversation: the peer's uid (strict) and the contact id when known (lenient). */
 export class ChatRoute implements AppRoute {
@@ -158,74 +72,27 @@ export class DiscoverRoute implements AppRoute {
   }
 }
 
-/** Routes whose one argument is a text id in the path. */
-abstract class IdRoute implements AppRoute {
-  protected constructor(
-    private readonly prefix: string,
-    readonly id: string,
-  ) {}
+/** A route class whose one argument is a text id, the last segment of the path. */
+function idRoute(prefix: string) {
+  return class IdRoute implements AppRoute {
+    constructor(readonly id: string) {}
 
-  get location(): string {
-    return `${this.prefix}/${pathSegment(this.id)}`;
-  }
+    get location(): string {
+      return `${prefix}/${pathSegment(this.id)}`;
+    }
+
+    static parse(params: RouteParams): IdRoute | null {
+      const id = paramText(params, 'id');
+      return id === undefined ? null : new IdRoute(id);
+    }
+  };
 }
 
-const idOf = (params: RouteParams): string | null => paramText(params, 'id') ?? null;
-
-export class CandidateDetailRoute extends IdRoute {
-  constructor(id: string) {
-    super('/discover/candidate', id);
-  }
-
-  static parse(params: RouteParams): CandidateDetailRoute | null {
-    const id = idOf(params);
-    return id === null ? null : new CandidateDetailRoute(id);
-  }
-}
-
-export class PostDetailRoute extends IdRoute {
-  constructor(id: string) {
-    super('/discover/feed', id);
-  }
-
-  static parse(params: RouteParams): PostDetailRoute | null {
-    const id = idOf(params);
-    return id === null ? null : new PostDetailRoute(id);
-  }
-}
-
-export class PetAuditRoute extends IdRoute {
-  constructor(id: string) {
-    super('/pet/audit', id);
-  }
-
-  static parse(params: RouteParams): PetAuditRoute | null {
-    const id = idOf(params);
-    return id === null ? null : new PetAuditRoute(id);
-  }
-}
-
-export class PetIdCardRoute extends IdRoute {
-  constructor(id: string) {
-    super('/pet/id', id);
-  }
-
-  static parse(params: RouteParams): PetIdCardRoute | null {
-    const id = idOf(params);
-    return id === null ? null : new PetIdCardRoute(id);
-  }
-}
-
-export class TipDetailRoute extends IdRoute {
-  constructor(id: string) {
-    super('/home/tip', id);
-  }
-
-  static parse(params: RouteParams): TipDetailRoute | null {
-    const id = idOf(params);
-    return id === null ? null : new TipDetailRoute(id);
-  }
-}
+export const CandidateDetailRoute = idRoute('/discover/candidate');
+export const PostDetailRoute = idRoute('/discover/feed');
+export const PetAuditRoute = idRoute('/pet/audit');
+export const PetIdCardRoute = idRoute('/pet/id');
+export const TipDetailRoute = idRoute('/home/tip');
 
 /** The pet form; without a pet id it opens a new pet. */
 export class PetEditRoute implements AppRoute {
