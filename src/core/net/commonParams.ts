@@ -51,6 +51,10 @@ export function apiCommonParams(): ApiCommonParams {
 }
 
 /** A request body that starts with "uid"; an own "uid" entry replaces the value in first place. */
-export function withUidParam(entries: Readonly<Record<string, unknown>> = {}): Record<string, unknown> {
+export function withUidParam(): { readonly uid: number };
+export function withUidParam<T extends Readonly<Record<string, unknown>> & { readonly uid?: number }>(
+  entries: T,
+): { readonly uid: number } & T;
+export function withUidParam(entries: Readonly<Record<string, unknown>> = {}): Readonly<Record<string, unknown>> {
   return { uid: currentUid(), ...entries };
 }

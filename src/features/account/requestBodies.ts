@@ -11,7 +11,7 @@ export function passwordLoginBody(phone: string, password: string): PasswordLogi
     secret_phone: RsaUtil.encrypt(phone),
     secret: md5Hex(`${phone}#${password}`),
     pwd: RsaUtil.encrypt(password),
-  }) as unknown as PasswordLoginBody;
+  });
 }
 
 /** `code` holds digits only. */
@@ -21,12 +21,12 @@ export function codeLoginBody(phone: string, code: string): CodeLoginBody {
     secret: md5Hex(`${phone}#${code}`),
     phone_code: code,
     invite_code: '',
-  }) as unknown as CodeLoginBody;
+  });
 }
 
 export function sendCodeBody(phone: string): SendCodeBody {
   return withUidParam({
     secret_phone: RsaUtil.encrypt(phone),
     secret: md5Hex(`${phone}#`),
-  }) as unknown as SendCodeBody;
+  });
 }
