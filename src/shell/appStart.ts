@@ -1,5 +1,6 @@
 import { type Container, createContainer } from '@/core/state';
 
+import { appPorts } from './appPorts';
 import { installErrorHooks, reportUnhandled } from './errorHooks';
 import { runStartup } from './startup';
 
@@ -30,6 +31,6 @@ export async function startApp(): Promise<void> {
     reportUnhandled(e);
     return;
   }
-  state = { kind: 'ready', container: createContainer() };
+  state = { kind: 'ready', container: createContainer({ overrides: appPorts }) };
   for (const fn of [...listeners]) fn();
 }

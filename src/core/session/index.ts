@@ -1,2 +1,2 @@
 export * from './sessionChanges';
-export * from './signOutCleanup';
+export * from './sessionEnd';

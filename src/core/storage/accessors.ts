@@ -6,12 +6,6 @@ export const saveUid = (uid: number) => StPrefs.setInt(PrefKeys.authUid, uid);
 export const readLastPhone = () => StPrefs.getString(PrefKeys.lastPhone) ?? '';
 export const writeLastPhone = (phone: string) => StPrefs.setString(PrefKeys.lastPhone, phone);
 
-export const readCachedUserName = () => StPrefs.getString(PrefKeys.cachedUserName) ?? '';
-export const writeCachedUserName = (name: string) => StPrefs.setString(PrefKeys.cachedUserName, name);
-
-export const readCachedUserBio = () => StPrefs.getString(PrefKeys.cachedUserBio) ?? '';
-export const writeCachedUserBio = (bio: string) => StPrefs.setString(PrefKeys.cachedUserBio, bio);
-
 export const readSavedLocaleLanguage = () => StPrefs.getString(PrefKeys.appLocaleLanguage);
 export const readSavedLocaleCountry = () => StPrefs.getString(PrefKeys.appLocaleCountry);
 export const saveLocaleLanguage = (language: string) => StPrefs.setString(PrefKeys.appLocaleLanguage, language);

@@ -4,6 +4,7 @@ import { StPrefs } from './stPrefs';
 export * from './accessors';
 export * from './json';
 export * from './keys';
+export * from './newLocalId';
 export * from './session';
 export { StAuthPrefs, StPrefs };
 

@@ -1,13 +1,10 @@
-/** Every preference and secure key of the shell, the session and messaging. */
+/** The preference and secure keys of the shell, the session and messaging; features keep their own. */
 export const PrefKeys = {
   authUid: 'auth_uid',
   authSid: 'auth_sid',
   authToken: 'auth_token',
   authLastLoginMethod: 'auth_last_login_method',
   lastPhone: 'last_phone',
-  cachedUserName: 'cached_user_name',
-  cachedUserBio: 'cached_user_bio',
-  cachedUserAvatar: 'cached_user_avatar',
   deviceUuid: 'device_uuid',
   appLocaleLanguage: 'app_locale_language',
   appLocaleCountry: 'app_locale_country',

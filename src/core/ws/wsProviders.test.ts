@@ -1,8 +1,8 @@
 import { type BuildSettings, installPlatform } from '../platform';
 import { createFakePlatform, type FakePlatform } from '../platform/fakes';
-import { sessionChanges } from '../session';
+import { sessionEndProvider } from '../session';
 import { createContainer } from '../state';
-import { currentUid, PrefKeys, StAuthPrefs, StPrefs } from '../storage';
+import { PrefKeys, StAuthPrefs, StPrefs } from '../storage';
 import { syncConnectionWithSession } from './syncConnection';
 import { WsClient } from './wsClient';
 import { linkUrlOf, wsConfigFromSettings } from './wsConfig';
@@ -90,23 +90,32 @@ describe('wsClientProvider', () => {
 });
 
 describe('onKickedOff', () => {
-  it('ends the session, then raises the flag', async () => {
-    const container = createContainer();
+  /** A container whose sign-out records whether the flag was already up when it ran. */
+  function kickable() {
+    const flagDuringSignOut: boolean[] = [];
+    const container = createContainer({
+      overrides: [
+        sessionEndProvider.overrideWithValue({
+          signOut: async () => void flagDuringSignOut.push(container.read(kickedOffProvider)),
+          deleteAccount: () => Promise.reject(new Error('not expected')),
+        }),
+      ],
+    });
+    return { container, flagDuringSignOut };
+  }
+
+  it('signs out through the app, then raises the flag', async () => {
+    const { container, flagDuringSignOut } = kickable();
     container.read(wsClientProvider);
-    let notified = 0;
-    const off = sessionChanges.addListener(() => notified++);
-    const ref = { mounted: true, read: container.read.bind(container) };
-    await onKickedOff(ref as never);
-    off();
-    expect(currentUid()).toBe(0);
-    expect(notified).toBe(1);
+    await onKickedOff({ mounted: true, read: container.read.bind(container) } as never);
+    expect(flagDuringSignOut).toEqual([false]);
     expect(container.read(kickedOffProvider)).toBe(true);
   });
 
   it('leaves the flag alone when the client went away meanwhile', async () => {
-    const container = createContainer();
+    const { container, flagDuringSignOut } = kickable();
     await onKickedOff({ mounted: false, read: container.read.bind(container) } as never);
-    expect(currentUid()).toBe(0);
+    expect(flagDuringSignOut).toEqual([false]);
     expect(container.read(kickedOffProvider)).toBe(false);
   });
 });

@@ -1,5 +1,5 @@
 import { platform } from '../platform';
-import { signOutCleanup } from '../session';
+import { sessionEndProvider } from '../session';
 import { Notifier, notifierProvider, provider, type Ref } from '../state';
 import { WsClient } from './wsClient';
 import { wsConfigFromSettings } from './wsConfig';
@@ -20,9 +20,9 @@ export const kickedOffProvider = notifierProvider(() => new KickedOffNotifier(),
 /** The push link's settings from the build; none when the host or the key material is empty. */
 export const wsConfigProvider = provider(() => wsConfigFromSettings(platform().settings), { name: 'wsConfigProvider' });
 
-/** Ends the session after a sign-in elsewhere, then raises the flag unless the client is gone. */
+/** Signs out after a sign-in elsewhere, then raises the flag unless the client is gone. */
 export async function onKickedOff(ref: Ref): Promise<void> {
-  await signOutCleanup();
+  await ref.read(sessionEndProvider).signOut();
   if (ref.mounted) ref.read(kickedOffProvider.notifier).set(true);
 }
 

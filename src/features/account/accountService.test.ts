@@ -5,6 +5,7 @@ import { apiClientConfig, buildHttpClient, ClientError, RequestError, ServerErro
 import { installPlatform } from '@/core/platform';
 import { createFakePlatform, type FakePlatform } from '@/core/platform/fakes';
 import type { PrefValue } from '@/core/platform/ports';
+import { RecordingHost } from '@/core/platform/testing/recordingHost';
 import { sessionChanges } from '@/core/session';
 import {
   currentSid,
@@ -23,8 +24,8 @@ import { createPeer, type Peer } from '../../../test/peer/server';
 import { AccountApi } from './accountApi';
 import { AccountService } from './accountService';
 import { persistSession } from './persistSession';
+import { ProfileKeys } from './profile/cachedProfile';
 import { SessionInfo } from './sessionInfo';
-import { RecordingHost } from './testing/recordingHost';
 
 const md5 = (t: string) => createHash('md5').update(t, 'utf8').digest('hex');
 const PHONE = '13800138000';
@@ -71,7 +72,7 @@ beforeEach(async () => {
   peer.store.accounts.fixedCode = CODE;
   notified = [];
   stopListening = sessionChanges.addListener(() =>
-    notified.push({ uid: currentUid(), sid: currentSid(), name: StPrefs.getString(PrefKeys.cachedUserName) }),
+    notified.push({ uid: currentUid(), sid: currentSid(), name: StPrefs.getString(ProfileKeys.cachedUserName) }),
   );
 });
 
@@ -116,13 +117,13 @@ describe('password sign-in', () => {
 
   test('a sign-in over an edited profile puts the masked number back as the name and keeps the bio', async () => {
     await startDevice(
-      { [PrefKeys.authUid]: 7, [PrefKeys.cachedUserName]: 'Mia', [PrefKeys.cachedUserBio]: 'walks daily' },
+      { [PrefKeys.authUid]: 7, [ProfileKeys.cachedUserName]: 'Mia', [ProfileKeys.cachedUserBio]: 'walks daily' },
       { [SecureKeys.sid]: 'old-sid' },
     );
     await service.loginWithPhone(PHONE, PASSWORD);
     expect(currentUid()).toBe(lastSession().uid);
-    expect(host.values.get(PrefKeys.cachedUserName)).toBe('138****8000');
-    expect(host.values.get(PrefKeys.cachedUserBio)).toBe('walks daily');
+    expect(host.values.get(ProfileKeys.cachedUserName)).toBe('138****8000');
+    expect(host.values.get(ProfileKeys.cachedUserBio)).toBe('walks daily');
   });
 
   test.each([
@@ -257,7 +258,7 @@ describe('a write that fails part-way', () => {
     [PrefKeys.authUid]: 7,
     [PrefKeys.authLastLoginMethod]: 'code',
     [PrefKeys.lastPhone]: '13900139000',
-    [PrefKeys.cachedUserName]: 'Mia',
+    [ProfileKeys.cachedUserName]: 'Mia',
   };
   const earlierSecure = { [SecureKeys.sid]: 'old-sid' };
 
@@ -324,52 +325,5 @@ describe('a write that fails part-way', () => {
     expect(host.values.has(PrefKeys.authSid)).toBe(false);
     expect(fake.lines.filter((l) => l.startsWith('[StAuthPrefs] secure write failed for sid: '))).toHaveLength(1);
     expect(notified).toHaveLength(1);
-  });
-});
-
-describe('sign-out and account deletion', () => {
-  const kept = {
-    [PrefKeys.lastPhone]: PHONE,
-    [PrefKeys.authLastLoginMethod]: 'password',
-    [PrefKeys.deviceUuid]: '0f8fad5b-d9cb-469f-a165-70867728950e',
-    [PrefKeys.privacyConsent]: true,
-    [PrefKeys.appLocaleLanguage]: 'zh',
-    im_stickers_7: '[]',
-    pet_audit_p1: '{"submittedAtMs":1}',
-  };
-  const signedIn = {
-    ...kept,
-    [PrefKeys.authUid]: 7,
-    [PrefKeys.cachedUserName]: '138****8000',
-    [PrefKeys.cachedUserBio]: 'bio',
-    [PrefKeys.cachedUserAvatar]: 'https://x/a.png',
-    pets_v1: '[]',
-    local_demo_seed_v2: '1',
-  };
-
-  test('sign-out removes the session and cached user keys, keeps the rest, notifies once', async () => {
-    await startDevice(signedIn, { [SecureKeys.sid]: 'old-sid', [SecureKeys.token]: 'old-token' });
-    await service.signOut();
-    expect(Object.fromEntries(host.values)).toEqual({ ...kept, pets_v1: '[]', local_demo_seed_v2: '1' });
-    expect(fake.secureStore.values.size).toBe(0);
-    expect(notified).toEqual([{ uid: 0, sid: '', name: undefined }]);
-    expect(peer.requests).toEqual([]);
-  });
-
-  test('account deletion clears the local data first, then signs out; nothing is sent', async () => {
-    await startDevice(signedIn, { [SecureKeys.sid]: 'old-sid' });
-    await service.deleteAccount();
-    expect(Object.fromEntries(host.values)).toEqual(kept);
-    expect(host.calls.indexOf('remove local_demo_seed_v2')).toBeLessThan(host.calls.indexOf('remove auth_uid'));
-    expect(notified).toHaveLength(1);
-    expect(peer.requests).toEqual([]);
-  });
-
-  test('a failed removal of local data keeps the session', async () => {
-    await startDevice(signedIn, { [SecureKeys.sid]: 'old-sid' });
-    host.failOnce = 1;
-    await expect(service.deleteAccount()).rejects.toThrow('preference write failed');
-    expect(isSignedIn()).toBe(true);
-    expect(notified).toEqual([]);
   });
 });

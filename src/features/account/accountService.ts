@@ -1,14 +1,12 @@
 import { guardApiCall, requireOkEnvelope, unwrapEnvelope } from '@/core/net';
-import { signOutCleanup } from '@/core/session';
 import { provider } from '@/core/state';
-import { deleteLocalData } from '@/features/mine/deleteLocalData';
 
 import { type AccountApi, accountApiProvider } from './accountApi';
 import { persistSession } from './persistSession';
 import { digitsOnly, normalizePhone } from './phone';
 import { codeLoginBody, passwordLoginBody, sendCodeBody } from './requestBodies';
 
-/** Sign-in, the sign-in code, sign-out and account deletion. */
+/** Sign-in and the sign-in code; sign-out and account deletion are the app's (`SessionEnd`). */
 export class AccountService {
   constructor(private readonly api: AccountApi) {}
 
@@ -35,16 +33,6 @@ export class AccountService {
   async sendLoginCode(phone: string): Promise<void> {
     const number = normalizePhone(phone);
     await guardApiCall(async () => requireOkEnvelope(await this.api.codePhoneSend(sendCodeBody(number))));
-  }
-
-  signOut(): Promise<void> {
-    return signOutCleanup();
-  }
-
-  /** Clears the local community data, then ends the session; nothing goes to the server. */
-  async deleteAccount(): Promise<void> {
-    await deleteLocalData();
-    await signOutCleanup();
   }
 }
 

@@ -1,19 +1,12 @@
 import { logError } from '@/core/log/crashLogger';
 import { ClientError } from '@/core/net';
-import { sessionChanges, signOutCleanup } from '@/core/session';
-import {
-  currentSid,
-  isSignedIn,
-  PrefKeys,
-  saveUid,
-  StAuthPrefs,
-  StPrefs,
-  writeCachedUserName,
-  writeLastPhone,
-} from '@/core/storage';
+import { sessionChanges } from '@/core/session';
+import { currentSid, isSignedIn, PrefKeys, saveUid, StAuthPrefs, StPrefs, writeLastPhone } from '@/core/storage';
 import { currentTranslations } from '@/i18n/registry';
 
+import { clearLocalData } from './clearLocalData';
 import { maskPhone } from './phone';
+import { ProfileKeys, writeCachedUserName } from './profile/cachedProfile';
 import type { SessionInfo } from './sessionInfo';
 
 export type LoginMethod = 'password' | 'code';
@@ -35,7 +28,7 @@ function readEarlierValues(): EarlierValues {
     sid: currentSid(),
     method: StPrefs.getString(PrefKeys.authLastLoginMethod),
     lastPhone: StPrefs.getString(PrefKeys.lastPhone),
-    cachedName: StPrefs.getString(PrefKeys.cachedUserName),
+    cachedName: StPrefs.getString(ProfileKeys.cachedUserName),
   };
 }
 
@@ -51,7 +44,7 @@ async function restoreEarlierValues(earlier: EarlierValues): Promise<void> {
   }
   await putBack(PrefKeys.authLastLoginMethod, earlier.method);
   await putBack(PrefKeys.lastPhone, earlier.lastPhone);
-  await putBack(PrefKeys.cachedUserName, earlier.cachedName);
+  await putBack(ProfileKeys.cachedUserName, earlier.cachedName);
 }
 
 /**
@@ -67,12 +60,12 @@ async function undoPartialSignIn(earlier: EarlierValues): Promise<void> {
     logError(restoreError);
   }
   try {
-    await signOutCleanup();
+    await clearLocalData();
   } catch (cleanupError) {
     logError(cleanupError);
-    // The cleanup forgets the session in memory before its first write, so this run is signed out.
-    sessionChanges.notify();
   }
+  // Told even when the clean-up failed: it forgets the session in memory before its first write.
+  sessionChanges.notify();
 }
 
 /**

@@ -3,8 +3,9 @@ import type { AddressInfo } from 'node:net';
 
 import { installPlatform } from '@/core/platform';
 import { createFakePlatform } from '@/core/platform/fakes';
+import { sessionEndProvider } from '@/core/session';
 import { createContainer } from '@/core/state';
-import { currentUid, PrefKeys, StAuthPrefs, StPrefs } from '@/core/storage';
+import { PrefKeys, StAuthPrefs, StPrefs } from '@/core/storage';
 import {
   buildHeartbeatFrame,
   kickedOffProvider,
@@ -178,8 +179,14 @@ describe('against the test server', () => {
     expect(peer.heartbeats).toHaveLength(0);
   });
 
-  it('ends the session and raises the flag when the account signs in elsewhere', async () => {
-    const container = createContainer({ overrides: [wsConfigProvider.overrideWithValue(config)] });
+  it('signs out and raises the flag when the account signs in elsewhere', async () => {
+    const signOut = jest.fn(() => Promise.resolve());
+    const container = createContainer({
+      overrides: [
+        wsConfigProvider.overrideWithValue(config),
+        sessionEndProvider.overrideWithValue({ signOut, deleteAccount: () => Promise.resolve() }),
+      ],
+    });
     const c = container.read(wsClientProvider)!;
     const got: string[] = [];
     c.registerHandler('user_im', (item) => got.push(item.tp));
@@ -190,7 +197,7 @@ describe('against the test server', () => {
       { tp: 'login', uid: 42, sid: 'other-device' },
     ]);
     await peer.waitFor(() => container.read(kickedOffProvider));
-    expect(currentUid()).toBe(0);
+    expect(signOut).toHaveBeenCalledTimes(1);
     expect(got).toEqual([]);
     container.dispose();
   });

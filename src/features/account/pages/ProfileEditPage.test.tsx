@@ -3,12 +3,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { installPlatform } from '@/core/platform';
 import { createFakePlatform, type FakePlatform } from '@/core/platform/fakes';
 import { createContainer } from '@/core/state';
-import { initStorage, PrefKeys, StAuthPrefs, StPrefs } from '@/core/storage';
-import { DEMO_BIO } from '@/features/community/store/demoProfile';
+import { initStorage, StAuthPrefs, StPrefs } from '@/core/storage';
 import { pop } from '@/foundation/navigation/navigation';
 import { overlayStore } from '@/ui/overlay/overlayStore';
 
 import { renderPage } from '../../../../test/app/renderPage';
+import { ProfileKeys, writeCachedUserBio } from '../profile/cachedProfile';
+import { LocalProfileRepository, profileRepositoryProvider } from '../profile/profileRepository';
 import { ProfileEditPage } from './ProfileEditPage';
 
 jest.mock('@/foundation/navigation/navigation', () => ({ pop: jest.fn(), canPop: () => true }));
@@ -16,18 +17,22 @@ jest.mock('@/ui/Icon', () => ({ Icon: () => null }));
 
 let fake: FakePlatform;
 
-async function open(values: Record<string, string>) {
+/** Opens the page on a device with `values` stored; the profile read passes `gate` first. */
+async function open(values: Record<string, string>, gate?: () => Promise<void>) {
   StPrefs.resetForTest();
   StAuthPrefs.resetForTest();
   fake = createFakePlatform();
   for (const [k, v] of Object.entries(values)) fake.keyValue.values.set(k, v);
   installPlatform(fake);
   await initStorage();
-  renderPage(<ProfileEditPage />, createContainer());
+  const repository = new LocalProfileRepository(gate);
+  renderPage(
+    <ProfileEditPage />,
+    createContainer({ overrides: [profileRepositoryProvider.overrideWithValue(repository)] }),
+  );
   await act(() => new Promise<void>((r) => setTimeout(r, 0)));
 }
 
-const seeded = { local_demo_seed_v2: '1' };
 const value = (id: string) => screen.getByTestId(id).props.value as string;
 const snackBars = () => {
   const s = overlayStore.current();
@@ -42,34 +47,37 @@ beforeEach(() => {
   act(() => overlayStore.reset());
 });
 
-test('shows the masked number and, on a first run, the bio the demo seed just wrote', async () => {
-  await open({ [PrefKeys.cachedUserName]: '138****8000' });
+test('shows the masked number and the bio that the read gate (on a first run, the demo seed) just wrote', async () => {
+  await open(
+    { [ProfileKeys.cachedUserName]: '138****8000' },
+    async () => void (await writeCachedUserBio('seeded bio')),
+  );
   expect(value('profile-name')).toBe('138****8000');
-  expect(value('profile-bio')).toBe(DEMO_BIO);
+  expect(value('profile-bio')).toBe('seeded bio');
 });
 
 test.each(['', '   '])('a name of %j is refused: nothing written, the page stays', async (name) => {
-  await open({ ...seeded, [PrefKeys.cachedUserName]: 'Mia' });
+  await open({ [ProfileKeys.cachedUserName]: 'Mia' });
   fireEvent.changeText(screen.getByTestId('profile-name'), name);
   await save();
   expect(snackBars()).toEqual(['Please enter a display name']);
-  expect(fake.keyValue.values.get(PrefKeys.cachedUserName)).toBe('Mia');
+  expect(fake.keyValue.values.get(ProfileKeys.cachedUserName)).toBe('Mia');
   expect(pop).not.toHaveBeenCalled();
 });
 
 test('saves the trimmed texts, says so and closes the page', async () => {
-  await open(seeded);
+  await open({});
   fireEvent.changeText(screen.getByTestId('profile-name'), '  Mia ');
   fireEvent.changeText(screen.getByTestId('profile-bio'), ' walks daily ');
   await save();
-  expect(fake.keyValue.values.get(PrefKeys.cachedUserName)).toBe('Mia');
-  expect(fake.keyValue.values.get(PrefKeys.cachedUserBio)).toBe('walks daily');
+  expect(fake.keyValue.values.get(ProfileKeys.cachedUserName)).toBe('Mia');
+  expect(fake.keyValue.values.get(ProfileKeys.cachedUserBio)).toBe('walks daily');
   expect(snackBars()).toEqual(['Profile saved']);
   expect(pop).toHaveBeenCalledTimes(1);
 });
 
 test('a failing write shows "Network error" and frees the button again', async () => {
-  await open({ ...seeded, [PrefKeys.cachedUserName]: 'Mia' });
+  await open({ [ProfileKeys.cachedUserName]: 'Mia' });
   fake.keyValue.failWrites = true;
   await save();
   expect(snackBars()).toEqual(['Network error']);
@@ -78,7 +86,7 @@ test('a failing write shows "Network error" and frees the button again', async (
 });
 
 test('saving an unchanged profile still writes both keys and says so', async () => {
-  await open({ ...seeded, [PrefKeys.cachedUserName]: 'Mia', [PrefKeys.cachedUserBio]: '' });
+  await open({ [ProfileKeys.cachedUserName]: 'Mia', [ProfileKeys.cachedUserBio]: '' });
   const written: string[] = [];
   const set = fake.keyValue.set.bind(fake.keyValue);
   fake.keyValue.set = async (key, v) => {
@@ -86,8 +94,8 @@ test('saving an unchanged profile still writes both keys and says so', async () 
     return set(key, v);
   };
   await save();
-  expect(written).toEqual([PrefKeys.cachedUserName, PrefKeys.cachedUserBio]);
-  expect(fake.keyValue.values.get(PrefKeys.cachedUserBio)).toBe('');
+  expect(written).toEqual([ProfileKeys.cachedUserName, ProfileKeys.cachedUserBio]);
+  expect(fake.keyValue.values.get(ProfileKeys.cachedUserBio)).toBe('');
   expect(snackBars()).toEqual(['Profile saved']);
   expect(pop).toHaveBeenCalledTimes(1);
 });

@@ -1,9 +1,9 @@
 import { logError } from '@/core/log/crashLogger';
 import { Notifier, notifierProvider } from '@/core/state';
-import { readCachedUserBio, readCachedUserName } from '@/core/storage';
-import { catalogRepositoryProvider } from '@/features/community/store/catalogRepository';
 
+import { readCachedUserBio, readCachedUserName } from './cachedProfile';
 import type { ProfileForm, ProfileSaveResult } from './profileForm';
+import { profileRepositoryProvider } from './profileRepository';
 
 /** The profile form: starts from the cached name and bio, then takes the stored profile. */
 export class ProfileFormNotifier extends Notifier<ProfileForm> {
@@ -15,7 +15,7 @@ export class ProfileFormNotifier extends Notifier<ProfileForm> {
   /** A read that fails keeps the cached values; the form counts as loaded either way. */
   async load(): Promise<void> {
     try {
-      const stored = await this.ref.read(catalogRepositoryProvider).readProfile();
+      const stored = await this.ref.read(profileRepositoryProvider).readProfile();
       if (!this.mounted) return;
       const form = this.state;
       this.state = { ...form, name: stored.name || form.name, bio: stored.bio || form.bio, loaded: true };
@@ -39,7 +39,7 @@ export class ProfileFormNotifier extends Notifier<ProfileForm> {
     if (name === '') return 'nameRequired';
     this.state = { ...this.state, saving: true };
     try {
-      await this.ref.read(catalogRepositoryProvider).writeProfile(name, this.state.bio.trim());
+      await this.ref.read(profileRepositoryProvider).writeProfile(name, this.state.bio.trim());
     } catch (error) {
       logError(error);
       if (this.mounted) this.state = { ...this.state, saving: false };

@@ -1,4 +1,4 @@
-import { readCachedUserBio, readCachedUserName, writeCachedUserBio, writeCachedUserName } from '@/core/storage';
+import { readCachedUserBio, readCachedUserName, writeCachedUserBio, writeCachedUserName } from '@/features/account';
 
 /** The demo user's nickname; the seeded posts and comments of the user carry it too. */
 export const DEMO_NICKNAME = '小爪';

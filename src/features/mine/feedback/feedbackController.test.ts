@@ -2,9 +2,9 @@ import { RequestError } from '@/core/net/errors';
 import { installPlatform } from '@/core/platform';
 import { createFakePlatform } from '@/core/platform/fakes';
 import { createContainer } from '@/core/state';
-import { type FeedbackRepository, feedbackRepositoryProvider } from '@/features/community/store/feedbackRepository';
 
 import { feedbackControllerProvider, FeedbackFormState } from './feedbackController';
+import { type FeedbackRepository, feedbackRepositoryProvider } from './feedbackRepository';
 
 /** A store whose add waits until the test settles it. */
 function pendingStore() {

@@ -1,8 +1,9 @@
 import { logError } from '@/core/log/crashLogger';
 import { visibleErrorMessage } from '@/core/net/errorMessages';
 import { Notifier, notifierProvider } from '@/core/state';
-import { feedbackRepositoryProvider } from '@/features/community/store/feedbackRepository';
 import { currentTranslations } from '@/i18n';
+
+import { feedbackRepositoryProvider } from './feedbackRepository';
 
 /** The feedback form: whether a submit runs, and the message of a failed one until the page shows it. */
 export class FeedbackFormState {

@@ -4,14 +4,10 @@ import { installPlatform } from '@/core/platform';
 import { createFakePlatform, type FakePlatform } from '@/core/platform/fakes';
 import { type Container, createContainer } from '@/core/state';
 import { initStorage, StAuthPrefs, StPrefs } from '@/core/storage';
-import {
-  FEEDBACK_KEY,
-  type FeedbackRepository,
-  feedbackRepositoryProvider,
-} from '@/features/community/store/feedbackRepository';
 import { overlayStore } from '@/ui/overlay/overlayStore';
 
 import { renderPage } from '../../../../test/app/renderPage';
+import { FEEDBACK_KEY, type FeedbackRepository, feedbackRepositoryProvider } from '../feedback/feedbackRepository';
 import { supportEmailAddress } from '../feedback/supportEmail';
 import { FeedbackPage } from './FeedbackPage';
 

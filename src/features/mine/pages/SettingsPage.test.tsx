@@ -5,11 +5,10 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 import { Text } from 'react-native';
 
 import { installPlatform } from '@/core/platform';
-import { createFakePlatform, type FakePlatform } from '@/core/platform/fakes';
-import { sessionChanges } from '@/core/session';
+import { createFakePlatform } from '@/core/platform/fakes';
+import { type SessionEnd, sessionEndProvider } from '@/core/session';
 import { type Container, createContainer } from '@/core/state';
-import { initStorage, isSignedIn, PrefKeys, SecureKeys, StAuthPrefs, StPrefs } from '@/core/storage';
-import { type AccountApi, accountApiProvider } from '@/features/account/accountApi';
+import { initStorage, StAuthPrefs, StPrefs } from '@/core/storage';
 import { canPop, pop } from '@/foundation/navigation/navigation';
 import { TestRootLayout } from '@/foundation/navigation/testing/TestRootLayout';
 import { AppLocale, Translations } from '@/i18n';
@@ -33,18 +32,25 @@ const routes = {
   webview: () => <Text>web page</Text>,
 };
 
-let fake: FakePlatform;
-let container: Container;
+/** The app's sign-out and account deletion, recorded; a set `failure` fails each call. */
+class RecordingSessionEnd implements SessionEnd {
+  readonly calls: string[] = [];
+  failure: Error | undefined;
+  signOut = () => this.record('signOut');
+  deleteAccount = () => this.record('deleteAccount');
 
-/** Opens /settings in the given language, with a stored session unless asked for a guest. */
-async function open(locale: AppLocale = AppLocale.en, { signedIn = true } = {}) {
-  fake = createFakePlatform();
-  fake.keyValue.values.set(PrefKeys.lastPhone, '13800138000');
-  if (signedIn) {
-    fake.keyValue.values.set(PrefKeys.authUid, 42);
-    fake.keyValue.values.set(PrefKeys.cachedUserName, 'Mia');
-    fake.secureStore.values.set(SecureKeys.sid, 'sid-42');
+  private async record(call: string): Promise<void> {
+    this.calls.push(call);
+    if (this.failure) throw this.failure;
   }
+}
+
+let container: Container;
+let sessionEnd: RecordingSessionEnd;
+
+/** Opens /settings in the given language. */
+async function open(locale: AppLocale = AppLocale.en) {
+  const fake = createFakePlatform();
   // The language chosen earlier, as start-up finds it.
   fake.keyValue.values.set('app_locale_language', locale.languageCode);
   fake.keyValue.values.set('app_locale_country', locale.countryCode ?? '');
@@ -54,10 +60,8 @@ async function open(locale: AppLocale = AppLocale.en, { signedIn = true } = {}) 
   await initStorage();
   const registry = resetTranslationRegistryForTest(loadTranslationsStatically);
   await registry.setTranslationLocale(locale);
-  // Sign-out never reaches the server, so the account API is never called.
-  container = createContainer({
-    overrides: [accountApiProvider.overrideWithValue({} as AccountApi)],
-  });
+  sessionEnd = new RecordingSessionEnd();
+  container = createContainer({ overrides: [sessionEndProvider.overrideWithValue(sessionEnd)] });
   const wrapper = pageScope(container, registry);
   return renderRouter(routes, { initialUrl: '/settings', wrapper });
 }
@@ -163,49 +167,24 @@ describe('sign out', () => {
     ['a barrier tap', () => fireEvent.press(screen.getByTestId('dialog-barrier', { includeHiddenElements: true }))],
   ])('%s closes the dialog and leaves the session and the page as they were', async (_name, close) => {
     const view = await openDialog();
-    const fired = jest.fn();
-    const off = sessionChanges.addListener(fired);
     await act(async () => close());
-    off();
     expect(screen.queryByTestId('dialog-card')).toBeNull();
-    expect(isSignedIn()).toBe(true);
-    expect(StPrefs.getString(PrefKeys.cachedUserName)).toBe('Mia');
-    expect(fired).not.toHaveBeenCalled();
+    expect(sessionEnd.calls).toEqual([]);
     expect(view.getPathname()).toBe('/settings');
   });
 
-  it('Confirm ends the session on the device and replaces the stack with sign-in', async () => {
+  it('Confirm signs out on the device and replaces the stack with sign-in', async () => {
     const view = await openDialog();
-    const fired = jest.fn();
-    const off = sessionChanges.addListener(fired);
     press('dialog-confirm');
     await waitFor(() => expect(view.getPathname()).toBe('/login'));
-    off();
-    expect(isSignedIn()).toBe(false);
-    expect(fake.secureStore.values.has(SecureKeys.sid)).toBe(false);
-    expect(fake.keyValue.values.has(PrefKeys.authUid)).toBe(false);
-    expect(fake.keyValue.values.has(PrefKeys.cachedUserName)).toBe(false);
-    // The next sign-in still offers the number.
-    expect(StPrefs.getString(PrefKeys.lastPhone)).toBe('13800138000');
-    expect(fired).toHaveBeenCalledTimes(1);
+    expect(sessionEnd.calls).toEqual(['signOut']);
     expect(canPop()).toBe(false);
     expect(snackBars()).toEqual([]);
   });
 
-  it('a guest confirming still runs the clean-up and goes to sign-in', async () => {
-    const view = await open(AppLocale.en, { signedIn: false });
-    const fired = jest.fn();
-    const off = sessionChanges.addListener(fired);
-    press('settings-logout');
-    press('dialog-confirm');
-    await waitFor(() => expect(view.getPathname()).toBe('/login'));
-    off();
-    expect(fired).toHaveBeenCalledTimes(1);
-  });
-
   it('a failed clean-up shows its message and stays on settings', async () => {
     const view = await openDialog();
-    fake.keyValue.failWrites = true;
+    sessionEnd.failure = new Error('preference write failed');
     press('dialog-confirm');
     await waitFor(() => expect(snackBars()).toEqual(['Something went wrong']));
     expect(view.getPathname()).toBe('/settings');
@@ -214,33 +193,22 @@ describe('sign out', () => {
 });
 
 describe('delete account', () => {
-  const seeded = { pets_v1: '[]', feed_posts_v1: '[]', local_demo_seed_v2: '1', pet_audit_p1: '{"status":"pending"}' };
-
   const openDialog = async () => {
     const view = await open();
-    for (const [key, value] of Object.entries(seeded)) await StPrefs.setString(key, value);
     press('settings-delete-account');
     expect(screen.getByText('Delete this account?')).toBeTruthy();
     return view;
   };
-  const stored = (key: string) => fake.keyValue.values.has(key);
 
-  it('unlocks after 30 s, then clears the local data, ends the session and opens sign-in', async () => {
+  it('unlocks after 30 s, then deletes the account on the device and opens sign-in', async () => {
     const view = await openDialog();
     expect(screen.getByText('Wait (30s)')).toBeTruthy();
     press('dialog-confirm');
-    expect(stored('pets_v1')).toBe(true);
+    expect(sessionEnd.calls).toEqual([]);
     act(() => jest.advanceTimersByTime(30_000));
     press('dialog-confirm');
     await waitFor(() => expect(view.getPathname()).toBe('/login'));
-    expect([stored('pets_v1'), stored('feed_posts_v1'), stored('local_demo_seed_v2')]).toEqual([false, false, false]);
-    expect(isSignedIn()).toBe(false);
-    // A pet's review record, the language and the last number belong to no account on this device.
-    expect([stored('pet_audit_p1'), stored('app_locale_language'), stored(PrefKeys.lastPhone)]).toEqual([
-      true,
-      true,
-      true,
-    ]);
+    expect(sessionEnd.calls).toEqual(['deleteAccount']);
   });
 
   it('Cancel removes nothing', async () => {
@@ -248,18 +216,16 @@ describe('delete account', () => {
     act(() => jest.advanceTimersByTime(31_000));
     await act(async () => press('dialog-cancel'));
     expect(screen.queryByTestId('dialog-card')).toBeNull();
-    expect(Object.keys(seeded).every(stored)).toBe(true);
-    expect(isSignedIn()).toBe(true);
+    expect(sessionEnd.calls).toEqual([]);
     expect(view.getPathname()).toBe('/settings');
   });
 
-  it('a removal that fails stops there: the session stays, the message shows, the page stays', async () => {
+  it('a deletion that fails shows the message and the page stays', async () => {
     const view = await openDialog();
     act(() => jest.advanceTimersByTime(30_000));
-    fake.keyValue.failWrites = true;
+    sessionEnd.failure = new Error('preference write failed');
     press('dialog-confirm');
     await waitFor(() => expect(snackBars()).toEqual(['Something went wrong']));
-    expect(isSignedIn()).toBe(true);
     expect(view.getPathname()).toBe('/settings');
   });
 });

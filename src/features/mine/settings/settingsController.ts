@@ -1,5 +1,5 @@
+import { sessionEndProvider } from '@/core/session';
 import { provider, type Ref } from '@/core/state';
-import { accountServiceProvider } from '@/features/account/accountService';
 import { type Result, runResult } from '@/ui/result';
 
 /**
@@ -10,12 +10,12 @@ export class SettingsController {
   constructor(private readonly ref: Ref) {}
 
   signOut(): Promise<Result<void>> {
-    return runResult(() => this.ref.read(accountServiceProvider).signOut());
+    return runResult(() => this.ref.read(sessionEndProvider).signOut());
   }
 
-  /** Clears the local community data, then signs out. */
+  /** Clears the local data, then signs out. */
   deleteAccount(): Promise<Result<void>> {
-    return runResult(() => this.ref.read(accountServiceProvider).deleteAccount());
+    return runResult(() => this.ref.read(sessionEndProvider).deleteAccount());
   }
 }
 

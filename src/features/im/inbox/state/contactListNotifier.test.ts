@@ -1,6 +1,7 @@
 import { ClientError, ServerError } from '@/core/net';
-import { sessionChanges, signOutCleanup } from '@/core/session';
+import { sessionChanges } from '@/core/session';
 import { AsyncValue, type Container, createContainer } from '@/core/state';
+import { StAuthPrefs } from '@/core/storage';
 
 import { FakeImApi } from '../../../../../test/im/fakeImApi';
 import { openStorageAs } from '../../../../../test/im/session';
@@ -371,7 +372,9 @@ describe('a session change', () => {
     const reply = api.hold<void>('setTop');
     const pinning = notifier().toggleTop(contact(1), true);
 
-    await signOutCleanup();
+    // A sign-out, as messaging sees it: the session is gone, then the app is told.
+    await StAuthPrefs.clear();
+    sessionChanges.notify();
     await flush();
     expect(list()).toEqual({ items: [], hasMore: false, loadingMore: false });
     expect(AsyncValue.valueOf(container.read(unreadTotalProvider))).toBe(0);

@@ -1,12 +1,11 @@
 import { installPlatform } from '@/core/platform';
-import { createFakePlatform, type FakePlatform } from '@/core/platform/fakes';
+import { createFakePlatform } from '@/core/platform/fakes';
+import { RecordingHost } from '@/core/platform/testing/recordingHost';
 import { initStorage, StAuthPrefs, StPrefs } from '@/core/storage';
-import { RecordingHost } from '@/features/account/testing/recordingHost';
 
-import { deleteLocalData, localDataKeys } from './deleteLocalData';
+import { clearLocalData, localDataKeys } from './clearLocalData';
 
 let host: RecordingHost;
-let fake: FakePlatform;
 
 beforeEach(async () => {
   StPrefs.resetForTest();
@@ -15,30 +14,29 @@ beforeEach(async () => {
   for (const key of localDataKeys) host.values.set(key, '[]');
   host.values.set('pet_audit_p1', '{"submittedAtMs":1}');
   host.values.set('last_phone', '13800138000');
-  fake = createFakePlatform({ keyValue: host });
-  installPlatform(fake);
+  installPlatform(createFakePlatform({ keyValue: host }));
   await initStorage();
   host.resetCount();
 });
 
 const removed = () => host.calls.map((c) => c.replace(/^remove /, ''));
 
-test('removes the sixteen keys in their order and nothing else', async () => {
-  await deleteLocalData();
+test('removes the fifteen keys in their order and nothing else', async () => {
+  await clearLocalData();
   expect(removed()).toEqual([...localDataKeys]);
-  expect(localDataKeys).toHaveLength(16);
+  expect(localDataKeys).toHaveLength(15);
   expect([...host.values.keys()].sort()).toEqual(['last_phone', 'pet_audit_p1']);
 });
 
 test('a failed removal stops there: earlier keys stay removed, later ones stay', async () => {
   host.failFrom = 4;
-  await expect(deleteLocalData()).rejects.toThrow('preference write failed');
+  await expect(clearLocalData()).rejects.toThrow('preference write failed');
   expect(removed()).toEqual(localDataKeys.slice(0, 3));
   expect(host.values.has('quota_swipes_v1')).toBe(true);
 });
 
 test('before start-up it fails with the storage guard and removes nothing', async () => {
   StPrefs.resetForTest();
-  await expect(deleteLocalData()).rejects.toThrow('StPrefs.init() must be called before use.');
+  await expect(clearLocalData()).rejects.toThrow('StPrefs.init() must be called before use.');
   expect(host.calls).toEqual([]);
 });

@@ -1,6 +1,6 @@
 import { StPrefs } from '@/core/storage';
 
-/** The community side's preference keys, removed in this order when the account is deleted. */
+/** The local community store's preference keys, removed in this order when the account is deleted. */
 export const localDataKeys = [
   'pets_v1',
   'feed_posts_v1',
@@ -9,7 +9,6 @@ export const localDataKeys = [
   'quota_swipes_v1',
   'quota_posts_v1',
   'care_checkin_v1',
-  'feedback_v1',
   'activity_v1',
   'heart_favorites_v1',
   'catalog_tips_v1',
@@ -25,7 +24,7 @@ export const localDataKeys = [
  * Removes the local community data, one key after another. A failed removal stops here
  * with its error: the keys before it stay removed, the caller decides what follows.
  */
-export async function deleteLocalData(): Promise<void> {
+export async function clearLocalData(): Promise<void> {
   for (const key of localDataKeys) {
     // StPrefs.remove applies the storage guard itself, before it touches anything.
     await StPrefs.remove(key);

@@ -1,6 +1,5 @@
 import type { JsonObject } from '@/core/storage';
-
-import { integerField, requiredId, textField } from './jsonFields';
+import { integerField, requiredId, textField } from '@/features/community';
 
 /** A feedback message kept on the device; ids start with "fb_". */
 export interface FeedbackEntry {

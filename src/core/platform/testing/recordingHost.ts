@@ -1,5 +1,5 @@
-import { MemoryKeyValueHost } from '@/core/platform/fakes';
-import type { PrefValue } from '@/core/platform/ports';
+import { MemoryKeyValueHost } from '../fakes';
+import type { PrefValue } from '../ports';
 
 /**
  * A preferences host that records every write and removal in order and can fail chosen

@@ -1,9 +1,8 @@
 import { platform } from '@/core/platform';
 import { provider } from '@/core/state';
-import { StPrefs } from '@/core/storage';
+import { newLocalId, StPrefs } from '@/core/storage';
 
-import { FeedbackEntry } from '../records/feedbackEntry';
-import { newLocalId } from '../records/newLocalId';
+import { FeedbackEntry } from './feedbackEntry';
 
 /** The stored feedback messages, newest first. */
 export const FEEDBACK_KEY = 'feedback_v1';

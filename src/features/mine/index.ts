@@ -1,0 +1,1 @@
+export { clearLocalData } from './clearLocalData';

@@ -1,0 +1,22 @@
+import { sessionChanges, type SessionEnd } from '@/core/session';
+import * as account from '@/features/account';
+import * as community from '@/features/community';
+import * as mine from '@/features/mine';
+
+/**
+ * Sign-out and account deletion: the one place that knows whose local data goes. Every
+ * step is awaited before the next, and a failure stops there with its error, so a deletion
+ * that fails part-way keeps the session and tells nobody.
+ */
+export const accountCleanup: SessionEnd = {
+  async signOut() {
+    await account.clearLocalData();
+    sessionChanges.notify();
+  },
+
+  async deleteAccount() {
+    await community.clearLocalData();
+    await mine.clearLocalData();
+    await accountCleanup.signOut();
+  },
+};
