@@ -4,12 +4,9 @@ import { renderRouter } from 'expo-router/testing-library';
 import { memo, useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { installPlatform } from '@/core/platform';
-import { createFakePlatform } from '@/core/platform/fakes';
-
+import { resetApp } from '../../test/cleanApp/resetApp';
 import { AppLocale } from './appLocale';
-import { resetTranslationRegistryForTest, type TranslationRegistry } from './registry';
-import { loadTranslationsStatically } from './testing/staticTranslations';
+import { type TranslationRegistry, translationRegistry } from './registry';
 import { TranslationProvider, useTranslations } from './TranslationProvider';
 
 let mounts = 0;
@@ -29,8 +26,8 @@ const Unchanging = memo(function Unchanging() {
 
 let registry: TranslationRegistry;
 beforeEach(() => {
-  installPlatform(createFakePlatform());
-  registry = resetTranslationRegistryForTest(loadTranslationsStatically);
+  resetApp();
+  registry = translationRegistry();
   mounts = 0;
 });
 

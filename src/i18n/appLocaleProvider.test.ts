@@ -1,13 +1,12 @@
-import { installPlatform } from '@/core/platform';
-import { createFakePlatform, type FakePlatform } from '@/core/platform/fakes';
+import type { FakePlatform } from '@/core/platform/fakes';
 import { createContainer } from '@/core/state';
 import { StPrefs } from '@/core/storage';
 
+import { resetApp } from '../../test/cleanApp/resetApp';
 import { AppLocale } from './appLocale';
 import { appLocaleProvider, switchAppLocale } from './appLocaleProvider';
 import { appLocaleChannel } from './platformLocale';
-import { resetTranslationRegistryForTest, type TranslationRegistry } from './registry';
-import { loadTranslationsStatically } from './testing/staticTranslations';
+import { type TranslationRegistry, translationRegistry } from './registry';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const localeCall = (languageTag: string) => ({
@@ -20,14 +19,12 @@ let fake: FakePlatform;
 let registry: TranslationRegistry;
 
 async function start(platform: Partial<FakePlatform> = {}) {
-  fake = createFakePlatform({
+  fake = resetApp({
     deviceLocales: { preferred: () => [{ languageCode: 'zh', countryCode: 'HK' }] },
     ...platform,
   });
-  installPlatform(fake);
-  StPrefs.resetForTest();
   await StPrefs.init();
-  registry = resetTranslationRegistryForTest(loadTranslationsStatically);
+  registry = translationRegistry();
   return createContainer();
 }
 

@@ -1,4 +1,5 @@
 import { logError } from '@/core/log/crashLogger';
+import { registerModuleReset } from '@/core/state';
 
 import { AppLocale, SupportedLocales } from './appLocale';
 import { loadTranslations } from './loadTranslations';
@@ -91,6 +92,9 @@ export class TranslationRegistry {
 }
 
 let registry: TranslationRegistry | undefined;
+registerModuleReset(() => {
+  registry = undefined;
+});
 
 /** The one registry of the process, made on first use. */
 export function translationRegistry(): TranslationRegistry {

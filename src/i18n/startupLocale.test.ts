@@ -1,16 +1,14 @@
-import { installPlatform, type LocaleParts } from '@/core/platform';
-import { createFakePlatform } from '@/core/platform/fakes';
+import type { LocaleParts } from '@/core/platform';
 import { StPrefs } from '@/core/storage';
 
+import { resetApp } from '../../test/cleanApp/resetApp';
 import { AppLocale } from './appLocale';
 import { resolveStartupLocale } from './startupLocale';
 
 async function startWith(stored: { language?: string; country?: string }, device: LocaleParts[]) {
-  const fake = createFakePlatform({ deviceLocales: { preferred: () => device } });
+  const fake = resetApp({ deviceLocales: { preferred: () => device } });
   if (stored.language !== undefined) fake.keyValue.values.set('app_locale_language', stored.language);
   if (stored.country !== undefined) fake.keyValue.values.set('app_locale_country', stored.country);
-  installPlatform(fake);
-  StPrefs.resetForTest();
   await StPrefs.init();
   return resolveStartupLocale();
 }

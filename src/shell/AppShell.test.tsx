@@ -6,9 +6,10 @@ import { createFakePlatform, type FakePlatform } from '@/core/platform/fakes';
 import { sessionChanges } from '@/core/session';
 import { type Container, createContainer } from '@/core/state';
 import { ContainerScope } from '@/core/state/react';
-import { PrefKeys, StAuthPrefs, StPrefs } from '@/core/storage';
+import { PrefKeys, StPrefs } from '@/core/storage';
 import { type WsClient, wsClientProvider, wsConfigProvider, WsConnectionState } from '@/core/ws';
 
+import { resetApp } from '../../test/cleanApp/resetApp';
 import { AppShell } from './AppShell';
 
 const settings = {
@@ -23,10 +24,7 @@ let container: Container;
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  fake = createFakePlatform({ settings });
-  installPlatform(fake);
-  StPrefs.resetForTest();
-  StAuthPrefs.resetForTest();
+  fake = resetApp({ settings });
   await StPrefs.init();
   await StPrefs.setInt(PrefKeys.authUid, 42);
   container = createContainer();

@@ -1,19 +1,11 @@
-import { installPlatform, type PrefValue } from '@/core/platform';
-import { createFakePlatform, type FakePlatform } from '@/core/platform/fakes';
+import type { PrefValue } from '@/core/platform';
+import type { FakePlatform } from '@/core/platform/fakes';
 import { RecordingHost } from '@/core/platform/testing/recordingHost';
 import { sessionChanges } from '@/core/session';
-import {
-  currentSid,
-  currentUid,
-  initStorage,
-  isSignedIn,
-  PrefKeys,
-  SecureKeys,
-  StAuthPrefs,
-  StPrefs,
-} from '@/core/storage';
+import { currentSid, currentUid, initStorage, isSignedIn, PrefKeys, SecureKeys, StPrefs } from '@/core/storage';
 import { ProfileKeys } from '@/features/account';
 
+import { resetApp } from '../../test/cleanApp/resetApp';
 import { accountCleanup } from './accountCleanup';
 
 let host: RecordingHost;
@@ -23,12 +15,9 @@ let stopListening: () => void;
 
 /** A device with `values` in its preferences and `secure` in its secure storage. */
 async function startDevice(values: Record<string, PrefValue> = {}, secure: Record<string, string> = {}) {
-  StPrefs.resetForTest();
-  StAuthPrefs.resetForTest();
   host = new RecordingHost(values);
-  fake = createFakePlatform({ keyValue: host });
+  fake = resetApp({ keyValue: host });
   for (const [k, v] of Object.entries(secure)) fake.secureStore.values.set(k, v);
-  installPlatform(fake);
   await initStorage();
   host.resetCount();
 }

@@ -1,11 +1,10 @@
-import { installPlatform } from '@/core/platform';
-import { createFakePlatform } from '@/core/platform/fakes';
 import { sessionEndProvider } from '@/core/session';
 import { type Container, createContainer } from '@/core/state';
-import { initStorage, StAuthPrefs, StPrefs } from '@/core/storage';
+import { initStorage } from '@/core/storage';
 import { profileRepositoryProvider } from '@/features/account';
 import { DEMO_BIO, DEMO_NICKNAME } from '@/features/community/store/demoProfile';
 
+import { resetApp } from '../../test/cleanApp/resetApp';
 import { accountCleanup } from './accountCleanup';
 import { appPorts } from './appPorts';
 
@@ -14,9 +13,7 @@ const DEMO = { name: DEMO_NICKNAME, bio: DEMO_BIO };
 let container: Container;
 
 beforeEach(async () => {
-  StPrefs.resetForTest();
-  StAuthPrefs.resetForTest();
-  installPlatform(createFakePlatform());
+  resetApp();
   await initStorage();
   container = createContainer({ overrides: appPorts });
 });

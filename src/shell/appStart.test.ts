@@ -2,8 +2,6 @@ import { AxiosError } from 'axios';
 
 import { CrashLogger, logError } from '@/core/log/crashLogger';
 import { userMessageForError } from '@/core/net/errorMessages';
-import { installPlatform } from '@/core/platform';
-import { createFakePlatform } from '@/core/platform/fakes';
 import type { SystemBarsStyle } from '@/core/platform/ports';
 import { PackageInfoService, StPrefs } from '@/core/storage';
 import { darkColors } from '@/foundation/theme/appColors';
@@ -11,42 +9,34 @@ import { AppLocale } from '@/i18n/appLocale';
 import { resetTranslationRegistryForTest } from '@/i18n/registry';
 import { TranslationsZhHk } from '@/i18n/zhHk';
 
+import { resetApp } from '../../test/cleanApp/resetApp';
 import { appStart, startApp } from './appStart';
-
-beforeEach(() => {
-  StPrefs.resetForTest();
-  PackageInfoService.resetForTest();
-});
 
 describe('crash log lines', () => {
   test.each([
     [false, '[crash] Error: boom\nstack-here'],
     [true, '[crash\u2022fatal] Error: boom\nstack-here'],
   ])('fatal=%s', (fatal, line) => {
-    const fake = createFakePlatform();
-    installPlatform(fake);
+    const fake = resetApp();
     CrashLogger.log(new Error('boom'), 'stack-here', fatal);
     expect(fake.lines).toEqual([line]);
   });
 
   it('uses the current stack when an error brings none', () => {
-    const fake = createFakePlatform();
-    installPlatform(fake);
+    const fake = resetApp();
     logError('plain text');
     expect(fake.lines).toHaveLength(1);
     expect(fake.lines[0]).toMatch(/^\[crash\] plain text\n.*Error/s);
   });
 
   it('never fails its caller', () => {
-    installPlatform(
-      createFakePlatform({
-        debug: {
-          write: () => {
-            throw new Error('no output');
-          },
+    resetApp({
+      debug: {
+        write: () => {
+          throw new Error('no output');
         },
-      }),
-    );
+      },
+    });
     expect(() => logError(new Error('x'))).not.toThrow();
   });
 });
@@ -54,10 +44,7 @@ describe('crash log lines', () => {
 describe('start-up', () => {
   it('styles the bars before the first await, then opens storage and reads package and device', async () => {
     const applied: SystemBarsStyle[] = [];
-    const fake = createFakePlatform({
-      systemBars: { platformBrightness: () => 'dark', apply: (s) => void applied.push(s) },
-    });
-    installPlatform(fake);
+    resetApp({ systemBars: { platformBrightness: () => 'dark', apply: (s) => void applied.push(s) } });
     const started = startApp();
     expect(applied[0]?.navigationBarColor).toBe(darkColors.background);
     expect(applied[0]?.navigationBarIconBrightness).toBe('light');
@@ -68,9 +55,28 @@ describe('start-up', () => {
   });
 
   it('words failures in the language the app shows', async () => {
-    installPlatform(createFakePlatform());
+    resetApp();
     await startApp();
     await resetTranslationRegistryForTest(async () => new TranslationsZhHk()).setTranslationLocale(AppLocale.zhHk);
     expect(userMessageForError(new AxiosError('t', 'ETIMEDOUT'))).toBe('網路錯誤');
+  });
+
+  it('a preferences store that cannot open: one fatal line, no screen, nothing else read', async () => {
+    const fake = resetApp();
+    fake.keyValue.failLoad = true;
+    const packageInfo = jest.spyOn(fake.appInfo, 'packageInfo');
+    await startApp();
+    expect(appStart.current().kind).toBe('starting');
+    expect(fake.lines).toHaveLength(1);
+    expect(fake.lines[0]).toMatch(/^\[crash\u2022fatal\] Error: preferences unavailable\n/);
+    expect(packageInfo).not.toHaveBeenCalled();
+  });
+
+  it('a failing secure store does not stop start-up', async () => {
+    const fake = resetApp();
+    fake.secureStore.failReads = true;
+    await startApp();
+    expect(appStart.current().kind).toBe('ready');
+    expect(fake.lines.filter((l) => l.startsWith('[crash'))).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import { type Container, createContainer } from '@/core/state';
+import { type Container, createContainer, registerModuleReset } from '@/core/state';
 
 import { appPorts } from './appPorts';
 import { installErrorHooks, reportUnhandled } from './errorHooks';
@@ -8,6 +8,9 @@ type StartState = { kind: 'starting' } | { kind: 'ready'; container: Container }
 
 let state: StartState = { kind: 'starting' };
 const listeners = new Set<() => void>();
+registerModuleReset(() => {
+  state = { kind: 'starting' };
+});
 
 export const appStart = {
   current: (): StartState => state,

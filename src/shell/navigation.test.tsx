@@ -5,8 +5,6 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { installPlatform } from '@/core/platform';
-import { createFakePlatform } from '@/core/platform/fakes';
 import { AsyncValue, type Container, createContainer } from '@/core/state';
 import { ContainerScope } from '@/core/state/react';
 import { unreadTotalProvider } from '@/features/im';
@@ -14,8 +12,8 @@ import { canPop, go, pop, push } from '@/foundation/navigation/navigation';
 import { TestRootLayout } from '@/foundation/navigation/testing/TestRootLayout';
 import { AboutRoute, DiscoverRoute, HomeRoute, MessagesRoute, SettingsRoute } from '@/foundation/routes';
 import { TranslationProvider } from '@/i18n';
-import { resetTranslationRegistryForTest } from '@/i18n/registry';
 
+import { resetApp } from '../../test/cleanApp/resetApp';
 import { MainShell } from './MainShell';
 
 const page = (name: string) =>
@@ -48,10 +46,7 @@ function start(initialUrl: string, unread: AsyncValue<number> = AsyncValue.data(
   return renderRouter(appRoutes, { initialUrl, wrapper });
 }
 
-beforeEach(() => {
-  installPlatform(createFakePlatform());
-  resetTranslationRegistryForTest();
-});
+beforeEach(() => resetApp());
 
 afterEach(() => container.dispose());
 

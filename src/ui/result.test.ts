@@ -1,8 +1,7 @@
 import { ClientError, RequestError, ServerError } from '@/core/net/errors';
-import { installPlatform } from '@/core/platform';
-import { createFakePlatform, type FakePlatform } from '@/core/platform/fakes';
-import { resetTranslationRegistryForTest } from '@/i18n/registry';
+import type { FakePlatform } from '@/core/platform/fakes';
 
+import { resetApp } from '../../test/cleanApp/resetApp';
 import { overlayStore, SNACK_BAR_MS } from './overlay/overlayStore';
 import { checkResultOrShowError, Failure, failureMessageOf, runResult, Success } from './result';
 
@@ -10,10 +9,7 @@ let fake: FakePlatform;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  fake = createFakePlatform();
-  installPlatform(fake);
-  resetTranslationRegistryForTest();
-  overlayStore.reset();
+  fake = resetApp();
 });
 
 afterEach(() => {

@@ -11,18 +11,11 @@ import {
   type HttpClientOptions,
   type HttpTransport,
 } from '@/core/net';
-import { installPlatform, type PrefValue } from '@/core/platform';
-import { createFakePlatform, type FakePlatform } from '@/core/platform/fakes';
-import {
-  initDeviceInfo,
-  initStorage,
-  PackageInfoService,
-  PrefKeys,
-  SecureKeys,
-  StAuthPrefs,
-  StPrefs,
-} from '@/core/storage';
+import type { PrefValue } from '@/core/platform';
+import type { FakePlatform } from '@/core/platform/fakes';
+import { initDeviceInfo, initStorage, PackageInfoService, PrefKeys, SecureKeys } from '@/core/storage';
 
+import { resetApp } from '../cleanApp/resetApp';
 import { createPeer, type Peer } from './server';
 
 export interface FakeAppOptions {
@@ -38,10 +31,7 @@ export interface FakeAppOptions {
 
 /** Installs a fresh fake platform wired to the server and opens storage as at start-up. */
 export async function startFakeApp(peer: Peer, options: FakeAppOptions = {}): Promise<FakePlatform> {
-  StPrefs.resetForTest();
-  StAuthPrefs.resetForTest();
-  PackageInfoService.resetForTest();
-  const fake = createFakePlatform({
+  const fake = resetApp({
     settings: {
       apiBaseUrl: peer.baseUrl,
       wsHost: peer.wsHost,
@@ -66,7 +56,6 @@ export async function startFakeApp(peer: Peer, options: FakeAppOptions = {}): Pr
     if (session.sid !== undefined) fake.secureStore.values.set(SecureKeys.sid, session.sid);
     if (session.token !== undefined) fake.secureStore.values.set(SecureKeys.token, session.token);
   }
-  installPlatform(fake);
   await initStorage();
   await PackageInfoService.init();
   await initDeviceInfo();

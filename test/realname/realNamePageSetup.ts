@@ -1,12 +1,13 @@
 // What the page tests of identity verification share: a fresh app with or without stored
 // consent, and a container whose verification service is the scripted fake.
-import { installPlatform } from '@/core/platform';
-import { createFakePlatform, type FakePlatform } from '@/core/platform/fakes';
+import type { FakePlatform } from '@/core/platform/fakes';
 import { type Container, createContainer } from '@/core/state';
-import { initStorage, StAuthPrefs, StPrefs } from '@/core/storage';
+import { initStorage } from '@/core/storage';
 import { type RealNameService, realNameServiceProvider } from '@/features/realname/api/realNameService';
 import { realNameConsentKey } from '@/features/realname/flow/realNameConsent';
 import { FakeRealNameService } from '@/features/realname/testing/fakeRealNameService';
+
+import { resetApp } from '../cleanApp/resetApp';
 
 export interface RealNameApp {
   readonly fake: FakePlatform;
@@ -18,11 +19,8 @@ export async function startRealNameApp({
   consented = true,
   script,
 }: { consented?: boolean; script?: (s: FakeRealNameService) => void } = {}): Promise<RealNameApp> {
-  const fake = createFakePlatform();
+  const fake = resetApp();
   if (consented) fake.keyValue.values.set(realNameConsentKey, true);
-  installPlatform(fake);
-  StPrefs.resetForTest();
-  StAuthPrefs.resetForTest();
   await initStorage();
   const service = new FakeRealNameService();
   script?.(service);

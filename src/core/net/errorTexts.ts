@@ -1,3 +1,5 @@
+import { registerModuleReset } from '../state/moduleResets';
+
 /** The user texts the error mapping needs. They are not part of the translation tables. */
 export interface ErrorTextTable {
   readonly network: string;
@@ -13,6 +15,9 @@ export const englishErrorTexts: ErrorTextTable = {
 };
 
 let source: () => ErrorTextTable = () => englishErrorTexts;
+registerModuleReset(() => {
+  source = () => englishErrorTexts;
+});
 
 /**
  * Connects the mapping to the texts of the active language. The source is read at each

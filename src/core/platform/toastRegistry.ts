@@ -1,8 +1,12 @@
+import { registerModuleReset } from '../state/moduleResets';
 import type { Toaster } from './ports';
 
 type ShowToast = (text: string) => void;
 
 let registered: ShowToast | undefined;
+registerModuleReset(() => {
+  registered = undefined;
+});
 
 /**
  * The overlay layer registers its toast here once it is mounted; services toast through

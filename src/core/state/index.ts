@@ -1,2 +1,3 @@
 export * from './asyncValue';
 export * from './container';
+export * from './moduleResets';

@@ -1,4 +1,5 @@
 import { type PackageInfo, platform } from '../platform';
+import { registerModuleReset } from '../state/moduleResets';
 import { PrefKeys } from './keys';
 import { StPrefs } from './stPrefs';
 
@@ -29,6 +30,8 @@ export const PackageInfoService = {
     description = '';
   },
 };
+
+registerModuleReset(() => PackageInfoService.resetForTest());
 
 /** "Android " + the OS release; empty until start-up has read it. */
 export function deviceDescription(): string {

@@ -1,5 +1,6 @@
 import { debugWrite, errorText } from '../log/crashLogger';
 import { platform } from '../platform';
+import { registerModuleReset } from '../state/moduleResets';
 import { PrefKeys, SecureKeys } from './keys';
 import { StPrefs } from './stPrefs';
 
@@ -95,3 +96,5 @@ export const StAuthPrefs = {
     sid = undefined;
   },
 };
+
+registerModuleReset(() => StAuthPrefs.resetForTest());

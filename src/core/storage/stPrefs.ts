@@ -1,5 +1,6 @@
 import { logError } from '../log/crashLogger';
 import { type KeyValueHost, platform, type PrefValue } from '../platform';
+import { registerModuleReset } from '../state/moduleResets';
 import { isJsonObject, type JsonObject, tryDecodeJson } from './json';
 
 const GUARD_MESSAGE = 'StPrefs.init() must be called before use.';
@@ -109,3 +110,5 @@ export const StPrefs = {
     return next;
   },
 };
+
+registerModuleReset(() => StPrefs.resetForTest());

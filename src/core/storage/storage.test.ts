@@ -1,3 +1,4 @@
+import { resetApp } from '../../../test/cleanApp/resetApp';
 import { installPlatform } from '../platform';
 import { createFakePlatform, type FakePlatform } from '../platform/fakes';
 import type { PrefValue } from '../platform/ports';
@@ -32,11 +33,7 @@ async function start(values: Record<string, PrefValue | undefined> = {}, secure:
 
 const crashLines = () => fake.lines.filter((l) => l.startsWith('[crash'));
 
-beforeEach(() => {
-  StPrefs.resetForTest();
-  StAuthPrefs.resetForTest();
-  installPlatform(createFakePlatform());
-});
+beforeEach(() => resetApp());
 
 describe('the guard before start-up', () => {
   test.each([

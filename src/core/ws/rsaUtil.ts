@@ -1,6 +1,7 @@
 import type Forge from 'node-forge';
 
 import { platform } from '../platform';
+import { registerModuleReset } from '../state/moduleResets';
 import { encodeBase64 } from './base64';
 import { forge } from './forge';
 import { encodeUtf8 } from './utf8';
@@ -71,3 +72,5 @@ export const RsaUtil = {
     defaultPem = undefined;
   },
 };
+
+registerModuleReset(() => RsaUtil.resetForTest());

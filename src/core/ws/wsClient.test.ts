@@ -1,10 +1,10 @@
 import { generateKeyPairSync } from 'node:crypto';
 import { deflateSync } from 'node:zlib';
 
+import { resetApp } from '../../../test/cleanApp/resetApp';
 import { rc4Text } from '../../../test/peer/ws/peerCodec';
-import { installPlatform } from '../platform';
-import { createFakePlatform, type FakePlatform, type FakeSocket } from '../platform/fakes';
-import { PrefKeys, StAuthPrefs, StPrefs } from '../storage';
+import { type FakePlatform, type FakeSocket } from '../platform/fakes';
+import { PrefKeys, StPrefs } from '../storage';
 import { MAX_PUSH_BODY_BYTES } from './inflate';
 import { WsClient, type WsClientOptions } from './wsClient';
 import type { WsConfig } from './wsConfig';
@@ -67,10 +67,7 @@ function authenticate(s = socket()) {
 
 beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick'] });
-  fake = createFakePlatform({ random: { bytes: (n) => new Uint8Array(n).fill(1) } });
-  installPlatform(fake);
-  StPrefs.resetForTest();
-  StAuthPrefs.resetForTest();
+  fake = resetApp({ random: { bytes: (n) => new Uint8Array(n).fill(1) } });
   await StPrefs.init();
   await setSession(42);
 });

@@ -1,8 +1,9 @@
+import { resetApp } from '../../../test/cleanApp/resetApp';
 import { type BuildSettings, installPlatform } from '../platform';
 import { createFakePlatform, type FakePlatform } from '../platform/fakes';
 import { sessionEndProvider } from '../session';
 import { createContainer } from '../state';
-import { PrefKeys, StAuthPrefs, StPrefs } from '../storage';
+import { PrefKeys, StPrefs } from '../storage';
 import { syncConnectionWithSession } from './syncConnection';
 import { WsClient } from './wsClient';
 import { linkUrlOf, wsConfigFromSettings } from './wsConfig';
@@ -20,10 +21,7 @@ const settings = (over: Partial<BuildSettings> = {}): BuildSettings => ({
 let fake: FakePlatform;
 
 beforeEach(async () => {
-  fake = createFakePlatform({ settings: settings() });
-  installPlatform(fake);
-  StPrefs.resetForTest();
-  StAuthPrefs.resetForTest();
+  fake = resetApp({ settings: settings() });
   await StPrefs.init();
   await StPrefs.setInt(PrefKeys.authUid, 42);
 });

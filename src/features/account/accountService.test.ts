@@ -2,8 +2,7 @@ import { createHash } from 'node:crypto';
 import { Agent } from 'node:https';
 
 import { apiClientConfig, buildHttpClient, ClientError, RequestError, ServerError } from '@/core/net';
-import { installPlatform } from '@/core/platform';
-import { createFakePlatform, type FakePlatform } from '@/core/platform/fakes';
+import type { FakePlatform } from '@/core/platform/fakes';
 import type { PrefValue } from '@/core/platform/ports';
 import { RecordingHost } from '@/core/platform/testing/recordingHost';
 import { sessionChanges } from '@/core/session';
@@ -15,11 +14,11 @@ import {
   PackageInfoService,
   PrefKeys,
   SecureKeys,
-  StAuthPrefs,
   StPrefs,
 } from '@/core/storage';
 import { RsaUtil } from '@/core/ws';
 
+import { resetApp } from '../../../test/cleanApp/resetApp';
 import { createPeer, type Peer } from '../../../test/peer/server';
 import { AccountApi } from './accountApi';
 import { AccountService } from './accountService';
@@ -47,16 +46,13 @@ afterAll(() => peer.close());
 
 /** A fresh device with `values` in its preferences and `secure` in its secure storage. */
 async function startDevice(values: Record<string, PrefValue> = {}, secure: Record<string, string> = {}) {
-  StPrefs.resetForTest();
-  StAuthPrefs.resetForTest();
-  PackageInfoService.resetForTest();
   host = new RecordingHost(values);
-  fake = createFakePlatform({
+  fake = resetApp({
     keyValue: host,
     settings: { apiBaseUrl: peer.baseUrl, wsHost: '', rsaPublicKeyPem: peer.publicKeyPem, wsKeyMaterial: '' },
   });
   for (const [k, v] of Object.entries(secure)) fake.secureStore.values.set(k, v);
-  installPlatform(fake);
+  RsaUtil.configure(peer.publicKeyPem);
   await initStorage();
   await PackageInfoService.init();
   host.resetCount();
@@ -64,7 +60,6 @@ async function startDevice(values: Record<string, PrefValue> = {}, secure: Recor
 
 beforeEach(async () => {
   await startDevice();
-  RsaUtil.configure(peer.publicKeyPem);
   const httpsAgent = new Agent({ ca: peer.certPem, keepAlive: false });
   service = new AccountService(new AccountApi(buildHttpClient(apiClientConfig(), { transport: { httpsAgent } })));
   peer.requests.length = 0;

@@ -6,6 +6,7 @@ import type {
   PartialState,
 } from 'expo-router/react-navigation';
 
+import { registerModuleReset } from '@/core/state';
 import { legalLanguageTag, privacyPolicyUrl, userAgreementUrl } from '@/foundation/routes';
 import {
   type AppRoute,
@@ -25,6 +26,7 @@ type NavRef = NavigationContainerRef<ParamListBase>;
 type AnyState = NavigationState | PartialState<NavigationState>;
 
 let container: NavRef | null = null;
+registerModuleReset(() => bindNavigationContainer(null));
 
 /** The root layout hands over the navigation container, so operations can read its state. */
 export function bindNavigationContainer(ref: NavRef | null): void {

@@ -5,18 +5,17 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { installPlatform } from '@/core/platform';
-import { createFakePlatform, type FakePlatform } from '@/core/platform/fakes';
+import type { FakePlatform } from '@/core/platform/fakes';
 import { type Container, createContainer } from '@/core/state';
 import { ContainerScope } from '@/core/state/react';
 import { PrefKeys, StPrefs } from '@/core/storage';
 import { canPop, pop } from '@/foundation/navigation/navigation';
 import { TestRootLayout } from '@/foundation/navigation/testing/TestRootLayout';
 import { AppLocale, appLocaleProvider, setTranslationLocale, TranslationProvider, Translations } from '@/i18n';
-import { resetTranslationRegistryForTest, translationRegistry } from '@/i18n/registry';
-import { TranslationsZhCn } from '@/i18n/zhCn';
+import { translationRegistry } from '@/i18n/registry';
 import { TranslationsZhHk } from '@/i18n/zhHk';
 
+import { resetApp } from '../../../test/cleanApp/resetApp';
 import { NoticePage } from './NoticePage';
 import { SPLASH_WAIT_MS, SplashPage } from './SplashPage';
 import { WelcomePage } from './WelcomePage';
@@ -35,16 +34,11 @@ const routes = {
 let fake: FakePlatform;
 let container: Container;
 
-const loader = async (l: AppLocale) =>
-  l === AppLocale.zhHk ? new TranslationsZhHk() : l === AppLocale.zhCn ? new TranslationsZhCn() : new Translations();
-
 async function start(initialUrl: string, { consent = false, locale = AppLocale.en } = {}) {
-  fake = createFakePlatform({ appExit: { exit: jest.fn() } });
-  installPlatform(fake);
-  StPrefs.resetForTest();
+  fake = resetApp({ appExit: { exit: jest.fn() } });
   await StPrefs.init();
   if (consent) await StPrefs.setBool(PrefKeys.privacyConsent, true);
-  const registry = resetTranslationRegistryForTest(loader);
+  const registry = translationRegistry();
   container = createContainer({ overrides: [appLocaleProvider.overrideWithValue(locale)] });
   const wrapper = ({ children }: { children: ReactNode }) => (
     <ContainerScope container={container}>

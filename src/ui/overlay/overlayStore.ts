@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 
+import { registerModuleReset } from '@/core/state';
+
 /**
  * What the overlay layer shows above every page: one toast, one snack bar at a time with the
  * rest queued behind it, and a stack of modal dialogs. Callers anywhere (pages, state
@@ -59,6 +61,8 @@ export const overlayStore = {
     set(empty);
   },
 };
+
+registerModuleReset(() => overlayStore.reset());
 
 /** Keeps `height` clear at the bottom until the returned function is called. */
 export function reserveBottomInset(height: number): () => void {

@@ -1,11 +1,9 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { installPlatform } from '@/core/platform';
-import { createFakePlatform } from '@/core/platform/fakes';
 import { sessionEndProvider } from '@/core/session';
 import { createContainer } from '@/core/state';
-import { PrefKeys, StAuthPrefs, StPrefs } from '@/core/storage';
+import { PrefKeys, StPrefs } from '@/core/storage';
 import {
   buildHeartbeatFrame,
   kickedOffProvider,
@@ -19,6 +17,7 @@ import {
   type WsTimers,
 } from '@/core/ws';
 
+import { resetApp } from '../../cleanApp/resetApp';
 import { createKeyMaterial, createRsaKeys, type PeerRsaKeys } from '../rsaKeys';
 import { attachWsPeer, nodeWebSocketTransport, type WsPeer } from './index';
 
@@ -60,9 +59,7 @@ afterAll(async () => {
 
 beforeEach(async () => {
   peer = attachWsPeer(server, { decrypt: keys.privateDecryptPkcs1, keyMaterial });
-  installPlatform(createFakePlatform({ webSocket: nodeWebSocketTransport() }));
-  StPrefs.resetForTest();
-  StAuthPrefs.resetForTest();
+  resetApp({ webSocket: nodeWebSocketTransport() });
   await StPrefs.init();
   await StPrefs.setInt(PrefKeys.authUid, 42);
   await StPrefs.setString(PrefKeys.authSid, 'own-sid');

@@ -1,10 +1,9 @@
 import WebSocket from 'ws';
 
-import { installPlatform } from '@/core/platform';
-import { createFakePlatform } from '@/core/platform/fakes';
-import { PrefKeys, StAuthPrefs, StPrefs } from '@/core/storage';
+import { PrefKeys, StPrefs } from '@/core/storage';
 import { WsClient, wsConfigFromSettings, WsConnectionState, type WsPushItem } from '@/core/ws';
 
+import { resetApp } from '../../cleanApp/resetApp';
 import { createPeer, type Peer } from '../server';
 import { attachWebSocket, nodeWebSocketTransport, type WsPeer } from './index';
 
@@ -14,9 +13,7 @@ let ws: WsPeer;
 beforeAll(async () => {
   peer = await createPeer();
   ws = attachWebSocket(peer);
-  installPlatform(createFakePlatform({ webSocket: nodeWebSocketTransport({ ca: peer.certPem }) }));
-  StPrefs.resetForTest();
-  StAuthPrefs.resetForTest();
+  resetApp({ webSocket: nodeWebSocketTransport({ ca: peer.certPem }) });
   await StPrefs.init();
   await StPrefs.setInt(PrefKeys.authUid, 77);
 }, 60_000); // key pair and certificate take seconds on a busy machine

@@ -1,9 +1,9 @@
 import { ClientError, RequestError, ServerError } from '@/core/net';
-import { installPlatform } from '@/core/platform';
-import { createFakePlatform, type FakePlatform } from '@/core/platform/fakes';
+import type { FakePlatform } from '@/core/platform/fakes';
 import { type Container, createContainer } from '@/core/state';
-import { initStorage, StAuthPrefs, StPrefs } from '@/core/storage';
+import { initStorage } from '@/core/storage';
 
+import { resetApp } from '../../../../test/cleanApp/resetApp';
 import { type AccountService, accountServiceProvider } from '../accountService';
 import { signInProvider } from './loginUiNotifier';
 
@@ -32,10 +32,7 @@ const state = () => container.read(signInProvider);
 const notifier = () => container.read(signInProvider.notifier);
 
 beforeEach(async () => {
-  StPrefs.resetForTest();
-  StAuthPrefs.resetForTest();
-  fake = createFakePlatform();
-  installPlatform(fake);
+  fake = resetApp();
   await initStorage();
   const pending = pendingService();
   calls = pending.calls;

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { installPlatform } from '@/core/platform';
-import { createFakePlatform, type FakePlatform } from '@/core/platform/fakes';
+import type { FakePlatform } from '@/core/platform/fakes';
 import { createContainer } from '@/core/state';
-import { initStorage, StAuthPrefs, StPrefs } from '@/core/storage';
+import { initStorage } from '@/core/storage';
 import { pop } from '@/foundation/navigation/navigation';
 import { overlayStore } from '@/ui/overlay/overlayStore';
 
 import { renderPage } from '../../../../test/app/renderPage';
+import { resetApp } from '../../../../test/cleanApp/resetApp';
 import { ProfileKeys, writeCachedUserBio } from '../profile/cachedProfile';
 import { LocalProfileRepository, profileRepositoryProvider } from '../profile/profileRepository';
 import { ProfileEditPage } from './ProfileEditPage';
@@ -19,11 +19,8 @@ let fake: FakePlatform;
 
 /** Opens the page on a device with `values` stored; the profile read passes `gate` first. */
 async function open(values: Record<string, string>, gate?: () => Promise<void>) {
-  StPrefs.resetForTest();
-  StAuthPrefs.resetForTest();
-  fake = createFakePlatform();
+  fake = resetApp();
   for (const [k, v] of Object.entries(values)) fake.keyValue.values.set(k, v);
-  installPlatform(fake);
   await initStorage();
   const repository = new LocalProfileRepository(gate);
   renderPage(
@@ -42,10 +39,7 @@ const save = async () => {
   await act(async () => fireEvent.press(screen.getByTestId('profile-save')));
 };
 
-beforeEach(() => {
-  jest.mocked(pop).mockClear();
-  act(() => overlayStore.reset());
-});
+beforeEach(() => jest.mocked(pop).mockClear());
 
 test('shows the masked number and the bio that the read gate (on a first run, the demo seed) just wrote', async () => {
   await open(

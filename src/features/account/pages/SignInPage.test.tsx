@@ -1,14 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { RequestError, ServerError } from '@/core/net';
-import { installPlatform } from '@/core/platform';
-import { createFakePlatform } from '@/core/platform/fakes';
 import { type Container, createContainer } from '@/core/state';
-import { initStorage, PrefKeys, StAuthPrefs, StPrefs } from '@/core/storage';
+import { initStorage, PrefKeys } from '@/core/storage';
 import { goHome, pushLegalPage } from '@/foundation/navigation/navigation';
 import { overlayStore } from '@/ui/overlay/overlayStore';
 
 import { renderPage } from '../../../../test/app/renderPage';
+import { resetApp } from '../../../../test/cleanApp/resetApp';
 import { type AccountService, accountServiceProvider } from '../accountService';
 import { SignInPage } from './SignInPage';
 
@@ -40,11 +39,8 @@ let container: Container;
 let calls: ReturnType<typeof pendingService>['calls'];
 
 async function open(values: Record<string, string> = {}) {
-  StPrefs.resetForTest();
-  StAuthPrefs.resetForTest();
-  const fake = createFakePlatform();
+  const fake = resetApp();
   for (const [k, v] of Object.entries(values)) fake.keyValue.values.set(k, v);
-  installPlatform(fake);
   await initStorage();
   const pending = pendingService();
   calls = pending.calls;
@@ -67,7 +63,6 @@ const settle = async (error?: unknown) => {
 beforeEach(() => {
   jest.mocked(goHome).mockClear();
   jest.mocked(pushLegalPage).mockClear();
-  act(() => overlayStore.reset());
 });
 afterEach(() => {
   jest.useRealTimers();

@@ -1,8 +1,8 @@
-import { installPlatform } from '@/core/platform';
-import { createFakePlatform, type FakePlatform } from '@/core/platform/fakes';
+import type { FakePlatform } from '@/core/platform/fakes';
 import { type Container, createContainer } from '@/core/state';
-import { initStorage, StAuthPrefs, StPrefs } from '@/core/storage';
+import { initStorage } from '@/core/storage';
 
+import { resetApp } from '../../../../test/cleanApp/resetApp';
 import { ProfileKeys, writeCachedUserBio } from './cachedProfile';
 import { profileFormProvider } from './profileFormNotifier';
 import { LocalProfileRepository, type ProfileRepository, profileRepositoryProvider } from './profileRepository';
@@ -16,11 +16,8 @@ const form = () => container.read(profileFormProvider);
 const notifier = () => container.read(profileFormProvider.notifier);
 
 async function open(values: Record<string, string>, repository?: ProfileRepository) {
-  StPrefs.resetForTest();
-  StAuthPrefs.resetForTest();
-  fake = createFakePlatform();
+  fake = resetApp();
   for (const [k, v] of Object.entries(values)) fake.keyValue.values.set(k, v);
-  installPlatform(fake);
   await initStorage();
   container = createContainer({
     overrides: repository ? [profileRepositoryProvider.overrideWithValue(repository)] : [],

@@ -1,18 +1,15 @@
-import { installPlatform } from '@/core/platform';
-import { createFakePlatform, type FakePlatform } from '@/core/platform/fakes';
-import { initStorage, StAuthPrefs, StPrefs } from '@/core/storage';
+import type { FakePlatform } from '@/core/platform/fakes';
+import { initStorage, StPrefs } from '@/core/storage';
 
+import { resetApp } from '../../../../test/cleanApp/resetApp';
 import { ProfileKeys, writeCachedUserBio } from './cachedProfile';
 import { LocalProfileRepository } from './profileRepository';
 
 let fake: FakePlatform;
 
 async function start(values: Record<string, string> = {}) {
-  StPrefs.resetForTest();
-  StAuthPrefs.resetForTest();
-  fake = createFakePlatform();
+  fake = resetApp();
   for (const [k, v] of Object.entries(values)) fake.keyValue.values.set(k, v);
-  installPlatform(fake);
   await initStorage();
 }
 

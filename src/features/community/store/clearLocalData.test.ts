@@ -1,20 +1,17 @@
-import { installPlatform } from '@/core/platform';
-import { createFakePlatform } from '@/core/platform/fakes';
 import { RecordingHost } from '@/core/platform/testing/recordingHost';
-import { initStorage, StAuthPrefs, StPrefs } from '@/core/storage';
+import { initStorage, StPrefs } from '@/core/storage';
 
+import { resetApp } from '../../../../test/cleanApp/resetApp';
 import { clearLocalData, localDataKeys } from './clearLocalData';
 
 let host: RecordingHost;
 
 beforeEach(async () => {
-  StPrefs.resetForTest();
-  StAuthPrefs.resetForTest();
   host = new RecordingHost();
   for (const key of localDataKeys) host.values.set(key, '[]');
   host.values.set('pet_audit_p1', '{"submittedAtMs":1}');
   host.values.set('last_phone', '13800138000');
-  installPlatform(createFakePlatform({ keyValue: host }));
+  resetApp({ keyValue: host });
   await initStorage();
   host.resetCount();
 });

@@ -1,3 +1,5 @@
+import { registerModuleReset } from '@/core/state';
+
 /** One banner as its layer draws it; the tap action already dismisses it first. */
 export interface BannerEntry {
   readonly id: number;
@@ -18,6 +20,10 @@ let current: BannerEntry | undefined;
 let dismissTimer: ReturnType<typeof setTimeout> | undefined;
 let nextId = 1;
 const listeners = new Set<Listener>();
+registerModuleReset(() => {
+  dismissMessageBanner();
+  layerMounted = 0;
+});
 
 function changed(): void {
   for (const fn of [...listeners]) fn();

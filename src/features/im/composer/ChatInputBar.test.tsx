@@ -1,17 +1,16 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { type FileUploadService, fileUploadServiceProvider, type LocalFile } from '@/core/net';
-import { installPlatform } from '@/core/platform';
-import { createFakePlatform, type FakePlatform } from '@/core/platform/fakes';
+import type { FakePlatform } from '@/core/platform/fakes';
 import { AsyncValue, type Container, createContainer } from '@/core/state';
-import { initStorage, PrefKeys, StAuthPrefs, StPrefs } from '@/core/storage';
+import { initStorage, PrefKeys, StPrefs } from '@/core/storage';
 import { AppLocale } from '@/i18n';
-import { resetTranslationRegistryForTest } from '@/i18n/registry';
-import { loadTranslationsStatically } from '@/i18n/testing/staticTranslations';
+import { translationRegistry } from '@/i18n/registry';
 import { overlayStore } from '@/ui/overlay/overlayStore';
 import { type Result, Success } from '@/ui/result';
 
 import { pageScope } from '../../../../test/app/pageScope';
+import { resetApp } from '../../../../test/cleanApp/resetApp';
 import { type ConversationKey, conversationKey, type ImMessageContent } from '../model';
 import { stickersProvider } from '../stickers/stickersNotifier';
 import { ConversationNotifier, conversationProvider, type ConversationState } from '../thread/state';
@@ -49,14 +48,10 @@ let container: Container;
 let uploads: { file: LocalFile; prefix: string }[];
 
 async function open(key: ConversationKey = conversationKey(99, 7)) {
-  fake = createFakePlatform();
+  fake = resetApp();
   fake.keyValue.values.set(PrefKeys.authUid, UID);
-  installPlatform(fake);
-  StPrefs.resetForTest();
-  StAuthPrefs.resetForTest();
   await initStorage();
-  overlayStore.reset();
-  const registry = resetTranslationRegistryForTest(loadTranslationsStatically);
+  const registry = translationRegistry();
   await registry.setTranslationLocale(AppLocale.en);
   RecordingConversation.sent = [];
   uploads = [];

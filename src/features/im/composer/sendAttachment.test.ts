@@ -1,11 +1,10 @@
 import { type FileUploadService, fileUploadServiceProvider, ServerError } from '@/core/net';
-import { installPlatform } from '@/core/platform';
-import { createFakePlatform, type FakePlatform } from '@/core/platform/fakes';
+import type { FakePlatform } from '@/core/platform/fakes';
 import { AsyncValue, type Container, createContainer } from '@/core/state';
-import { resetTranslationRegistryForTest } from '@/i18n/registry';
 import { contentModerationProvider, type ContentModerationService } from '@/ui/moderation';
 import { Failure, type Result, Success } from '@/ui/result';
 
+import { resetApp } from '../../../../test/cleanApp/resetApp';
 import { conversationKey, type ImMessageContent } from '../model';
 import { ConversationNotifier, conversationProvider, type ConversationState } from '../thread/state';
 import type { PickedMedia } from './chatMediaPicker';
@@ -37,9 +36,7 @@ let container: Container;
 let upload: jest.Mock<Promise<string>, [unknown, string]>;
 
 function start(moderation?: ContentModerationService) {
-  fake = createFakePlatform();
-  installPlatform(fake);
-  resetTranslationRegistryForTest();
+  fake = resetApp();
   RecordingConversation.sent = [];
   RecordingConversation.reply = new Success(undefined);
   upload = jest.fn(async (_file: unknown, _prefix: string) => 'https://cdn.test/x');

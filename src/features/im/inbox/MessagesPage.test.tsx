@@ -6,17 +6,15 @@ import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-rout
 import { Text } from 'react-native';
 
 import { ServerError } from '@/core/net';
-import { installPlatform } from '@/core/platform';
-import { createFakePlatform } from '@/core/platform/fakes';
 import { type Container, createContainer } from '@/core/state';
-import { initStorage, PrefKeys, SecureKeys, StAuthPrefs, StPrefs } from '@/core/storage';
+import { initStorage, PrefKeys, SecureKeys } from '@/core/storage';
 import { TestRootLayout } from '@/foundation/navigation/testing/TestRootLayout';
 import { AppLocale } from '@/i18n';
-import { resetTranslationRegistryForTest } from '@/i18n/registry';
-import { loadTranslationsStatically } from '@/i18n/testing/staticTranslations';
+import { translationRegistry } from '@/i18n/registry';
 import { overlayStore } from '@/ui/overlay/overlayStore';
 
 import { pageScope } from '../../../../test/app/pageScope';
+import { resetApp } from '../../../../test/cleanApp/resetApp';
 import { FakeImApi } from '../../../../test/im/fakeImApi';
 import { imApiProvider } from '../api';
 import type { ImContact } from '../model';
@@ -44,14 +42,11 @@ let api: FakeImApi;
 let container: Container;
 
 async function open(url = '/chat') {
-  const fake = createFakePlatform({ clock: { now: () => NOW } });
+  const fake = resetApp({ clock: { now: () => NOW } });
   fake.keyValue.values.set(PrefKeys.authUid, 42);
   fake.secureStore.values.set(SecureKeys.sid, 'sid-42');
-  installPlatform(fake);
-  StPrefs.resetForTest();
-  StAuthPrefs.resetForTest();
   await initStorage();
-  const registry = resetTranslationRegistryForTest(loadTranslationsStatically);
+  const registry = translationRegistry();
   await registry.setTranslationLocale(AppLocale.en);
   container = createContainer({ overrides: [imApiProvider.overrideWithValue(api.asImApi())] });
   const wrapper = pageScope(container, registry);
@@ -77,7 +72,6 @@ const noPeer: ImContact = { contactId: 9 };
 
 beforeEach(() => {
   api = new FakeImApi();
-  overlayStore.reset();
 });
 afterEach(() => {
   act(() => overlayStore.reset());

@@ -4,17 +4,16 @@ import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { installPlatform } from '@/core/platform';
-import { createFakePlatform, type FakePlatform } from '@/core/platform/fakes';
+import type { FakePlatform } from '@/core/platform/fakes';
 import { type Container, createContainer } from '@/core/state';
 import { kickedOffProvider, type WsClient, wsClientProvider } from '@/core/ws';
 import { TestRootLayout } from '@/foundation/navigation/testing/TestRootLayout';
 import { AppLocale } from '@/i18n';
-import { resetTranslationRegistryForTest } from '@/i18n/registry';
-import { loadTranslationsStatically } from '@/i18n/testing/staticTranslations';
+import { translationRegistry } from '@/i18n/registry';
 import { overlayStore } from '@/ui/overlay/overlayStore';
 
 import { pageScope } from '../../../../test/app/pageScope';
+import { resetApp } from '../../../../test/cleanApp/resetApp';
 import { BANNER_DURATION_MS } from '../banner';
 import { ImMessage } from '../model';
 import { type ImPushTargets, imPushTargetsProvider, incomingMessageProvider } from '../push';
@@ -45,9 +44,8 @@ let container: Container;
 let targets: jest.Mocked<ImPushTargets>;
 
 async function open({ locale = AppLocale.en, withLink = false } = {}) {
-  fake = createFakePlatform(withLink ? { settings: linkSettings } : {});
-  installPlatform(fake);
-  const registry = resetTranslationRegistryForTest(loadTranslationsStatically);
+  fake = resetApp(withLink ? { settings: linkSettings } : {});
+  const registry = translationRegistry();
   await registry.setTranslationLocale(locale);
   targets = {
     applyMessage: jest.fn<boolean, [ImMessage]>(() => false),
@@ -77,10 +75,7 @@ const text = (content: string, nick?: string) => ({
 const banner = () => screen.queryByTestId('message-banner');
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  act(() => overlayStore.reset());
-});
+beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   act(() => overlayStore.reset());
   container.dispose();

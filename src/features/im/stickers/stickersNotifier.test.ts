@@ -1,8 +1,8 @@
-import { installPlatform } from '@/core/platform';
-import { createFakePlatform, type FakePlatform } from '@/core/platform/fakes';
+import type { FakePlatform } from '@/core/platform/fakes';
 import { type Container, createContainer } from '@/core/state';
-import { initStorage, StPrefs } from '@/core/storage';
+import { initStorage } from '@/core/storage';
 
+import { resetApp } from '../../../../test/cleanApp/resetApp';
 import { stickersKey } from './customSticker';
 import { stickersProvider } from './stickersNotifier';
 
@@ -10,10 +10,8 @@ let fake: FakePlatform;
 let container: Container;
 
 async function start(stored: Record<string, string> = {}) {
-  StPrefs.resetForTest();
-  fake = createFakePlatform();
+  fake = resetApp();
   for (const [k, v] of Object.entries(stored)) fake.keyValue.values.set(k, v);
-  installPlatform(fake);
   await initStorage();
   container = createContainer();
 }

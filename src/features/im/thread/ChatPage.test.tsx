@@ -5,18 +5,16 @@ import { useLocalSearchParams } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 
 import { ServerError } from '@/core/net';
-import { installPlatform } from '@/core/platform';
-import { createFakePlatform } from '@/core/platform/fakes';
 import { type Container, createContainer } from '@/core/state';
-import { initStorage, PrefKeys, SecureKeys, StAuthPrefs, StPrefs } from '@/core/storage';
+import { initStorage, PrefKeys, SecureKeys } from '@/core/storage';
 import { TestRootLayout } from '@/foundation/navigation/testing/TestRootLayout';
 import { paramText } from '@/foundation/routes';
 import { AppLocale } from '@/i18n';
-import { resetTranslationRegistryForTest } from '@/i18n/registry';
-import { loadTranslationsStatically } from '@/i18n/testing/staticTranslations';
+import { translationRegistry } from '@/i18n/registry';
 import { overlayStore } from '@/ui/overlay/overlayStore';
 
 import { pageScope } from '../../../../test/app/pageScope';
+import { resetApp } from '../../../../test/cleanApp/resetApp';
 import { FakeImApi } from '../../../../test/im/fakeImApi';
 import { imApiProvider } from '../api';
 import { conversationKey, type ImMessage } from '../model';
@@ -47,14 +45,11 @@ let api: FakeImApi;
 let container: Container;
 
 async function open(url = `/chat/${PEER}?contact-id=${CONTACT}`) {
-  const fake = createFakePlatform();
+  const fake = resetApp();
   fake.keyValue.values.set(PrefKeys.authUid, 42);
   fake.secureStore.values.set(SecureKeys.sid, 'sid-42');
-  installPlatform(fake);
-  StPrefs.resetForTest();
-  StAuthPrefs.resetForTest();
   await initStorage();
-  const registry = resetTranslationRegistryForTest(loadTranslationsStatically);
+  const registry = translationRegistry();
   await registry.setTranslationLocale(AppLocale.en);
   container = createContainer({ overrides: [imApiProvider.overrideWithValue(api.asImApi())] });
   const wrapper = pageScope(container, registry);
@@ -70,7 +65,6 @@ const text = (msgId: number, content: string, extra: Partial<ImMessage> = {}): I
 
 beforeEach(() => {
   api = new FakeImApi();
-  overlayStore.reset();
 });
 afterEach(() => {
   act(() => overlayStore.reset());

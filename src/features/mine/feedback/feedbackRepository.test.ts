@@ -1,18 +1,15 @@
-import { installPlatform } from '@/core/platform';
-import { createFakePlatform, type FakePlatform } from '@/core/platform/fakes';
-import { initStorage, StAuthPrefs, StPrefs } from '@/core/storage';
+import type { FakePlatform } from '@/core/platform/fakes';
+import { initStorage, StPrefs } from '@/core/storage';
 
+import { resetApp } from '../../../../test/cleanApp/resetApp';
 import { FEEDBACK_KEY, LocalFeedbackRepository } from './feedbackRepository';
 
 let fake: FakePlatform;
 let now = 1_700_000_000_000;
 
 async function start(stored?: string) {
-  StPrefs.resetForTest();
-  StAuthPrefs.resetForTest();
-  fake = createFakePlatform({ clock: { now: () => now } });
+  fake = resetApp({ clock: { now: () => now } });
   if (stored !== undefined) fake.keyValue.values.set(FEEDBACK_KEY, stored);
-  installPlatform(fake);
   await initStorage();
 }
 

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { installPlatform } from '@/core/platform';
-import { createFakePlatform, type FakePlatform } from '@/core/platform/fakes';
+import type { FakePlatform } from '@/core/platform/fakes';
 import { type Container, createContainer } from '@/core/state';
-import { initStorage, StAuthPrefs, StPrefs } from '@/core/storage';
+import { initStorage } from '@/core/storage';
 import { overlayStore } from '@/ui/overlay/overlayStore';
 
 import { renderPage } from '../../../../test/app/renderPage';
+import { resetApp } from '../../../../test/cleanApp/resetApp';
 import { FEEDBACK_KEY, type FeedbackRepository, feedbackRepositoryProvider } from '../feedback/feedbackRepository';
 import { supportEmailAddress } from '../feedback/supportEmail';
 import { FeedbackPage } from './FeedbackPage';
@@ -18,10 +18,7 @@ jest.mock('@/ui/Icon', () => ({ Icon: () => null }));
 let fake: FakePlatform;
 
 async function open(container: Container = createContainer()) {
-  fake = createFakePlatform();
-  installPlatform(fake);
-  StPrefs.resetForTest();
-  StAuthPrefs.resetForTest();
+  fake = resetApp();
   await initStorage();
   return renderPage(<FeedbackPage />, container);
 }
@@ -32,7 +29,6 @@ const stored = () =>
 const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
 const submitButton = () => screen.getByTestId('feedback-submit');
 
-beforeEach(() => act(() => overlayStore.reset()));
 afterEach(() => act(() => overlayStore.reset()));
 
 describe('submit', () => {

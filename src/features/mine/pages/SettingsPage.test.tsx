@@ -4,21 +4,19 @@ import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { installPlatform } from '@/core/platform';
-import { createFakePlatform } from '@/core/platform/fakes';
 import { type SessionEnd, sessionEndProvider } from '@/core/session';
 import { type Container, createContainer } from '@/core/state';
-import { initStorage, StAuthPrefs, StPrefs } from '@/core/storage';
+import { initStorage, StPrefs } from '@/core/storage';
 import { canPop, pop } from '@/foundation/navigation/navigation';
 import { TestRootLayout } from '@/foundation/navigation/testing/TestRootLayout';
 import { AppLocale, Translations } from '@/i18n';
-import { resetTranslationRegistryForTest, translationRegistry } from '@/i18n/registry';
-import { loadTranslationsStatically } from '@/i18n/testing/staticTranslations';
+import { translationRegistry } from '@/i18n/registry';
 import { TranslationsZhCn } from '@/i18n/zhCn';
 import { TranslationsZhHk } from '@/i18n/zhHk';
 import { overlayStore } from '@/ui/overlay/overlayStore';
 
 import { pageScope } from '../../../../test/app/pageScope';
+import { resetApp } from '../../../../test/cleanApp/resetApp';
 import { SettingsPage } from './SettingsPage';
 
 // The icon font loads in the background and would re-render outside the test's steps.
@@ -50,15 +48,12 @@ let sessionEnd: RecordingSessionEnd;
 
 /** Opens /settings in the given language. */
 async function open(locale: AppLocale = AppLocale.en) {
-  const fake = createFakePlatform();
+  const fake = resetApp();
   // The language chosen earlier, as start-up finds it.
   fake.keyValue.values.set('app_locale_language', locale.languageCode);
   fake.keyValue.values.set('app_locale_country', locale.countryCode ?? '');
-  installPlatform(fake);
-  StPrefs.resetForTest();
-  StAuthPrefs.resetForTest();
   await initStorage();
-  const registry = resetTranslationRegistryForTest(loadTranslationsStatically);
+  const registry = translationRegistry();
   await registry.setTranslationLocale(locale);
   sessionEnd = new RecordingSessionEnd();
   container = createContainer({ overrides: [sessionEndProvider.overrideWithValue(sessionEnd)] });
@@ -74,7 +69,6 @@ const snackBars = () => {
   return [s.snackBar, ...s.queuedSnackBars].filter((x) => x !== null).map((x) => x!.text);
 };
 
-beforeEach(() => act(() => overlayStore.reset()));
 afterEach(() => {
   act(() => overlayStore.reset());
   container.dispose();

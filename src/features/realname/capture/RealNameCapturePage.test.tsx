@@ -42,10 +42,7 @@ async function readCard() {
   await press('realname-pick-album');
 }
 
-beforeEach(() => {
-  jest.mocked(pop).mockClear();
-  act(() => overlayStore.reset());
-});
+beforeEach(() => jest.mocked(pop).mockClear());
 afterEach(() => app.container.dispose());
 
 describe('photo', () => {

@@ -1,10 +1,10 @@
 import { ClientError, RequestError, ServerError } from '@/core/net';
-import { installPlatform } from '@/core/platform';
-import { createFakePlatform, type FakePlatform } from '@/core/platform/fakes';
+import type { FakePlatform } from '@/core/platform/fakes';
 import { sessionChanges } from '@/core/session';
 import { asyncNotifierProvider, AsyncValue, type Container, createContainer } from '@/core/state';
-import { initStorage, StAuthPrefs, StPrefs } from '@/core/storage';
+import { initStorage } from '@/core/storage';
 
+import { resetApp } from '../../../../test/cleanApp/resetApp';
 import { type RealNameService, realNameServiceProvider } from '../api/realNameService';
 import { completeReading, FakeRealNameService } from '../testing/fakeRealNameService';
 import { realNameConsentKey } from './realNameConsent';
@@ -30,11 +30,8 @@ interface StartOptions {
 }
 
 async function start({ consented = true, pollInterval, script }: StartOptions = {}) {
-  fake = createFakePlatform();
+  fake = resetApp();
   if (consented) fake.keyValue.values.set(realNameConsentKey, true);
-  installPlatform(fake);
-  StPrefs.resetForTest();
-  StAuthPrefs.resetForTest();
   await initStorage();
   service = new FakeRealNameService();
   script?.(service);

@@ -34,10 +34,7 @@ async function open(options: { consented?: boolean; status?: RealNameStatus } = 
 const text = (t: string) => screen.queryByText(t);
 const startButton = () => screen.queryByTestId('realname-start');
 
-beforeEach(() => {
-  jest.mocked(push).mockClear();
-  act(() => overlayStore.reset());
-});
+beforeEach(() => jest.mocked(push).mockClear());
 afterEach(() => app.container.dispose());
 
 describe('status', () => {
