@@ -1,5 +1,9 @@
 // The layer rules of the app, checked by `npm run lint`. Top to bottom: app (routes) -> shell ->
 // features -> ui -> foundation -> i18n -> core; a layer imports only layers below it.
+// Test code is left out here: tests may reach across layers to set the app up. The second
+// configuration (.dependency-cruiser.tests.cjs) checks that app code never imports test code.
+const testCode = '(^(test|e2e)/|\\.test\\.tsx?$|/testing/)';
+
 /** @type {import('dependency-cruiser').IConfiguration} */
 module.exports = {
   forbidden: [
@@ -69,16 +73,10 @@ module.exports = {
         pathNot: ['Page\\.tsx$', '^src/foundation/(routes|navigation)/', '^src/shell/(App|MainShell)\\.tsx$'],
       },
     },
-    {
-      name: 'app-code-not-test-code',
-      severity: 'error',
-      from: { path: '^(src/|index\\.ts$)', pathNot: ['\\.test\\.tsx?$', '/testing/'] },
-      to: { path: ['^test/', '^e2e/', '\\.test\\.tsx?$', '/testing/'] },
-    },
   ],
   options: {
     doNotFollow: { path: 'node_modules' },
-    exclude: { path: '^(node_modules|dist|dist-e2e|\\.tmp|\\.expo)/' },
+    exclude: { path: ['^(node_modules|dist|dist-e2e|\\.tmp|\\.expo)/', testCode] },
     tsPreCompilationDeps: true,
     tsConfig: { fileName: 'tsconfig.json' },
     enhancedResolveOptions: {
