@@ -1,5 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
+import { crashLog } from './support';
+
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 const stored = (page: Page, key: string) => page.evaluate((k) => window.localStorage.getItem(k), key);
 
@@ -28,6 +30,8 @@ test('the language switch on settings turns the page, is kept across a reload, a
 }) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
+  // The first switch after a start fetches the text set's chunk: no crash line for it.
+  const crashes = crashLog(page);
 
   await page.goto('/settings');
   await expectSettingsIn(page, 'en', 'Settings', 'Sign out');
@@ -59,4 +63,5 @@ test('the language switch on settings turns the page, is kept across a reload, a
     '""',
   ]);
   expect(errors).toEqual([]);
+  expect(crashes).toEqual([]);
 });

@@ -3,6 +3,19 @@ import { type APIRequestContext, expect, type Page } from '@playwright/test';
 /** A value the browser build keeps in its local storage ("prefs:" and "secure:" keys). */
 export const stored = (page: Page, key: string) => page.evaluate((k) => window.localStorage.getItem(k), key);
 
+/**
+ * The app's crash log as the page writes it to its console (every line starts with
+ * "[crash"); collects from now on, so call it before the page loads.
+ */
+export function crashLog(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (message) => {
+    const text = message.text();
+    if (text.startsWith('[crash')) lines.push(text);
+  });
+  return lines;
+}
+
 /** The test server's address; tests that need it skip without it. */
 export const peerUrl = (): string | undefined => process.env.E2E_PEER_URL;
 
