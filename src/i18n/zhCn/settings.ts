@@ -16,6 +16,6 @@ export function settingsTextsZhCn(): SettingsTexts {
     deleteMessage: '注销将清除本机演示数据（宠物、动态、互动等），且不可恢复。请确认你已了解相关后果。',
     deleteCounting: ({ seconds }) => '请阅读（' + seconds + 's）',
     deleteReady: '确认注销',
-    logoutConfirm: '确定要退出登录吗？',
+    logoutConfirm: '确定退出登录？',
   };
 }
