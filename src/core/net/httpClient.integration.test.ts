@@ -142,7 +142,8 @@ describe('failures as the user sees them', () => {
     [
       '401 with a msg',
       { kind: 'status', status: 401, body: { code: 401, msg: 'expired' } },
-      { message: 'Session expired. Please sign in again.', silent: true, toasts: [] },
+      // Not toasted, so not silent: the screen shows it.
+      { message: 'Session expired. Please sign in again.', silent: false, toasts: [] },
     ],
     [
       '400 with a msg',

@@ -11,6 +11,7 @@ import { errorText } from '../log/crashLogger';
 import { platform } from '../platform';
 import { currentAuthToken, isSignedIn } from '../storage';
 import type { ApiClientConfig } from './apiClientConfig';
+import { clientToasts } from './clientToasts';
 import { apiCommonParams } from './commonParams';
 import { userMessageForError } from './errorMessages';
 import { classifyHttpFailure, isNotLoggedInCancel, notLoggedInTag, replyFormatErrorCode } from './httpFailure';
@@ -95,10 +96,7 @@ export function responseInterceptor(response: AxiosResponse): AxiosResponse {
 
 /** Toasts the user text of a failed call, except the sign-in refusal, 401 and silent requests. */
 export function errorInterceptor(error: unknown): never {
-  if (isNotLoggedInCancel(error)) throw error;
-  const failure = classifyHttpFailure(error);
-  if (failure?.kind === 'badResponse' && failure.status === 401) throw error;
-  if (isAxiosError(error) && isSilent(extrasOf(error.config))) throw error;
+  if (!clientToasts(error)) throw error;
   const text = userMessageForError(error);
   if (text !== '') platform().toaster.show(text);
   throw error;

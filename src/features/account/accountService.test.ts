@@ -246,6 +246,15 @@ describe('server and transport failures', () => {
     expect(peer.requests).toHaveLength(1);
     expect(notified).toEqual([]);
   });
+  // The client toasts no 401, so the sign-in page is the only place that can show it.
+  test('a 401 reply to a sign-in is not toasted and reaches the caller to be shown', async () => {
+    peer.faults.next({ kind: 'status', status: 401, body: { code: 401, msg: 'bad credentials' } });
+    const failure = service.loginWithPhone(PHONE, PASSWORD);
+    await expect(failure).rejects.toEqual(new RequestError('Session expired. Please sign in again.'));
+    await expect(failure).rejects.toHaveProperty('silent', false);
+    expect(fake.toaster.toasts).toEqual([]);
+    expect(notified).toEqual([]);
+  });
 });
 
 describe('a write that fails part-way', () => {

@@ -1,4 +1,4 @@
-import { ServerError } from '@/core/net';
+import { RequestError, ServerError } from '@/core/net';
 import { sessionChanges } from '@/core/session';
 import { AsyncValue, type Container, createContainer } from '@/core/state';
 
@@ -222,6 +222,21 @@ describe('sending', () => {
     await waiting;
     expect(state().pending).toEqual([]);
     expect(state().messages.map((m) => m.msgId)).toEqual([80, 81]);
+  });
+
+  // The client has toasted a transport failure already; the page must not show it a second time.
+  test.each([
+    ['a refusal of the server is for the page to show', new ServerError('receiver blocked you'), false],
+    ['a failure the client toasted is not shown again', new RequestError('Network error', true), true],
+  ])('%s', async (_name, error, silent) => {
+    const { notifier, state } = await open();
+    const reply = held<ImMessage>();
+    api.sends = [reply];
+    const failing = notifier().sendText('one');
+    await flush();
+    reply.reject(error);
+    expect(await failing).toEqual({ ok: false, message: error.message, silent });
+    expect(state().pending.map((p) => p.status)).toEqual([ImSendStatus.failed]);
   });
 
   test('two sends in the same instant get different local ids', async () => {

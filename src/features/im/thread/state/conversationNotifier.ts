@@ -155,8 +155,8 @@ export class ConversationNotifier extends SessionScopedNotifier<ConversationStat
         const pending = now.pending.map((p) => (p.localId === id ? failedMessage(p) : p));
         this.setConversation(copyConversation(now, { pending }));
       }
-      // Never silent: the page shows it even when the request layer has shown a toast already.
-      return new Failure(e.message, false);
+      // A failure the client has toasted already stays silent: the failed row says the rest.
+      return new Failure(e.message, e.silent);
     }
     const now = this.current;
     if (!now) return new Success(undefined);
