@@ -14,9 +14,18 @@ export interface AppTextProps extends TextProps {
  * A size given in `style` without a line height keeps the role's line-height ratio.
  */
 export function AppText({ variant = 'bodyMedium', style, ...rest }: AppTextProps) {
+  const textStyle = useTextStyle(variant, StyleSheet.flatten(style));
+  return <Text {...rest} allowFontScaling={false} style={textStyle} />;
+}
+
+/**
+ * The text style AppText draws a role with, own changes merged, for text that is no AppText:
+ * text fields draw their typed text with it (their platform font scaling off, like AppText).
+ */
+export function useTextStyle(variant: TextRole, own?: TextStyle): TextStyle {
   const roleStyle = useTextTheme()[variant];
   const scale = useTextScale();
-  return <Text {...rest} allowFontScaling={false} style={scaledStyle(roleStyle, StyleSheet.flatten(style), scale)} />;
+  return scaledStyle(roleStyle, own, scale);
 }
 
 export function scaledStyle(roleStyle: TextStyle, own: TextStyle | undefined, scale: number): TextStyle {

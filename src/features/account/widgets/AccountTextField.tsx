@@ -3,7 +3,7 @@ import { StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
 
 import { useAdaptive } from '@/foundation/responsive';
 import { cssColor, useAppColors } from '@/foundation/theme';
-import { AppText } from '@/ui/AppText';
+import { AppText, useTextStyle } from '@/ui/AppText';
 import { Icon, type IconName } from '@/ui/Icon';
 
 export interface AccountTextFieldProps extends Omit<
@@ -24,7 +24,7 @@ export const AccountTextField = forwardRef<TextInput, AccountTextFieldProps>(fun
 ) {
   const colors = useAppColors();
   const a = useAdaptive();
-  const foreground = cssColor(colors.textPrimary);
+  const textStyle = useTextStyle('bodyLarge', { fontSize: a.adaptiveSize(15), color: cssColor(colors.textPrimary) });
   return (
     <View style={{ marginVertical: a.adaptiveSize(6) }}>
       {label ? (
@@ -59,7 +59,8 @@ export const AccountTextField = forwardRef<TextInput, AccountTextFieldProps>(fun
           placeholderTextColor={cssColor(colors.textTertiary)}
           style={[
             styles.input,
-            { color: foreground, fontSize: 15, paddingVertical: a.adaptiveSize(12) },
+            textStyle,
+            { paddingVertical: a.adaptiveSize(12) },
             multiline ? { textAlignVertical: 'top' } : null,
           ]}
         />

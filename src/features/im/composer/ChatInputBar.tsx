@@ -6,8 +6,9 @@ import { AsyncValue } from '@/core/state';
 import { useContainer, useWatch } from '@/core/state/react';
 import { currentUid } from '@/core/storage';
 import { useAdaptive } from '@/foundation/responsive';
-import { cssColor, useAppColors, useTextTheme } from '@/foundation/theme';
+import { cssColor, useAppColors } from '@/foundation/theme';
 import { useTranslations } from '@/i18n';
+import { useTextStyle } from '@/ui/AppText';
 import { Icon } from '@/ui/Icon';
 import { checkResultOrShowError } from '@/ui/result';
 import { Tappable } from '@/ui/Tappable';
@@ -38,7 +39,6 @@ const MAX_LINES = 4;
 export function ChatInputBarView({ enabled, onSend, onAttachment, onStickers }: ChatInputBarViewProps) {
   const chat = useTranslations().chat;
   const colors = useAppColors();
-  const textTheme = useTextTheme();
   const a = useAdaptive();
   const insets = useSafeAreaInsets();
   const [text, setText] = useState('');
@@ -47,7 +47,7 @@ export function ChatInputBarView({ enabled, onSend, onAttachment, onStickers }: 
   const canSend = enabled && text.trim() !== '';
   const primary = cssColor(colors.primary);
   const muted = cssColor(colors.textTertiary);
-  const bodyStyle = textTheme.bodyLarge;
+  const bodyStyle = useTextStyle('bodyLarge');
   const lineHeight = bodyStyle.lineHeight ?? (bodyStyle.fontSize ?? 16) * 1.3;
   const verticalPadding = a.adaptiveSize(10);
 
@@ -101,6 +101,7 @@ export function ChatInputBarView({ enabled, onSend, onAttachment, onStickers }: 
         editable={enabled}
         placeholder={enabled ? chat.inputHint : chat.disabled}
         placeholderTextColor={cssColor(colors.textTertiary)}
+        allowFontScaling={false}
         accessibilityLabel={enabled ? chat.inputHint : chat.disabled}
         accessibilityState={{ disabled: !enabled }}
         multiline

@@ -1,7 +1,8 @@
 import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
 import { useAdaptive } from '@/foundation/responsive';
-import { cssColor, useAppColors, useTextTheme } from '@/foundation/theme';
+import { cssColor, useAppColors } from '@/foundation/theme';
+import { useTextStyle } from '@/ui/AppText';
 
 export interface FeedbackFieldProps extends Pick<TextInputProps, 'value' | 'onChangeText' | 'placeholder' | 'testID'> {
   /** Grows with its text up to this many lines; longer text scrolls inside the field. One line when absent. */
@@ -12,7 +13,7 @@ export interface FeedbackFieldProps extends Pick<TextInputProps, 'value' | 'onCh
 export function FeedbackField({ maxLines, placeholder, ...input }: FeedbackFieldProps) {
   const colors = useAppColors();
   const a = useAdaptive();
-  const body = useTextTheme().bodyLarge;
+  const body = useTextStyle('bodyLarge');
   const lineHeight = body.lineHeight ?? (body.fontSize ?? 16) * 1.5;
   const padding = a.adaptiveSize(12);
   const multiline = maxLines !== undefined;

@@ -2,8 +2,8 @@ import { forwardRef } from 'react';
 import { StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
 
 import { useAdaptive } from '@/foundation/responsive';
-import { cssColor, useAppColors, useTextTheme } from '@/foundation/theme';
-import { AppText } from '@/ui/AppText';
+import { cssColor, useAppColors } from '@/foundation/theme';
+import { AppText, useTextStyle } from '@/ui/AppText';
 
 export interface IdCardFieldProps extends Pick<
   TextInputProps,
@@ -24,7 +24,7 @@ export const IdCardField = forwardRef<TextInput, IdCardFieldProps>(function IdCa
 ) {
   const colors = useAppColors();
   const a = useAdaptive();
-  const body = useTextTheme().bodyLarge;
+  const body = useTextStyle('bodyLarge');
   const privacy: TextInputProps = personal
     ? {
         autoCorrect: false,
