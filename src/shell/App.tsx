@@ -1,15 +1,18 @@
-import { DarkTheme, DefaultTheme, ThemeProvider } from 'expo-router';
+import { DarkTheme, DefaultTheme, ThemeProvider, useNavigationContainerRef } from 'expo-router';
+import Stack from 'expo-router/js-stack';
 import { type ReactNode, useEffect, useMemo } from 'react';
 
 import { useRead } from '@/core/state/react';
 import { ImEventHost } from '@/features/im';
+import { bindNavigationContainer } from '@/foundation/navigation/navigation';
+import { routePageOptions } from '@/foundation/navigation/routePage';
 import { ResponsiveScope, TextScaleClamp } from '@/foundation/responsive';
 import { cssColor, ThemeScope, useAppTheme } from '@/foundation/theme';
 import { appLocaleProvider, setTranslationLocale, TranslationProvider } from '@/i18n';
 import { OverlayHost } from '@/ui/overlay/OverlayHost';
 
 import { AppShell } from './AppShell';
-import { ErrorBoundary } from './ErrorBoundary';
+import { pageLayout } from './PageErrorBoundary';
 import { SystemBarsFollower } from './SystemBarsFollower';
 
 /** Hands the app's colours to the navigator, so its pages and transitions use them. */
@@ -59,9 +62,7 @@ export function App({ children }: { children: ReactNode }) {
                 <AppShell>
                   <ImEventHost>
                     <TextScaleClamp>
-                      <SystemBarsFollower>
-                        <ErrorBoundary>{children}</ErrorBoundary>
-                      </SystemBarsFollower>
+                      <SystemBarsFollower>{children}</SystemBarsFollower>
                     </TextScaleClamp>
                   </ImEventHost>
                 </AppShell>
@@ -72,4 +73,14 @@ export function App({ children }: { children: ReactNode }) {
       </TranslationProvider>
     </ResponsiveScope>
   );
+}
+
+/** The stack of pages, each page in its own error boundary; navigation operations act on it. */
+export function PageStack() {
+  const navigation = useNavigationContainerRef();
+  useEffect(() => {
+    bindNavigationContainer(navigation);
+    return () => bindNavigationContainer(null);
+  }, [navigation]);
+  return <Stack screenOptions={routePageOptions} screenLayout={pageLayout} />;
 }

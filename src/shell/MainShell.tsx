@@ -12,6 +12,7 @@ import { MaxWidthBox } from '@/ui/MaxWidthBox';
 
 import { BottomNavigationBar, NavigationRail } from './mainShell/TabBar';
 import { tabDestination } from './mainShell/tabDestinations';
+import { PageErrorBoundary } from './PageErrorBoundary';
 
 /** The Messages badge: the loaded total, also while it reloads; 0 while loading or failed. */
 function useUnreadCount(): number {
@@ -40,7 +41,11 @@ function ShellNavigation({ state, navigation, insets }: BottomTabBarProps) {
 }
 
 const renderShellNavigation = (props: BottomTabBarProps) => <ShellNavigation {...props} />;
-const shellSceneLayout = ({ children }: { children: ReactNode }) => <MaxWidthBox>{children}</MaxWidthBox>;
+const shellSceneLayout = ({ children }: { children: ReactNode }) => (
+  <MaxWidthBox>
+    <PageErrorBoundary>{children}</PageErrorBoundary>
+  </MaxWidthBox>
+);
 
 /**
  * The frame around the five tab pages: a bottom bar below 840 wide, a rail on the left from

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { canPop, pop } from '@/foundation/navigation/navigation';
 import { cssColor, useAppColors } from '@/foundation/theme';
-import { pickText, useTranslations } from '@/i18n';
+import { pickText, type Translations, useTranslations } from '@/i18n';
 
 import { AppText } from './AppText';
 import { Icon } from './Icon';
@@ -20,6 +20,9 @@ export interface PageScaffoldProps {
 }
 
 const BAR_HEIGHT = 56;
+
+/** The name of the way back, on the back arrow and wherever a page offers to go back. */
+export const backLabel = (t: Translations): string => pickText(t, { en: 'Back', zhCn: '返回' });
 
 /** A page with the app bar: surface colour, centred title, back arrow when there is a way back. */
 export function PageScaffold({ title, children, back = true, actions, testID }: PageScaffoldProps) {
@@ -37,7 +40,7 @@ export function PageScaffold({ title, children, back = true, actions, testID }: 
               <Pressable
                 testID="page-back"
                 accessibilityRole="button"
-                accessibilityLabel={pickText(t, { en: 'Back', zhCn: '返回' })}
+                accessibilityLabel={backLabel(t)}
                 onPress={pop}
                 style={{ padding: 12 }}
               >
