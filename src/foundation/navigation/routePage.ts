@@ -36,7 +36,9 @@ export const fadeRiseInterpolator: CardInterpolator = ({ current, layouts }) => 
 
 /**
  * The transition page of every route: 220 ms in, 180 ms out, opaque, no barrier or shadow,
- * no swipe-back gesture; the covered page stays mounted.
+ * no swipe-back gesture; the covered page stays mounted. In a browser the card would
+ * otherwise grow with its page and leave the scrolling to the document, whose overflow is
+ * hidden: it fills the window instead, and each page scrolls inside itself.
  */
 export const routePageOptions: StackOptions = {
   headerShown: false,
@@ -51,4 +53,5 @@ export const routePageOptions: StackOptions = {
     close: { animation: 'timing', config: { duration: EXIT_MS, easing: exitEasing } },
   },
   cardStyleInterpolator: fadeRiseInterpolator,
+  cardStyle: { flex: 1, overflow: 'hidden' },
 };

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { ActivityIndicator, FlatList, Pressable, View } from 'react-native';
 
 import { useWatch } from '@/core/state/react';
-import { useAdaptive } from '@/foundation/responsive';
+import { paddingOf, useAdaptive } from '@/foundation/responsive';
 import { cssColor, useAppColors } from '@/foundation/theme';
 import { appLocaleProvider, useTranslations } from '@/i18n';
 import { AppText } from '@/ui';
@@ -155,7 +155,7 @@ export function MessageList({ state, onLongPressOwn, onRetry, onLoadEarlier }: M
       data={rows}
       keyExtractor={(row) => row.key}
       renderItem={renderRow}
-      contentContainerStyle={a.adaptiveInsets({ horizontal: 12, vertical: 8 })}
+      contentContainerStyle={paddingOf(a.adaptiveInsets({ horizontal: 12, vertical: 8 }))}
     />
   );
 }
