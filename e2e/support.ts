@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { type APIRequestContext, expect, type Page } from '@playwright/test';
 
 /** A value the browser build keeps in its local storage ("prefs:" and "secure:" keys). */
@@ -49,4 +50,16 @@ export async function signedIn(page: Page, request: APIRequestContext, server: s
   await signInWithCode(page, request, server, phone);
   await expect(page).toHaveURL(/\/home$/);
   return Number(await stored(page, 'prefs:auth_uid'));
+}
+
+/**
+ * Checks the page as it stands, frames included, with axe-core: no finding of serious or
+ * critical impact. A failure names each rule with the elements it found.
+ */
+export async function expectAccessible(page: Page): Promise<void> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  const findings = violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  expect(findings).toEqual([]);
 }

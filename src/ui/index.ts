@@ -3,6 +3,7 @@ export { AppButton, type AppButtonProps, type AppButtonVariant, PrimaryButton, S
 export { AppCard, type AppCardProps } from './AppCard';
 export { AppText, type AppTextProps } from './AppText';
 export { ChevronListTile, type ChevronListTileProps } from './ChevronListTile';
+export { controlState } from './controlState';
 export { CountBadge } from './CountBadge';
 export { DialogCard, type DialogCardProps } from './DialogCard';
 export { EmojiBadge } from './EmojiBadge';

@@ -5,6 +5,7 @@ import { View } from 'react-native';
 import { useAdaptive } from '@/foundation/responsive';
 import { cssColor, useAppColors, useAppTheme } from '@/foundation/theme';
 import { AppText } from '@/ui/AppText';
+import { controlState } from '@/ui/controlState';
 import { CountBadge } from '@/ui/CountBadge';
 import { Icon } from '@/ui/Icon';
 import { reserveBottomInset } from '@/ui/overlay/overlayStore';
@@ -40,8 +41,7 @@ function Destination({
       testID={`tab-${d.tab}`}
       accessibilityRole="tab"
       accessibilityLabel={d.label}
-      accessibilityState={{ selected }}
-      aria-selected={selected}
+      {...controlState({ selected })}
       onPress={onPress}
       inkColor={cssColor(colors.primary, 0.1)}
       style={{ alignItems: 'center', justifyContent: 'center', paddingVertical: 6 }}

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, type TextInput, View } from 'react-native';
+import { Keyboard, Platform, Pressable, ScrollView, StyleSheet, type TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useRead, useWatch } from '@/core/state/react';
@@ -134,7 +134,8 @@ export function SignInPage() {
                   onChangeText={(text) => setCode(codeInput(text))}
                   keyboardType="number-pad"
                   textContentType="oneTimeCode"
-                  autoComplete="sms-otp"
+                  // The device fills a code from the SMS; the browser knows the web's own token.
+                  autoComplete={Platform.OS === 'android' ? 'sms-otp' : 'one-time-code'}
                   returnKeyType="done"
                   onSubmitEditing={() => {
                     if (!busy) void submitSignIn();

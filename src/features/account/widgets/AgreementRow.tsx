@@ -3,6 +3,7 @@ import { Pressable, View } from 'react-native';
 import { cssColor, useAppColors } from '@/foundation/theme';
 import type { Translations } from '@/i18n';
 import { AppText } from '@/ui/AppText';
+import { controlState } from '@/ui/controlState';
 import { Icon } from '@/ui/Icon';
 import { LinkText } from '@/ui/LinkText';
 
@@ -27,7 +28,7 @@ export function AgreementRow({
       <Pressable
         testID="signin-agree"
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: agreed }}
+        {...controlState({ checked: agreed })}
         accessibilityLabel={`${t.login.agreePrefix}${t.notice.userAgreement}${t.login.and}${t.notice.privacyPolicy}`}
         onPress={() => onChange(!agreed)}
         style={{ minWidth: 40, minHeight: 48, alignItems: 'center', justifyContent: 'center' }}

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import { useAdaptive } from '@/foundation/responsive';
 import { cssColor, useAppColors } from '@/foundation/theme';
 import { AppText } from '@/ui/AppText';
+import { controlState } from '@/ui/controlState';
 import { Tappable } from '@/ui/Tappable';
 
 import type { LoginMode } from '../login/loginUiState';
@@ -26,7 +27,7 @@ export function LoginModeSwitch({
         key={value}
         testID={`signin-mode-${value}`}
         accessibilityRole="tab"
-        accessibilityState={{ selected, disabled: !onSelect }}
+        {...controlState({ selected, disabled: !onSelect })}
         accessibilityLabel={labels[value]}
         disabled={!onSelect}
         onPress={() => onSelect?.(value)}

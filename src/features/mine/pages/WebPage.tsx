@@ -18,10 +18,12 @@ import { WebPageMessage } from '../webview/WebPageMessage';
  */
 export function WebPage({ title, url }: { title: string; url: string }) {
   const t = useTranslations();
+  // The frame is named like the bar, so assistive technology never meets a nameless frame.
+  const shownTitle = title !== '' ? title : t.webview.title;
   return (
-    <PageScaffold title={title !== '' ? title : t.webview.title} testID="webview-page">
+    <PageScaffold title={shownTitle} testID="webview-page">
       {/* A new address starts afresh: loading again, no error, nothing read. */}
-      <WebPageBody key={url} label={title} url={url} />
+      <WebPageBody key={url} label={shownTitle} url={url} />
     </PageScaffold>
   );
 }

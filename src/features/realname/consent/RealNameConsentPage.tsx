@@ -8,6 +8,7 @@ import { cssColor, useAppColors } from '@/foundation/theme';
 import { useTranslations } from '@/i18n';
 import { PrimaryButton, SecondaryButton } from '@/ui/AppButton';
 import { AppText } from '@/ui/AppText';
+import { controlState } from '@/ui/controlState';
 import { Icon } from '@/ui/Icon';
 import { PageScaffold } from '@/ui/PageScaffold';
 import { useStillMounted } from '@/ui/useStillMounted';
@@ -45,7 +46,7 @@ export function RealNameConsentPage() {
         <Pressable
           testID="realname-consent-agree-box"
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: agreed }}
+          {...controlState({ checked: agreed })}
           accessibilityLabel={c.agree}
           onPress={() => setAgreed(!agreed)}
           style={{ flexDirection: 'row', alignItems: 'center', marginTop: a.adaptiveSize(20), minHeight: 48 }}

@@ -1,0 +1,93 @@
+import { type BrowserContext, expect, type Page, test } from '@playwright/test';
+
+import { consentGiven, expectAccessible, peerUrl, signedIn } from './support';
+
+// Tests run in parallel against one test server: these numbers are used here only, one per
+// worker, so no sign-in of one worker signs another one's pages out.
+const phoneOfWorker = (index: number) => `1310013${String(index).padStart(4, '0')}`;
+
+/** A page of the app and what shows that it has been drawn. */
+type Visit = [path: string, drawn: (page: Page) => ReturnType<Page['getByTestId']>];
+
+const byId = (id: string) => (page: Page) => page.getByTestId(id);
+const titled = (name: string) => (page: Page) => page.getByRole('heading', { name, exact: true });
+/** A page with the app bar: its title. */
+const barTitle = (page: Page) => page.getByRole('heading').first();
+
+const signedOutPages: Visit[] = [
+  ['/', byId('splash')],
+  ['/notice', byId('notice')],
+  ['/welcome', byId('welcome')],
+  ['/login', byId('signin-page')],
+];
+
+const signedInPages: Visit[] = [
+  ['/home', barTitle],
+  ['/discover', barTitle],
+  ['/publish', barTitle],
+  ['/chat', byId('messages-page')],
+  ['/mine', barTitle],
+  ['/settings', byId('settings-page')],
+  ['/about', byId('about-page')],
+  ['/feedback', byId('feedback-page')],
+  ['/profile/edit', byId('profile-edit-page')],
+  ['/realname', byId('realname-page')],
+  ['/realname/consent', byId('realname-consent-page')],
+  ['/realname/capture', byId('realname-capture-page')],
+  ['/location/consent', barTitle],
+  ['/location/picker', barTitle],
+  ['/activity', barTitle],
+  ['/pet/edit', barTitle],
+  ['/pet/audit/1', barTitle],
+  ['/pet/id/1', barTitle],
+  ['/discover/candidate/1', barTitle],
+  ['/discover/feed/1', barTitle],
+  ['/home/tip/1', barTitle],
+  ['/mine/story/0', barTitle],
+  ['/chat/10001', byId('chat-page')],
+  ['/webview?title=Privacy%20Policy&url=asset%3A%2F%2Flegal%2Fen%2Fprivacy_policy.html', titled('Privacy Policy')],
+  // Without a title the bar and the frame are named by the page's own title.
+  ['/webview?url=asset%3A%2F%2Flegal%2Fen%2Fuser_agreement.html', titled('Web')],
+  ['/nowhere', byId('route-error')],
+];
+
+/** Opens the page, waits until it is drawn and nothing on it is still loading, and checks it. */
+async function check(page: Page, [path, drawn]: Visit) {
+  await page.goto(path);
+  await expect(drawn(page)).toBeVisible();
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await expectAccessible(page);
+}
+
+test.describe('every page has no serious accessibility finding', () => {
+  for (const visit of signedOutPages) {
+    test(`signed out: ${visit[0]}`, async ({ page }) => {
+      await check(page, visit);
+    });
+  }
+
+  // One sign-in per worker for all the pages below: each test starts with its stored session.
+  let session: Awaited<ReturnType<BrowserContext['storageState']>>;
+  test.beforeAll(async ({ browser, playwright }, workerInfo) => {
+    const server = peerUrl();
+    if (!server) return;
+    const context = await browser.newContext();
+    const request = await playwright.request.newContext();
+    const page = await context.newPage();
+    await consentGiven(page);
+    await signedIn(page, request, server, phoneOfWorker(workerInfo.workerIndex));
+    session = await context.storageState();
+    await request.dispose();
+    await context.close();
+  });
+
+  for (const visit of signedInPages) {
+    test(`signed in: ${visit[0]}`, async ({ browser }) => {
+      test.skip(!peerUrl(), 'needs the test server');
+      const context = await browser.newContext({ storageState: session });
+      const page = await context.newPage();
+      await check(page, visit);
+      await context.close();
+    });
+  }
+});
