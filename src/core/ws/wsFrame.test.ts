@@ -237,6 +237,13 @@ describe('WsBusinessPush.parse', () => {
     ).toEqual([{ tp: 'ok', info: {} }]);
   });
 
+  it('skips an element whose values are nested too deep to read, and keeps the others', () => {
+    const deep = '['.repeat(20_000) + ']'.repeat(20_000);
+    const element = (linkMsg: string) => `{"link_msg":${linkMsg}}`;
+    const text = `{"ms":[${element('{"tp":"a"}')},${element(`{"tp":${deep}}`)},${element(`{"tp":"b","sid":${deep}}`)},${element('{"tp":"c"}')}]}`;
+    expect(WsBusinessPush.parse(text)?.items.map((i) => i.tp)).toEqual(['a', 'c']);
+  });
+
   test.each(['not json', '[]', '"text"', 'null'])('gives no batch for %j', (text) => {
     expect(WsBusinessPush.parse(text)).toBeUndefined();
   });

@@ -79,7 +79,12 @@ export const WsBusinessPush = {
     const items: WsPushItem[] = [];
     if (Array.isArray(value.ms)) {
       for (const element of value.ms) {
-        const item = parseItem(element);
+        let item: WsPushItem | undefined;
+        try {
+          item = parseItem(element);
+        } catch {
+          // A value nested too deep to print: that item is unusable, the others still count.
+        }
         if (item) items.push(item);
       }
     }
