@@ -77,7 +77,7 @@ export const StPrefs = {
   getJsonList(key: string): JsonObject[] {
     const text = StPrefs.getString(key);
     if (!text) return [];
-    const decoded = tryDecodeJson(text);
+    const decoded = tryDecodeJson(text, key);
     if (!Array.isArray(decoded)) return [];
     return decoded.filter(isJsonObject).map((o) => ({ ...o }));
   },
@@ -86,7 +86,7 @@ export const StPrefs = {
   getJsonMap(key: string): JsonObject | undefined {
     const text = StPrefs.getString(key);
     if (!text) return undefined;
-    const decoded = tryDecodeJson(text);
+    const decoded = tryDecodeJson(text, key);
     return isJsonObject(decoded) ? { ...decoded } : undefined;
   },
 

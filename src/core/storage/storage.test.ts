@@ -79,6 +79,18 @@ describe('reads', () => {
   });
 
   test.each([
+    ['getJsonList', () => StPrefs.getJsonList('contacts_v1')],
+    ['getJsonMap', () => StPrefs.getJsonMap('contacts_v1')],
+  ])('%s logs the key of text that is not JSON, never the text itself', async (_name, read) => {
+    // The parser's own message would quote the start of the text: here a phone number.
+    await start({ contacts_v1: 'mia 13800138000' });
+    read();
+    expect(crashLines()).toHaveLength(1);
+    expect(crashLines()[0]).toMatch(/^\[crash\] SyntaxError: Preference contacts_v1 holds text that is not JSON\n/);
+    expect(crashLines()[0]).not.toContain('1380');
+  });
+
+  test.each([
     ['an empty array', '[]'],
     ['an unset key', undefined],
     ['a number', '5'],
