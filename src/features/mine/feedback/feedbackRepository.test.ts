@@ -44,15 +44,23 @@ describe('addFeedback', () => {
     expect(storedList()).toEqual([expect.objectContaining({ content: 'hello' })]);
   });
 
-  test.each([
-    ['an entry without an id', [{ content: 'x' }]],
-    ['a numeric content', [{ id: 'fb_1', content: 5 }]],
-    ['a real createdAtMs', [{ id: 'fb_1', createdAtMs: 1.5 }]],
-  ])('%s fails the add and leaves the stored list as it was', async (_name, list) => {
-    const stored = JSON.stringify(list);
-    await start(stored);
-    await expect(new LocalFeedbackRepository().addFeedback('hello', '')).rejects.toThrow(TypeError);
-    expect(fake.keyValue.values.get(FEEDBACK_KEY)).toBe(stored);
+  test('unreadable stored entries never refuse a new one: they stay as they were, with one log line', async () => {
+    const unreadable = [
+      { content: 'no id, call 13800138000' },
+      { id: 'fb_2', content: 5 },
+      { id: 'fb_3', createdAtMs: 1.5 },
+    ];
+    await start(JSON.stringify([unreadable[0], { id: 'fb_1', content: 'kept' }, ...unreadable.slice(1)]));
+    await new LocalFeedbackRepository().addFeedback('hello', '');
+    expect(storedList()).toEqual([
+      expect.objectContaining({ content: 'hello' }),
+      unreadable[0],
+      { id: 'fb_1', content: 'kept', contact: '', createdAtMs: 0 },
+      ...unreadable.slice(1),
+    ]);
+    const logged = fake.lines.filter((l) => l.startsWith('[crash'));
+    expect(logged).toHaveLength(1);
+    expect(logged[0]).toMatch(/^\[crash\] TypeError: Preference feedback_v1 holds 3 entries that cannot be read\n/);
   });
 
   test('two adds started together both land, the later one first', async () => {

@@ -1,6 +1,7 @@
+import { logError } from '@/core/log/crashLogger';
 import { platform } from '@/core/platform';
 import { provider } from '@/core/state';
-import { newLocalId, StPrefs } from '@/core/storage';
+import { type JsonObject, newLocalId, StPrefs } from '@/core/storage';
 
 import { FeedbackEntry } from './feedbackEntry';
 
@@ -13,13 +14,41 @@ export interface FeedbackRepository {
   addFeedback(content: string, contact: string): Promise<void>;
 }
 
+function readEntry(json: JsonObject): FeedbackEntry | undefined {
+  try {
+    return FeedbackEntry.fromJson(json);
+  } catch (e) {
+    if (e instanceof TypeError) return undefined;
+    throw e;
+  }
+}
+
+/**
+ * The stored list as it is written back. An entry that cannot be read must not refuse every
+ * later message; nothing reads the list back, so it stays as it was stored rather than
+ * losing what the user wrote. The log line counts them and shows none of their text.
+ */
+function storedEntriesToKeep(): JsonObject[] {
+  let unreadable = 0;
+  const kept = StPrefs.getJsonList(FEEDBACK_KEY).map((json) => {
+    const entry = readEntry(json);
+    if (entry) return FeedbackEntry.toJson(entry);
+    unreadable += 1;
+    return json;
+  });
+  if (unreadable > 0) {
+    logError(new TypeError(`Preference ${FEEDBACK_KEY} holds ${unreadable} entries that cannot be read`));
+  }
+  return kept;
+}
+
 export class LocalFeedbackRepository implements FeedbackRepository {
   async addFeedback(content: string, contact: string): Promise<void> {
     // One change at a time, so two quick submits both land instead of one overwriting the other.
     await StPrefs.serialized(FEEDBACK_KEY, async () => {
-      const stored = StPrefs.getJsonList(FEEDBACK_KEY).map(FeedbackEntry.fromJson);
+      const stored = storedEntriesToKeep();
       const entry: FeedbackEntry = { id: newLocalId('fb'), content, contact, createdAtMs: platform().clock.now() };
-      const written = await StPrefs.setJson(FEEDBACK_KEY, [entry, ...stored].map(FeedbackEntry.toJson));
+      const written = await StPrefs.setJson(FEEDBACK_KEY, [FeedbackEntry.toJson(entry), ...stored]);
       if (!written) throw new Error('The feedback could not be stored.');
     });
   }
