@@ -5,6 +5,7 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 import { Text } from 'react-native';
 
 import type { FakePlatform } from '@/core/platform/fakes';
+import { sessionChanges } from '@/core/session';
 import { type Container, createContainer } from '@/core/state';
 import { kickedOffProvider, type WsClient, wsClientProvider } from '@/core/ws';
 import { TestRootLayout } from '@/foundation/navigation/testing/TestRootLayout';
@@ -134,6 +135,15 @@ describe('message banner', () => {
     announce(8, text('hello', ''));
     expect(screen.queryByText('Messages')).toBeNull();
     expect(screen.getByText('hello')).toBeTruthy();
+  });
+
+  it('is dismissed by every sign-in and sign-out: one account never sees a banner of another', async () => {
+    await open();
+    announce(8, text('for the old account', 'Mia'));
+    act(() => sessionChanges.notify());
+    expect(banner()).toBeNull();
+    announce(9, text('for the new account', 'Leo'));
+    expect(screen.getByText('for the new account')).toBeTruthy();
   });
 
   test.each([

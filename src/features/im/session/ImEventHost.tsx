@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { sessionChanges } from '@/core/session';
 import type { Container } from '@/core/state';
 import { useContainer, useWatch } from '@/core/state/react';
 import { kickedOffProvider } from '@/core/ws';
@@ -8,7 +9,7 @@ import { openChat } from '@/foundation/navigation/navigation';
 import { type Translations, useTranslations } from '@/i18n';
 import { showToast } from '@/ui/overlay/overlayStore';
 
-import { MessageBannerLayer, showMessageBanner } from '../banner';
+import { dismissMessageBanner, MessageBannerLayer, showMessageBanner } from '../banner';
 import { messagePreview } from '../format/messagePreview';
 import { imPushBindingProvider, imPushTargetsProvider, type IncomingMessage, incomingMessageProvider } from '../push';
 import { isAppInForeground, onAppResumed } from './appForeground';
@@ -34,9 +35,9 @@ function reloadOnResume(container: Container): void {
 /**
  * The wrapper above every page that shows what the push link reports: a pushed message as
  * the banner while the app is in the foreground (one that arrives in the background is
- * dropped), and the signed-in-elsewhere notice. It also keeps the messaging handler bound to
- * the link, and reloads the conversation list and the unread total on each return to the
- * foreground.
+ * dropped, and every session change dismisses it), and the signed-in-elsewhere notice. It
+ * also keeps the messaging handler bound to the link, and reloads the conversation list and
+ * the unread total on each return to the foreground.
  */
 export function ImEventHost({ children }: { children: ReactNode }) {
   const container = useContainer();
@@ -71,6 +72,9 @@ export function ImEventHost({ children }: { children: ReactNode }) {
   );
 
   useEffect(() => onAppResumed(() => reloadOnResume(container)), [container]);
+
+  // A banner belongs to the account it arrived for: no sign-in or sign-out leaves it up.
+  useEffect(() => sessionChanges.addListener(dismissMessageBanner), []);
 
   return (
     <View style={styles.fill}>
