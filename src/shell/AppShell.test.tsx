@@ -22,11 +22,16 @@ const settings = {
 let fake: FakePlatform;
 let container: Container;
 
+async function signedInAs(uid: number) {
+  await StPrefs.setInt(PrefKeys.authUid, uid);
+  await StPrefs.setString(PrefKeys.authSid, `sid-${uid}`);
+}
+
 beforeEach(async () => {
   jest.useFakeTimers();
   fake = resetApp({ settings });
   await StPrefs.init();
-  await StPrefs.setInt(PrefKeys.authUid, 42);
+  await signedInAs(42);
   container = createContainer();
 });
 
@@ -63,13 +68,25 @@ describe('AppShell', () => {
     await StPrefs.remove(PrefKeys.authUid);
     renderShell();
     expect(fake.webSocket.sockets).toHaveLength(0);
-    await StPrefs.setInt(PrefKeys.authUid, 42);
+    await signedInAs(42);
     act(() => sessionChanges.notify());
     expect(fake.webSocket.sockets).toHaveLength(1);
     await StPrefs.remove(PrefKeys.authUid);
     act(() => sessionChanges.notify());
     expect(fake.webSocket.last?.closed).toBe(true);
     expect(client().state).toBe(WsConnectionState.idle);
+  });
+
+  it("links anew for a sign-in as someone else without a sign-out between: one socket, the new user's", async () => {
+    renderShell();
+    const first = fake.webSocket.last!;
+    act(() => first.open());
+    await signedInAs(43);
+    act(() => sessionChanges.notify());
+    expect(first.closed).toBe(true);
+    expect(fake.webSocket.sockets).toHaveLength(2);
+    expect(fake.webSocket.last!.closed).toBe(false);
+    expect(client().state).toBe(WsConnectionState.connecting);
   });
 
   it('connects a client that replaces the old one', () => {

@@ -22,6 +22,7 @@ const config: WsConfig = {
   heartbeatIntervalMs: 30_000,
   maxReconnectAttempts: 10,
   maxReconnectDelayMs: 30_000,
+  replyTimeoutMs: 10_000,
 };
 // Every secure random byte is 1, so the handshake's random key is "bbbbbbbb".
 const RANDOM_KEY = 'bbbbbbbb';
@@ -78,8 +79,11 @@ afterEach(() => {
 });
 
 describe('connecting', () => {
-  it('stays idle without a signed-in user', async () => {
-    await setSession(0);
+  test.each([
+    ['without a signed-in user', 0, 'own-sid'],
+    ['with a uid but no session id', 42, ''],
+  ])('stays idle %s', async (_, uid, sid) => {
+    await setSession(uid, sid);
     makeClient().connect();
     expect(fake.webSocket.sockets).toHaveLength(0);
     expect(client.state).toBe(WsConnectionState.idle);
@@ -110,6 +114,29 @@ describe('connecting', () => {
     makeClient().connect();
     client.connect();
     expect(fake.webSocket.sockets).toHaveLength(1);
+  });
+
+  it('links anew for another signed-in user: the old socket is closed first, never two open', async () => {
+    const seen: string[] = [];
+    makeClient().registerHandler('user_im', (item) => seen.push(String(item.info.id)));
+    client.connect();
+    const first = socket();
+    authenticate(first);
+    await setSession(43, 'sid-43');
+    client.connect();
+    expect(first.closed).toBe(true);
+    expect(fake.webSocket.sockets).toHaveLength(2);
+    const second = socket();
+    second.open();
+    expect(JSON.parse(second.sentTexts[0]!)).toMatchObject({ cmd: 16387, uid: 43 });
+    second.receive(handshakeReply());
+    expect(second.sentTexts[1]).toBe(buildLinkFrame('tok', 43));
+    second.receive(linkReply());
+    expect(client.state).toBe(WsConnectionState.authenticated);
+    second.receive(pushFrame({ ...items({ tp: 'user_im', info: { id: 1 } }), userid: 43 }));
+    expect(seen).toEqual(['1']);
+    client.connect();
+    expect(fake.webSocket.sockets).toHaveLength(2);
   });
 
   test.each([
@@ -186,6 +213,72 @@ describe('connecting', () => {
     socket().failSends = true;
     expect(() => socket().open()).not.toThrow();
     expect(client.state).toBe(WsConnectionState.connected);
+  });
+});
+
+describe('reply time-outs', () => {
+  it('closes and reconnects when the handshake reply does not come within 10 s', () => {
+    makeClient().connect();
+    const first = socket();
+    first.open();
+    jest.advanceTimersByTime(9_999);
+    expect(first.closed).toBe(false);
+    jest.advanceTimersByTime(1);
+    expect(first.closed).toBe(true);
+    expect(client.state).toBe(WsConnectionState.disconnected);
+    jest.advanceTimersByTime(1000);
+    expect(fake.webSocket.sockets).toHaveLength(2);
+  });
+
+  it('gives the link reply its own 10 s from the link frame', () => {
+    makeClient().connect();
+    const first = socket();
+    first.open();
+    jest.advanceTimersByTime(9_000);
+    first.receive(handshakeReply());
+    jest.advanceTimersByTime(9_999);
+    expect(first.closed).toBe(false);
+    jest.advanceTimersByTime(1);
+    expect(first.closed).toBe(true);
+    expect(client.reconnectAttempt).toBe(1);
+  });
+
+  it('follows the back-off table like any other failure', () => {
+    makeClient().connect();
+    const waits: number[] = [];
+    for (let i = 0; i < 3; i++) {
+      socket().open();
+      const before = fake.webSocket.sockets.length;
+      let ms = 0;
+      while (fake.webSocket.sockets.length === before && ms < 60_000) {
+        jest.advanceTimersByTime(1000);
+        ms += 1000;
+      }
+      waits.push(ms);
+    }
+    expect(waits).toEqual([11_000, 12_000, 14_000]);
+  });
+
+  it('ends with the link reply: an authenticated link stays open, its heartbeats unchanged', () => {
+    makeClient().connect();
+    authenticate();
+    jest.advanceTimersByTime(60_000);
+    expect(socket().closed).toBe(false);
+    expect(socket().sentTexts.filter((t) => t === buildHeartbeatFrame(42))).toHaveLength(2);
+  });
+
+  it('stops with its socket: a socket lost earlier leaves no time-out to close the next one', () => {
+    makeClient().connect();
+    socket().open();
+    jest.advanceTimersByTime(5_000);
+    socket().fail();
+    jest.advanceTimersByTime(1000);
+    const second = socket();
+    second.open();
+    jest.advanceTimersByTime(9_999);
+    expect(second.closed).toBe(false);
+    client.disconnect();
+    expect(jest.getTimerCount()).toBe(0);
   });
 });
 
@@ -311,7 +404,7 @@ describe('reconnection back-off', () => {
     old.end();
     expect(client.state).toBe(WsConnectionState.connected);
     expect(old.sent).toHaveLength(0);
-    jest.advanceTimersByTime(60_000);
+    jest.advanceTimersByTime(9_000); // within the handshake reply's time
     expect(fake.webSocket.sockets).toHaveLength(2);
   });
 });

@@ -5,7 +5,7 @@ import {
   type WebSocketConnection,
   type WebSocketTransport,
 } from '../platform';
-import { currentSid, currentUid } from '../storage';
+import { currentSid, currentUid, isSignedIn } from '../storage';
 import { Broadcast } from './broadcast';
 import { decodeFrame, type FrameObject, isSuccessRescode, readFrameInt, readFrameText } from './frameReader';
 import { encodeUtf8 } from './utf8';
@@ -53,10 +53,17 @@ export interface WsClientOptions {
 
 /** The socket in use; its events count only while it is the client's current one. */
 interface SocketEntry {
+  /** The user it was opened for. */
+  readonly uid: number;
   connection?: WebSocketConnection;
 }
 
 const MAX_JITTER_MS = 399;
+
+/** The user the link is for: a uid without a session id is no session, since every API call would be refused. */
+function linkUid(): number {
+  return isSignedIn() ? currentUid() : 0;
+}
 
 /**
  * The push link: one WebSocket while a user is signed in, with handshake, link, heartbeat,
@@ -72,6 +79,7 @@ export class WsClient {
   private socket?: SocketEntry;
   private heartbeatTimer?: TimerHandle;
   private reconnectTimer?: TimerHandle;
+  private replyTimer?: TimerHandle;
   private randomKey?: string;
   private serverToken?: string;
   private manual = false;
@@ -118,8 +126,17 @@ export class WsClient {
   }
 
   connect(): void {
-    if (this.disposed || this.socket) return;
-    if (currentUid() <= 0) {
+    if (this.disposed) return;
+    const uid = linkUid();
+    if (this.socket) {
+      if (this.socket.uid === uid) return;
+      // Linked for an earlier user, the socket would carry the new user's heartbeats and
+      // never their pushes: it goes before the new user links.
+      this.stopHeartbeat();
+      this.closeSocket();
+      this.forgetKeys();
+    }
+    if (uid <= 0) {
       this.setState(WsConnectionState.idle);
       return;
     }
@@ -128,7 +145,7 @@ export class WsClient {
     // A reconnection still pending would open a second socket beside this one.
     this.cancelReconnect();
     this.setState(WsConnectionState.connecting);
-    this.openSocket();
+    this.openSocket(uid);
   }
 
   disconnect(): void {
@@ -166,7 +183,7 @@ export class WsClient {
 
   private onAppLifecycle(state: LifecycleState): void {
     if (state !== 'active' || this.disposed) return;
-    if (currentUid() > 0 && !this.socket) {
+    if (linkUid() > 0 && !this.socket) {
       this.attempt = 0;
       this.connect();
     }
@@ -182,8 +199,8 @@ export class WsClient {
     return !this.disposed && this.socket === entry;
   }
 
-  private openSocket(): void {
-    const entry: SocketEntry = {};
+  private openSocket(uid: number): void {
+    const entry: SocketEntry = { uid };
     this.socket = entry;
     const transport = this.options.transport ?? platform().webSocket;
     try {
@@ -209,6 +226,7 @@ export class WsClient {
   }
 
   private closeSocket(): void {
+    this.stopReplyTimeout();
     const entry = this.socket;
     this.socket = undefined;
     try {
@@ -250,11 +268,31 @@ export class WsClient {
       return;
     }
     this.send(frame);
+    this.awaitReply();
   }
 
   private sendLink(): void {
     const uid = currentUid();
-    if (uid > 0 && this.serverToken) this.send(buildLinkFrame(this.serverToken, uid));
+    if (uid <= 0 || !this.serverToken) return;
+    this.send(buildLinkFrame(this.serverToken, uid));
+    this.awaitReply();
+  }
+
+  /**
+   * A host that takes the socket and never answers would hold the link down silently: a
+   * reply that does not come in time fails the socket like any other failure.
+   */
+  private awaitReply(): void {
+    this.stopReplyTimeout();
+    this.replyTimer = this.timers.setTimeout(() => {
+      this.replyTimer = undefined;
+      this.closeAndReconnect();
+    }, this.config.replyTimeoutMs);
+  }
+
+  private stopReplyTimeout(): void {
+    if (this.replyTimer !== undefined) this.timers.clearTimeout(this.replyTimer);
+    this.replyTimer = undefined;
   }
 
   private onFrame(data: string | Uint8Array): void {
@@ -283,6 +321,7 @@ export class WsClient {
 
   private onHandshakeReply(frame: FrameObject): void {
     if (!this.randomKey) return;
+    this.stopReplyTimeout();
     const token = readServerToken(frame, this.randomKey);
     if (token) {
       this.serverToken = token;
@@ -297,6 +336,7 @@ export class WsClient {
       this.closeAndReconnect();
       return;
     }
+    this.stopReplyTimeout();
     this.attempt = 0;
     this.setState(WsConnectionState.authenticated);
     this.startHeartbeat();
@@ -387,8 +427,9 @@ export class WsClient {
 
   private onReconnectTimer(): void {
     this.reconnectTimer = undefined;
-    if (this.disposed || this.manual || this.socket || currentUid() <= 0) return;
+    const uid = linkUid();
+    if (this.disposed || this.manual || this.socket || uid <= 0) return;
     this.setState(WsConnectionState.connecting);
-    this.openSocket();
+    this.openSocket(uid);
   }
 }

@@ -8,6 +8,8 @@ export interface WsConfig {
   readonly heartbeatIntervalMs: number;
   readonly maxReconnectAttempts: number;
   readonly maxReconnectDelayMs: number;
+  /** How long the handshake reply, and then the link reply, may take before the socket counts as failed. */
+  readonly replyTimeoutMs: number;
 }
 
 // Plain ws is for a local test server only, which a browser could not reach over TLS.
@@ -30,5 +32,6 @@ export function wsConfigFromSettings(settings: BuildSettings): WsConfig | undefi
     heartbeatIntervalMs: 30_000,
     maxReconnectAttempts: 10,
     maxReconnectDelayMs: 30_000,
+    replyTimeoutMs: 10_000,
   };
 }

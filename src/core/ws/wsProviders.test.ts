@@ -24,6 +24,7 @@ beforeEach(async () => {
   fake = resetApp({ settings: settings() });
   await StPrefs.init();
   await StPrefs.setInt(PrefKeys.authUid, 42);
+  await StPrefs.setString(PrefKeys.authSid, 'sid-42');
 });
 
 describe('WsConfig', () => {
@@ -45,6 +46,7 @@ describe('WsConfig', () => {
       heartbeatIntervalMs: 30_000,
       maxReconnectAttempts: 10,
       maxReconnectDelayMs: 30_000,
+      replyTimeoutMs: 10_000,
     });
   });
 
@@ -127,5 +129,11 @@ describe('syncConnectionWithSession', () => {
     syncConnectionWithSession(client);
     expect(fake.webSocket.last?.closed).toBe(true);
     expect(client.state).toBe(WsConnectionState.idle);
+  });
+
+  it('keeps the link down for a uid without a session id', async () => {
+    await StPrefs.remove(PrefKeys.authSid);
+    syncConnectionWithSession(createContainer().read(wsClientProvider) as WsClient);
+    expect(fake.webSocket.sockets).toHaveLength(0);
   });
 });
