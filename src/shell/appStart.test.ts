@@ -3,7 +3,8 @@ import { AxiosError } from 'axios';
 import { CrashLogger, logError } from '@/core/log/crashLogger';
 import { userMessageForError } from '@/core/net/errorMessages';
 import type { SystemBarsStyle } from '@/core/platform/ports';
-import { PackageInfoService, StPrefs } from '@/core/storage';
+import { isSignedIn, PackageInfoService, PrefKeys, SecureKeys, StPrefs } from '@/core/storage';
+import { ProfileKeys } from '@/features/account';
 import { darkColors } from '@/foundation/theme/appColors';
 import { AppLocale } from '@/i18n/appLocale';
 import { resetTranslationRegistryForTest } from '@/i18n/registry';
@@ -78,5 +79,20 @@ describe('start-up', () => {
     await startApp();
     expect(appStart.current().kind).toBe('ready');
     expect(fake.lines.filter((l) => l.startsWith('[crash'))).toEqual([]);
+  });
+
+  // A failed secure write keeps the session id of a sign-in in memory only, while the uid stays stored.
+  test.each([
+    ['a uid without a session id is cleared as by a sign-out', {}, false],
+    ['a uid with its session id stays signed in', { [SecureKeys.sid]: 'sid-42' }, true],
+  ])('%s', async (_, secure, kept) => {
+    const fake = resetApp();
+    fake.keyValue.values.set(PrefKeys.authUid, 42);
+    fake.keyValue.values.set(ProfileKeys.cachedUserName, '138****8000');
+    for (const [k, v] of Object.entries(secure)) fake.secureStore.values.set(k, v);
+    await startApp();
+    expect(isSignedIn()).toBe(kept);
+    expect(fake.keyValue.values.has(PrefKeys.authUid)).toBe(kept);
+    expect(fake.keyValue.values.has(ProfileKeys.cachedUserName)).toBe(kept);
   });
 });

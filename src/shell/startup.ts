@@ -5,6 +5,8 @@ import { RsaUtil } from '@/core/ws/rsaUtil';
 import { systemBarsStyleFor } from '@/foundation/theme/systemBarsStyle';
 import { currentErrorTexts } from '@/i18n/errorTexts';
 
+import { clearHalfSession } from './clearHalfSession';
+
 /**
  * Everything that must be ready before the first screen, strictly in this order.
  * The bars are styled before the first await, so no frame shows the wrong style.
@@ -18,6 +20,7 @@ export async function runStartup(): Promise<void> {
   // default), so there is no picker switch to turn on here.
   RsaUtil.configure(platform().settings.rsaPublicKeyPem);
   await initStorage();
+  await clearHalfSession();
   await PackageInfoService.init();
   await initDeviceInfo();
 }
