@@ -50,6 +50,8 @@ beforeAll(async () => {
       wsKeyMaterial: keyMaterial,
     })!,
     heartbeatIntervalMs: 100,
+    // 2 s once shrunk: a busy machine must not fail a link that is merely slow.
+    replyTimeoutMs: 100_000,
   };
 }, 60_000); // a 4096-bit key takes seconds on a busy machine
 
@@ -167,13 +169,25 @@ describe('against the test server', () => {
     expect(c.state).not.toBe(WsConnectionState.authenticated);
   });
 
-  it('stays connected but unauthenticated with a silent server, sending no heartbeat', async () => {
-    peer.fault('silence');
+  test.each([
+    ['any connection', undefined],
+    ["the user's own connection", 42],
+  ])('closes a socket whose handshake gets no reply, then reconnects and links (silence for %s)', async (_, uid) => {
+    peer.fault('silence', 1, uid);
+    const c = start({ replyTimeoutMs: 50_000 }); // 1 s once shrunk
+    await authenticated(c);
+    expect(peer.connections.map((conn) => [conn.silent, conn.closedAt !== undefined, conn.linked])).toEqual([
+      [true, true, false],
+      [false, false, true],
+    ]);
+    expect(peer.heartbeats.filter((h) => h.connection === 1)).toHaveLength(0);
+  });
+
+  it("takes a fault scripted for one user only on that user's connections", async () => {
+    peer.fault('badLinkRescode', 1, 7);
     const c = start();
-    await peer.waitFor(() => peer.frames.length === 1);
-    await new Promise((r) => setTimeout(r, 250));
-    expect(c.state).toBe(WsConnectionState.connected);
-    expect(peer.heartbeats).toHaveLength(0);
+    await authenticated(c);
+    expect(peer.connections).toHaveLength(1);
   });
 
   it('signs out and raises the flag when the account signs in elsewhere', async () => {

@@ -16,6 +16,7 @@ beforeAll(async () => {
   resetApp({ webSocket: nodeWebSocketTransport({ ca: peer.certPem }) });
   await StPrefs.init();
   await StPrefs.setInt(PrefKeys.authUid, 77);
+  await StPrefs.setString(PrefKeys.authSid, 'sid-77');
 }, 60_000); // key pair and certificate take seconds on a busy machine
 
 afterAll(async () => {

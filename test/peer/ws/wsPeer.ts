@@ -17,15 +17,20 @@ import { expectedHandshakeKey, rc4Text, utf8Strict } from './peerCodec';
  * - noLinkRescode: a link reply without rescode;
  * - upperCaseKeys: replies with upper-case keys and the rescode as text;
  * - silence: accepts and records frames but never replies.
+ * A fault scripted for one uid applies from that user's handshake on; the others (and
+ * refuseUpgrade, closeAfterOpen and an unscoped silence, which come before any handshake)
+ * apply to whichever connection comes next.
  */
-export type WsPeerFault =
-  | 'refuseUpgrade'
-  | 'closeAfterOpen'
-  | 'badHandshakeRescode'
-  | 'badLinkRescode'
-  | 'noLinkRescode'
-  | 'upperCaseKeys'
-  | 'silence';
+export const wsPeerFaults = [
+  'refuseUpgrade',
+  'closeAfterOpen',
+  'badHandshakeRescode',
+  'badLinkRescode',
+  'noLinkRescode',
+  'upperCaseKeys',
+  'silence',
+] as const;
+export type WsPeerFault = (typeof wsPeerFaults)[number];
 
 export interface WsPeerOptions {
   /** The key material the app is built with. */
@@ -95,6 +100,8 @@ function parseJson(text: string): Record<string, unknown> | undefined {
   }
 }
 
+const faultKey = (fault: WsPeerFault, uid: number | undefined) => `${fault}:${uid ?? ''}`;
+
 function upperCased(frame: Record<string, unknown>): Record<string, unknown> {
   const out: Record<string, unknown> = {};
   for (const [k, v] of Object.entries(frame)) out[k.toUpperCase()] = k === 'rescode' ? String(v) : v;
@@ -113,7 +120,8 @@ export class WsPeer {
   replyAs: 'text' | 'binary' = 'text';
 
   private readonly wss = new WebSocketServer({ noServer: true, maxPayload: 16 * 1024 * 1024 });
-  private readonly faults = new Map<WsPeerFault, number>();
+  /** Occurrences left, by fault and the uid it is scripted for ("" for any connection). */
+  private readonly faults = new Map<string, number>();
   private readonly path: string;
   private nextId = 1;
   private readonly decrypt: (base64: string) => Uint8Array;
@@ -128,21 +136,31 @@ export class WsPeer {
     else throw new Error('WsPeer needs decrypt or privateKeyPem');
   }
 
-  /** Produces `fault` for the next `count` occasions (every time when omitted). */
-  fault(fault: WsPeerFault, count = Infinity): void {
-    this.faults.set(fault, count);
+  /**
+   * Produces `fault` for the next `count` occasions (every time when omitted); with `uid`,
+   * only on that user's connections, so tests that share the server do not take each other's.
+   */
+  fault(fault: WsPeerFault, count = Infinity, uid?: number): void {
+    this.faults.set(faultKey(fault, uid), count);
   }
 
   clearFaults(): void {
     this.faults.clear();
   }
 
-  private take(fault: WsPeerFault): boolean {
-    const left = this.faults.get(fault) ?? 0;
+  /** One occurrence of `fault` scripted for `uid`, or for any connection when `uid` is omitted. */
+  private take(fault: WsPeerFault, uid?: number): boolean {
+    const key = faultKey(fault, uid);
+    const left = this.faults.get(key) ?? 0;
     if (left <= 0) return false;
-    if (left === 1) this.faults.delete(fault);
-    else this.faults.set(fault, left - 1);
+    if (left === 1) this.faults.delete(key);
+    else this.faults.set(key, left - 1);
     return true;
+  }
+
+  /** A fault scripted for this user first, else one for any connection. */
+  private takeFor(fault: WsPeerFault, uid: number | undefined): boolean {
+    return (uid !== undefined && this.take(fault, uid)) || this.take(fault);
   }
 
   /** Takes an upgrade request for the push path; false for any other path. */
@@ -197,7 +215,7 @@ export class WsPeer {
 
   private reply(conn: PeerConnection, frame: Record<string, unknown>): void {
     if (conn.silent) return;
-    const out = this.take('upperCaseKeys') ? upperCased(frame) : frame;
+    const out = this.takeFor('upperCaseKeys', conn.uid) ? upperCased(frame) : frame;
     this.sendText(conn, JSON.stringify(out));
   }
 
@@ -215,6 +233,7 @@ export class WsPeer {
 
   private onHandshake(conn: PeerConnection, frame: Record<string, unknown>): void {
     const uid = typeof frame.uid === 'number' ? frame.uid : 0;
+    if (this.take('silence', uid)) conn.silent = true;
     const head = Array.isArray(frame.head) ? Buffer.from(frame.head as number[]).toString('utf8') : '';
     if (head !== JSON.stringify({ 're-ack': 'true', 'long-uid': uid })) return this.refuseHandshake(conn, uid, 'head');
     let body: Record<string, unknown> | undefined;
@@ -236,7 +255,7 @@ export class WsPeer {
     conn.token = randomBytes(12).toString('hex');
     this.handshakes.push({ connection: conn.id, uid, ok: true });
     const tokenBody = rc4Text(Buffer.from(JSON.stringify({ key: conn.token }), 'utf8'), randomKey).toString('base64');
-    const rescode = this.take('badHandshakeRescode') ? 1 : 0;
+    const rescode = this.takeFor('badHandshakeRescode', uid) ? 1 : 0;
     this.reply(conn, { mark: 137, cmd: Cmd.handshakeReply, seq: 0, uid, rescode, body: tokenBody });
   }
 
@@ -248,7 +267,7 @@ export class WsPeer {
       const bus = body?.bus_buf as Record<string, unknown> | undefined;
       ok = body?.uid === uid && typeof bus === 'object' && bus !== null && bus.uid === String(uid);
     }
-    if (ok && this.take('badLinkRescode')) ok = false;
+    if (ok && this.takeFor('badLinkRescode', uid)) ok = false;
     conn.linked = ok;
     const reply: Record<string, unknown> = {
       mark: 137,
@@ -258,7 +277,7 @@ export class WsPeer {
       rescode: ok ? 0 : 1,
       body: null,
     };
-    if (this.take('noLinkRescode')) delete reply.rescode;
+    if (this.takeFor('noLinkRescode', uid)) delete reply.rescode;
     this.reply(conn, reply);
   }
 
