@@ -1,26 +1,10 @@
-import { type APIRequestContext, expect, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-import { consentGiven, signedIn } from './support';
+import { consentGiven, signedIn, userWritesTo } from './support';
 
 // Tests run in parallel against one test server: this one signs in with a number of its own.
 const PHONE = '13700137000';
 const ANN = 777;
-
-/** Another user writes to `uid` through the API, as her own app would; gives the conversation id. */
-async function annWritesTo(request: APIRequestContext, peerUrl: string, uid: number, text: string): Promise<number> {
-  const query = await request.post(`${peerUrl}/api/v1/im/contact/peer/query`, { data: { uid: ANN, peer_id: uid } });
-  const contactId = ((await query.json()) as { data: { contact_id: number } }).data.contact_id;
-  await request.post(`${peerUrl}/api/v1/im/message/peer/send`, {
-    data: {
-      uid: ANN,
-      contact_id: contactId,
-      msg_type: 0,
-      receiver_uid: uid,
-      content: { text_content: { content: text } },
-    },
-  });
-  return contactId;
-}
 
 test.beforeEach(({ page }) => consentGiven(page));
 
@@ -37,7 +21,7 @@ test('the Messages page lists a new conversation with its badge, marks it read a
   await page.goto('/chat');
   await expect(page.getByText('No conversations yet')).toBeVisible();
 
-  const contactId = await annWritesTo(request, peerUrl!, uid, 'Walk at six?');
+  const contactId = await userWritesTo(request, peerUrl!, ANN, uid, 'Walk at six?');
   await page.reload();
   const tile = page.getByTestId(`conversation-${contactId}`);
   await expect(tile.getByText('Walk at six?')).toBeVisible();

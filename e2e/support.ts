@@ -33,6 +33,16 @@ export async function signInWithCode(
   phone: string,
 ): Promise<string> {
   await page.goto('/login');
+  return submitSignIn(page, request, server, phone);
+}
+
+/** Fills and submits the sign-in page on screen with the SMS code the test server sent; gives the code. */
+export async function submitSignIn(
+  page: Page,
+  request: APIRequestContext,
+  server: string,
+  phone: string,
+): Promise<string> {
   await page.getByTestId('signin-agree').click();
   await page.getByTestId('signin-phone').fill(phone);
   await page.getByTestId('signin-send-code').click();
@@ -62,4 +72,37 @@ export async function expectAccessible(page: Page): Promise<void> {
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
   expect(findings).toEqual([]);
+}
+
+/** Another user writes to `uid` through the API, as her own app would; gives the conversation id. */
+export async function userWritesTo(
+  request: APIRequestContext,
+  server: string,
+  from: number,
+  uid: number,
+  text: string,
+): Promise<number> {
+  const query = await request.post(`${server}/api/v1/im/contact/peer/query`, { data: { uid: from, peer_id: uid } });
+  const contactId = ((await query.json()) as { data: { contact_id: number } }).data.contact_id;
+  await request.post(`${server}/api/v1/im/message/peer/send`, {
+    data: {
+      uid: from,
+      contact_id: contactId,
+      msg_type: 0,
+      receiver_uid: uid,
+      content: { text_content: { content: text } },
+    },
+  });
+  return contactId;
+}
+
+/** A user's push-link connections as the test server sees them, oldest first. */
+export async function pushConnections(
+  request: APIRequestContext,
+  server: string,
+  uid: number,
+): Promise<{ id: number; linked: boolean; open: boolean }[]> {
+  const reply = await request.get(`${server}/peer/ws/connections?uid=${uid}`);
+  return ((await reply.json()) as { data: { connections: { id: number; linked: boolean; open: boolean }[] } }).data
+    .connections;
 }
