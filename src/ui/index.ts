@@ -27,7 +27,7 @@ export {
   type ModerationResult,
 } from './moderation';
 export { AppModule, ModuleGate } from './ModuleGate';
-export { formatDistanceKm, parseIntegerText, toDoubleOrNull, toIntOrNull } from './numbers';
+export { formatDistanceKm } from './numbers';
 export { type ConfirmDialogArgs, showConfirmDialog } from './overlay/confirmDialog';
 export { type DialogOptions, showDialog, showErrorSnackBar, showToast } from './overlay/overlayStore';
 export { PageScaffold, type PageScaffoldProps } from './PageScaffold';

@@ -1,3 +1,4 @@
+import { toLenientInt } from '../json';
 import { decodeUtf8Strict } from './utf8';
 
 export type FrameObject = Record<string, unknown>;
@@ -37,20 +38,6 @@ export function textOf(value: unknown): string | undefined {
 
 export function readFrameText(frame: FrameObject, key: string): string | undefined {
   return textOf(readFrameValue(frame, key));
-}
-
-const INTEGER_TEXT = /^\s*[+-]?\d+\s*$/;
-
-/**
- * A whole number from a JSON value: an integer as it is, another number truncated, a text of
- * an integer parsed. Anything else, or a value beyond the safe integers, gives nothing.
- */
-export function toLenientInt(value: unknown): number | undefined {
-  let n: number | undefined;
-  if (typeof value === 'number') n = Math.trunc(value);
-  else if (typeof value === 'string' && INTEGER_TEXT.test(value)) n = Number(value.trim());
-  if (n === undefined || !Number.isSafeInteger(n)) return undefined;
-  return n === 0 ? 0 : n; // no -0
 }
 
 export function readFrameInt(frame: FrameObject, key: string): number | undefined {

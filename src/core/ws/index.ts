@@ -6,7 +6,6 @@ export {
   readFrameInt,
   readFrameText,
   readFrameValue,
-  toLenientInt,
 } from './frameReader';
 export { inflateWrapped, MAX_PUSH_BODY_BYTES, PushBodyTooLargeError } from './inflate';
 export { md5Hex } from './md5';

@@ -5,7 +5,7 @@ import { unpadPkcs1Type2 } from '../../../test/peer/rsaKeys';
 import { expectedHandshakeKey, rc4Text } from '../../../test/peer/ws/peerCodec';
 import { installPlatform } from '../platform';
 import { createFakePlatform } from '../platform/fakes';
-import { decodeFrame, isSuccessRescode, readFrameInt, readFrameText, toLenientInt } from './frameReader';
+import { decodeFrame, isSuccessRescode, readFrameInt, readFrameText } from './frameReader';
 import { MAX_PUSH_BODY_BYTES, PushBodyTooLargeError } from './inflate';
 import {
   buildHandshakeFrame,
@@ -100,23 +100,6 @@ describe('reading frames', () => {
   it('prefers the exact key over one in another case', () => {
     expect(readFrameText({ Body: 'b', body: 'exact' }, 'body')).toBe('exact');
     expect(readFrameText({ BODY: 'first', Body: 'second' }, 'body')).toBe('first');
-  });
-
-  test.each([
-    [12, 12],
-    [12.9, 12],
-    [-3.5, -3],
-    ['12', 12],
-    [' -7 ', -7],
-    ['x', undefined],
-    ['12.5', undefined],
-    ['', undefined],
-    [true, undefined],
-    [null, undefined],
-    [2 ** 60, undefined],
-    ['9007199254740993', undefined],
-  ])('toLenientInt(%j) is %j', (value, expected) => {
-    expect(toLenientInt(value)).toBe(expected);
   });
 
   test.each([

@@ -1,5 +1,6 @@
+import { toLenientInt } from '../json';
 import { decodeBase64 } from './base64';
-import { isObject, textOf, toLenientInt } from './frameReader';
+import { isObject, textOf } from './frameReader';
 import { inflateWrapped, MAX_PUSH_BODY_BYTES, PushBodyTooLargeError } from './inflate';
 import { rc4 } from './rc4';
 import { decodeUtf8Lenient, decodeUtf8Strict } from './utf8';

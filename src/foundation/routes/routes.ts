@@ -1,4 +1,4 @@
-import { parseIntegerText, toIntOrNull } from '@/ui/numbers';
+import { parseIntegerText, toIntOrNull } from '@/core/json';
 
 import { buildLocation, paramText, pathSegment, type RouteParams } from './location';
 

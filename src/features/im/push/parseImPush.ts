@@ -1,4 +1,4 @@
-import { toIntOrNull } from '@/ui/numbers';
+import { toIntOrNull } from '@/core/json';
 
 import { ImMessage } from '../model';
 

@@ -1,6 +1,6 @@
+import { toIntOrNull } from '@/core/json';
 import { optionalString, requireObject } from '@/core/net';
 import type { JsonObject } from '@/core/storage';
-import { toIntOrNull } from '@/ui/numbers';
 
 import { withoutAbsent } from './withoutAbsent';
 
