@@ -1,4 +1,5 @@
-import { bool, int, record, recordCodec, recordList } from './fields';
+import { bool, int, record, recordCodec, recordList } from '@/core/json';
+
 import { ImMessage } from './message';
 import { ImUserBrief } from './user';
 

@@ -1,4 +1,8 @@
-import { type ImJsonMap, int, map, mapList, record, recordCodec, text, textList } from './fields';
+import { int, map, mapList, record, recordCodec, text, textList } from '@/core/json';
+import type { JsonObject } from '@/core/storage';
+
+/** A JSON object held as it came: the server's language maps and carried details. */
+export type ImJsonMap = Readonly<JsonObject>;
 
 // The payloads of a message, one record per kind. Fields the app does not show are carried
 // so that a record written back is the record that came.

@@ -15,6 +15,7 @@ export {
   ImFileContent,
   ImGiftContent,
   ImImageContent,
+  type ImJsonMap,
   ImMessageContent,
   ImOrderSysContent,
   ImShareRoomContent,
@@ -26,7 +27,6 @@ export {
 } from './content';
 export { ImContentKind, kindOf } from './contentKind';
 export { type ConversationKey, conversationKey, sameConversationKey } from './conversationKey';
-export type { ImJsonMap, RecordCodec } from './fields';
 export { fileExtension } from './fileExtension';
 export { ImMessage, isOwnMessage, SENT_MESSAGE_TYPE } from './message';
 export {

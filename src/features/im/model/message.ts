@@ -1,5 +1,6 @@
-import { ImMessageContent } from './content';
-import { bool, type ImJsonMap, int, map, record, recordCodec, text } from './fields';
+import { bool, int, map, record, recordCodec, text } from '@/core/json';
+
+import { type ImJsonMap, ImMessageContent } from './content';
 import { ImUserBrief } from './user';
 
 /** One chat message. */

@@ -1,4 +1,4 @@
-import { int, record, recordCodec, text } from './fields';
+import { int, record, recordCodec, text } from '@/core/json';
 
 /** A decoration resource: the avatar frame. */
 export interface ImResource {

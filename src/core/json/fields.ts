@@ -1,16 +1,13 @@
-import { optionalInt, optionalString, ReplyDecodeError, requireObject } from '@/core/net';
-import { isJsonObject, type JsonObject, type JsonValue } from '@/core/storage';
+import { optionalInt, optionalString, ReplyDecodeError, requireObject } from '../net/jsonFields';
+import { isJsonObject, type JsonObject, type JsonValue } from '../storage/json';
 
 /**
- * Strict readers and writers of the messaging server's records. Every field is optional
+ * Strict readers and writers of records. Every field is optional
  * (a missing key and null are both absent); a value of any other JSON type than its own
  * fails the whole record, except that integers take any JSON number with the fraction
  * dropped. Integers beyond the safe range are refused: an id rounded to its neighbour
  * would name another message.
  */
-
-/** A JSON object held as it came: the server's language maps and carried details. */
-export type ImJsonMap = Readonly<JsonObject>;
 
 /** How one field of a record is read from its JSON key and written back. */
 export interface Field<V> {
@@ -63,7 +60,8 @@ function requireMap(value: JsonValue, what: string): JsonObject {
   return value;
 }
 
-export function map(key: string): Field<ImJsonMap> {
+/** A JSON object kept as it came. */
+export function map(key: string): Field<Readonly<JsonObject>> {
   return {
     key,
     read(obj) {
@@ -110,7 +108,7 @@ export function recordList<T>(key: string, codec: RecordCodec<T>): Field<readonl
   );
 }
 
-export function mapList(key: string): Field<readonly ImJsonMap[]> {
+export function mapList(key: string): Field<readonly Readonly<JsonObject>[]> {
   return list(key, requireMap, (e) => e);
 }
 
