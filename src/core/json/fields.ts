@@ -1,12 +1,11 @@
-import { optionalInt, optionalString, ReplyDecodeError, requireObject } from '../net/jsonFields';
 import { isJsonObject, type JsonObject, type JsonValue } from '../storage/json';
+import { JsonDecodeError } from './decodeError';
+import { toIntOrNull, truncatedSafeInt } from './numbers';
 
 /**
- * Strict readers and writers of records. Every field is optional
- * (a missing key and null are both absent); a value of any other JSON type than its own
- * fails the whole record, except that integers take any JSON number with the fraction
- * dropped. Integers beyond the safe range are refused: an id rounded to its neighbour
- * would name another message.
+ * Strict readers and writers of records, one field per member. Every field is optional (a
+ * missing key and null are both absent); a value of any other JSON type than its own fails
+ * the whole record, so a broken record is never half-read.
  */
 
 /** How one field of a record is read from its JSON key and written back. */
@@ -22,42 +21,64 @@ export type Schema<T> = { readonly [K in keyof T]-?: Field<NonNullable<T[K]>> };
 
 /** The reader and writer of one record type. */
 export interface RecordCodec<T> {
-  /** Decodes a JSON object; throws `ReplyDecodeError` when it or any field does not fit. */
+  /** Decodes a JSON object; throws `JsonDecodeError` when it or any field does not fit. */
   fromJson(json: unknown): T;
   /** The present fields under their keys, in schema order; absent fields are left out. */
   toJson(record: T): JsonObject;
 }
 
+export function requireObject(value: unknown, what: string): JsonObject {
+  if (!isJsonObject(value)) throw new JsonDecodeError(`${what} is not a JSON object`);
+  return value;
+}
+
+// Own keys only, so that a key such as "constructor" never reads the object's prototype.
 function rawValue(obj: JsonObject, key: string): JsonValue | undefined {
   if (!Object.prototype.hasOwnProperty.call(obj, key)) return undefined;
   const value = obj[key];
   return value === null ? undefined : value;
 }
 
+/** An integer that takes any JSON number with the fraction dropped (servers send 3.0 for 3). */
 export function int(key: string): Field<number> {
-  return { key, read: (obj) => optionalInt(obj, key), write: (v) => v };
-}
-
-export function text(key: string): Field<string> {
-  return { key, read: (obj) => optionalString(obj, key), write: (v) => v };
-}
-
-export function bool(key: string): Field<boolean> {
   return {
     key,
     read(obj) {
       const value = rawValue(obj, key);
       if (value === undefined) return undefined;
-      if (typeof value !== 'boolean') throw new ReplyDecodeError(`${key} is not a boolean`);
-      return value;
+      if (typeof value !== 'number') throw new JsonDecodeError(`${key} is not a number`);
+      const whole = truncatedSafeInt(value);
+      if (whole === undefined) throw new JsonDecodeError(`${key} is out of range`);
+      return whole;
     },
     write: (v) => v,
   };
 }
 
-function requireMap(value: JsonValue, what: string): JsonObject {
-  if (!isJsonObject(value)) throw new ReplyDecodeError(`${what} is not a JSON object`);
-  return value;
+/** An integer read by `toIntOrNull`: it never fails the record; a value that does not read is absent. */
+export function lenientInt(key: string): Field<number> {
+  return { key, read: (obj) => toIntOrNull(rawValue(obj, key)) ?? undefined, write: (v) => v };
+}
+
+function scalar<V extends JsonValue>(key: string, type: 'string' | 'boolean'): Field<V> {
+  return {
+    key,
+    read(obj) {
+      const value = rawValue(obj, key);
+      if (value === undefined) return undefined;
+      if (typeof value !== type) throw new JsonDecodeError(`${key} is not a ${type}`);
+      return value as V;
+    },
+    write: (v) => v,
+  };
+}
+
+export function text(key: string): Field<string> {
+  return scalar(key, 'string');
+}
+
+export function bool(key: string): Field<boolean> {
+  return scalar(key, 'boolean');
 }
 
 /** A JSON object kept as it came. */
@@ -66,7 +87,7 @@ export function map(key: string): Field<Readonly<JsonObject>> {
     key,
     read(obj) {
       const value = rawValue(obj, key);
-      return value === undefined ? undefined : requireMap(value, key);
+      return value === undefined ? undefined : requireObject(value, key);
     },
     write: (v) => v,
   };
@@ -77,7 +98,7 @@ export function record<T>(key: string, codec: RecordCodec<T>): Field<T> {
     key,
     read(obj) {
       const value = rawValue(obj, key);
-      return value === undefined ? undefined : codec.fromJson(requireMap(value, key));
+      return value === undefined ? undefined : codec.fromJson(requireObject(value, key));
     },
     write: (v) => codec.toJson(v),
   };
@@ -93,7 +114,7 @@ function list<E>(
     read(obj) {
       const value = rawValue(obj, key);
       if (value === undefined) return undefined;
-      if (!Array.isArray(value)) throw new ReplyDecodeError(`${key} is not a list`);
+      if (!Array.isArray(value)) throw new JsonDecodeError(`${key} is not a list`);
       return value.map((element, i) => readElement(element, `${key}[${i}]`));
     },
     write: (v) => v.map(writeElement),
@@ -103,20 +124,20 @@ function list<E>(
 export function recordList<T>(key: string, codec: RecordCodec<T>): Field<readonly T[]> {
   return list(
     key,
-    (value, what) => codec.fromJson(requireMap(value, what)),
+    (value, what) => codec.fromJson(requireObject(value, what)),
     (e) => codec.toJson(e),
   );
 }
 
 export function mapList(key: string): Field<readonly Readonly<JsonObject>[]> {
-  return list(key, requireMap, (e) => e);
+  return list(key, requireObject, (e) => e);
 }
 
 export function textList(key: string): Field<readonly string[]> {
   return list(
     key,
     (value, what) => {
-      if (typeof value !== 'string') throw new ReplyDecodeError(`${what} is not a string`);
+      if (typeof value !== 'string') throw new JsonDecodeError(`${what} is not a string`);
       return value;
     },
     (e) => e,

@@ -1,13 +1,17 @@
 /**
  * Reading data that comes from outside the code: server replies, pushed messages, route
- * parameters.
+ * parameters. One error, `JsonDecodeError`, for everything that does not fit.
  *
  * Which reader for what:
  * - A record (a reply's data): `recordCodec` with one field per member, so the record and its
  *   JSON keys are written down once and read and written back the same way. Fields are
- *   strict: a value of another JSON type fails the whole record. `int` for the servers'
- *   integers (any JSON number, the fraction dropped); `text`, `bool`, `map`, `record`,
- *   `recordList`, `mapList`, `textList` for the rest.
+ *   strict: a value of another JSON type fails the whole record.
+ *   - Integers: `int` takes any JSON number and drops the fraction; `lenientInt` (by
+ *     `toIntOrNull`) never fails, for members the server may send as texts.
+ *   - `text`, `bool`, `map` (an object kept as it came), `record` (a nested record),
+ *     `recordList`, `mapList`, `textList` for the rest.
+ * - One value with no record around it: `requireObject` for an object, else check its type
+ *   and throw `JsonDecodeError`.
  * - Lenient numbers, where the data is known to carry numbers as texts: `toIntOrNull` (JSON
  *   values and route queries; decimal or "0x" hexadecimal texts), `toLenientInt` (push-link
  *   frames; decimal texts only), `toDoubleOrNull`. They never throw.
@@ -15,16 +19,19 @@
  *
  * Every integer reader gives safe integers only: a value beyond 2^53 is refused, never rounded.
  */
+export { JsonDecodeError } from './decodeError';
 export {
   bool,
   type Field,
   int,
+  lenientInt,
   map,
   mapList,
   record,
   type RecordCodec,
   recordCodec,
   recordList,
+  requireObject,
   type Schema,
   text,
   textList,

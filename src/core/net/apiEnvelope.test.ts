@@ -1,6 +1,6 @@
+import { JsonDecodeError } from '../json';
 import { decodeApiEnvelope, requireOkEnvelope, unwrapEnvelope } from './apiEnvelope';
 import { ServerError } from './errors';
-import { ReplyDecodeError } from './jsonFields';
 
 describe('ApiEnvelope decoding', () => {
   test.each([
@@ -43,13 +43,13 @@ describe('ApiEnvelope decoding', () => {
     ['null', null],
     ['text', 'ok'],
   ])('a reply with %s fails to decode', (_name, json) => {
-    expect(() => decodeApiEnvelope(json, jest.fn())).toThrow(ReplyDecodeError);
+    expect(() => decodeApiEnvelope(json, jest.fn())).toThrow(JsonDecodeError);
   });
 
   test('a data decoder failure fails the decoding', () => {
     expect(() =>
       decodeApiEnvelope({ code: 0, msg: '', data: 1 }, () => {
-        throw new ReplyDecodeError('bad');
+        throw new JsonDecodeError('bad');
       }),
     ).toThrow('bad');
   });

@@ -1,5 +1,5 @@
+import { JsonDecodeError, requireObject } from '../json';
 import { ServerError } from './errors';
-import { ReplyDecodeError, requireObject } from './jsonFields';
 
 /** The frame of every API reply; code 0 means success. */
 export interface ApiEnvelope<T> {
@@ -20,8 +20,8 @@ export type DataDecoder<T> = (json: unknown) => T;
 export function decodeApiEnvelope<T>(json: unknown, decodeData: DataDecoder<T>): ApiEnvelope<T> {
   const obj = requireObject(json, 'reply');
   const { code, msg, data } = obj;
-  if (typeof code !== 'number') throw new ReplyDecodeError('reply code is not a number');
-  if (typeof msg !== 'string') throw new ReplyDecodeError('reply msg is not a string');
+  if (typeof code !== 'number') throw new JsonDecodeError('reply code is not a number');
+  if (typeof msg !== 'string') throw new JsonDecodeError('reply msg is not a string');
   return {
     code: Math.trunc(code),
     message: msg,

@@ -27,7 +27,6 @@ export {
 } from './httpClient';
 export { classifyHttpFailure, type HttpFailure, type HttpFailureKind, isNotLoggedInCancel } from './httpFailure';
 export { retryDelayMs, type RetryTiming } from './interceptors';
-export { optionalInt, optionalString, ReplyDecodeError, requireObject } from './jsonFields';
 export type { RequestExtras } from './requestExtras';
 export {
   baseNameOf,

@@ -1,4 +1,4 @@
-import { ReplyDecodeError } from './jsonFields';
+import { JsonDecodeError } from '../json';
 import { baseNameOf, decodeUploadResult } from './upload';
 
 describe('baseNameOf', () => {
@@ -35,6 +35,6 @@ describe('UploadResult decoding', () => {
     ['an id beyond the safe integers', { id: 2 ** 60 }],
     ['data that is no object', 'https://x/a.jpg'],
   ])('fails with %s', (_name, json) => {
-    expect(() => decodeUploadResult(json)).toThrow(ReplyDecodeError);
+    expect(() => decodeUploadResult(json)).toThrow(JsonDecodeError);
   });
 });

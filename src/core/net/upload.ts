@@ -1,5 +1,6 @@
 import mime from 'mime/lite';
 
+import { int, recordCodec, text } from '../json';
 import { platform } from '../platform';
 import { provider } from '../state';
 import { currentUid } from '../storage';
@@ -7,7 +8,6 @@ import { type ApiEnvelope, unwrapEnvelope } from './apiEnvelope';
 import { ClientError } from './errors';
 import { guardApiCall } from './guardApiCall';
 import { type HttpClient, httpClientProvider } from './httpClient';
-import { optionalInt, optionalString, requireObject } from './jsonFields';
 
 /** What an uploaded file is for; the server files it under this prefix. */
 export const UploadPrefix = {
@@ -30,17 +30,14 @@ export interface UploadResult {
   readonly length?: number;
 }
 
-export function decodeUploadResult(json: unknown): UploadResult {
-  const obj = requireObject(json, 'upload result');
-  return {
-    id: optionalInt(obj, 'id'),
-    uid: optionalInt(obj, 'uid'),
-    name: optionalString(obj, 'name'),
-    prefix: optionalString(obj, 'prefix'),
-    url: optionalString(obj, 'url'),
-    length: optionalInt(obj, 'length'),
-  };
-}
+export const decodeUploadResult = recordCodec<UploadResult>('upload result', {
+  id: int('id'),
+  uid: int('uid'),
+  name: text('name'),
+  prefix: text('prefix'),
+  url: text('url'),
+  length: int('length'),
+}).fromJson;
 
 /** A file on the device: its URI (or path) and, when the picker knows it, its display name. */
 export interface LocalFile {

@@ -1,4 +1,5 @@
-import { type ApiEnvelope, type HttpClient, httpClientProvider, ReplyDecodeError } from '@/core/net';
+import { JsonDecodeError } from '@/core/json';
+import { type ApiEnvelope, type HttpClient, httpClientProvider } from '@/core/net';
 import { provider } from '@/core/state';
 
 import { SessionInfo } from './sessionInfo';
@@ -21,7 +22,7 @@ export interface CodeLoginBody extends SendCodeBody {
 
 /** The send-code reply carries a text or nothing; the app does not read it. */
 function decodeText(json: unknown): string {
-  if (typeof json !== 'string') throw new ReplyDecodeError('send-code data is not text');
+  if (typeof json !== 'string') throw new JsonDecodeError('send-code data is not text');
   return json;
 }
 

@@ -1,4 +1,17 @@
-import { optionalInt, optionalString, requireObject } from '@/core/net';
+import { int, recordCodec, text } from '@/core/json';
+import type { JsonObject } from '@/core/storage';
+
+interface SessionJson {
+  readonly uid?: number;
+  readonly session?: string;
+  readonly sid?: string;
+}
+
+const sessionJson = recordCodec<SessionJson>('session', {
+  uid: int('uid'),
+  session: text('session'),
+  sid: text('sid'),
+});
 
 /** The data of a sign-in reply. Every key is optional; a key of the wrong JSON type fails decoding. */
 export class SessionInfo {
@@ -9,8 +22,8 @@ export class SessionInfo {
   ) {}
 
   static fromJson(json: unknown): SessionInfo {
-    const obj = requireObject(json, 'session');
-    return new SessionInfo(optionalInt(obj, 'uid'), optionalString(obj, 'session'), optionalString(obj, 'sid'));
+    const { uid, session, sid } = sessionJson.fromJson(json);
+    return new SessionInfo(uid, session, sid);
   }
 
   /** What is stored as the session id: the session token when it has one, else the sid. */
@@ -24,11 +37,7 @@ export class SessionInfo {
   }
 
   /** Only the keys that hold a value, in the order uid, session, sid. */
-  toJson(): { uid?: number; session?: string; sid?: string } {
-    const out: { uid?: number; session?: string; sid?: string } = {};
-    if (this.uid !== undefined) out.uid = this.uid;
-    if (this.session !== undefined) out.session = this.session;
-    if (this.sid !== undefined) out.sid = this.sid;
-    return out;
+  toJson(): JsonObject {
+    return sessionJson.toJson(this);
   }
 }

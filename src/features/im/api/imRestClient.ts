@@ -1,4 +1,5 @@
-import { type ApiEnvelope, type DataDecoder, type HttpClient, httpClientProvider, ReplyDecodeError } from '@/core/net';
+import { JsonDecodeError } from '@/core/json';
+import { type ApiEnvelope, type DataDecoder, type HttpClient, httpClientProvider } from '@/core/net';
 import { provider } from '@/core/state';
 import type { JsonValue } from '@/core/storage';
 
@@ -26,7 +27,7 @@ export type ImRequestBody = Readonly<Record<string, unknown>>;
 const anyValue: DataDecoder<JsonValue> = (json) => json as JsonValue;
 
 const booleanValue: DataDecoder<boolean> = (json) => {
-  if (typeof json !== 'boolean') throw new ReplyDecodeError('data is not a boolean');
+  if (typeof json !== 'boolean') throw new JsonDecodeError('data is not a boolean');
   return json;
 };
 

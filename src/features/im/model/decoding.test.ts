@@ -1,4 +1,4 @@
-import { ReplyDecodeError } from '@/core/net';
+import { JsonDecodeError } from '@/core/json';
 
 import { copyContact, ImContact, ImContactPage, isPinned } from './contact';
 import { ImGiftContent, ImMessageContent } from './content';
@@ -17,7 +17,7 @@ describe('integer fields', () => {
   });
 
   test.each([['5'], [true], [{}], [[]], [2 ** 53], [-(2 ** 53)], [1e300]])('contact_id %p fails the record', (json) => {
-    expect(() => ImContact.fromJson({ contact_id: json })).toThrow(ReplyDecodeError);
+    expect(() => ImContact.fromJson({ contact_id: json })).toThrow(JsonDecodeError);
   });
 });
 
@@ -32,11 +32,11 @@ describe('fields of other types take only their own JSON type', () => {
     ['map', { last_msg: { meta: [] } }],
     ['map', { last_msg: { meta: 'x' } }],
   ])('a wrong %s fails: %j', (_what, json) => {
-    expect(() => ImContact.fromJson(json)).toThrow(ReplyDecodeError);
+    expect(() => ImContact.fromJson(json)).toThrow(JsonDecodeError);
   });
 
   test('a record that is not a JSON object fails', () => {
-    for (const json of [null, 'x', 3, [], undefined]) expect(() => ImMessage.fromJson(json)).toThrow(ReplyDecodeError);
+    for (const json of [null, 'x', 3, [], undefined]) expect(() => ImMessage.fromJson(json)).toThrow(JsonDecodeError);
   });
 
   test('null and a missing key both give an absent field, with no default', () => {
@@ -122,7 +122,7 @@ describe('lists', () => {
   test.each([[{ contacts: [null] }], [{ contacts: [3] }], [{ contacts: [{ contact_id: 'x' }] }], [{ contacts: {} }]])(
     '%j fails the page',
     (json) => {
-      expect(() => ImContactPage.fromJson(json)).toThrow(ReplyDecodeError);
+      expect(() => ImContactPage.fromJson(json)).toThrow(JsonDecodeError);
     },
   );
 
@@ -137,7 +137,7 @@ describe('lists', () => {
     [{ highlights: [{}, null] }],
     [{ highlights: ['x'] }],
   ])('a bad element in a text payload %j fails the whole message', (payload) => {
-    expect(() => ImMessage.fromJson({ msg_id: 1, content: { text_content: payload } })).toThrow(ReplyDecodeError);
+    expect(() => ImMessage.fromJson({ msg_id: 1, content: { text_content: payload } })).toThrow(JsonDecodeError);
   });
 
   test('list elements keep their order and maps their raw values', () => {
@@ -149,7 +149,7 @@ describe('lists', () => {
 
   test('a bad message inside a history page fails the page', () => {
     expect(() => ImMessagePage.fromJson({ list: [{ msg_id: 1 }, { msg_id: 2, peer_uid: '8' }] })).toThrow(
-      ReplyDecodeError,
+      JsonDecodeError,
     );
     expect(ImMessagePage.fromJson({ list: [{ msg_id: 1 }], has_more: 1, next_version_id: 4 })).toEqual({
       list: [{ msgId: 1 }],
@@ -171,7 +171,7 @@ describe('the other replies', () => {
     expect(ImUnreadClearReply.fromJson({ data: { cleaned_unread_types: [{ unread_type: 1, unread: 4 }] } })).toEqual({
       data: { cleanedUnreadTypes: [{ unreadType: 1, unread: 4 }] },
     });
-    expect(() => ImUnreadClearReply.fromJson({ data: { cleaned_unread_types: [null] } })).toThrow(ReplyDecodeError);
+    expect(() => ImUnreadClearReply.fromJson({ data: { cleaned_unread_types: [null] } })).toThrow(JsonDecodeError);
   });
 
   test('peer contact', () => {

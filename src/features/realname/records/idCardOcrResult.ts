@@ -1,7 +1,4 @@
-import { optionalString, requireObject } from '@/core/net';
-import type { JsonObject } from '@/core/storage';
-
-import { withoutAbsent } from './withoutAbsent';
+import { recordCodec, text } from '@/core/json';
 
 /** The card's fields as the server read them, and later as the user confirmed them. */
 export interface IdCardOcrResult {
@@ -14,24 +11,15 @@ export interface IdCardOcrResult {
 
 export const emptyIdCardOcrResult: IdCardOcrResult = {};
 
-const keys = [
-  ['idCardName', 'id_card_name'],
-  ['idCardNumber', 'id_card_number'],
-  ['idCardStartDate', 'id_card_start_date'],
-  ['idCardEndDate', 'id_card_end_date'],
-] as const;
-
 /** Each value a text or absent; any other JSON value fails the reply. */
-export function decodeIdCardOcrResult(json: unknown): IdCardOcrResult {
-  const obj = requireObject(json, 'ID card reading');
-  return withoutAbsent(
-    Object.fromEntries(keys.map(([member, key]) => [member, optionalString(obj, key)])) as IdCardOcrResult,
-  );
-}
+const IdCardOcrResult = recordCodec<IdCardOcrResult>('ID card reading', {
+  idCardName: text('id_card_name'),
+  idCardNumber: text('id_card_number'),
+  idCardStartDate: text('id_card_start_date'),
+  idCardEndDate: text('id_card_end_date'),
+});
 
-export function idCardOcrResultToJson(result: IdCardOcrResult): JsonObject {
-  return withoutAbsent(Object.fromEntries(keys.map(([member, key]) => [key, result[member]])));
-}
+export const { fromJson: decodeIdCardOcrResult, toJson: idCardOcrResultToJson } = IdCardOcrResult;
 
 /** A name and a number that are not blank; the dates play no part. */
 export function ocrResultComplete(result: IdCardOcrResult): boolean {

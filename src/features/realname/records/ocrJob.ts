@@ -1,7 +1,4 @@
-import { optionalInt, optionalString, requireObject } from '@/core/net';
-import type { JsonObject } from '@/core/storage';
-
-import { withoutAbsent } from './withoutAbsent';
+import { int, recordCodec, text } from '@/core/json';
 
 /** The answer to a recognition request: the key to fetch the reading with, and a suggested wait. */
 export interface OcrJob {
@@ -10,11 +7,9 @@ export interface OcrJob {
   readonly waitTime?: number;
 }
 
-export function decodeOcrJob(json: unknown): OcrJob {
-  const obj = requireObject(json, 'recognition job');
-  return withoutAbsent({ recognizeKey: optionalString(obj, 'recognize_key'), waitTime: optionalInt(obj, 'wait_time') });
-}
+const OcrJob = recordCodec<OcrJob>('recognition job', {
+  recognizeKey: text('recognize_key'),
+  waitTime: int('wait_time'),
+});
 
-export function ocrJobToJson(job: OcrJob): JsonObject {
-  return withoutAbsent({ recognize_key: job.recognizeKey, wait_time: job.waitTime });
-}
+export const { fromJson: decodeOcrJob, toJson: ocrJobToJson } = OcrJob;

@@ -1,8 +1,4 @@
-import { toIntOrNull } from '@/core/json';
-import { optionalString, requireObject } from '@/core/net';
-import type { JsonObject } from '@/core/storage';
-
-import { withoutAbsent } from './withoutAbsent';
+import { lenientInt, recordCodec, text } from '@/core/json';
 
 /** The user's verification status as the server reports it; every field may be absent. */
 export interface RealNameStatus {
@@ -20,27 +16,16 @@ export interface RealNameStatus {
 export const emptyRealNameStatus: RealNameStatus = {};
 
 /** The integers are read leniently (a text of digits, a fraction truncated); the texts strictly. */
-export function decodeRealNameStatus(json: unknown): RealNameStatus {
-  const obj = requireObject(json, 'real-name status');
-  return withoutAbsent({
-    status: toIntOrNull(obj.status) ?? undefined,
-    name: optionalString(obj, 'name'),
-    idCardMasked: optionalString(obj, 'id_card_masked'),
-    rejectReason: optionalString(obj, 'reject_reason'),
-    submittedAt: toIntOrNull(obj.submitted_at) ?? undefined,
-  });
-}
+const RealNameStatus = recordCodec<RealNameStatus>('real-name status', {
+  status: lenientInt('status'),
+  name: text('name'),
+  idCardMasked: text('id_card_masked'),
+  rejectReason: text('reject_reason'),
+  submittedAt: lenientInt('submitted_at'),
+});
 
-/** The server's keys in the same order, absent values left out. */
-export function realNameStatusToJson(status: RealNameStatus): JsonObject {
-  return withoutAbsent({
-    status: status.status,
-    name: status.name,
-    id_card_masked: status.idCardMasked,
-    reject_reason: status.rejectReason,
-    submitted_at: status.submittedAt,
-  });
-}
+/** Written back with the server's keys in the same order, absent values left out. */
+export const { fromJson: decodeRealNameStatus, toJson: realNameStatusToJson } = RealNameStatus;
 
 export const RealNameStatusKind = {
   none: 'none',

@@ -1,4 +1,4 @@
-import { ReplyDecodeError } from '@/core/net';
+import { JsonDecodeError } from '@/core/json';
 
 import { decodeIdCardOcrResult, idCardOcrResultToJson, ocrResultComplete } from './idCardOcrResult';
 import { decodeOcrJob, ocrJobToJson } from './ocrJob';
@@ -33,7 +33,7 @@ describe('RealNameStatus', () => {
   });
 
   test.each(['name', 'id_card_masked', 'reject_reason'])('a %s that is not a text fails the reply', (key) => {
-    expect(() => decodeRealNameStatus({ status: 1, [key]: 7 })).toThrow(ReplyDecodeError);
+    expect(() => decodeRealNameStatus({ status: 1, [key]: 7 })).toThrow(JsonDecodeError);
   });
 
   it('writes back the same keys in order and leaves absent ones out', () => {
@@ -64,7 +64,7 @@ describe('OcrJob', () => {
     ['a boolean', true],
     ['a list', [3]],
   ])('wait_time as %s fails the reply', (_, waitTime) => {
-    expect(() => decodeOcrJob({ recognize_key: 'k', wait_time: waitTime })).toThrow(ReplyDecodeError);
+    expect(() => decodeOcrJob({ recognize_key: 'k', wait_time: waitTime })).toThrow(JsonDecodeError);
   });
 
   it('keeps a key of blanks and an empty key as they are, and writes back only what is present', () => {
@@ -84,7 +84,7 @@ describe('IdCardOcrResult', () => {
     };
     expect(JSON.stringify(idCardOcrResultToJson(decodeIdCardOcrResult(json)))).toBe(JSON.stringify(json));
     expect(decodeIdCardOcrResult({ id_card_name: null })).toEqual({});
-    expect(() => decodeIdCardOcrResult({ id_card_number: 11010519900307 })).toThrow(ReplyDecodeError);
+    expect(() => decodeIdCardOcrResult({ id_card_number: 11010519900307 })).toThrow(JsonDecodeError);
   });
 
   test.each<[string, boolean, Record<string, string>]>([
