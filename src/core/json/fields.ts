@@ -4,8 +4,9 @@ import { toIntOrNull, truncatedSafeInt } from './numbers';
 
 /**
  * Strict readers and writers of records, one field per member. Every field is optional (a
- * missing key and null are both absent); a value of any other JSON type than its own fails
- * the whole record, so a broken record is never half-read.
+ * missing key and null are both absent) unless it is wrapped in `required` or `withDefault`;
+ * a value of any other JSON type than its own fails the whole record, so a broken record is
+ * never half-read.
  */
 
 /** How one field of a record is read from its JSON key and written back. */
@@ -16,6 +17,11 @@ export interface Field<V> {
   write(value: V): JsonValue;
 }
 
+/** A field that always gives a value: it fails when absent, or stands in a default. */
+export interface PresentField<V> extends Field<V> {
+  read(obj: JsonObject): V;
+}
+
 /** One field per member of the record, in the order the record is written. */
 export type Schema<T> = { readonly [K in keyof T]-?: Field<NonNullable<T[K]>> };
 
@@ -23,6 +29,8 @@ export type Schema<T> = { readonly [K in keyof T]-?: Field<NonNullable<T[K]>> };
 export interface RecordCodec<T> {
   /** Decodes a JSON object; throws `JsonDecodeError` when it or any field does not fit. */
   fromJson(json: unknown): T;
+  /** The record, or undefined when it does not decode: for data where one bad entry may be skipped. */
+  tryFromJson(json: unknown): T | undefined;
   /** The present fields under their keys, in schema order; absent fields are left out. */
   toJson(record: T): JsonObject;
 }
@@ -39,7 +47,7 @@ function rawValue(obj: JsonObject, key: string): JsonValue | undefined {
   return value === null ? undefined : value;
 }
 
-/** An integer that takes any JSON number with the fraction dropped (servers send 3.0 for 3). */
+/** An integer: any JSON number, the fraction dropped. */
 export function int(key: string): Field<number> {
   return {
     key,
@@ -50,6 +58,22 @@ export function int(key: string): Field<number> {
       const whole = truncatedSafeInt(value);
       if (whole === undefined) throw new JsonDecodeError(`${key} is out of range`);
       return whole;
+    },
+    write: (v) => v,
+  };
+}
+
+/** An integer that must be whole: for records in which a fraction can only mean damage. */
+export function wholeInt(key: string): Field<number> {
+  return {
+    key,
+    read(obj) {
+      const value = rawValue(obj, key);
+      if (value === undefined) return undefined;
+      if (typeof value !== 'number' || !Number.isSafeInteger(value)) {
+        throw new JsonDecodeError(`${key} is not a whole number`);
+      }
+      return value;
     },
     write: (v) => v,
   };
@@ -144,17 +168,43 @@ export function textList(key: string): Field<readonly string[]> {
   );
 }
 
+/** The field, which must be present: absent or null fails the record. */
+export function required<V>(field: Field<V>): PresentField<V> {
+  return {
+    ...field,
+    read(obj) {
+      const value = field.read(obj);
+      if (value === undefined) throw new JsonDecodeError(`${field.key} is missing`);
+      return value;
+    },
+  };
+}
+
+/** The field, with `fallback` when absent or null; a value of another type still fails. */
+export function withDefault<V>(field: Field<V>, fallback: V): PresentField<V> {
+  return { ...field, read: (obj) => field.read(obj) ?? fallback };
+}
+
 export function recordCodec<T>(name: string, schema: Schema<T>): RecordCodec<T> {
   const fields = Object.entries(schema) as [string, Field<unknown>][];
+  const fromJson = (json: unknown): T => {
+    const obj = requireObject(json, name);
+    const out: Record<string, unknown> = {};
+    for (const [member, field] of fields) {
+      const value = field.read(obj);
+      if (value !== undefined) out[member] = value;
+    }
+    return out as T;
+  };
   return {
-    fromJson(json) {
-      const obj = requireObject(json, name);
-      const out: Record<string, unknown> = {};
-      for (const [member, field] of fields) {
-        const value = field.read(obj);
-        if (value !== undefined) out[member] = value;
+    fromJson,
+    tryFromJson(json) {
+      try {
+        return fromJson(json);
+      } catch (e) {
+        if (e instanceof JsonDecodeError) return undefined;
+        throw e;
       }
-      return out as T;
     },
     toJson(rec) {
       const values = rec as Record<string, unknown>;

@@ -1,15 +1,20 @@
 /**
- * Reading data that comes from outside the code: server replies, pushed messages, route
- * parameters. One error, `JsonDecodeError`, for everything that does not fit.
+ * Reading data that comes from outside the code: server replies, pushed messages, stored
+ * records, route parameters. One error, `JsonDecodeError`, for everything that does not fit.
  *
  * Which reader for what:
- * - A record (a reply's data): `recordCodec` with one field per member, so the record and its
- *   JSON keys are written down once and read and written back the same way. Fields are
- *   strict: a value of another JSON type fails the whole record.
- *   - Integers: `int` takes any JSON number and drops the fraction; `lenientInt` (by
- *     `toIntOrNull`) never fails, for members the server may send as texts.
+ * - A record (a reply's data, a stored entry): `recordCodec` with one field per member, so the
+ *   record and its JSON keys are written down once and read and written back the same way.
+ *   Fields are strict: a value of another JSON type fails the whole record.
+ *   - Integers: `int` takes any JSON number and drops the fraction; `wholeInt` fails on a
+ *     fraction, for records in which one can only mean damage; `lenientInt` (by `toIntOrNull`)
+ *     never fails, for members the server may send as texts.
  *   - `text`, `bool`, `map` (an object kept as it came), `record` (a nested record),
  *     `recordList`, `mapList`, `textList` for the rest.
+ *   - Members are optional; `required` makes an absent one fail the record, `withDefault`
+ *     gives it a value.
+ *   - `fromJson` throws on a record that does not fit; `tryFromJson` gives undefined instead,
+ *     for lists where one bad entry is skipped rather than failing them all.
  * - One value with no record around it: `requireObject` for an object, else check its type
  *   and throw `JsonDecodeError`.
  * - Lenient numbers, where the data is known to carry numbers as texts: `toIntOrNull` (JSON
@@ -27,13 +32,17 @@ export {
   lenientInt,
   map,
   mapList,
+  type PresentField,
   record,
   type RecordCodec,
   recordCodec,
   recordList,
+  required,
   requireObject,
   type Schema,
   text,
   textList,
+  wholeInt,
+  withDefault,
 } from './fields';
 export { parseIntegerText, toDoubleOrNull, toIntOrNull, toLenientInt } from './numbers';

@@ -1,5 +1,4 @@
-import type { JsonObject } from '@/core/storage';
-import { integerField, requiredId, textField } from '@/features/community';
+import { recordCodec, required, text, wholeInt, withDefault } from '@/core/json';
 
 /** A feedback message kept on the device; ids start with "fb_". */
 export interface FeedbackEntry {
@@ -9,17 +8,9 @@ export interface FeedbackEntry {
   readonly createdAtMs: number;
 }
 
-export const FeedbackEntry = {
-  fromJson(json: JsonObject): FeedbackEntry {
-    return {
-      id: requiredId(json),
-      content: textField(json, 'content'),
-      contact: textField(json, 'contact'),
-      createdAtMs: integerField(json, 'createdAtMs'),
-    };
-  },
-
-  toJson(entry: FeedbackEntry): JsonObject {
-    return { id: entry.id, content: entry.content, contact: entry.contact, createdAtMs: entry.createdAtMs };
-  },
-};
+export const FeedbackEntry = recordCodec<FeedbackEntry>('feedback entry', {
+  id: required(text('id')),
+  content: withDefault(text('content'), ''),
+  contact: withDefault(text('contact'), ''),
+  createdAtMs: withDefault(wholeInt('createdAtMs'), 0),
+});

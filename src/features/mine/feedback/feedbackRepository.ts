@@ -14,15 +14,6 @@ export interface FeedbackRepository {
   addFeedback(content: string, contact: string): Promise<void>;
 }
 
-function readEntry(json: JsonObject): FeedbackEntry | undefined {
-  try {
-    return FeedbackEntry.fromJson(json);
-  } catch (e) {
-    if (e instanceof TypeError) return undefined;
-    throw e;
-  }
-}
-
 /**
  * The stored list as it is written back. An entry that cannot be read must not refuse every
  * later message; nothing reads the list back, so it stays as it was stored rather than
@@ -31,7 +22,7 @@ function readEntry(json: JsonObject): FeedbackEntry | undefined {
 function storedEntriesToKeep(): JsonObject[] {
   let unreadable = 0;
   const kept = StPrefs.getJsonList(FEEDBACK_KEY).map((json) => {
-    const entry = readEntry(json);
+    const entry = FeedbackEntry.tryFromJson(json);
     if (entry) return FeedbackEntry.toJson(entry);
     unreadable += 1;
     return json;

@@ -1,0 +1,122 @@
+import { JsonDecodeError } from './decodeError';
+import {
+  bool,
+  int,
+  lenientInt,
+  recordCodec,
+  recordList,
+  required,
+  text,
+  textList,
+  wholeInt,
+  withDefault,
+} from './fields';
+
+interface Owner {
+  readonly name?: string;
+}
+
+const Owner = recordCodec<Owner>('owner', { name: text('name') });
+
+interface Pet {
+  readonly id: string;
+  readonly name: string;
+  readonly age?: number;
+  readonly bornAtMs: number;
+  readonly vaccinated?: boolean;
+  readonly tags?: readonly string[];
+  readonly owners?: readonly Owner[];
+}
+
+const Pet = recordCodec<Pet>('pet', {
+  id: required(text('id')),
+  name: withDefault(text('name'), ''),
+  age: int('age'),
+  bornAtMs: withDefault(wholeInt('born_at_ms'), 0),
+  vaccinated: bool('vaccinated'),
+  tags: textList('tags'),
+  owners: recordList('owners', Owner),
+});
+
+describe('integers', () => {
+  test.each<[string, unknown, number]>([
+    ['int', 7.9, 7],
+    ['int', -7.9, -7],
+    ['int', 2 ** 53 - 1, 2 ** 53 - 1],
+    ['wholeInt', 12, 12],
+    ['wholeInt', 3.0, 3],
+  ])('%s reads %p as %p', (reader, json, expected) => {
+    const field = reader === 'int' ? int('n') : wholeInt('n');
+    expect(field.read({ n: json as number })).toBe(expected);
+  });
+
+  test.each<[string, unknown]>([
+    ['int', '7'],
+    ['int', true],
+    ['int', 2 ** 53],
+    ['int', -(2 ** 60)],
+    ['wholeInt', 1.5],
+    ['wholeInt', 2 ** 53],
+    ['wholeInt', '12'],
+  ])('%s refuses %p', (reader, json) => {
+    const field = reader === 'int' ? int('n') : wholeInt('n');
+    expect(() => field.read({ n: json as number })).toThrow(JsonDecodeError);
+  });
+
+  test.each<[unknown, number | undefined]>([
+    [' 42 ', 42],
+    ['0x1F', 31],
+    [7.9, 7],
+    ['soon', undefined],
+    [true, undefined],
+    [null, undefined],
+    [2 ** 60, undefined],
+  ])('lenientInt reads %p as %p and never fails', (json, expected) => {
+    expect(lenientInt('n').read({ n: json as number })).toBe(expected);
+  });
+
+  it('drops the sign of a truncated zero', () => {
+    expect(Object.is(int('n').read({ n: -0.5 }), 0)).toBe(true);
+  });
+});
+
+describe('records', () => {
+  it('reads every member, leaves absent ones out and fills the defaults', () => {
+    expect(Pet.fromJson({ id: 'p1', age: 3.5, vaccinated: null, tags: ['a'], extra: 1 })).toStrictEqual({
+      id: 'p1',
+      name: '',
+      age: 3,
+      bornAtMs: 0,
+      tags: ['a'],
+    });
+  });
+
+  it('writes the present members under their keys in schema order', () => {
+    const pet: Pet = { owners: [{ name: 'Ann' }, {}], tags: [], bornAtMs: 5, name: 'Rex', id: 'p1' };
+    expect(JSON.stringify(Pet.toJson(pet))).toBe(
+      '{"id":"p1","name":"Rex","born_at_ms":5,"tags":[],"owners":[{"name":"Ann"},{}]}',
+    );
+    expect(Pet.fromJson(Pet.toJson(pet))).toStrictEqual(pet);
+  });
+
+  test.each<[string, unknown, string]>([
+    ['no object', [], 'pet is not a JSON object'],
+    ['a missing required member', { name: 'Rex' }, 'id is missing'],
+    ['a null required member', { id: null }, 'id is missing'],
+    ['a member of another type', { id: 'p1', name: 5 }, 'name is not a string'],
+    ['a default member of another type', { id: 'p1', born_at_ms: 'now' }, 'born_at_ms is not a whole number'],
+    ['a boolean as a number', { id: 'p1', vaccinated: 1 }, 'vaccinated is not a boolean'],
+    ['a bad list element', { id: 'p1', tags: ['a', 2] }, 'tags[1] is not a string'],
+    ['a list that is none', { id: 'p1', tags: 'a' }, 'tags is not a list'],
+    ['a list element that is no object', { id: 'p1', owners: [{}, 'Ann'] }, 'owners[1] is not a JSON object'],
+    ['a bad nested record', { id: 'p1', owners: [{ name: 'Ann' }, { name: 3 }] }, 'name is not a string'],
+  ])('%s fails the record', (_name, json, message) => {
+    expect(() => Pet.fromJson(json)).toThrow(new JsonDecodeError(message));
+    expect(Pet.tryFromJson(json)).toBeUndefined();
+  });
+
+  it('reads own keys only, never the prototype', () => {
+    const Named = recordCodec<{ constructor?: string }>('named', { constructor: text('constructor') });
+    expect(Named.fromJson({})).toStrictEqual({});
+  });
+});
