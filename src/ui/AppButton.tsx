@@ -34,7 +34,7 @@ export function AppButton({ label, onPressed, expand = false, icon, variant, tes
     : enabled
       ? colors.textPrimary
       : colors.textTertiary;
-  const radius = controls?.buttonRadius ?? a.adaptiveRadius(16);
+  const radius = a.radius.md;
   return (
     <Tappable
       testID={testID}

@@ -1,3 +1,4 @@
 export * from './responsiveConfig';
 export * from './ResponsiveScope';
+export * from './spacing';
 export * from './TextScaleClamp';

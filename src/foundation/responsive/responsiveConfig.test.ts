@@ -15,6 +15,17 @@ describe('adaptive lengths', () => {
     expect(new Adaptive(w, h)[fn](len)).toBeCloseTo(expected, 6);
   });
 
+  // The scale is the same functions on fixed steps: spacing like sizes, corners like radii.
+  test.each([
+    [414, 896, 16 * 1.104, (20 * 896) / 812],
+    [360, 640, (16 * 360) / 375, (20 * 700) / 812],
+    [600, 960, 16, 20],
+  ])('%i x %i: space.md = %d, radius.lg = %d', (w, h, space, radius) => {
+    const a = new Adaptive(w, h);
+    expect(a.space.md).toBeCloseTo(space, 6);
+    expect(a.radius.lg).toBeCloseTo(radius, 6);
+  });
+
   test.each([
     [
       { all: 24, left: 8 },

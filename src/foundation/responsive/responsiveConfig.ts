@@ -1,3 +1,5 @@
+import { type RadiusScale, radiusSteps, scaleSteps, type SpaceScale, spaceSteps } from './spacing';
+
 /** Layout is designed on a 375 x 812 phone and scaled on compact screens. */
 export interface ResponsiveConfig {
   readonly designSize: { readonly width: number; readonly height: number };
@@ -54,6 +56,10 @@ export class Adaptive {
   readonly isCompact: boolean;
   readonly widthFactor: number;
   readonly heightFactor: number;
+  /** The spacing steps for margins, paddings and gaps, scaled like `adaptiveSize`. */
+  readonly space: SpaceScale;
+  /** The corner radii, scaled like `adaptiveRadius`. */
+  readonly radius: RadiusScale;
 
   constructor(
     readonly width: number,
@@ -63,6 +69,8 @@ export class Adaptive {
     this.isCompact = width < config.compactBreakpoint;
     this.widthFactor = width / config.designSize.width;
     this.heightFactor = Math.max(height, MIN_SCALING_HEIGHT) / config.designSize.height;
+    this.space = scaleSteps(spaceSteps, this.adaptiveSize);
+    this.radius = scaleSteps(radiusSteps, this.adaptiveRadius);
   }
 
   get isWide(): boolean {

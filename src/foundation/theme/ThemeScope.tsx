@@ -4,6 +4,7 @@ import { useColorScheme } from 'react-native';
 import { useAdaptive } from '../responsive';
 import { type AppColors, darkColors, lightColors } from './appColors';
 import { type AppTheme, buildAppTheme, type TextTheme } from './appTheme';
+import type { Palette } from './palette';
 
 const ThemeContext = createContext<AppTheme | null>(null);
 
@@ -16,17 +17,23 @@ export function ThemeScope({ children }: { children: ReactNode }) {
   return <ThemeContext.Provider value={theme}>{children}</ThemeContext.Provider>;
 }
 
-export function useAppTheme(): AppTheme | null {
-  return useContext(ThemeContext);
+/** The current theme; outside any theme (an isolated screen in a test) the light one for this screen. */
+export function useAppTheme(): AppTheme {
+  const theme = useContext(ThemeContext);
+  const adaptive = useAdaptive();
+  return useMemo(() => theme ?? buildAppTheme(adaptive, lightColors, false), [theme, adaptive]);
 }
 
-/** The colours of the current theme; the light set outside any theme. */
-export function useAppColors(): AppColors {
-  return useAppTheme()?.colors ?? lightColors;
+/** The colours of the current theme as ready CSS texts. */
+export function usePalette(): Palette {
+  return useAppTheme().palette;
 }
 
 export function useTextTheme(): TextTheme {
-  const theme = useAppTheme();
-  const adaptive = useAdaptive();
-  return useMemo(() => theme?.text ?? buildAppTheme(adaptive, lightColors, false).text, [theme, adaptive]);
+  return useAppTheme().text;
+}
+
+/** The ARGB colours of the current theme; styles take `usePalette` instead. */
+export function useAppColors(): AppColors {
+  return useAppTheme().colors;
 }

@@ -3,7 +3,8 @@ import type { TextStyle } from 'react-native';
 import type { Brightness } from '@/core/platform';
 
 import type { Adaptive } from '../responsive';
-import { type AppColors, cssColor } from './appColors';
+import type { AppColors } from './appColors';
+import { type Palette, paletteOf } from './palette';
 
 export type TextRole =
   | 'displayLarge'
@@ -18,27 +19,17 @@ export type TextRole =
 
 export type TextTheme = Readonly<Record<TextRole, TextStyle>>;
 
-/** Sizes and shapes of the standard controls, already scaled for the screen. */
+/** Sizes of the standard controls, already scaled for the screen; their radii are on the scale. */
 export interface ControlTheme {
-  readonly cardRadius: number;
-  readonly chipRadius: number;
-  readonly inputRadius: number;
-  readonly buttonRadius: number;
   readonly buttonMinHeight: number;
   readonly buttonMinWidth: number;
-  readonly fabRadius: number;
-  readonly snackBarRadius: number;
-  readonly listTileRadius: number;
   readonly navigationBarHeight: number;
-  readonly inputPaddingHorizontal: number;
-  readonly inputPaddingVertical: number;
-  readonly chipPaddingHorizontal: number;
-  readonly listTilePaddingHorizontal: number;
 }
 
 export interface AppTheme {
   readonly brightness: Brightness;
   readonly colors: AppColors;
+  readonly palette: Palette;
   readonly text: TextTheme;
   readonly controls: ControlTheme;
 }
@@ -56,6 +47,7 @@ const scale: Record<TextRole, [size: number, weight: TextStyle['fontWeight'], li
 };
 
 export function buildAppTheme(a: Adaptive, colors: AppColors, dark: boolean): AppTheme {
+  const palette = paletteOf(colors);
   const text = {} as Record<TextRole, TextStyle>;
   for (const role of Object.keys(scale) as TextRole[]) {
     const [size, fontWeight, lineHeight] = scale[role];
@@ -64,28 +56,18 @@ export function buildAppTheme(a: Adaptive, colors: AppColors, dark: boolean): Ap
       fontSize,
       fontWeight,
       lineHeight: fontSize * lineHeight,
-      color: cssColor(role === 'bodySmall' ? colors.textSecondary : colors.textPrimary),
+      color: role === 'bodySmall' ? palette.textSecondary : palette.textPrimary,
     };
   }
   return {
     brightness: dark ? 'dark' : 'light',
     colors,
+    palette,
     text,
     controls: {
-      cardRadius: a.adaptiveRadius(20),
-      chipRadius: a.adaptiveRadius(12),
-      inputRadius: a.adaptiveRadius(16),
-      buttonRadius: a.adaptiveRadius(16),
       buttonMinHeight: a.adaptiveSize(48),
       buttonMinWidth: a.adaptiveSize(64),
-      fabRadius: a.adaptiveRadius(20),
-      snackBarRadius: a.adaptiveRadius(16),
-      listTileRadius: a.adaptiveRadius(16),
       navigationBarHeight: a.adaptiveSize(68),
-      inputPaddingHorizontal: a.adaptiveSize(16),
-      inputPaddingVertical: a.adaptiveSize(12),
-      chipPaddingHorizontal: a.adaptiveSize(8),
-      listTilePaddingHorizontal: a.adaptiveSize(16),
     },
   };
 }

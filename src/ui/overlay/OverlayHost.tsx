@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { registerToastHandler } from '@/core/platform';
 import { useAdaptive } from '@/foundation/responsive';
-import { cssColor, useAppColors, useAppTheme } from '@/foundation/theme';
+import { cssColor, useAppColors } from '@/foundation/theme';
 
 import { AppText } from '../AppText';
 import { type DialogEntry, type OverlayItem, overlayStore, showToast, topDialog } from './overlayStore';
@@ -77,7 +77,6 @@ function DialogLayer({ entry }: { entry: DialogEntry }) {
 
 function SnackBar({ item, bottomInset }: { item: OverlayItem; bottomInset: number }) {
   const colors = useAppColors();
-  const controls = useAppTheme()?.controls;
   const insets = useSafeAreaInsets();
   const a = useAdaptive();
   const opacity = useFadeIn(150);
@@ -95,7 +94,7 @@ function SnackBar({ item, bottomInset }: { item: OverlayItem; bottomInset: numbe
           styles.snackBar,
           {
             opacity,
-            borderRadius: controls?.snackBarRadius ?? a.adaptiveRadius(16),
+            borderRadius: a.radius.md,
             backgroundColor: cssColor(colors.textPrimary),
             maxWidth: a.isCompact ? undefined : a.config.maxContentWidth,
           },
