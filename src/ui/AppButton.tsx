@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useAdaptive } from '@/foundation/responsive';
-import { cssColor, useAppColors, useAppTheme } from '@/foundation/theme';
+import { type ColorName, useAppTheme } from '@/foundation/theme';
 
 import { AppText } from './AppText';
 import { Icon, type IconName } from './Icon';
@@ -22,19 +22,11 @@ export interface AppButtonProps {
 
 /** The shared button: filled in the primary colour, or outlined. */
 export function AppButton({ label, onPressed, expand = false, icon, variant, testID }: AppButtonProps) {
-  const colors = useAppColors();
-  const controls = useAppTheme()?.controls;
+  const { palette: colors, controls } = useAppTheme();
   const a = useAdaptive();
   const enabled = onPressed !== undefined;
   const filled = variant === 'primary';
-  const foreground = filled
-    ? enabled
-      ? colors.onPrimary
-      : colors.textTertiary
-    : enabled
-      ? colors.textPrimary
-      : colors.textTertiary;
-  const radius = a.radius.md;
+  const foreground: ColorName = !enabled ? 'textTertiary' : filled ? 'onPrimary' : 'textPrimary';
   return (
     <Tappable
       testID={testID}
@@ -43,28 +35,27 @@ export function AppButton({ label, onPressed, expand = false, icon, variant, tes
       accessibilityState={{ disabled: !enabled }}
       disabled={!enabled}
       onPress={onPressed}
-      inkColor={cssColor(foreground, 0.1)}
+      inkColor={colors.fade(foreground, 0.1)}
       style={[
         styles.base,
         {
-          minHeight: controls?.buttonMinHeight ?? a.adaptiveSize(48),
-          minWidth: controls?.buttonMinWidth ?? a.adaptiveSize(64),
-          borderRadius: radius,
-          paddingHorizontal: 24,
+          minHeight: controls.buttonMinHeight,
+          minWidth: controls.buttonMinWidth,
+          borderRadius: a.radius.md,
           alignSelf: expand ? 'stretch' : 'center',
         },
         filled
-          ? { backgroundColor: cssColor(enabled ? colors.primary : colors.border) }
-          : { borderWidth: 1, borderColor: cssColor(colors.border) },
+          ? { backgroundColor: enabled ? colors.primary : colors.border }
+          : [styles.outlined, { borderColor: colors.border }],
       ]}
     >
       <View style={styles.row}>
         {icon ? (
           <View style={styles.icon}>
-            <Icon name={icon} size={20} color={cssColor(foreground)} />
+            <Icon name={icon} size={20} color={colors[foreground]} />
           </View>
         ) : null}
-        <AppText variant="labelLarge" numberOfLines={1} style={[styles.label, { color: cssColor(foreground) }]}>
+        <AppText variant="labelLarge" numberOfLines={1} style={[styles.label, { color: colors[foreground] }]}>
           {label}
         </AppText>
       </View>
@@ -82,7 +73,8 @@ export function SecondaryButton(props: Omit<AppButtonProps, 'variant' | 'expand'
 }
 
 const styles = StyleSheet.create({
-  base: { overflow: 'hidden', justifyContent: 'center', alignItems: 'center' },
+  base: { overflow: 'hidden', justifyContent: 'center', alignItems: 'center', paddingHorizontal: 24 },
+  outlined: { borderWidth: 1 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', maxWidth: '100%' },
   icon: { marginRight: 8 },
   label: { flexShrink: 1, textAlign: 'center' },

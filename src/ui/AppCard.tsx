@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { type StyleProp, View, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { type InsetArgs, paddingOf, useAdaptive } from '@/foundation/responsive';
-import { cssColor, useAppColors } from '@/foundation/theme';
+import { usePalette } from '@/foundation/theme';
 
 import { softShadow } from './shadow';
 import { Tappable } from './Tappable';
@@ -14,8 +14,8 @@ export interface AppCardProps {
   /** Outer spacing in design units. */
   margin?: InsetArgs;
   onTap?: () => void;
-  /** Fill colour (ARGB); the surface colour when none is given. */
-  color?: number;
+  /** Fill colour, a text of the palette; the surface colour when none is given. */
+  color?: string;
   /** Extra layout for the card itself, such as `flex: 1`. */
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -23,14 +23,14 @@ export interface AppCardProps {
 
 /** The shared card: rounded 20, soft shadow; with onTap the whole card takes the tap. */
 export function AppCard({ children, padding, margin, onTap, color, style, testID }: AppCardProps) {
-  const colors = useAppColors();
+  const colors = usePalette();
   const a = useAdaptive();
-  const radius = a.adaptiveRadius(20);
+  const radius = a.radius.lg;
   const inner = paddingOf(a.adaptiveInsets(padding ?? { all: 16 }));
   const outer = margin ? a.adaptiveInsets(margin) : undefined;
   const frame: ViewStyle = {
     borderRadius: radius,
-    backgroundColor: cssColor(color ?? colors.surface),
+    backgroundColor: color ?? colors.surface,
     ...softShadow(colors.shadow, 4, 12),
     ...(outer
       ? { marginLeft: outer.left, marginTop: outer.top, marginRight: outer.right, marginBottom: outer.bottom }
@@ -45,13 +45,13 @@ export function AppCard({ children, padding, margin, onTap, color, style, testID
   }
   return (
     <View testID={testID} style={[frame, style]}>
-      <Tappable
-        onPress={onTap}
-        accessibilityRole="button"
-        style={[{ borderRadius: radius, overflow: 'hidden', flexGrow: 1 }, inner]}
-      >
+      <Tappable onPress={onTap} accessibilityRole="button" style={[styles.tapArea, { borderRadius: radius }, inner]}>
         {children}
       </Tappable>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  tapArea: { overflow: 'hidden', flexGrow: 1 },
+});

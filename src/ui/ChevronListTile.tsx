@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAdaptive } from '@/foundation/responsive';
-import { cssColor, useAppColors } from '@/foundation/theme';
+import { usePalette } from '@/foundation/theme';
 
 import { AppText } from './AppText';
 import { Icon } from './Icon';
@@ -31,35 +31,39 @@ export function ChevronListTile({
   titleColor,
   testID,
 }: ChevronListTileProps) {
-  const colors = useAppColors();
+  const colors = usePalette();
   const a = useAdaptive();
   const end =
-    trailing ??
-    (showChevron && onTap ? <Icon name="chevron-forward" size={20} color={cssColor(colors.textTertiary)} /> : null);
+    trailing ?? (showChevron && onTap ? <Icon name="chevron-forward" size={20} color={colors.textTertiary} /> : null);
   return (
     <Tappable
       testID={testID}
       onPress={onTap}
       disabled={!onTap}
       accessibilityRole={onTap ? 'button' : undefined}
-      style={{
-        flexDirection: 'row',
-        alignItems: 'center',
-        minHeight: subtitle !== undefined ? 72 : 56,
-        paddingHorizontal: a.adaptiveSize(16),
-        paddingVertical: 8,
-        borderRadius: a.adaptiveRadius(16),
-        overflow: 'hidden',
-      }}
+      style={[
+        styles.row,
+        subtitle !== undefined ? styles.twoLines : styles.oneLine,
+        { paddingHorizontal: a.space.md, borderRadius: a.radius.md },
+      ]}
     >
-      {leading ? <View style={{ marginRight: 16 }}>{leading}</View> : null}
-      <View style={{ flex: 1 }}>
+      {leading ? <View style={styles.leading}>{leading}</View> : null}
+      <View style={styles.texts}>
         <AppText variant="titleMedium" style={titleColor !== undefined ? { color: titleColor } : undefined}>
           {title}
         </AppText>
         {subtitle !== undefined ? <AppText variant="bodySmall">{subtitle}</AppText> : null}
       </View>
-      {end ? <View style={{ marginLeft: 16 }}>{end}</View> : null}
+      {end ? <View style={styles.trailing}>{end}</View> : null}
     </Tappable>
   );
 }
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, overflow: 'hidden' },
+  oneLine: { minHeight: 56 },
+  twoLines: { minHeight: 72 },
+  leading: { marginRight: 16 },
+  texts: { flex: 1 },
+  trailing: { marginLeft: 16 },
+});

@@ -1,7 +1,7 @@
-import { type TextStyle, View } from 'react-native';
+import { StyleSheet, type TextStyle, View } from 'react-native';
 
 import { useAdaptive } from '@/foundation/responsive';
-import { cssColor, useAppColors } from '@/foundation/theme';
+import { type ColorName, usePalette } from '@/foundation/theme';
 
 import { AppText } from './AppText';
 import { softShadow } from './shadow';
@@ -31,62 +31,62 @@ export function DialogCard({
   onConfirm,
   onCancel,
 }: DialogCardProps) {
-  const colors = useAppColors();
+  const colors = usePalette();
   const a = useAdaptive();
   const centred = messageAlign === 'center';
   return (
-    <View style={{ marginHorizontal: 24, alignSelf: 'stretch', alignItems: 'center' }}>
+    <View style={styles.frame}>
       <View
         accessibilityRole="alert"
         testID="dialog-card"
-        style={{
-          width: '100%',
-          maxWidth: a.adaptiveSize(360),
-          borderRadius: a.adaptiveRadius(24),
-          backgroundColor: cssColor(colors.background),
-          padding: a.adaptiveSize(20),
-          ...softShadow(colors.shadow, 8, 24),
-        }}
+        style={[
+          styles.card,
+          {
+            maxWidth: a.adaptiveSize(360),
+            borderRadius: a.radius.xl,
+            backgroundColor: colors.background,
+            padding: a.space.lg,
+            ...softShadow(colors.shadow, 8, 24),
+          },
+        ]}
       >
-        <AppText variant="titleLarge" style={{ textAlign: 'center' }}>
+        <AppText variant="titleLarge" style={styles.title}>
           {title}
         </AppText>
         <View
-          style={{
-            marginTop: a.adaptiveSize(12),
-            minHeight: a.adaptiveSize(88),
-            borderRadius: a.adaptiveRadius(20),
-            backgroundColor: cssColor(colors.surfaceVariant),
-            padding: a.adaptiveSize(16),
-            justifyContent: 'center',
-            alignItems: centred ? 'center' : 'flex-start',
-          }}
+          style={[
+            styles.messageBox,
+            {
+              marginTop: a.space.sm,
+              minHeight: a.adaptiveSize(88),
+              borderRadius: a.radius.lg,
+              backgroundColor: colors.surfaceVariant,
+              padding: a.space.md,
+              alignItems: centred ? 'center' : 'flex-start',
+            },
+          ]}
         >
           <AppText
             variant="bodyMedium"
-            style={{
-              color: cssColor(colors.textSecondary),
-              fontWeight: messageWeight,
-              textAlign: centred ? 'center' : 'left',
-            }}
+            style={{ color: colors.textSecondary, fontWeight: messageWeight, textAlign: centred ? 'center' : 'left' }}
           >
             {message}
           </AppText>
         </View>
-        <View style={{ marginTop: a.adaptiveSize(12), flexDirection: 'row' }}>
+        <View style={[styles.buttons, { marginTop: a.space.sm }]}>
           <DialogButton
             label={cancelLabel}
             onPress={onCancel}
-            background={colors.surface}
-            foreground={colors.textSecondary}
+            background="surface"
+            foreground="textSecondary"
             testID="dialog-cancel"
           />
-          <View style={{ width: a.adaptiveSize(20) }} />
+          <View style={{ width: a.space.lg }} />
           <DialogButton
             label={confirmLabel}
             onPress={confirmEnabled ? onConfirm : undefined}
-            background={confirmEnabled ? colors.accent : colors.border}
-            foreground={confirmEnabled ? colors.textPrimary : colors.textTertiary}
+            background={confirmEnabled ? 'accent' : 'border'}
+            foreground={confirmEnabled ? 'textPrimary' : 'textTertiary'}
             testID="dialog-confirm"
           />
         </View>
@@ -98,10 +98,11 @@ export function DialogCard({
 function DialogButton(props: {
   label: string;
   onPress?: () => void;
-  background: number;
-  foreground: number;
+  background: ColorName;
+  foreground: ColorName;
   testID: string;
 }) {
+  const colors = usePalette();
   const a = useAdaptive();
   const { label, onPress, background, foreground, testID } = props;
   return (
@@ -112,21 +113,24 @@ function DialogButton(props: {
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled: !onPress }}
-      inkColor={cssColor(foreground, 0.12)}
-      style={{
-        flex: 1,
-        height: a.adaptiveSize(44),
-        borderRadius: a.adaptiveRadius(22),
-        backgroundColor: cssColor(background),
-        alignItems: 'center',
-        justifyContent: 'center',
-        paddingHorizontal: 12,
-        overflow: 'hidden',
-      }}
+      inkColor={colors.fade(foreground, 0.12)}
+      style={[
+        styles.button,
+        { height: a.adaptiveSize(44), borderRadius: a.adaptiveRadius(22), backgroundColor: colors[background] },
+      ]}
     >
-      <AppText variant="labelLarge" numberOfLines={1} ellipsizeMode="tail" style={{ color: cssColor(foreground) }}>
+      <AppText variant="labelLarge" numberOfLines={1} ellipsizeMode="tail" style={{ color: colors[foreground] }}>
         {label}
       </AppText>
     </Tappable>
   );
 }
+
+const styles = StyleSheet.create({
+  frame: { marginHorizontal: 24, alignSelf: 'stretch', alignItems: 'center' },
+  card: { width: '100%' },
+  title: { textAlign: 'center' },
+  messageBox: { justifyContent: 'center' },
+  buttons: { flexDirection: 'row' },
+  button: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12, overflow: 'hidden' },
+});

@@ -1,7 +1,7 @@
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAdaptive } from '@/foundation/responsive';
-import { cssColor, useAppColors } from '@/foundation/theme';
+import { usePalette } from '@/foundation/theme';
 
 import { AppText } from './AppText';
 
@@ -17,7 +17,7 @@ export function EmojiBadge({
   fontSize?: number;
   alpha: number;
 }) {
-  const colors = useAppColors();
+  const colors = usePalette();
   const a = useAdaptive();
   const diameter = a.adaptiveSize(size);
   const glyph = a.adaptiveSize(fontSize ?? size / 2);
@@ -26,16 +26,22 @@ export function EmojiBadge({
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
       aria-hidden
-      style={{
-        width: diameter,
-        height: diameter,
-        borderRadius: diameter / 2,
-        backgroundColor: cssColor(colors.primary, alpha),
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
+      style={[
+        styles.circle,
+        {
+          width: diameter,
+          height: diameter,
+          borderRadius: diameter / 2,
+          backgroundColor: colors.fade('primary', alpha),
+        },
+      ]}
     >
-      <AppText style={{ fontSize: glyph, lineHeight: glyph * 1.2, textAlign: 'center' }}>{emoji}</AppText>
+      <AppText style={[styles.glyph, { fontSize: glyph, lineHeight: glyph * 1.2 }]}>{emoji}</AppText>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  circle: { alignItems: 'center', justifyContent: 'center' },
+  glyph: { textAlign: 'center' },
+});

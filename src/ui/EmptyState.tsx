@@ -1,4 +1,4 @@
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAdaptive } from '@/foundation/responsive';
 
@@ -18,23 +18,28 @@ export function EmptyState({ emoji, title, subtitle, actionLabel, onAction }: Em
   const a = useAdaptive();
   const emojiSize = a.adaptiveSize(52);
   return (
-    <View style={{ flexGrow: 1, alignItems: 'center', justifyContent: 'center' }}>
+    <View style={styles.centre}>
       <AppText aria-hidden accessibilityElementsHidden style={{ fontSize: emojiSize, lineHeight: emojiSize * 1.2 }}>
         {emoji}
       </AppText>
-      <AppText variant="titleMedium" style={{ marginTop: a.adaptiveSize(12), textAlign: 'center' }}>
+      <AppText variant="titleMedium" style={[styles.text, { marginTop: a.space.sm }]}>
         {title}
       </AppText>
       {subtitle !== undefined ? (
-        <AppText variant="bodySmall" style={{ marginTop: a.adaptiveSize(8), textAlign: 'center' }}>
+        <AppText variant="bodySmall" style={[styles.text, { marginTop: a.space.xs }]}>
           {subtitle}
         </AppText>
       ) : null}
       {actionLabel !== undefined && onAction !== undefined ? (
-        <View style={{ marginTop: a.adaptiveSize(20) }}>
+        <View style={{ marginTop: a.space.lg }}>
           <PrimaryButton label={actionLabel} onPressed={onAction} />
         </View>
       ) : null}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
+  text: { textAlign: 'center' },
+});

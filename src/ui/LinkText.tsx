@@ -1,23 +1,17 @@
-import { Pressable } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
-import { cssColor, useAppColors } from '@/foundation/theme';
+import { usePalette } from '@/foundation/theme';
 
 import { AppText } from './AppText';
 
 /** An underlined link in a box at least 48 high that takes taps over its whole area. */
 export function LinkText({ text, onTap }: { text: string; onTap: () => void }) {
-  const colors = useAppColors();
-  const primary = cssColor(colors.primary);
+  const { primary } = usePalette();
   return (
-    <Pressable
-      onPress={onTap}
-      accessibilityRole="button"
-      accessibilityLabel={text}
-      style={{ minHeight: 48, alignItems: 'center', justifyContent: 'center' }}
-    >
+    <Pressable onPress={onTap} accessibilityRole="button" accessibilityLabel={text} style={styles.box}>
       <AppText
         variant="bodyMedium"
-        style={{ color: primary, textDecorationLine: 'underline', textDecorationColor: primary, textAlign: 'center' }}
+        style={[styles.link, { color: primary, textDecorationColor: primary }]}
         accessibilityElementsHidden
         importantForAccessibility="no"
       >
@@ -26,3 +20,8 @@ export function LinkText({ text, onTap }: { text: string; onTap: () => void }) {
     </Pressable>
   );
 }
+
+const styles = StyleSheet.create({
+  box: { minHeight: 48, alignItems: 'center', justifyContent: 'center' },
+  link: { textDecorationLine: 'underline', textAlign: 'center' },
+});

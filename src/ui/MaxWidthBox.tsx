@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAdaptive } from '@/foundation/responsive';
 
@@ -8,10 +8,15 @@ export function MaxWidthBox({ children }: { children: ReactNode }) {
   const a = useAdaptive();
   if (a.isCompact) return <>{children}</>;
   return (
-    <View style={{ flex: 1, alignItems: 'center' }}>
-      <View testID="max-width-box" style={{ flex: 1, width: '100%', maxWidth: a.config.maxContentWidth }}>
+    <View style={styles.outer}>
+      <View testID="max-width-box" style={[styles.column, { maxWidth: a.config.maxContentWidth }]}>
         {children}
       </View>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  outer: { flex: 1, alignItems: 'center' },
+  column: { flex: 1, width: '100%' },
+});

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { Pressable, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { canPop, pop } from '@/foundation/navigation/navigation';
-import { cssColor, useAppColors } from '@/foundation/theme';
+import { usePalette } from '@/foundation/theme';
 import { pickText, type Translations, useTranslations } from '@/i18n';
 
 import { AppText } from './AppText';
@@ -26,40 +26,43 @@ export const backLabel = (t: Translations): string => pickText(t, { en: 'Back', 
 
 /** A page with the app bar: surface colour, centred title, back arrow when there is a way back. */
 export function PageScaffold({ title, children, back = true, actions, testID }: PageScaffoldProps) {
-  const colors = useAppColors();
+  const colors = usePalette();
   const t = useTranslations();
   const insets = useSafeAreaInsets();
   const showBack = back && canPop();
-  const foreground = cssColor(colors.textPrimary);
   return (
-    <View testID={testID} style={{ flex: 1, backgroundColor: cssColor(colors.background) }}>
-      <View style={{ paddingTop: insets.top, backgroundColor: cssColor(colors.surface) }}>
-        <View style={{ height: BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 }}>
-          <View style={{ width: 48 }}>
+    <View testID={testID} style={[styles.fill, { backgroundColor: colors.background }]}>
+      <View style={{ paddingTop: insets.top, backgroundColor: colors.surface }}>
+        <View style={styles.bar}>
+          <View style={styles.start}>
             {showBack ? (
               <Pressable
                 testID="page-back"
                 accessibilityRole="button"
                 accessibilityLabel={backLabel(t)}
                 onPress={pop}
-                style={{ padding: 12 }}
+                style={styles.backButton}
               >
-                <Icon name="arrow-back" size={24} color={foreground} />
+                <Icon name="arrow-back" size={24} color={colors.textPrimary} />
               </Pressable>
             ) : null}
           </View>
-          <AppText
-            variant="titleLarge"
-            numberOfLines={1}
-            accessibilityRole="header"
-            style={{ flex: 1, textAlign: 'center' }}
-          >
+          <AppText variant="titleLarge" numberOfLines={1} accessibilityRole="header" style={styles.title}>
             {title}
           </AppText>
-          <View style={{ minWidth: 48, flexDirection: 'row', justifyContent: 'flex-end' }}>{actions}</View>
+          <View style={styles.end}>{actions}</View>
         </View>
       </View>
-      <View style={{ flex: 1 }}>{children}</View>
+      <View style={styles.fill}>{children}</View>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  bar: { height: BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  start: { width: 48 },
+  backButton: { padding: 12 },
+  title: { flex: 1, textAlign: 'center' },
+  end: { minWidth: 48, flexDirection: 'row', justifyContent: 'flex-end' },
+});

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAdaptive } from '@/foundation/responsive';
 
@@ -9,18 +9,16 @@ import { AppText } from './AppText';
 export function SectionHeader({ title, action, top = 0 }: { title: string; action?: ReactNode; top?: number }) {
   const a = useAdaptive();
   return (
-    <View
-      style={{
-        flexDirection: 'row',
-        alignItems: 'center',
-        marginTop: a.adaptiveSize(top),
-        marginBottom: a.adaptiveSize(8),
-      }}
-    >
-      <AppText variant="titleMedium" style={{ flex: 1 }} accessibilityRole="header">
+    <View style={[styles.row, { marginTop: a.adaptiveSize(top), marginBottom: a.space.xs }]}>
+      <AppText variant="titleMedium" style={styles.title} accessibilityRole="header">
         {title}
       </AppText>
       {action}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  title: { flex: 1 },
+});

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppText } from './AppText';
 import { PageScaffold } from './PageScaffold';
@@ -19,7 +19,7 @@ export function StandInPage({ title, args = {}, back, actions }: StandInPageProp
   return (
     <PageScaffold title={title} back={back} actions={actions}>
       {entries.length > 0 ? (
-        <View style={{ padding: 16 }}>
+        <View style={styles.args}>
           {entries.map(([name, value]) => (
             <AppText key={name} variant="bodySmall" testID={`arg-${name}`}>
               {`${name}: ${value === null ? '—' : String(value)}`}
@@ -30,3 +30,7 @@ export function StandInPage({ title, args = {}, back, actions }: StandInPageProp
     </PageScaffold>
   );
 }
+
+const styles = StyleSheet.create({
+  args: { padding: 16 },
+});

@@ -1,7 +1,7 @@
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAdaptive } from '@/foundation/responsive';
-import { cssColor, useAppColors } from '@/foundation/theme';
+import { usePalette } from '@/foundation/theme';
 
 import { AppText } from './AppText';
 import { Icon, type IconName } from './Icon';
@@ -20,32 +20,24 @@ export function StatTile({
   icon: IconName;
   onTap?: () => void;
 }) {
-  const colors = useAppColors();
+  const colors = usePalette();
   const a = useAdaptive();
-  const radius = a.adaptiveRadius(16);
+  const radius = a.radius.md;
   return (
     <View
-      style={{
-        flex: 1,
-        borderRadius: radius,
-        backgroundColor: cssColor(colors.surface),
-        ...softShadow(colors.shadow, 2, 8),
-      }}
+      style={[
+        styles.tile,
+        { borderRadius: radius, backgroundColor: colors.surface, ...softShadow(colors.shadow, 2, 8) },
+      ]}
     >
       <Tappable
         onPress={onTap}
         disabled={!onTap}
         accessibilityRole={onTap ? 'button' : undefined}
-        style={{
-          borderRadius: radius,
-          overflow: 'hidden',
-          alignItems: 'center',
-          paddingVertical: a.adaptiveSize(12),
-          paddingHorizontal: a.adaptiveSize(8),
-        }}
+        style={[styles.content, { borderRadius: radius, paddingVertical: a.space.sm, paddingHorizontal: a.space.xs }]}
       >
-        <Icon name={icon} size={20} color={cssColor(colors.primary)} />
-        <AppText variant="titleMedium" style={{ marginTop: a.adaptiveSize(4) }}>
+        <Icon name={icon} size={20} color={colors.primary} />
+        <AppText variant="titleMedium" style={{ marginTop: a.space.xxs }}>
           {value}
         </AppText>
         <AppText variant="bodySmall">{label}</AppText>
@@ -53,3 +45,8 @@ export function StatTile({
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  tile: { flex: 1 },
+  content: { overflow: 'hidden', alignItems: 'center' },
+});

@@ -1,6 +1,6 @@
-import { Platform, Pressable, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, Pressable, type PressableProps, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
-import { cssColor, useAppColors } from '@/foundation/theme';
+import { usePalette } from '@/foundation/theme';
 
 export interface TappableProps extends Omit<PressableProps, 'style'> {
   style?: StyleProp<ViewStyle>;
@@ -13,14 +13,18 @@ export interface TappableProps extends Omit<PressableProps, 'style'> {
  * overlay elsewhere. Clip it with the caller's rounded shape (`overflow: 'hidden'`).
  */
 export function Tappable({ style, inkColor, disabled, ...rest }: TappableProps) {
-  const colors = useAppColors();
-  const ink = inkColor ?? cssColor(colors.textPrimary, 0.1);
+  const colors = usePalette();
+  const ink = inkColor ?? colors.fade('textPrimary', 0.1);
   return (
     <Pressable
       {...rest}
       disabled={disabled}
       android_ripple={disabled ? undefined : { color: ink, foreground: true }}
-      style={({ pressed }) => [style, pressed && Platform.OS !== 'android' ? { opacity: 0.8 } : null]}
+      style={({ pressed }) => [style, pressed && Platform.OS !== 'android' ? styles.pressed : null]}
     />
   );
 }
+
+const styles = StyleSheet.create({
+  pressed: { opacity: 0.8 },
+});

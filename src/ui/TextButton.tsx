@@ -1,11 +1,13 @@
-import { cssColor, useAppColors } from '@/foundation/theme';
+import { StyleSheet } from 'react-native';
+
+import { usePalette } from '@/foundation/theme';
 
 import { AppText } from './AppText';
 import { Tappable } from './Tappable';
 
 /** The text button: a borderless label in the primary colour; no `onPress` disables it. */
 export function TextButton({ label, onPress, testID }: { label: string; onPress?: () => void; testID?: string }) {
-  const colors = useAppColors();
+  const colors = usePalette();
   const enabled = onPress !== undefined;
   return (
     <Tappable
@@ -15,18 +17,22 @@ export function TextButton({ label, onPress, testID }: { label: string; onPress?
       accessibilityState={{ disabled: !enabled }}
       disabled={!enabled}
       onPress={onPress}
-      style={{
-        minHeight: 44,
-        minWidth: 64,
-        paddingHorizontal: 12,
-        justifyContent: 'center',
-        alignItems: 'center',
-        borderRadius: 12,
-      }}
+      style={styles.button}
     >
-      <AppText variant="labelLarge" style={{ color: cssColor(enabled ? colors.primary : colors.textTertiary) }}>
+      <AppText variant="labelLarge" style={{ color: enabled ? colors.primary : colors.textTertiary }}>
         {label}
       </AppText>
     </Tappable>
   );
 }
+
+const styles = StyleSheet.create({
+  button: {
+    minHeight: 44,
+    minWidth: 64,
+    paddingHorizontal: 12,
+    justifyContent: 'center',
+    alignItems: 'center',
+    borderRadius: 12,
+  },
+});

@@ -89,7 +89,7 @@ export function SplashPage() {
             marginTop: a.adaptiveSize(20),
             borderRadius: boxRadius,
             backgroundColor: cssColor(colors.surface),
-            ...softShadow(colors.shadow, a.adaptiveSize(6), a.adaptiveSize(16)),
+            ...softShadow(cssColor(colors.shadow), a.adaptiveSize(6), a.adaptiveSize(16)),
           }}
         >
           {imageFailed ? (

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { registerToastHandler } from '@/core/platform';
 import { useAdaptive } from '@/foundation/responsive';
-import { cssColor, useAppColors } from '@/foundation/theme';
+import { usePalette } from '@/foundation/theme';
 
 import { AppText } from '../AppText';
 import { type DialogEntry, type OverlayItem, overlayStore, showToast, topDialog } from './overlayStore';
@@ -56,7 +56,7 @@ function useFadeIn(duration: number): Animated.Value {
 }
 
 function DialogLayer({ entry }: { entry: DialogEntry }) {
-  const colors = useAppColors();
+  const colors = usePalette();
   const opacity = useFadeIn(150);
   return (
     <Animated.View style={[StyleSheet.absoluteFill, styles.centre, { opacity }]} accessibilityViewIsModal aria-modal>
@@ -65,7 +65,7 @@ function DialogLayer({ entry }: { entry: DialogEntry }) {
         // Screen readers close the dialog with its own buttons; the scrim is not a control for them.
         importantForAccessibility="no"
         accessibilityElementsHidden
-        style={[StyleSheet.absoluteFill, { backgroundColor: cssColor(colors.scrim) }]}
+        style={[StyleSheet.absoluteFill, { backgroundColor: colors.scrim }]}
         onPress={entry.barrierDismissible ? entry.dismiss : undefined}
       />
       <View pointerEvents="box-none" style={styles.dialogFrame}>
@@ -76,7 +76,7 @@ function DialogLayer({ entry }: { entry: DialogEntry }) {
 }
 
 function SnackBar({ item, bottomInset }: { item: OverlayItem; bottomInset: number }) {
-  const colors = useAppColors();
+  const colors = usePalette();
   const insets = useSafeAreaInsets();
   const a = useAdaptive();
   const opacity = useFadeIn(150);
@@ -95,12 +95,12 @@ function SnackBar({ item, bottomInset }: { item: OverlayItem; bottomInset: numbe
           {
             opacity,
             borderRadius: a.radius.md,
-            backgroundColor: cssColor(colors.textPrimary),
+            backgroundColor: colors.textPrimary,
             maxWidth: a.isCompact ? undefined : a.config.maxContentWidth,
           },
         ]}
       >
-        <AppText variant="bodyMedium" style={{ color: cssColor(colors.onPrimary) }}>
+        <AppText variant="bodyMedium" style={{ color: colors.onPrimary }}>
           {item.text}
         </AppText>
       </Animated.View>
@@ -109,7 +109,7 @@ function SnackBar({ item, bottomInset }: { item: OverlayItem; bottomInset: numbe
 }
 
 function Toast({ item }: { item: OverlayItem }) {
-  const colors = useAppColors();
+  const colors = usePalette();
   const insets = useSafeAreaInsets();
   const opacity = useFadeIn(120);
   return (
@@ -118,12 +118,9 @@ function Toast({ item }: { item: OverlayItem }) {
       accessibilityLiveRegion="polite"
       role="status"
       pointerEvents="none"
-      style={[
-        styles.toast,
-        { opacity, bottom: insets.bottom + 96, backgroundColor: cssColor(colors.textPrimary, 0.88) },
-      ]}
+      style={[styles.toast, { opacity, bottom: insets.bottom + 96, backgroundColor: colors.fade('textPrimary', 0.88) }]}
     >
-      <AppText variant="bodyMedium" style={{ color: cssColor(colors.onPrimary), textAlign: 'center' }}>
+      <AppText variant="bodyMedium" style={[styles.toastText, { color: colors.onPrimary }]}>
         {item.text}
       </AppText>
     </Animated.View>
@@ -144,4 +141,5 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     borderRadius: 20,
   },
+  toastText: { textAlign: 'center' },
 });

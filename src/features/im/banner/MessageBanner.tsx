@@ -65,7 +65,7 @@ export function MessageBanner({ title, preview, onTap, label }: MessageBannerPro
           onPress={onTap}
           style={[
             styles.card,
-            softShadow(colors.shadow, 3, 12),
+            softShadow(cssColor(colors.shadow), 3, 12),
             {
               borderRadius: radius,
               margin: a.adaptiveSize(8),
