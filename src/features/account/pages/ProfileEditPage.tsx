@@ -70,7 +70,7 @@ export function ProfileEditPage() {
 
   return (
     <PageScaffold title={t.profile.title} testID="profile-edit-page">
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ padding: a.adaptiveSize(16) }}>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ padding: a.space.md }}>
         <MaxWidthBox>
           <AppCard>
             <AccountTextField
@@ -99,7 +99,7 @@ export function ProfileEditPage() {
               numberOfLines={4}
             />
           </AppCard>
-          <View style={{ marginTop: a.adaptiveSize(20) }}>
+          <View style={{ marginTop: a.space.lg }}>
             <PrimaryButton
               testID="profile-save"
               label={saveLabel(t)}

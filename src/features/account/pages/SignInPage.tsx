@@ -7,7 +7,7 @@ import { useRead, useWatch } from '@/core/state/react';
 import { PrefKeys, readLastPhone, StPrefs } from '@/core/storage';
 import { goHome, type LegalPage, pushLegalPage } from '@/foundation/navigation/navigation';
 import { useAdaptive } from '@/foundation/responsive';
-import { cssColor, useAppColors } from '@/foundation/theme';
+import { usePalette } from '@/foundation/theme';
 import { appLocaleProvider, useTranslations } from '@/i18n';
 import { PrimaryButton } from '@/ui/AppButton';
 import { AppCard } from '@/ui/AppCard';
@@ -36,7 +36,7 @@ const codeInput = digitsField(CODE_LENGTH);
 /** Sign-in with a mainland mobile number and an SMS code or a password; or on as a guest. */
 export function SignInPage() {
   const t = useTranslations();
-  const colors = useAppColors();
+  const colors = usePalette();
   const a = useAdaptive();
   const insets = useSafeAreaInsets();
   const read = useRead();
@@ -89,18 +89,20 @@ export function SignInPage() {
   return (
     <LinearGradient
       testID="signin-page"
-      colors={[cssColor(colors.primaryContainer), cssColor(colors.background), cssColor(colors.surface)]}
+      colors={[colors.primaryContainer, colors.background, colors.surface]}
       style={styles.fill}
     >
       <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.fill}>
         <ScrollView
           keyboardShouldPersistTaps="handled"
-          contentContainerStyle={{
-            flexGrow: 1,
-            paddingTop: insets.top + a.adaptiveSize(32),
-            paddingBottom: insets.bottom + a.adaptiveSize(24),
-            paddingHorizontal: a.adaptiveSize(20),
-          }}
+          contentContainerStyle={[
+            styles.content,
+            {
+              paddingTop: insets.top + a.space.xxl,
+              paddingBottom: insets.bottom + a.space.xl,
+              paddingHorizontal: a.space.lg,
+            },
+          ]}
         >
           <MaxWidthBox>
             <SignInBrandHeader slogan={t.login.slogan} />
@@ -175,16 +177,13 @@ export function SignInPage() {
                       <Icon
                         name={state.obscurePassword ? 'eye-outline' : 'eye-off-outline'}
                         size={22}
-                        color={cssColor(colors.textSecondary)}
+                        color={colors.textSecondary}
                       />
                     </Pressable>
                   }
                 />
               )}
-              <AppText
-                variant="bodySmall"
-                style={{ color: cssColor(colors.textSecondary), marginTop: a.adaptiveSize(4) }}
-              >
+              <AppText variant="bodySmall" style={{ color: colors.textSecondary, marginTop: a.space.xxs }}>
                 {mode === 'code' ? t.login.codeLoginHint : t.login.firstLoginHint}
               </AppText>
               <AgreementRow
@@ -195,7 +194,7 @@ export function SignInPage() {
                 onOpenPrivacyPolicy={() => openLegalPage('privacyPolicy')}
               />
             </AppCard>
-            <View style={{ marginTop: a.adaptiveSize(20) }}>
+            <View style={{ marginTop: a.space.lg }}>
               <PrimaryButton
                 testID="signin-submit"
                 label={t.login.login}
@@ -203,7 +202,7 @@ export function SignInPage() {
                 onPressed={busy ? undefined : () => void submitSignIn()}
               />
             </View>
-            <View style={{ marginTop: a.adaptiveSize(8), alignItems: 'center' }}>
+            <View style={[styles.centred, { marginTop: a.space.xs }]}>
               <TextButton testID="signin-guest" label={t.login.browseAsGuest} onPress={goHome} />
             </View>
           </MaxWidthBox>
@@ -216,4 +215,6 @@ export function SignInPage() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   eye: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  content: { flexGrow: 1 },
+  centred: { alignItems: 'center' },
 });

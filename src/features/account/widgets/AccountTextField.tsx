@@ -2,7 +2,7 @@ import { forwardRef, type ReactNode } from 'react';
 import { StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
 
 import { useAdaptive } from '@/foundation/responsive';
-import { cssColor, useAppColors } from '@/foundation/theme';
+import { usePalette } from '@/foundation/theme';
 import { AppText, useTextStyle } from '@/ui/AppText';
 import { Icon, type IconName } from '@/ui/Icon';
 
@@ -22,13 +22,13 @@ export const AccountTextField = forwardRef<TextInput, AccountTextFieldProps>(fun
   { label, icon, trailing, multiline, ...input },
   ref,
 ) {
-  const colors = useAppColors();
+  const colors = usePalette();
   const a = useAdaptive();
-  const textStyle = useTextStyle('bodyLarge', { fontSize: a.adaptiveSize(15), color: cssColor(colors.textPrimary) });
+  const textStyle = useTextStyle('bodyLarge', { fontSize: a.adaptiveSize(15), color: colors.textPrimary });
   return (
     <View style={{ marginVertical: a.adaptiveSize(6) }}>
       {label ? (
-        <AppText variant="bodySmall" style={{ color: cssColor(colors.textSecondary), marginBottom: a.adaptiveSize(4) }}>
+        <AppText variant="bodySmall" style={{ color: colors.textSecondary, marginBottom: a.space.xxs }}>
           {label}
         </AppText>
       ) : null}
@@ -36,18 +36,18 @@ export const AccountTextField = forwardRef<TextInput, AccountTextFieldProps>(fun
         style={[
           styles.frame,
           {
-            borderColor: cssColor(colors.border),
-            borderRadius: a.adaptiveRadius(14),
-            backgroundColor: cssColor(colors.surfaceVariant),
-            paddingHorizontal: a.adaptiveSize(12),
+            borderColor: colors.border,
+            borderRadius: a.radius.sm,
+            backgroundColor: colors.surfaceVariant,
+            paddingHorizontal: a.space.sm,
             minHeight: a.adaptiveSize(48),
             alignItems: multiline ? 'flex-start' : 'center',
           },
         ]}
       >
         {icon ? (
-          <View style={{ marginRight: a.adaptiveSize(8), paddingTop: multiline ? a.adaptiveSize(12) : 0 }}>
-            <Icon name={icon} size={20} color={cssColor(colors.textSecondary)} />
+          <View style={{ marginRight: a.space.xs, paddingTop: multiline ? a.space.sm : 0 }}>
+            <Icon name={icon} size={20} color={colors.textSecondary} />
           </View>
         ) : null}
         <TextInput
@@ -56,11 +56,11 @@ export const AccountTextField = forwardRef<TextInput, AccountTextFieldProps>(fun
           multiline={multiline}
           accessibilityLabel={input.accessibilityLabel ?? label ?? input.placeholder}
           allowFontScaling={false}
-          placeholderTextColor={cssColor(colors.textTertiary)}
+          placeholderTextColor={colors.textTertiary}
           style={[
             styles.input,
             textStyle,
-            { paddingVertical: a.adaptiveSize(12) },
+            { paddingVertical: a.space.sm },
             multiline ? { textAlignVertical: 'top' } : null,
           ]}
         />

@@ -1,6 +1,6 @@
-import { Pressable, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { cssColor, useAppColors } from '@/foundation/theme';
+import { usePalette } from '@/foundation/theme';
 import type { Translations } from '@/i18n';
 import { AppText } from '@/ui/AppText';
 import { controlState } from '@/ui/controlState';
@@ -21,22 +21,22 @@ export function AgreementRow({
   onOpenUserAgreement: () => void;
   onOpenPrivacyPolicy: () => void;
 }) {
-  const colors = useAppColors();
-  const muted = { color: cssColor(colors.textSecondary) };
+  const colors = usePalette();
+  const muted = { color: colors.textSecondary };
   return (
-    <View style={{ flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: 4 }}>
+    <View style={styles.row}>
       <Pressable
         testID="signin-agree"
         accessibilityRole="checkbox"
         {...controlState({ checked: agreed })}
         accessibilityLabel={`${t.login.agreePrefix}${t.notice.userAgreement}${t.login.and}${t.notice.privacyPolicy}`}
         onPress={() => onChange(!agreed)}
-        style={{ minWidth: 40, minHeight: 48, alignItems: 'center', justifyContent: 'center' }}
+        style={styles.box}
       >
         <Icon
           name={agreed ? 'checkbox' : 'square-outline'}
           size={22}
-          color={cssColor(agreed ? colors.primary : colors.textTertiary)}
+          color={agreed ? colors.primary : colors.textTertiary}
         />
       </Pressable>
       <AppText variant="bodyMedium" style={muted}>
@@ -50,3 +50,8 @@ export function AgreementRow({
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: 4 },
+  box: { minWidth: 40, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,6 +1,6 @@
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { cssColor, useAppColors } from '@/foundation/theme';
+import { usePalette } from '@/foundation/theme';
 import type { Translations } from '@/i18n';
 import { AppCard } from '@/ui/AppCard';
 import { AppText } from '@/ui/AppText';
@@ -15,16 +15,21 @@ export function lastMethodLabel(t: Translations, method: string): string {
 
 /** How the user last signed in; nothing when no method is stored. */
 export function LastSignInHint({ t, method }: { t: Translations; method: string | undefined }) {
-  const colors = useAppColors();
+  const colors = usePalette();
   if (!method) return null;
   return (
     <AppCard testID="signin-last-method" margin={{ bottom: 12 }} padding={{ horizontal: 16, vertical: 12 }}>
-      <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-        <Icon name="time-outline" size={18} color={cssColor(colors.textSecondary)} />
-        <AppText variant="bodyMedium" style={{ marginLeft: 8, flex: 1, color: cssColor(colors.textSecondary) }}>
+      <View style={styles.row}>
+        <Icon name="time-outline" size={18} color={colors.textSecondary} />
+        <AppText variant="bodyMedium" style={[styles.text, { color: colors.textSecondary }]}>
           {`${t.login.lastMethod}: ${lastMethodLabel(t, method)}`}
         </AppText>
       </View>
     </AppCard>
   );
 }
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  text: { marginLeft: 8, flex: 1 },
+});

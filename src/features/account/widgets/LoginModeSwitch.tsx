@@ -1,7 +1,7 @@
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAdaptive } from '@/foundation/responsive';
-import { cssColor, useAppColors } from '@/foundation/theme';
+import { usePalette } from '@/foundation/theme';
 import { AppText } from '@/ui/AppText';
 import { controlState } from '@/ui/controlState';
 import { Tappable } from '@/ui/Tappable';
@@ -18,7 +18,7 @@ export function LoginModeSwitch({
   labels: Readonly<Record<LoginMode, string>>;
   onSelect?: (mode: LoginMode) => void;
 }) {
-  const colors = useAppColors();
+  const colors = usePalette();
   const a = useAdaptive();
   const segment = (value: LoginMode) => {
     const selected = value === mode;
@@ -31,20 +31,20 @@ export function LoginModeSwitch({
         accessibilityLabel={labels[value]}
         disabled={!onSelect}
         onPress={() => onSelect?.(value)}
-        style={{
-          flex: 1,
-          minHeight: a.adaptiveSize(40),
-          alignItems: 'center',
-          justifyContent: 'center',
-          borderRadius: a.adaptiveRadius(12),
-          backgroundColor: selected ? cssColor(colors.surface) : undefined,
-        }}
+        style={[
+          styles.segment,
+          {
+            minHeight: a.adaptiveSize(40),
+            borderRadius: a.radius.xs,
+            backgroundColor: selected ? colors.surface : undefined,
+          },
+        ]}
       >
         <AppText
           variant="titleMedium"
           style={{
             fontWeight: selected ? '600' : '400',
-            color: cssColor(selected ? colors.textPrimary : colors.textSecondary),
+            color: selected ? colors.textPrimary : colors.textSecondary,
           }}
         >
           {labels[value]}
@@ -55,16 +55,23 @@ export function LoginModeSwitch({
   return (
     <View
       accessibilityRole="tablist"
-      style={{
-        flexDirection: 'row',
-        padding: a.adaptiveSize(4),
-        borderRadius: a.adaptiveRadius(14),
-        backgroundColor: cssColor(colors.primaryContainer),
-        marginBottom: a.adaptiveSize(8),
-      }}
+      style={[
+        styles.switch,
+        {
+          padding: a.space.xxs,
+          borderRadius: a.radius.sm,
+          backgroundColor: colors.primaryContainer,
+          marginBottom: a.space.xs,
+        },
+      ]}
     >
       {segment('code')}
       {segment('password')}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  switch: { flexDirection: 'row' },
+  segment: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,7 +1,7 @@
-import { Image, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { useAdaptive } from '@/foundation/responsive';
-import { cssColor, useAppColors } from '@/foundation/theme';
+import { usePalette } from '@/foundation/theme';
 import { AppText } from '@/ui/AppText';
 
 import logo from '../../../../assets/images/logo_pawlix.png';
@@ -9,27 +9,27 @@ import logo from '../../../../assets/images/logo_pawlix.png';
 /** The logo, the app name and the slogan, centred. */
 export function SignInBrandHeader({ slogan }: { slogan: string }) {
   const a = useAdaptive();
-  const colors = useAppColors();
+  const colors = usePalette();
   const side = a.adaptiveSize(112);
   return (
-    <View style={{ alignItems: 'center', marginBottom: a.adaptiveSize(20) }}>
+    <View style={[styles.header, { marginBottom: a.space.lg }]}>
       <Image
         source={logo}
         accessibilityIgnoresInvertColors
-        style={{ width: side, height: side, borderRadius: a.adaptiveRadius(20) }}
+        style={{ width: side, height: side, borderRadius: a.radius.lg }}
       />
-      <AppText
-        variant="headlineMedium"
-        style={{ fontWeight: '700', marginTop: a.adaptiveSize(12), textAlign: 'center' }}
-      >
+      <AppText variant="headlineMedium" style={[styles.name, { marginTop: a.space.sm }]}>
         Pawlix
       </AppText>
-      <AppText
-        variant="bodyMedium"
-        style={{ color: cssColor(colors.textSecondary), marginTop: a.adaptiveSize(4), textAlign: 'center' }}
-      >
+      <AppText variant="bodyMedium" style={[styles.centred, { color: colors.textSecondary, marginTop: a.space.xxs }]}>
         {slogan}
       </AppText>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  header: { alignItems: 'center' },
+  name: { fontWeight: '700', textAlign: 'center' },
+  centred: { textAlign: 'center' },
+});
