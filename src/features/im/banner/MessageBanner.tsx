@@ -3,7 +3,7 @@ import { Animated, Easing, type LayoutChangeEvent, StyleSheet, View } from 'reac
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAdaptive } from '@/foundation/responsive';
-import { cssColor, useAppColors } from '@/foundation/theme';
+import { usePalette } from '@/foundation/theme';
 import { AppText } from '@/ui/AppText';
 import { softShadow } from '@/ui/shadow';
 import { Tappable } from '@/ui/Tappable';
@@ -23,7 +23,7 @@ export interface MessageBannerProps {
 
 /** One pushed message at the top of the screen: the sender and a line of the message. */
 export function MessageBanner({ title, preview, onTap, label }: MessageBannerProps) {
-  const colors = useAppColors();
+  const colors = usePalette();
   const insets = useSafeAreaInsets();
   const a = useAdaptive();
   const [progress] = useState(() => new Animated.Value(0));
@@ -44,7 +44,7 @@ export function MessageBanner({ title, preview, onTap, label }: MessageBannerPro
   const opacity = progress.interpolate({ inputRange: [0, 1], outputRange: [0, 1], easing: fadeCurve });
   const translateY = Animated.multiply(slide, height);
   const onLayout = (e: LayoutChangeEvent) => height.setValue(e.nativeEvent.layout.height);
-  const radius = a.adaptiveRadius(14);
+  const radius = a.radius.sm;
 
   return (
     <View
@@ -65,13 +65,13 @@ export function MessageBanner({ title, preview, onTap, label }: MessageBannerPro
           onPress={onTap}
           style={[
             styles.card,
-            softShadow(cssColor(colors.shadow), 3, 12),
+            softShadow(colors.shadow, 3, 12),
             {
               borderRadius: radius,
-              margin: a.adaptiveSize(8),
+              margin: a.space.xs,
               paddingHorizontal: a.adaptiveSize(14),
               paddingVertical: a.adaptiveSize(10),
-              backgroundColor: cssColor(colors.surface),
+              backgroundColor: colors.surface,
             },
           ]}
         >
@@ -79,17 +79,12 @@ export function MessageBanner({ title, preview, onTap, label }: MessageBannerPro
             variant="titleMedium"
             numberOfLines={1}
             ellipsizeMode="tail"
-            style={{ fontWeight: '600', color: cssColor(colors.textPrimary) }}
+            style={[styles.title, { color: colors.textPrimary }]}
           >
             {title}
           </AppText>
-          <View style={{ height: 4 }} />
-          <AppText
-            variant="bodySmall"
-            numberOfLines={2}
-            ellipsizeMode="tail"
-            style={{ color: cssColor(colors.textSecondary) }}
-          >
+          <View style={styles.gap} />
+          <AppText variant="bodySmall" numberOfLines={2} ellipsizeMode="tail" style={{ color: colors.textSecondary }}>
             {preview}
           </AppText>
         </Tappable>
@@ -101,4 +96,6 @@ export function MessageBanner({ title, preview, onTap, label }: MessageBannerPro
 const styles = StyleSheet.create({
   frame: { position: 'absolute', left: 0, top: 0, right: 0 },
   card: { elevation: 6, overflow: 'hidden', alignItems: 'flex-start' },
+  title: { fontWeight: '600' },
+  gap: { height: 4 },
 });

@@ -6,7 +6,7 @@ import { AsyncValue } from '@/core/state';
 import { useContainer, useWatch } from '@/core/state/react';
 import { currentUid } from '@/core/storage';
 import { useAdaptive } from '@/foundation/responsive';
-import { cssColor, useAppColors } from '@/foundation/theme';
+import { usePalette } from '@/foundation/theme';
 import { useTranslations } from '@/i18n';
 import { useTextStyle } from '@/ui/AppText';
 import { Icon } from '@/ui/Icon';
@@ -38,15 +38,15 @@ const MAX_LINES = 4;
 /** The composer row: attachments, the text field and Send. */
 export function ChatInputBarView({ enabled, onSend, onAttachment, onStickers }: ChatInputBarViewProps) {
   const chat = useTranslations().chat;
-  const colors = useAppColors();
+  const colors = usePalette();
   const a = useAdaptive();
   const insets = useSafeAreaInsets();
   const [text, setText] = useState('');
   const stillMounted = useStillMounted();
 
   const canSend = enabled && text.trim() !== '';
-  const primary = cssColor(colors.primary);
-  const muted = cssColor(colors.textTertiary);
+  const primary = colors.primary;
+  const muted = colors.textTertiary;
   const bodyStyle = useTextStyle('bodyLarge');
   const lineHeight = bodyStyle.lineHeight ?? (bodyStyle.fontSize ?? 16) * 1.3;
   const verticalPadding = a.adaptiveSize(10);
@@ -77,11 +77,11 @@ export function ChatInputBarView({ enabled, onSend, onAttachment, onStickers }: 
       style={[
         styles.bar,
         {
-          backgroundColor: cssColor(colors.surface),
-          borderTopColor: cssColor(colors.border),
-          paddingHorizontal: a.adaptiveSize(8),
-          paddingTop: a.adaptiveSize(8),
-          paddingBottom: insets.bottom + a.adaptiveSize(8),
+          backgroundColor: colors.surface,
+          borderTopColor: colors.border,
+          paddingHorizontal: a.space.xs,
+          paddingTop: a.space.xs,
+          paddingBottom: insets.bottom + a.space.xs,
         },
       ]}
     >
@@ -100,7 +100,7 @@ export function ChatInputBarView({ enabled, onSend, onAttachment, onStickers }: 
         onChangeText={setText}
         editable={enabled}
         placeholder={enabled ? chat.inputHint : chat.disabled}
-        placeholderTextColor={cssColor(colors.textTertiary)}
+        placeholderTextColor={colors.textTertiary}
         allowFontScaling={false}
         accessibilityLabel={enabled ? chat.inputHint : chat.disabled}
         accessibilityState={{ disabled: !enabled }}
@@ -113,18 +113,18 @@ export function ChatInputBarView({ enabled, onSend, onAttachment, onStickers }: 
           bodyStyle,
           styles.field,
           {
-            color: cssColor(colors.textPrimary),
-            backgroundColor: cssColor(colors.surfaceVariant),
+            color: colors.textPrimary,
+            backgroundColor: colors.surfaceVariant,
             borderRadius: a.adaptiveSize(16),
             minHeight: a.adaptiveSize(40),
             maxHeight: lineHeight * MAX_LINES + verticalPadding * 2,
             paddingHorizontal: a.adaptiveSize(14),
             paddingVertical: verticalPadding,
-            marginHorizontal: a.adaptiveSize(4),
+            marginHorizontal: a.space.xxs,
           },
         ]}
       />
-      <View style={{ width: a.adaptiveSize(8) }} />
+      <View style={{ width: a.space.xs }} />
       <Tappable
         accessibilityRole="button"
         accessibilityLabel={chat.send}

@@ -2,7 +2,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAdaptive } from '@/foundation/responsive';
-import { cssColor, useAppColors } from '@/foundation/theme';
+import { usePalette } from '@/foundation/theme';
 import { AppText } from '@/ui/AppText';
 import { Icon, type IconName } from '@/ui/Icon';
 import { showDialog } from '@/ui/overlay/overlayStore';
@@ -24,7 +24,7 @@ function OptionSheet<T>({
   options: readonly SheetOption<T>[];
   close: (value: T | null) => void;
 }) {
-  const colors = useAppColors();
+  const colors = usePalette();
   const a = useAdaptive();
   const insets = useSafeAreaInsets();
   const radius = a.adaptiveSize(20);
@@ -42,19 +42,15 @@ function OptionSheet<T>({
         style={[
           styles.sheet,
           {
-            backgroundColor: cssColor(colors.surface),
+            backgroundColor: colors.surface,
             borderTopLeftRadius: radius,
             borderTopRightRadius: radius,
-            paddingTop: a.adaptiveSize(16),
-            paddingBottom: insets.bottom + a.adaptiveSize(8),
+            paddingTop: a.space.md,
+            paddingBottom: insets.bottom + a.space.xs,
           },
         ]}
       >
-        <AppText
-          variant="titleMedium"
-          accessibilityRole="header"
-          style={{ textAlign: 'center', marginBottom: a.adaptiveSize(12) }}
-        >
+        <AppText variant="titleMedium" accessibilityRole="header" style={[styles.title, { marginBottom: a.space.sm }]}>
           {title}
         </AppText>
         {options.map((o) => (
@@ -64,10 +60,10 @@ function OptionSheet<T>({
             onPress={() => close(o.value)}
             style={[
               styles.row,
-              { paddingHorizontal: a.adaptiveSize(20), paddingVertical: a.adaptiveSize(14), gap: a.adaptiveSize(16) },
+              { paddingHorizontal: a.space.lg, paddingVertical: a.adaptiveSize(14), gap: a.space.md },
             ]}
           >
-            <Icon name={o.icon} size={a.adaptiveSize(24)} color={cssColor(colors.primary)} />
+            <Icon name={o.icon} size={a.adaptiveSize(24)} color={colors.primary} />
             <AppText variant="bodyLarge">{o.label}</AppText>
           </Tappable>
         ))}
@@ -86,4 +82,5 @@ export function showOptionSheet<T>(title: string, options: readonly SheetOption<
 const styles = StyleSheet.create({
   sheet: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   row: { flexDirection: 'row', alignItems: 'center' },
+  title: { textAlign: 'center' },
 });

@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppException } from '@/core/net';
 import { useAdaptive } from '@/foundation/responsive';
-import { cssColor, useAppColors } from '@/foundation/theme';
+import { usePalette } from '@/foundation/theme';
 import { type Translations, useTranslations } from '@/i18n';
 import { AppText, Icon, type IconName, showConfirmDialog, showToast, Tappable } from '@/ui';
 
@@ -87,16 +87,14 @@ function ActionRow({
       accessibilityState={{ disabled: !enabled }}
       disabled={!enabled}
       onPress={onPress}
-      style={{
-        flexDirection: 'row',
-        alignItems: 'center',
-        paddingHorizontal: a.adaptiveSize(24),
-        paddingVertical: a.adaptiveSize(14),
-        opacity: enabled ? 1 : 0.4,
-      }}
+      style={[
+        styles.row,
+        enabled ? null : styles.disabled,
+        { paddingHorizontal: a.space.xl, paddingVertical: a.adaptiveSize(14) },
+      ]}
     >
       <Icon name={icon} size={22} color={color} />
-      <AppText variant="bodyLarge" style={{ marginLeft: a.adaptiveSize(16), color }}>
+      <AppText variant="bodyLarge" style={{ marginLeft: a.space.md, color }}>
         {label}
       </AppText>
     </Tappable>
@@ -115,30 +113,30 @@ export function ConversationActionSheet({
   onClose: (action: ImContactAction | null) => void;
 }) {
   const t = useTranslations();
-  const colors = useAppColors();
+  const colors = usePalette();
   const a = useAdaptive();
   const insets = useSafeAreaInsets();
   const enabled = item?.contactId !== undefined;
   const pinned = item ? isPinned(item) : false;
-  const text = cssColor(colors.textPrimary);
-  const error = cssColor(colors.error);
+  const text = colors.textPrimary;
+  const error = colors.error;
   return (
     <Modal visible={item !== null} transparent animationType="slide" onRequestClose={() => onClose(null)}>
       <View style={styles.frame}>
         <Pressable
           testID="sheet-barrier"
           importantForAccessibility="no"
-          style={[StyleSheet.absoluteFill, { backgroundColor: cssColor(colors.scrim) }]}
+          style={[StyleSheet.absoluteFill, { backgroundColor: colors.scrim }]}
           onPress={() => onClose(null)}
         />
         <View
           testID="conversation-actions"
           style={{
-            backgroundColor: cssColor(colors.surface),
-            borderTopLeftRadius: a.adaptiveRadius(24),
-            borderTopRightRadius: a.adaptiveRadius(24),
-            paddingTop: a.adaptiveSize(8),
-            paddingBottom: insets.bottom + a.adaptiveSize(8),
+            backgroundColor: colors.surface,
+            borderTopLeftRadius: a.radius.xl,
+            borderTopRightRadius: a.radius.xl,
+            paddingTop: a.space.xs,
+            paddingBottom: insets.bottom + a.space.xs,
             paddingLeft: insets.left,
             paddingRight: insets.right,
           }}
@@ -173,4 +171,8 @@ export function ConversationActionSheet({
   );
 }
 
-const styles = StyleSheet.create({ frame: { flex: 1, justifyContent: 'flex-end' } });
+const styles = StyleSheet.create({
+  frame: { flex: 1, justifyContent: 'flex-end' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  disabled: { opacity: 0.4 },
+});

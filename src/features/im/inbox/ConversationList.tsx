@@ -1,10 +1,10 @@
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, View } from 'react-native';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { useRead } from '@/core/state/react';
 import { openChat } from '@/foundation/navigation/navigation';
 import { useAdaptive } from '@/foundation/responsive';
-import { cssColor, useAppColors } from '@/foundation/theme';
+import { usePalette } from '@/foundation/theme';
 import { useTranslations } from '@/i18n';
 import { AppText, EmptyState, Tappable, useStillMounted } from '@/ui';
 
@@ -21,17 +21,17 @@ function openConversation(item: ImContact): void {
 }
 
 function FooterButton({ label, onPress }: { label: string; onPress: () => void }) {
-  const colors = useAppColors();
+  const colors = usePalette();
   const a = useAdaptive();
   return (
-    <View style={{ alignItems: 'center', paddingVertical: a.adaptiveSize(8) }}>
+    <View style={[styles.centred, { paddingVertical: a.space.xs }]}>
       <Tappable
         testID="list-footer-button"
         accessibilityRole="button"
         onPress={onPress}
-        style={{ paddingHorizontal: a.adaptiveSize(16), paddingVertical: a.adaptiveSize(10) }}
+        style={{ paddingHorizontal: a.space.md, paddingVertical: a.adaptiveSize(10) }}
       >
-        <AppText variant="labelLarge" style={{ color: cssColor(colors.primaryStrong) }}>
+        <AppText variant="labelLarge" style={{ color: colors.primaryStrong }}>
           {label}
         </AppText>
       </Tappable>
@@ -47,7 +47,7 @@ export function ConversationListFooter({ state }: { state: ContactListState }) {
   const loadMore = () => void read(contactListProvider.notifier).loadMore();
   if (state.loadingMore) {
     return (
-      <View style={{ alignItems: 'center', paddingVertical: a.adaptiveSize(16) }}>
+      <View style={[styles.centred, { paddingVertical: a.space.md }]}>
         <ActivityIndicator testID="list-footer-spinner" />
       </View>
     );
@@ -71,7 +71,7 @@ type Row = { readonly key: string; readonly item: ImContact } | { readonly key: 
 export function ConversationList({ state }: { state: ContactListState }) {
   const t = useTranslations();
   const read = useRead();
-  const colors = useAppColors();
+  const colors = usePalette();
   const a = useAdaptive();
   const stillMounted = useStillMounted();
   const [refreshing, setRefreshing] = useState(false);
@@ -103,10 +103,10 @@ export function ConversationList({ state }: { state: ContactListState }) {
         data={rows}
         keyExtractor={(row) => row.key}
         refreshControl={refreshControl}
-        contentContainerStyle={rows.length === 0 ? { flexGrow: 1 } : undefined}
+        contentContainerStyle={rows.length === 0 ? styles.grow : undefined}
         ItemSeparatorComponent={() => (
           <View
-            style={{ height: 1, marginLeft: a.adaptiveSize(TILE_TEXT_INSET), backgroundColor: cssColor(colors.border) }}
+            style={[styles.divider, { marginLeft: a.adaptiveSize(TILE_TEXT_INSET), backgroundColor: colors.border }]}
           />
         )}
         ListEmptyComponent={<EmptyState emoji="💬" title={t.chat.empty} subtitle={t.chat.emptyHint} />}
@@ -126,3 +126,9 @@ export function ConversationList({ state }: { state: ContactListState }) {
     </>
   );
 }
+
+const styles = StyleSheet.create({
+  centred: { alignItems: 'center' },
+  grow: { flexGrow: 1 },
+  divider: { height: 1 },
+});

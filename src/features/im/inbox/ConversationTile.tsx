@@ -1,8 +1,8 @@
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { platform } from '@/core/platform';
 import { useAdaptive } from '@/foundation/responsive';
-import { cssColor, useAppColors } from '@/foundation/theme';
+import { usePalette } from '@/foundation/theme';
 import { useTranslations } from '@/i18n';
 import { AppText, Icon, Tappable } from '@/ui';
 
@@ -21,7 +21,7 @@ export function conversationName(item: ImContact): string {
 }
 
 export function OfficialChip({ label }: { label: string }) {
-  const colors = useAppColors();
+  const colors = usePalette();
   const a = useAdaptive();
   return (
     <View
@@ -30,7 +30,7 @@ export function OfficialChip({ label }: { label: string }) {
         paddingHorizontal: a.adaptiveSize(6),
         paddingVertical: a.adaptiveSize(1),
         borderRadius: a.adaptiveRadius(6),
-        backgroundColor: cssColor(colors.surfaceVariant),
+        backgroundColor: colors.surfaceVariant,
       }}
     >
       <AppText variant="bodySmall" style={{ fontSize: a.adaptiveSize(11) }}>
@@ -42,16 +42,16 @@ export function OfficialChip({ label }: { label: string }) {
 
 export function ConversationTitleRow({ item }: { item: ImContact }) {
   const t = useTranslations();
-  const colors = useAppColors();
+  const colors = usePalette();
   const a = useAdaptive();
   return (
-    <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+    <View style={styles.row}>
       {isPinned(item) ? (
-        <View testID="pinned-icon" style={{ marginRight: a.adaptiveSize(4) }}>
-          <Icon name="pin" size={14} color={cssColor(colors.textSecondary)} />
+        <View testID="pinned-icon" style={{ marginRight: a.space.xxs }}>
+          <Icon name="pin" size={14} color={colors.textSecondary} />
         </View>
       ) : null}
-      <AppText variant="titleMedium" numberOfLines={1} style={{ flexShrink: 1 }}>
+      <AppText variant="titleMedium" numberOfLines={1} style={styles.shrink}>
         {conversationName(item)}
       </AppText>
       {item.isOfficial ? <OfficialChip label={t.chat.official} /> : null}
@@ -71,15 +71,13 @@ export function ConversationTrailing({
 }) {
   const a = useAdaptive();
   return (
-    <View style={{ alignItems: 'flex-end', marginLeft: a.adaptiveSize(8) }}>
+    <View style={[styles.trailing, { marginLeft: a.space.xs }]}>
       <AppText variant="bodySmall" style={{ fontSize: a.adaptiveSize(11) }}>
         {timeLabel}
       </AppText>
-      <View
-        style={{ height: a.adaptiveSize(18), marginTop: a.adaptiveSize(4), flexDirection: 'row', alignItems: 'center' }}
-      >
+      <View style={[styles.row, { height: a.adaptiveSize(18), marginTop: a.space.xxs }]}>
         {total >= 1 && giftCount > 0 ? (
-          <View style={{ marginRight: a.adaptiveSize(4) }}>
+          <View style={{ marginRight: a.space.xxs }}>
             <UnreadBadge count={giftCount} gift />
           </View>
         ) : null}
@@ -102,7 +100,7 @@ export function ConversationTile({
   onLongPress: () => void;
 }) {
   const t = useTranslations();
-  const colors = useAppColors();
+  const colors = usePalette();
   const a = useAdaptive();
   const gifts = item.unreadGiftCount ?? 0;
   const now = new Date(platform().clock.now());
@@ -112,21 +110,16 @@ export function ConversationTile({
       accessibilityRole="button"
       onPress={onPress}
       onLongPress={onLongPress}
-      style={{
-        flexDirection: 'row',
-        alignItems: 'center',
-        paddingHorizontal: a.adaptiveSize(20),
-        paddingVertical: a.adaptiveSize(12),
-      }}
+      style={[styles.row, { paddingHorizontal: a.space.lg, paddingVertical: a.space.sm }]}
     >
       <ImAvatar user={item.peerUser} size={48} />
-      <View style={{ flex: 1, marginLeft: a.adaptiveSize(16) }}>
+      <View style={[styles.fill, { marginLeft: a.space.md }]}>
         <ConversationTitleRow item={item} />
         <AppText
           variant="bodySmall"
           numberOfLines={1}
           ellipsizeMode="tail"
-          style={{ marginTop: a.adaptiveSize(4), color: cssColor(colors.textSecondary) }}
+          style={{ marginTop: a.space.xxs, color: colors.textSecondary }}
         >
           {messagePreview(t, item.lastMsg)}
         </AppText>
@@ -139,3 +132,10 @@ export function ConversationTile({
     </Tappable>
   );
 }
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  shrink: { flexShrink: 1 },
+  trailing: { alignItems: 'flex-end' },
+  fill: { flex: 1 },
+});

@@ -1,9 +1,9 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAdaptive } from '@/foundation/responsive';
-import { cssColor, useAppColors } from '@/foundation/theme';
+import { usePalette } from '@/foundation/theme';
 import { useTranslations } from '@/i18n';
 import { Icon } from '@/ui';
 
@@ -11,20 +11,12 @@ import type { ImUserBrief } from '../model';
 
 /** A portrait from the network, or the person placeholder without one or when it fails to load. */
 export function ImAvatarImage({ url }: { url?: string }) {
-  const colors = useAppColors();
+  const colors = usePalette();
   const [failed, setFailed] = useState<string | undefined>(undefined);
   if (!url || failed === url) {
     return (
-      <View
-        testID="avatar-placeholder"
-        style={{
-          flex: 1,
-          alignItems: 'center',
-          justifyContent: 'center',
-          backgroundColor: cssColor(colors.surfaceVariant),
-        }}
-      >
-        <Icon name="person" size={24} color={cssColor(colors.textTertiary)} />
+      <View testID="avatar-placeholder" style={[styles.placeholder, { backgroundColor: colors.surfaceVariant }]}>
+        <Icon name="person" size={24} color={colors.textTertiary} />
       </View>
     );
   }
@@ -33,7 +25,7 @@ export function ImAvatarImage({ url }: { url?: string }) {
       source={{ uri: url }}
       contentFit="cover"
       cachePolicy="disk"
-      style={{ flex: 1 }}
+      style={styles.fill}
       onError={() => setFailed(url)}
     />
   );
@@ -47,7 +39,7 @@ function Headframe({ url }: { url: string }) {
       source={{ uri: url }}
       contentFit="cover"
       cachePolicy="disk"
-      style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }}
+      style={StyleSheet.absoluteFill}
       onError={() => setFailed(true)}
     />
   );
@@ -70,7 +62,7 @@ export function ImAvatar({ user, size }: { user?: ImUserBrief; size: number }) {
       <View
         accessibilityElementsHidden
         importantForAccessibility="no-hide-descendants"
-        style={{ width: side, height: side, borderRadius: side / 2, overflow: 'hidden' }}
+        style={[styles.clip, { width: side, height: side, borderRadius: side / 2 }]}
       >
         <ImAvatarImage url={user?.portrait} />
       </View>
@@ -78,3 +70,9 @@ export function ImAvatar({ user, size }: { user?: ImUserBrief; size: number }) {
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  fill: { flex: 1 },
+  clip: { overflow: 'hidden' },
+});

@@ -1,8 +1,8 @@
-import { ActivityIndicator, Pressable, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { userMessageForError } from '@/core/net';
 import { useRead, useWatch } from '@/core/state/react';
-import { cssColor, useAppColors } from '@/foundation/theme';
+import { usePalette } from '@/foundation/theme';
 import { useTranslations } from '@/i18n';
 import { Icon, PageScaffold, useStillMounted } from '@/ui';
 
@@ -13,7 +13,7 @@ import { contactListProvider } from './state';
 /** Clears every unread count at once, without asking. */
 function MarkAllReadAction() {
   const t = useTranslations();
-  const colors = useAppColors();
+  const colors = usePalette();
   const read = useRead();
   const stillMounted = useStillMounted();
   return (
@@ -22,9 +22,9 @@ function MarkAllReadAction() {
       accessibilityRole="button"
       accessibilityLabel={t.chat.clearAllUnread}
       onPress={() => void runWithErrorToast(read(contactListProvider.notifier).markAllRead(), stillMounted)}
-      style={{ padding: 12 }}
+      style={styles.action}
     >
-      <Icon name="checkmark-done-outline" size={24} color={cssColor(colors.textPrimary)} />
+      <Icon name="checkmark-done-outline" size={24} color={colors.textPrimary} />
     </Pressable>
   );
 }
@@ -45,7 +45,7 @@ export function MessagesPage() {
     );
   else
     body = (
-      <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+      <View style={styles.centred}>
         <ActivityIndicator testID="messages-loading" />
       </View>
     );
@@ -55,3 +55,8 @@ export function MessagesPage() {
     </PageScaffold>
   );
 }
+
+const styles = StyleSheet.create({
+  action: { padding: 12 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

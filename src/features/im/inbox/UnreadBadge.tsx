@@ -1,7 +1,7 @@
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAdaptive } from '@/foundation/responsive';
-import { cssColor, useAppColors } from '@/foundation/theme';
+import { usePalette } from '@/foundation/theme';
 import { AppText } from '@/ui';
 
 /** The badge text: the count up to 99, "99+" from 100. */
@@ -9,32 +9,36 @@ export const unreadBadgeText = (count: number): string => (count >= 100 ? '99+' 
 
 /** A pill with a count: the accent colour for unread gifts, the error colour for messages. */
 export function UnreadBadge({ count, gift = false }: { count: number; gift?: boolean }) {
-  const colors = useAppColors();
+  const colors = usePalette();
   const a = useAdaptive();
   const side = a.adaptiveSize(18);
   return (
     <View
       testID={gift ? 'unread-gift-badge' : 'unread-badge'}
-      style={{
-        minWidth: side,
-        height: side,
-        borderRadius: side / 2,
-        paddingHorizontal: a.adaptiveSize(5),
-        alignItems: 'center',
-        justifyContent: 'center',
-        backgroundColor: cssColor(gift ? colors.accent : colors.error),
-      }}
+      style={[
+        styles.pill,
+        {
+          minWidth: side,
+          height: side,
+          borderRadius: side / 2,
+          paddingHorizontal: a.adaptiveSize(5),
+          backgroundColor: gift ? colors.accent : colors.error,
+        },
+      ]}
     >
       <AppText
-        style={{
-          fontSize: a.adaptiveSize(11),
-          lineHeight: a.adaptiveSize(14),
-          fontWeight: '700',
-          color: cssColor(colors.onPrimary),
-        }}
+        style={[
+          styles.count,
+          { fontSize: a.adaptiveSize(11), lineHeight: a.adaptiveSize(14), color: colors.onPrimary },
+        ]}
       >
         {unreadBadgeText(count)}
       </AppText>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  pill: { alignItems: 'center', justifyContent: 'center' },
+  count: { fontWeight: '700' },
+});

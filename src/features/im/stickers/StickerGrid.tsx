@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAdaptive } from '@/foundation/responsive';
-import { cssColor, useAppColors } from '@/foundation/theme';
+import { usePalette } from '@/foundation/theme';
 import { useTranslations } from '@/i18n';
 import { EmptyState } from '@/ui/EmptyState';
 import { Icon } from '@/ui/Icon';
@@ -21,7 +21,7 @@ function StickerCell({
   size: number;
   onTap: (s: CustomSticker) => void;
 }) {
-  const colors = useAppColors();
+  const colors = usePalette();
   const a = useAdaptive();
   const [load, setLoad] = useState<'loading' | 'shown' | 'failed'>('loading');
   return (
@@ -32,11 +32,11 @@ function StickerCell({
       style={[styles.cell, { width: size, height: size, borderRadius: a.adaptiveSize(12) }]}
     >
       {load === 'failed' ? (
-        <Icon name="image-outline" size={size / 2} color={cssColor(colors.textTertiary)} />
+        <Icon name="image-outline" size={size / 2} color={colors.textTertiary} />
       ) : (
         <>
           {load === 'loading' ? (
-            <View style={[StyleSheet.absoluteFill, { backgroundColor: cssColor(colors.surfaceVariant) }]} />
+            <View style={[StyleSheet.absoluteFill, { backgroundColor: colors.surfaceVariant }]} />
           ) : null}
           <Image
             source={{ uri: sticker.url }}
@@ -64,7 +64,7 @@ export function StickerGrid({
   const [width, setWidth] = useState(0);
   if (stickers.length === 0)
     return <EmptyState emoji="😺" title={chat.stickerEmpty} subtitle={chat.stickerEmptyHint} />;
-  const gap = a.adaptiveSize(8);
+  const gap = a.space.xs;
   const size = Math.max(0, (width - gap * (COLUMNS - 1)) / COLUMNS);
   return (
     <ScrollView

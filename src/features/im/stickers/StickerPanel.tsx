@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useAdaptive } from '@/foundation/responsive';
-import { cssColor, useAppColors } from '@/foundation/theme';
+import { usePalette } from '@/foundation/theme';
 import { useTranslations } from '@/i18n';
 import { AppText } from '@/ui/AppText';
 import { Icon } from '@/ui/Icon';
@@ -19,28 +19,30 @@ export interface StickerPanelProps {
 /** The panel under the composer: the count against the limit, Add while there is room, and the grid. */
 export function StickerPanel({ stickers, onTap, onAdd }: StickerPanelProps) {
   const chat = useTranslations().chat;
-  const colors = useAppColors();
+  const colors = usePalette();
   const a = useAdaptive();
-  const primary = cssColor(colors.primary);
+  const primary = colors.primary;
   return (
     <View
-      style={{
-        height: a.adaptiveSize(220),
-        backgroundColor: cssColor(colors.surface),
-        borderTopWidth: 1,
-        borderTopColor: cssColor(colors.border),
-        padding: a.adaptiveSize(12),
-      }}
+      style={[
+        styles.panel,
+        {
+          height: a.adaptiveSize(220),
+          backgroundColor: colors.surface,
+          borderTopColor: colors.border,
+          padding: a.space.sm,
+        },
+      ]}
     >
       <View style={styles.header}>
-        <AppText variant="bodySmall" style={{ flex: 1, color: cssColor(colors.textSecondary) }}>
+        <AppText variant="bodySmall" style={[styles.fill, { color: colors.textSecondary }]}>
           {chat.stickerTitle({ count: stickers.length, limit: stickerLimit })}
         </AppText>
         {stickers.length < stickerLimit ? (
           <Tappable
             accessibilityRole="button"
             onPress={onAdd}
-            style={[styles.add, { padding: a.adaptiveSize(4), gap: a.adaptiveSize(4) }]}
+            style={[styles.add, { padding: a.space.xxs, gap: a.space.xxs }]}
           >
             <Icon name="add" size={18} color={primary} />
             <AppText variant="labelLarge" style={{ color: primary }}>
@@ -49,7 +51,7 @@ export function StickerPanel({ stickers, onTap, onAdd }: StickerPanelProps) {
           </Tappable>
         ) : null}
       </View>
-      <View style={{ height: a.adaptiveSize(8) }} />
+      <View style={{ height: a.space.xs }} />
       <View style={styles.fill}>
         <StickerGrid stickers={stickers} onTap={onTap} />
       </View>
@@ -61,4 +63,5 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center' },
   add: { flexDirection: 'row', alignItems: 'center' },
   fill: { flex: 1 },
+  panel: { borderTopWidth: 1 },
 });

@@ -1,5 +1,5 @@
 import { useEffect, useMemo } from 'react';
-import { ActivityIndicator, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { userMessageForError } from '@/core/net';
 import { useContainer, useWatch } from '@/core/state/react';
@@ -31,7 +31,7 @@ function LoadedConversation({ conversationKey: key }: { conversationKey: Convers
   const notifier = () => container.read(p.notifier);
   if (value.kind === 'loading') {
     return (
-      <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+      <View style={styles.centred}>
         <ActivityIndicator testID="chat-loading" />
       </View>
     );
@@ -47,8 +47,8 @@ function LoadedConversation({ conversationKey: key }: { conversationKey: Convers
     );
   }
   return (
-    <View style={{ flex: 1 }}>
-      <View style={{ flex: 1 }}>
+    <View style={styles.fill}>
+      <View style={styles.fill}>
         <MessageList
           state={value.value}
           onLongPressOwn={(message) => void confirmUnsend(notifier(), message)}
@@ -89,3 +89,8 @@ export function ChatPage({ peerId, contactId }: { peerId: number; contactId: num
     </ChatTitlePage>
   );
 }
+
+const styles = StyleSheet.create({
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  fill: { flex: 1 },
+});

@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
-import { ActivityIndicator, FlatList, Pressable, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { useWatch } from '@/core/state/react';
 import { paddingOf, useAdaptive } from '@/foundation/responsive';
-import { cssColor, useAppColors } from '@/foundation/theme';
+import { usePalette } from '@/foundation/theme';
 import { appLocaleProvider, useTranslations } from '@/i18n';
 import { AppText } from '@/ui';
 import { TextButton } from '@/ui/TextButton';
@@ -32,17 +32,13 @@ export function MessageListHeader({ state, onLoadEarlier }: Pick<MessageListProp
     body = <TextButton testID="load-earlier-retry" label={`${state.error} · ${t.retry}`} onPress={onLoadEarlier} />;
   else if (state.hasMore) body = <TextButton testID="load-earlier" label={t.chat.loadMore} onPress={onLoadEarlier} />;
   if (!body) return null;
-  return <View style={{ alignItems: 'center', paddingVertical: 8 }}>{body}</View>;
+  return <View style={styles.header}>{body}</View>;
 }
 
 export function DateSeparator({ label }: { label: string }) {
-  const colors = useAppColors();
+  const colors = usePalette();
   return (
-    <AppText
-      testID="date-separator"
-      variant="bodySmall"
-      style={{ textAlign: 'center', color: cssColor(colors.textTertiary), paddingVertical: 8 }}
-    >
+    <AppText testID="date-separator" variant="bodySmall" style={[styles.separator, { color: colors.textTertiary }]}>
       {label}
     </AppText>
   );
@@ -60,38 +56,30 @@ export function MessageRow({ message, onLongPress }: { message: ImMessage; onLon
   const content = message.content ?? {};
   if (isSystemLine(message)) {
     return (
-      <View testID="system-line" style={{ alignItems: 'center', paddingVertical: 4 }}>
+      <View testID="system-line" style={styles.systemLine}>
         <MessageBody content={content} mine={false} />
       </View>
     );
   }
   const mine = message.isSender === 1;
-  const gap = a.adaptiveSize(8);
+  const gap = a.space.xs;
   const avatar = <ImAvatar user={message.sendUser} size={36} />;
   const bubble = onLongPress ? (
     <Pressable
       testID="own-bubble"
       onLongPress={onLongPress}
       accessibilityHint={t.chat.messageActionsHint}
-      style={{ flexShrink: 1 }}
+      style={styles.shrink}
     >
       <MessageBody content={content} mine={mine} />
     </Pressable>
   ) : (
-    <View style={{ flexShrink: 1 }}>
+    <View style={styles.shrink}>
       <MessageBody content={content} mine={mine} />
     </View>
   );
   return (
-    <View
-      testID={mine ? 'own-message' : 'peer-message'}
-      style={{
-        flexDirection: 'row',
-        alignItems: 'flex-start',
-        justifyContent: mine ? 'flex-end' : 'flex-start',
-        paddingVertical: 4,
-      }}
-    >
+    <View testID={mine ? 'own-message' : 'peer-message'} style={[styles.messageRow, mine ? styles.end : null]}>
       {mine ? bubble : avatar}
       <View style={{ width: gap }} />
       {mine ? avatar : bubble}
@@ -102,24 +90,21 @@ export function MessageRow({ message, onLongPress }: { message: ImMessage; onLon
 export function PendingMessageRow({ pending, onRetry }: { pending: PendingMessage; onRetry: () => void }) {
   const t = useTranslations();
   const a = useAdaptive();
-  const colors = useAppColors();
+  const colors = usePalette();
   return (
-    <View
-      testID={`pending-${pending.status}`}
-      style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', paddingVertical: 4 }}
-    >
+    <View testID={`pending-${pending.status}`} style={styles.pendingRow}>
       {pending.status === ImSendStatus.failed ? (
-        <Pressable testID="retry-send" accessibilityRole="button" onPress={onRetry} style={{ padding: 4 }}>
-          <AppText variant="bodySmall" style={{ color: cssColor(colors.error) }}>
+        <Pressable testID="retry-send" accessibilityRole="button" onPress={onRetry} style={styles.retry}>
+          <AppText variant="bodySmall" style={{ color: colors.error }}>
             {t.chat.sendFailed}
           </AppText>
         </Pressable>
       ) : (
-        <View style={{ flexDirection: 'row', marginRight: a.adaptiveSize(8) }}>
-          <ActivityIndicator testID="sending-progress" size={14} color={cssColor(colors.textTertiary)} />
+        <View style={[styles.progress, { marginRight: a.space.xs }]}>
+          <ActivityIndicator testID="sending-progress" size={14} color={colors.textTertiary} />
         </View>
       )}
-      <View style={{ flexShrink: 1 }}>
+      <View style={styles.shrink}>
         <MessageBody content={pending.content} mine />
       </View>
     </View>
@@ -159,3 +144,15 @@ export function MessageList({ state, onLongPressOwn, onRetry, onLoadEarlier }: M
     />
   );
 }
+
+const styles = StyleSheet.create({
+  header: { alignItems: 'center', paddingVertical: 8 },
+  separator: { textAlign: 'center', paddingVertical: 8 },
+  systemLine: { alignItems: 'center', paddingVertical: 4 },
+  shrink: { flexShrink: 1 },
+  messageRow: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'flex-start', paddingVertical: 4 },
+  end: { justifyContent: 'flex-end' },
+  pendingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', paddingVertical: 4 },
+  retry: { padding: 4 },
+  progress: { flexDirection: 'row' },
+});

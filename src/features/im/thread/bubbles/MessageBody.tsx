@@ -1,8 +1,8 @@
-import { View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useWatch } from '@/core/state/react';
 import { useAdaptive } from '@/foundation/responsive';
-import { type AppColors, cssColor, useAppColors } from '@/foundation/theme';
+import { type Palette, usePalette } from '@/foundation/theme';
 import { appLocaleProvider, useTranslations } from '@/i18n';
 import { AppText, Icon, type IconName } from '@/ui';
 
@@ -17,14 +17,12 @@ import {
   type ImVideoContent,
   kindOf,
 } from '../../model';
-import { aspectRatioOf, fileSizeText, formatVideoDuration, parseHexColor } from './bubbleFormat';
+import { aspectRatioOf, bubbleColorOf, fileSizeText, formatVideoDuration } from './bubbleFormat';
 import { imageErrorPlaceholder, imageLoadingPlaceholder } from './imagePlaceholders';
 import { NetworkImage } from './NetworkImage';
 
-const RADIUS = 16;
-
 /** Own bubbles in the primary colour, the peer's in the soft fill. */
-function bubbleColors(colors: AppColors, mine: boolean): { background: number; text: number } {
+function bubbleColors(colors: Palette, mine: boolean): { background: string; text: string } {
   return mine
     ? { background: colors.primary, text: colors.onPrimary }
     : { background: colors.surfaceVariant, text: colors.textPrimary };
@@ -32,30 +30,21 @@ function bubbleColors(colors: AppColors, mine: boolean): { background: number; t
 
 function useBubbleBox(): ViewStyle {
   const a = useAdaptive();
-  return {
-    borderRadius: a.adaptiveRadius(RADIUS),
-    paddingHorizontal: a.adaptiveSize(12),
-    paddingVertical: a.adaptiveSize(8),
-  };
+  return { borderRadius: a.radius.md, paddingHorizontal: a.space.sm, paddingVertical: a.space.xs };
 }
 
 function useFramedBox(): ViewStyle {
-  const colors = useAppColors();
-  return {
-    ...useBubbleBox(),
-    backgroundColor: cssColor(colors.surface),
-    borderWidth: 1,
-    borderColor: cssColor(colors.border),
-  };
+  const colors = usePalette();
+  return { ...useBubbleBox(), backgroundColor: colors.surface, borderWidth: 1, borderColor: colors.border };
 }
 
 export function TextBubble({ text, mine }: { text: ImTextContent; mine: boolean }) {
-  const defaults = bubbleColors(useAppColors(), mine);
-  const background = parseHexColor(text.chatBubble?.bubbleColor) ?? defaults.background;
-  const foreground = parseHexColor(text.chatBubble?.fontColor) ?? defaults.text;
+  const defaults = bubbleColors(usePalette(), mine);
+  const background = bubbleColorOf(text.chatBubble?.bubbleColor) ?? defaults.background;
+  const foreground = bubbleColorOf(text.chatBubble?.fontColor) ?? defaults.text;
   return (
-    <View testID="text-bubble" style={[useBubbleBox(), { backgroundColor: cssColor(background) }]}>
-      <AppText variant="bodyMedium" style={{ color: cssColor(foreground) }}>
+    <View testID="text-bubble" style={[useBubbleBox(), { backgroundColor: background }]}>
+      <AppText variant="bodyMedium" style={{ color: foreground }}>
         {text.content ?? ''}
       </AppText>
     </View>
@@ -63,17 +52,10 @@ export function TextBubble({ text, mine }: { text: ImTextContent; mine: boolean 
 }
 
 function MissingPicture({ icon }: { icon: IconName }) {
-  const colors = useAppColors();
+  const colors = usePalette();
   return (
-    <View
-      style={{
-        flex: 1,
-        alignItems: 'center',
-        justifyContent: 'center',
-        backgroundColor: cssColor(colors.surfaceVariant),
-      }}
-    >
-      <Icon name={icon} size={24} color={cssColor(colors.textTertiary)} />
+    <View style={[styles.centredFill, { backgroundColor: colors.surfaceVariant }]}>
+      <Icon name={icon} size={24} color={colors.textTertiary} />
     </View>
   );
 }
@@ -87,13 +69,14 @@ export function ImageBubble({ image }: { image: ImImageContent }) {
       accessible
       accessibilityRole="image"
       accessibilityLabel={t.chat.imageLabel}
-      style={{
-        width: a.adaptiveSize(200),
-        maxWidth: '100%',
-        aspectRatio: aspectRatioOf(image.width, image.height, 1),
-        borderRadius: a.adaptiveRadius(RADIUS),
-        overflow: 'hidden',
-      }}
+      style={[
+        styles.picture,
+        {
+          width: a.adaptiveSize(200),
+          aspectRatio: aspectRatioOf(image.width, image.height, 1),
+          borderRadius: a.radius.md,
+        },
+      ]}
     >
       {image.url ? (
         <NetworkImage
@@ -110,49 +93,37 @@ export function ImageBubble({ image }: { image: ImImageContent }) {
 }
 
 function SoftBox() {
-  return <View style={{ flex: 1, backgroundColor: cssColor(useAppColors().surfaceVariant) }} />;
+  return <View style={[styles.fill, { backgroundColor: usePalette().surfaceVariant }]} />;
 }
 
 export function VideoBubble({ video }: { video: ImVideoContent }) {
   const t = useTranslations();
   const a = useAdaptive();
-  const colors = useAppColors();
+  const colors = usePalette();
   return (
     <View
       testID="video-bubble"
       accessible
       accessibilityLabel={t.chat.video}
-      style={{
-        width: a.adaptiveSize(200),
-        maxWidth: '100%',
-        aspectRatio: aspectRatioOf(video.width, video.height, 16 / 9),
-        borderRadius: a.adaptiveRadius(RADIUS),
-        overflow: 'hidden',
-      }}
+      style={[
+        styles.picture,
+        {
+          width: a.adaptiveSize(200),
+          aspectRatio: aspectRatioOf(video.width, video.height, 16 / 9),
+          borderRadius: a.radius.md,
+        },
+      ]}
     >
       {video.imageUrl ? (
         <NetworkImage url={video.imageUrl} fit="cover" loading={imageLoadingPlaceholder()} failed={<SoftBox />} />
       ) : (
         <SoftBox />
       )}
-      <View
-        style={{
-          position: 'absolute',
-          top: 0,
-          left: 0,
-          right: 0,
-          bottom: 0,
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <Icon name="play-circle-outline" size={36} color={cssColor(colors.onPrimary)} />
+      <View style={styles.overlay}>
+        <Icon name="play-circle-outline" size={36} color={colors.onPrimary} />
       </View>
       {video.duration !== undefined ? (
-        <AppText
-          variant="bodySmall"
-          style={{ position: 'absolute', right: 8, bottom: 8, color: cssColor(colors.onPrimary) }}
-        >
+        <AppText variant="bodySmall" style={[styles.duration, { color: colors.onPrimary }]}>
           {formatVideoDuration(video.duration)}
         </AppText>
       ) : null}
@@ -163,17 +134,17 @@ export function VideoBubble({ video }: { video: ImVideoContent }) {
 export function FileBubble({ file }: { file: ImFileContent }) {
   const t = useTranslations();
   const a = useAdaptive();
-  const colors = useAppColors();
+  const colors = usePalette();
   const size = fileSizeText(file.size);
   return (
-    <View testID="file-bubble" style={[useFramedBox(), { flexDirection: 'row', alignItems: 'center' }]}>
-      <Icon name="document-outline" size={24} color={cssColor(colors.primary)} />
-      <View style={{ marginLeft: a.adaptiveSize(8), maxWidth: a.adaptiveSize(200), flexShrink: 1 }}>
+    <View testID="file-bubble" style={[useFramedBox(), styles.row]}>
+      <Icon name="document-outline" size={24} color={colors.primary} />
+      <View style={[styles.shrink, { marginLeft: a.space.xs, maxWidth: a.adaptiveSize(200) }]}>
         <AppText variant="titleMedium" numberOfLines={1} ellipsizeMode="tail">
           {file.name ?? t.chat.file}
         </AppText>
         {size ? (
-          <AppText variant="bodySmall" style={{ color: cssColor(colors.textSecondary) }}>
+          <AppText variant="bodySmall" style={{ color: colors.textSecondary }}>
             {size}
           </AppText>
         ) : null}
@@ -185,26 +156,25 @@ export function FileBubble({ file }: { file: ImFileContent }) {
 export function StickerBubble({ sticker }: { sticker: ImStickerContent }) {
   const t = useTranslations();
   const a = useAdaptive();
-  const colors = useAppColors();
+  const colors = usePalette();
   return (
     <View
       testID="sticker-bubble"
       accessible
       accessibilityRole="image"
       accessibilityLabel={sticker.name ?? t.chat.attachmentSticker}
-      style={{
-        width: a.adaptiveSize(120),
-        maxWidth: '100%',
-        aspectRatio: aspectRatioOf(sticker.width, sticker.height, 1),
-      }}
+      style={[
+        styles.sticker,
+        { width: a.adaptiveSize(120), aspectRatio: aspectRatioOf(sticker.width, sticker.height, 1) },
+      ]}
     >
       {sticker.url ? (
         <NetworkImage
           url={sticker.url}
           fit="contain"
           failed={
-            <View testID="image-error" style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-              <Icon name="image-outline" size={24} color={cssColor(colors.textTertiary)} />
+            <View testID="image-error" style={styles.centredFill}>
+              <Icon name="image-outline" size={24} color={colors.textTertiary} />
             </View>
           }
         />
@@ -215,27 +185,21 @@ export function StickerBubble({ sticker }: { sticker: ImStickerContent }) {
 
 export function CardBubble({ imageUrl, title, subtitle }: { imageUrl?: string; title: string; subtitle?: string }) {
   const a = useAdaptive();
-  const colors = useAppColors();
+  const colors = usePalette();
   const side = a.adaptiveSize(40);
   return (
-    <View testID="card-bubble" style={[useFramedBox(), { flexDirection: 'row', alignItems: 'center' }]}>
+    <View testID="card-bubble" style={[useFramedBox(), styles.row]}>
       {imageUrl ? (
         <View
-          style={{
-            width: side,
-            height: side,
-            borderRadius: a.adaptiveRadius(12),
-            overflow: 'hidden',
-            marginRight: a.adaptiveSize(8),
-          }}
+          style={[styles.thumbnail, { width: side, height: side, borderRadius: a.radius.xs, marginRight: a.space.xs }]}
         >
           <NetworkImage url={imageUrl} fit="cover" failed={<View style={{ width: side, height: side }} />} />
         </View>
       ) : null}
-      <View style={{ flexShrink: 1 }}>
+      <View style={styles.shrink}>
         <AppText variant="titleMedium">{title}</AppText>
         {subtitle ? (
-          <AppText variant="bodySmall" style={{ color: cssColor(colors.textSecondary) }}>
+          <AppText variant="bodySmall" style={{ color: colors.textSecondary }}>
             {subtitle}
           </AppText>
         ) : null}
@@ -246,14 +210,11 @@ export function CardBubble({ imageUrl, title, subtitle }: { imageUrl?: string; t
 
 export function IconLabelBubble({ icon, label, mine }: { icon: IconName; label: string; mine: boolean }) {
   const a = useAdaptive();
-  const { background, text } = bubbleColors(useAppColors(), mine);
+  const { background, text } = bubbleColors(usePalette(), mine);
   return (
-    <View
-      testID="icon-label-bubble"
-      style={[useBubbleBox(), { backgroundColor: cssColor(background), flexDirection: 'row', alignItems: 'center' }]}
-    >
-      <Icon name={icon} size={18} color={cssColor(text)} />
-      <AppText variant="bodyMedium" style={{ marginLeft: a.adaptiveSize(4), color: cssColor(text) }}>
+    <View testID="icon-label-bubble" style={[useBubbleBox(), styles.row, { backgroundColor: background }]}>
+      <Icon name={icon} size={18} color={text} />
+      <AppText variant="bodyMedium" style={{ marginLeft: a.space.xxs, color: text }}>
         {label}
       </AppText>
     </View>
@@ -261,9 +222,9 @@ export function IconLabelBubble({ icon, label, mine }: { icon: IconName; label: 
 }
 
 export function PlainTextBubble({ text }: { text: string }) {
-  const colors = useAppColors();
+  const colors = usePalette();
   return (
-    <AppText testID="plain-text-bubble" variant="bodySmall" style={{ color: cssColor(colors.textSecondary) }}>
+    <AppText testID="plain-text-bubble" variant="bodySmall" style={{ color: colors.textSecondary }}>
       {text}
     </AppText>
   );
@@ -323,3 +284,23 @@ export function MessageBody({ content, mine }: { content: ImMessageContent; mine
       return <IconLabelBubble icon="chatbubble-outline" label={t.chat.unknown} mine={mine} />;
   }
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centredFill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  shrink: { flexShrink: 1 },
+  picture: { maxWidth: '100%', overflow: 'hidden' },
+  sticker: { maxWidth: '100%' },
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  duration: { position: 'absolute', right: 8, bottom: 8 },
+  thumbnail: { overflow: 'hidden' },
+});

@@ -1,4 +1,4 @@
-import { aspectRatioOf, fileSizeText, formatVideoDuration, parseHexColor } from './bubbleFormat';
+import { aspectRatioOf, bubbleColorOf, fileSizeText, formatVideoDuration, parseHexColor } from './bubbleFormat';
 
 test.each<[string | undefined, number | undefined]>([
   ['#FF8800', 0xffff8800],
@@ -11,6 +11,14 @@ test.each<[string | undefined, number | undefined]>([
   [undefined, undefined],
 ])('parseHexColor(%p)', (text, colour) => {
   expect(parseHexColor(text)).toBe(colour);
+});
+
+test.each<[string | undefined, string | undefined]>([
+  ['#FF8800', 'rgba(255, 136, 0, 1)'],
+  ['80FF8800', 'rgba(255, 136, 0, 0.502)'],
+  ['#FFF', undefined],
+])('a bubble colour of %p is drawn as %p', (text, css) => {
+  expect(bubbleColorOf(text)).toBe(css);
 });
 
 test.each<[number | undefined, string]>([

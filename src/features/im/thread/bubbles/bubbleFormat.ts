@@ -1,3 +1,5 @@
+import { cssColor } from '@/foundation/theme/appColors';
+
 /** A colour written as hex digits: RRGGBB (opaque) or AARRGGBB, after one "#" and spaces. */
 export function parseHexColor(text: string | undefined): number | undefined {
   if (text === undefined) return undefined;
@@ -5,6 +7,12 @@ export function parseHexColor(text: string | undefined): number | undefined {
   if ((digits.length !== 6 && digits.length !== 8) || !/^[0-9a-fA-F]+$/.test(digits)) return undefined;
   const value = parseInt(digits, 16);
   return digits.length === 6 ? (0xff000000 | value) >>> 0 : value;
+}
+
+/** A colour a message sets for its own bubble, as a CSS text; none when it is no hex colour. */
+export function bubbleColorOf(text: string | undefined): string | undefined {
+  const argb = parseHexColor(text);
+  return argb === undefined ? undefined : cssColor(argb);
 }
 
 /** Bytes as B below 1 KB, then KB and MB with one decimal; nothing for no size. */

@@ -1,23 +1,17 @@
 import type { ReactElement } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { cssColor, useAppColors } from '@/foundation/theme';
+import { usePalette } from '@/foundation/theme';
 import { Icon } from '@/ui';
 
 function ImagePlaceholder({ broken }: { broken: boolean }) {
-  const colors = useAppColors();
+  const colors = usePalette();
   return (
     <View
       testID={broken ? 'image-error' : 'image-loading'}
-      style={{
-        flex: 1,
-        alignSelf: 'stretch',
-        alignItems: 'center',
-        justifyContent: 'center',
-        backgroundColor: cssColor(colors.surfaceVariant),
-      }}
+      style={[styles.placeholder, { backgroundColor: colors.surfaceVariant }]}
     >
-      {broken ? <Icon name="image-outline" size={24} color={cssColor(colors.textTertiary)} /> : null}
+      {broken ? <Icon name="image-outline" size={24} color={colors.textTertiary} /> : null}
     </View>
   );
 }
@@ -27,3 +21,7 @@ export const imageLoadingPlaceholder = (): ReactElement => <ImagePlaceholder bro
 
 /** What a network image shows when it fails: the soft fill with a broken-image sign. */
 export const imageErrorPlaceholder = (): ReactElement => <ImagePlaceholder broken />;
+
+const styles = StyleSheet.create({
+  placeholder: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+});
