@@ -1,7 +1,7 @@
 import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
 import { useAdaptive } from '@/foundation/responsive';
-import { cssColor, useAppColors } from '@/foundation/theme';
+import { usePalette } from '@/foundation/theme';
 import { useTextStyle } from '@/ui/AppText';
 
 export interface FeedbackFieldProps extends Pick<TextInputProps, 'value' | 'onChangeText' | 'placeholder' | 'testID'> {
@@ -11,11 +11,11 @@ export interface FeedbackFieldProps extends Pick<TextInputProps, 'value' | 'onCh
 
 /** An outlined text field of the feedback form, its hint inside. */
 export function FeedbackField({ maxLines, placeholder, ...input }: FeedbackFieldProps) {
-  const colors = useAppColors();
+  const colors = usePalette();
   const a = useAdaptive();
   const body = useTextStyle('bodyLarge');
   const lineHeight = body.lineHeight ?? (body.fontSize ?? 16) * 1.5;
-  const padding = a.adaptiveSize(12);
+  const padding = a.space.sm;
   const multiline = maxLines !== undefined;
   return (
     <TextInput
@@ -25,15 +25,15 @@ export function FeedbackField({ maxLines, placeholder, ...input }: FeedbackField
       multiline={multiline}
       keyboardType="default"
       allowFontScaling={false}
-      placeholderTextColor={cssColor(colors.textTertiary)}
+      placeholderTextColor={colors.textTertiary}
       style={[
         body,
         styles.field,
         {
-          color: cssColor(colors.textPrimary),
-          borderColor: cssColor(colors.border),
-          backgroundColor: cssColor(colors.surfaceVariant),
-          borderRadius: a.adaptiveRadius(14),
+          color: colors.textPrimary,
+          borderColor: colors.border,
+          backgroundColor: colors.surfaceVariant,
+          borderRadius: a.radius.sm,
           paddingHorizontal: padding,
           paddingVertical: padding,
           maxHeight: multiline ? lineHeight * maxLines + padding * 2 : undefined,

@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { ScrollView, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { logError } from '@/core/log/crashLogger';
 import { platform } from '@/core/platform';
 import { useRead, useWatch } from '@/core/state/react';
 import { paddingOf, useAdaptive } from '@/foundation/responsive';
-import { cssColor, useAppColors } from '@/foundation/theme';
+import { usePalette } from '@/foundation/theme';
 import { useTranslations } from '@/i18n';
 import { PrimaryButton } from '@/ui/AppButton';
 import { AppCard } from '@/ui/AppCard';
@@ -23,7 +23,7 @@ import { supportEmailAddress } from '../feedback/supportEmail';
 /** A message and an optional contact, kept on this device, and the support address to copy. */
 export function FeedbackPage() {
   const t = useTranslations();
-  const colors = useAppColors();
+  const colors = usePalette();
   const a = useAdaptive();
   const read = useRead();
   const form = useWatch(feedbackControllerProvider);
@@ -61,7 +61,7 @@ export function FeedbackPage() {
     <PageScaffold title={t.feedback.title} testID="feedback-page">
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={paddingOf(a.adaptiveInsets({ all: 20 }))}>
         <AppCard>
-          <View style={{ alignItems: 'stretch' }}>
+          <View style={styles.fields}>
             <FeedbackField
               testID="feedback-content"
               placeholder={t.feedback.contentHint}
@@ -69,7 +69,7 @@ export function FeedbackPage() {
               onChangeText={setContent}
               maxLines={6}
             />
-            <View style={{ height: a.adaptiveSize(12) }} />
+            <View style={{ height: a.space.sm }} />
             <FeedbackField
               testID="feedback-contact"
               placeholder={t.feedback.contactHint}
@@ -78,11 +78,11 @@ export function FeedbackPage() {
             />
           </View>
         </AppCard>
-        <View style={{ height: a.adaptiveSize(16) }} />
+        <View style={{ height: a.space.md }} />
         <AppCard>
-          <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-            <Icon name="mail-outline" size={a.adaptiveSize(22)} color={cssColor(colors.textSecondary)} />
-            <AppText style={{ flex: 1, marginLeft: a.adaptiveSize(12) }}>{supportEmailAddress}</AppText>
+          <View style={styles.row}>
+            <Icon name="mail-outline" size={a.adaptiveSize(22)} color={colors.textSecondary} />
+            <AppText style={[styles.fill, { marginLeft: a.space.sm }]}>{supportEmailAddress}</AppText>
             <Tappable
               testID="feedback-copy-email"
               accessibilityRole="button"
@@ -90,13 +90,13 @@ export function FeedbackPage() {
               // The tooltip of an icon button: a long press names what it does.
               onLongPress={() => showToast(t.feedback.copyEmail)}
               onPress={() => void copySupportEmail()}
-              style={{ padding: a.adaptiveSize(8), borderRadius: a.adaptiveSize(20), overflow: 'hidden' }}
+              style={[styles.copy, { padding: a.space.xs, borderRadius: a.adaptiveSize(20) }]}
             >
-              <Icon name="copy-outline" size={a.adaptiveSize(22)} color={cssColor(colors.primary)} />
+              <Icon name="copy-outline" size={a.adaptiveSize(22)} color={colors.primary} />
             </Tappable>
           </View>
         </AppCard>
-        <View style={{ height: a.adaptiveSize(24) }} />
+        <View style={{ height: a.space.xl }} />
         <PrimaryButton
           testID="feedback-submit"
           label={t.feedback.submit}
@@ -107,3 +107,10 @@ export function FeedbackPage() {
     </PageScaffold>
   );
 }
+
+const styles = StyleSheet.create({
+  fields: { alignItems: 'stretch' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  fill: { flex: 1 },
+  copy: { overflow: 'hidden' },
+});

@@ -1,8 +1,8 @@
-import { Pressable } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { push } from '@/foundation/navigation/navigation';
 import { SettingsRoute } from '@/foundation/routes';
-import { cssColor, useAppColors } from '@/foundation/theme';
+import { usePalette } from '@/foundation/theme';
 import { useTranslations } from '@/i18n';
 import { Icon } from '@/ui';
 import { StandInPage } from '@/ui/StandInPage';
@@ -10,7 +10,7 @@ import { StandInPage } from '@/ui/StandInPage';
 /** The Me tab; until its sections are built, its app bar already leads to the settings. */
 export function MinePage() {
   const t = useTranslations();
-  const colors = useAppColors();
+  const colors = usePalette();
   return (
     <StandInPage
       title={t.mine.title}
@@ -21,11 +21,15 @@ export function MinePage() {
           accessibilityRole="button"
           accessibilityLabel={t.mine.settings}
           onPress={() => void push(new SettingsRoute())}
-          style={{ padding: 12 }}
+          style={styles.settings}
         >
-          <Icon name="settings-outline" size={24} color={cssColor(colors.textPrimary)} />
+          <Icon name="settings-outline" size={24} color={colors.textPrimary} />
         </Pressable>
       }
     />
   );
 }
+
+const styles = StyleSheet.create({
+  settings: { padding: 12 },
+});

@@ -5,7 +5,7 @@ import { useRead, useWatch } from '@/core/state/react';
 import { type LegalPage, push, pushLegalPage } from '@/foundation/navigation/navigation';
 import { paddingOf, useAdaptive } from '@/foundation/responsive';
 import { FeedbackRoute } from '@/foundation/routes';
-import { cssColor, useAppColors } from '@/foundation/theme';
+import { usePalette } from '@/foundation/theme';
 import { AppLocale, appLocaleProvider, switchAppLocale, useTranslations } from '@/i18n';
 import { AppCard } from '@/ui/AppCard';
 import { ChevronListTile } from '@/ui/ChevronListTile';
@@ -32,7 +32,7 @@ const languages = [
  */
 export function SettingsPage() {
   const t = useTranslations();
-  const colors = useAppColors();
+  const colors = usePalette();
   const a = useAdaptive();
   const read = useRead();
   const locale = useWatch(appLocaleProvider);
@@ -47,16 +47,16 @@ export function SettingsPage() {
     void pushLegalPage(legal, title, current.languageCode, current.countryCode);
   };
 
-  const secondary = cssColor(colors.textSecondary);
-  const error = cssColor(colors.error);
+  const secondary = colors.textSecondary;
+  const error = colors.error;
   const leading = (name: IconName, color = secondary) => <Icon name={name} size={22} color={color} />;
-  const gap = <View style={{ height: a.adaptiveSize(20) }} />;
+  const gap = <View style={{ height: a.space.lg }} />;
 
   return (
     <PageScaffold title={t.settings.title} testID="settings-page">
       <ScrollView contentContainerStyle={paddingOf(a.adaptiveInsets({ all: 16 }))}>
         <SectionHeader title={t.settings.language} top={0} />
-        <View style={{ height: a.adaptiveSize(8) }} />
+        <View style={{ height: a.space.xs }} />
         <SettingsCard>
           {languages.map(({ locale: option, label }, i) => (
             <View key={option.name}>

@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { errorText } from '@/core/log/crashLogger';
 import { type LegalAssetPath, platform } from '@/core/platform';
-import { cssColor, useAppColors } from '@/foundation/theme';
+import { usePalette } from '@/foundation/theme';
 import { useTranslations } from '@/i18n';
 import { PageScaffold } from '@/ui/PageScaffold';
 
@@ -30,7 +30,7 @@ export function WebPage({ title, url }: { title: string; url: string }) {
 
 function WebPageBody({ label, url }: { label: string; url: string }) {
   const t = useTranslations();
-  const colors = useAppColors();
+  const colors = usePalette();
   const target = useMemo(() => webTargetOf(url), [url]);
   const assetPath = target.kind === 'asset' ? target.path : null;
   const asset = useAssetText(assetPath);
@@ -52,14 +52,11 @@ function WebPageBody({ label, url }: { label: string; url: string }) {
   })();
 
   return (
-    <View style={{ flex: 1 }}>
+    <View style={styles.fill}>
       {body}
       {loading && target.kind !== 'empty' && error === null ? (
-        <View
-          testID="webview-loading"
-          style={[StyleSheet.absoluteFill, { alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }]}
-        >
-          <ActivityIndicator size="large" color={cssColor(colors.primary)} />
+        <View testID="webview-loading" style={[StyleSheet.absoluteFill, styles.loading]}>
+          <ActivityIndicator size="large" color={colors.primary} />
         </View>
       ) : null}
     </View>
@@ -84,3 +81,8 @@ function useAssetText(path: LegalAssetPath | null): { html: string | null; error
   }, [path]);
   return result;
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  loading: { alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' },
+});

@@ -1,9 +1,13 @@
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { cssColor, useAppColors } from '@/foundation/theme';
+import { usePalette } from '@/foundation/theme';
 
 /** The 1-high line between the rows of a settings card. */
 export function CardDivider() {
-  const colors = useAppColors();
-  return <View style={{ height: 1, backgroundColor: cssColor(colors.border) }} />;
+  const colors = usePalette();
+  return <View style={[styles.line, { backgroundColor: colors.border }]} />;
 }
+
+const styles = StyleSheet.create({
+  line: { height: 1 },
+});

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { cssColor, useAppColors } from '@/foundation/theme';
+import { usePalette } from '@/foundation/theme';
 import { ChevronListTile } from '@/ui/ChevronListTile';
 import { Icon } from '@/ui/Icon';
 
@@ -13,7 +13,7 @@ export interface LanguageOptionProps {
 
 /** One language row: its label, and a check mark while it is the app's language. */
 export function LanguageOption({ label, selected, onTap, testID }: LanguageOptionProps) {
-  const colors = useAppColors();
+  const colors = usePalette();
   return (
     <ChevronListTile
       testID={testID}
@@ -23,7 +23,7 @@ export function LanguageOption({ label, selected, onTap, testID }: LanguageOptio
       trailing={
         selected ? (
           <View testID={testID !== undefined ? `${testID}-check` : undefined}>
-            <Icon name="checkmark-circle" size={22} color={cssColor(colors.primary)} />
+            <Icon name="checkmark-circle" size={22} color={colors.primary} />
           </View>
         ) : undefined
       }
