@@ -2,7 +2,7 @@ import { forwardRef } from 'react';
 import { StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
 
 import { useAdaptive } from '@/foundation/responsive';
-import { cssColor, useAppColors } from '@/foundation/theme';
+import { usePalette } from '@/foundation/theme';
 import { AppText, useTextStyle } from '@/ui/AppText';
 
 export interface IdCardFieldProps extends Pick<
@@ -22,7 +22,7 @@ export const IdCardField = forwardRef<TextInput, IdCardFieldProps>(function IdCa
   { label, error, disabled, personal = false, ...input },
   ref,
 ) {
-  const colors = useAppColors();
+  const colors = usePalette();
   const a = useAdaptive();
   const body = useTextStyle('bodyLarge');
   const privacy: TextInputProps = personal
@@ -35,8 +35,8 @@ export const IdCardField = forwardRef<TextInput, IdCardFieldProps>(function IdCa
       }
     : {};
   return (
-    <View style={{ marginTop: a.adaptiveSize(12) }}>
-      <AppText variant="bodySmall" style={{ color: cssColor(colors.textSecondary), marginBottom: a.adaptiveSize(4) }}>
+    <View style={{ marginTop: a.space.sm }}>
+      <AppText variant="bodySmall" style={{ color: colors.textSecondary, marginBottom: a.space.xxs }}>
         {label}
       </AppText>
       <TextInput
@@ -53,21 +53,17 @@ export const IdCardField = forwardRef<TextInput, IdCardFieldProps>(function IdCa
           body,
           styles.field,
           {
-            color: cssColor(disabled ? colors.textTertiary : colors.textPrimary),
-            borderColor: cssColor(error !== undefined ? colors.error : colors.border),
-            backgroundColor: cssColor(colors.surfaceVariant),
-            borderRadius: a.adaptiveRadius(14),
-            paddingHorizontal: a.adaptiveSize(12),
+            color: disabled ? colors.textTertiary : colors.textPrimary,
+            borderColor: error !== undefined ? colors.error : colors.border,
+            backgroundColor: colors.surfaceVariant,
+            borderRadius: a.radius.sm,
+            paddingHorizontal: a.space.sm,
             paddingVertical: a.adaptiveSize(10),
           },
         ]}
       />
       {error !== undefined ? (
-        <AppText
-          variant="bodySmall"
-          accessibilityRole="alert"
-          style={{ color: cssColor(colors.error), marginTop: a.adaptiveSize(4) }}
-        >
+        <AppText variant="bodySmall" accessibilityRole="alert" style={{ color: colors.error, marginTop: a.space.xxs }}>
           {error}
         </AppText>
       ) : null}

@@ -84,14 +84,14 @@ export function IdCardForm({ fields, shownErrors, busy, onChange, onLeave, onRet
         label={t.realname.validFrom}
       />
       <IdCardField {...field('validTo')} testID="realname-valid-to" label={t.realname.validTo} />
-      <View style={{ height: a.adaptiveSize(20) }} />
+      <View style={{ height: a.space.lg }} />
       <PrimaryButton
         testID="realname-submit"
         expand
         label={t.realname.submit}
         onPressed={busy ? undefined : onSubmit}
       />
-      <View style={{ height: a.adaptiveSize(12) }} />
+      <View style={{ height: a.space.sm }} />
       <SecondaryButton testID="realname-retake" label={t.realname.retake} onPressed={busy ? undefined : onRetake} />
     </View>
   );

@@ -14,7 +14,7 @@ export function IdPhotoStep({ busy, onPick }: { busy: boolean; onPick: (source: 
   return (
     <View>
       <RealNameNote text={t.realname.photoHint} />
-      <View style={{ height: a.adaptiveSize(20) }} />
+      <View style={{ height: a.space.lg }} />
       <PrimaryButton
         testID="realname-pick-camera"
         icon="camera-outline"
@@ -22,13 +22,13 @@ export function IdPhotoStep({ busy, onPick }: { busy: boolean; onPick: (source: 
         label={t.realname.pickPhoto}
         onPressed={busy ? undefined : () => onPick('camera')}
       />
-      <View style={{ height: a.adaptiveSize(12) }} />
+      <View style={{ height: a.space.sm }} />
       <SecondaryButton
         testID="realname-pick-album"
         label={t.realname.pickGallery}
         onPressed={busy ? undefined : () => onPick('gallery')}
       />
-      <View style={{ height: a.adaptiveSize(20) }} />
+      <View style={{ height: a.space.lg }} />
       <RealNameNote text={t.realname.privacyNote} />
     </View>
   );

@@ -7,7 +7,7 @@ import { AppText } from '@/ui/AppText';
 export function ConsentSection({ title, body }: { title: string; body: string }) {
   const a = useAdaptive();
   return (
-    <View style={{ marginTop: a.adaptiveSize(16) }}>
+    <View style={{ marginTop: a.space.md }}>
       <AppText variant="titleMedium" accessibilityRole="header">
         {title}
       </AppText>

@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useRead } from '@/core/state/react';
 import { pop } from '@/foundation/navigation/navigation';
 import { paddingOf, useAdaptive } from '@/foundation/responsive';
-import { cssColor, useAppColors } from '@/foundation/theme';
+import { usePalette } from '@/foundation/theme';
 import { useTranslations } from '@/i18n';
 import { PrimaryButton, SecondaryButton } from '@/ui/AppButton';
 import { AppText } from '@/ui/AppText';
@@ -20,7 +20,7 @@ import { ConsentSection } from './ConsentSection';
 export function RealNameConsentPage() {
   const t = useTranslations();
   const c = t.realname.consent;
-  const colors = useAppColors();
+  const colors = usePalette();
   const a = useAdaptive();
   const read = useRead();
   const [agreed, setAgreed] = useState(false);
@@ -49,27 +49,32 @@ export function RealNameConsentPage() {
           {...controlState({ checked: agreed })}
           accessibilityLabel={c.agree}
           onPress={() => setAgreed(!agreed)}
-          style={{ flexDirection: 'row', alignItems: 'center', marginTop: a.adaptiveSize(20), minHeight: 48 }}
+          style={[styles.agree, { marginTop: a.space.lg }]}
         >
           <Icon
             name={agreed ? 'checkbox' : 'square-outline'}
             size={22}
-            color={cssColor(agreed ? colors.primary : colors.textTertiary)}
+            color={agreed ? colors.primary : colors.textTertiary}
           />
-          <AppText variant="bodyMedium" style={{ flex: 1, marginLeft: a.adaptiveSize(12) }}>
+          <AppText variant="bodyMedium" style={[styles.fill, { marginLeft: a.space.sm }]}>
             {c.agree}
           </AppText>
         </Pressable>
-        <View style={{ height: a.adaptiveSize(16) }} />
+        <View style={{ height: a.space.md }} />
         <PrimaryButton
           testID="realname-consent-agree"
           expand
           label={c.agreeAction}
           onPressed={agreed ? () => void agree() : undefined}
         />
-        <View style={{ height: a.adaptiveSize(12) }} />
+        <View style={{ height: a.space.sm }} />
         <SecondaryButton testID="realname-consent-decline" label={c.declineAction} onPressed={decline} />
       </ScrollView>
     </PageScaffold>
   );
 }
+
+const styles = StyleSheet.create({
+  agree: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
+  fill: { flex: 1 },
+});

@@ -30,7 +30,7 @@ export function RealNameOverview({ state }: { state: RealNameState }) {
       />
     );
   }
-  const gap = <View style={{ height: a.adaptiveSize(16) }} />;
+  const gap = <View style={{ height: a.space.md }} />;
   const idle = state.step === 'idle';
   return (
     <View>

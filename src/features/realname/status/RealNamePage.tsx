@@ -1,9 +1,9 @@
-import { ActivityIndicator, ScrollView, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { userMessageForError } from '@/core/net';
 import { useContainer, useRead, useWatch } from '@/core/state/react';
 import { paddingOf, useAdaptive } from '@/foundation/responsive';
-import { cssColor, useAppColors } from '@/foundation/theme';
+import { usePalette } from '@/foundation/theme';
 import { useTranslations } from '@/i18n';
 import { EmptyState } from '@/ui/EmptyState';
 import { Icon } from '@/ui/Icon';
@@ -17,7 +17,7 @@ import { RealNameOverview } from './RealNameOverview';
 /** The verification status, with a refresh while nothing runs. */
 export function RealNamePage() {
   const t = useTranslations();
-  const colors = useAppColors();
+  const colors = usePalette();
   const a = useAdaptive();
   const read = useRead();
   const container = useContainer();
@@ -33,9 +33,9 @@ export function RealNamePage() {
         // The tooltip of an icon button: a long press names what it does.
         onLongPress={() => showToast(t.realname.refresh)}
         onPress={() => void read(realNameControllerProvider.notifier).refreshStatus()}
-        style={{ padding: 12, borderRadius: 24, overflow: 'hidden' }}
+        style={styles.refresh}
       >
-        <Icon name="refresh" size={24} color={cssColor(colors.textPrimary)} />
+        <Icon name="refresh" size={24} color={colors.textPrimary} />
       </Tappable>
     ) : null;
 
@@ -54,16 +54,20 @@ export function RealNamePage() {
     );
   } else {
     body = (
-      <View style={{ flexGrow: 1, alignItems: 'center', justifyContent: 'center' }}>
-        <ActivityIndicator testID="realname-loading" color={cssColor(colors.primary)} />
+      <View style={styles.centred}>
+        <ActivityIndicator testID="realname-loading" color={colors.primary} />
       </View>
     );
   }
   return (
     <PageScaffold title={t.realname.title} actions={refresh} testID="realname-page">
-      <ScrollView contentContainerStyle={[{ flexGrow: 1 }, paddingOf(a.adaptiveInsets({ all: 16 }))]}>
-        {body}
-      </ScrollView>
+      <ScrollView contentContainerStyle={[styles.grow, paddingOf(a.adaptiveInsets({ all: 16 }))]}>{body}</ScrollView>
     </PageScaffold>
   );
 }
+
+const styles = StyleSheet.create({
+  refresh: { padding: 12, borderRadius: 24, overflow: 'hidden' },
+  centred: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
+  grow: { flexGrow: 1 },
+});

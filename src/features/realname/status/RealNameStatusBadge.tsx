@@ -1,15 +1,14 @@
 import { View } from 'react-native';
 
 import { useAdaptive } from '@/foundation/responsive';
-import type { AppColors } from '@/foundation/theme';
-import { cssColor, useAppColors } from '@/foundation/theme';
+import { type ColorName, usePalette } from '@/foundation/theme';
 import type { Translations } from '@/i18n';
 import { useTranslations } from '@/i18n';
 import { AppText } from '@/ui/AppText';
 
 import type { RealNameStatusKind } from '../records/realNameStatus';
 
-const badgeColor: Readonly<Record<RealNameStatusKind, keyof AppColors>> = {
+const badgeColor: Readonly<Record<RealNameStatusKind, ColorName>> = {
   none: 'textSecondary',
   reviewing: 'accent',
   approved: 'success',
@@ -24,20 +23,20 @@ export function statusLabel(t: Translations, kind: RealNameStatusKind): string {
 /** A pill in the kind's colour, its background the same colour at 12 %. */
 export function RealNameStatusBadge({ kind }: { kind: RealNameStatusKind }) {
   const t = useTranslations();
-  const colors = useAppColors();
+  const colors = usePalette();
   const a = useAdaptive();
-  const color = colors[badgeColor[kind]];
+  const color = badgeColor[kind];
   return (
     <View
       testID={`realname-badge-${kind}`}
       style={{
-        backgroundColor: cssColor(color, 0.12),
-        borderRadius: a.adaptiveRadius(999),
+        backgroundColor: colors.fade(color, 0.12),
+        borderRadius: a.radius.full,
         paddingHorizontal: a.adaptiveSize(10),
-        paddingVertical: a.adaptiveSize(4),
+        paddingVertical: a.space.xxs,
       }}
     >
-      <AppText variant="bodySmall" style={{ color: cssColor(color) }}>
+      <AppText variant="bodySmall" style={{ color: colors[color] }}>
         {statusLabel(t, kind)}
       </AppText>
     </View>

@@ -1,7 +1,7 @@
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAdaptive } from '@/foundation/responsive';
-import { cssColor, useAppColors } from '@/foundation/theme';
+import { usePalette } from '@/foundation/theme';
 import { useTranslations } from '@/i18n';
 import { AppCard } from '@/ui/AppCard';
 import { AppText } from '@/ui/AppText';
@@ -16,14 +16,14 @@ const showsSubmittedDetails = (kind: RealNameStatusKind) =>
 
 /** A label and its value filling the rest of the row. */
 export function RealNameDetailRow({ label, value }: { label: string; value: string }) {
-  const colors = useAppColors();
+  const colors = usePalette();
   const a = useAdaptive();
   return (
-    <View style={{ flexDirection: 'row', marginTop: a.adaptiveSize(8) }}>
-      <AppText variant="bodyMedium" style={{ color: cssColor(colors.textSecondary), marginRight: a.adaptiveSize(8) }}>
+    <View style={[styles.detail, { marginTop: a.space.xs }]}>
+      <AppText variant="bodyMedium" style={{ color: colors.textSecondary, marginRight: a.space.xs }}>
         {label}
       </AppText>
-      <AppText variant="bodyMedium" style={{ flex: 1 }}>
+      <AppText variant="bodyMedium" style={styles.fill}>
         {value}
       </AppText>
     </View>
@@ -33,7 +33,7 @@ export function RealNameDetailRow({ label, value }: { label: string; value: stri
 /** The badge and hint of the status, what was submitted, and why it was not approved. */
 export function RealNameStatusCard({ status }: { status: RealNameStatus }) {
   const t = useTranslations();
-  const colors = useAppColors();
+  const colors = usePalette();
   const a = useAdaptive();
   const kind = statusKindOf(status);
   const hint = t.realname.status[`${kind}Hint`];
@@ -41,9 +41,9 @@ export function RealNameStatusCard({ status }: { status: RealNameStatus }) {
   const details = showsSubmittedDetails(kind);
   return (
     <AppCard>
-      <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+      <View style={styles.header}>
         <RealNameStatusBadge kind={kind} />
-        <AppText variant="bodyMedium" style={{ flex: 1, marginLeft: a.adaptiveSize(12) }}>
+        <AppText variant="bodyMedium" style={[styles.fill, { marginLeft: a.space.sm }]}>
           {hint}
         </AppText>
       </View>
@@ -58,7 +58,7 @@ export function RealNameStatusCard({ status }: { status: RealNameStatus }) {
         <AppText
           variant="bodyMedium"
           testID="realname-reject-reason"
-          style={{ color: cssColor(colors.error), marginTop: a.adaptiveSize(8) }}
+          style={{ color: colors.error, marginTop: a.space.xs }}
         >
           {`${t.realname.rejectReasonLabel}${status.rejectReason}`}
         </AppText>
@@ -66,3 +66,9 @@ export function RealNameStatusCard({ status }: { status: RealNameStatus }) {
     </AppCard>
   );
 }
+
+const styles = StyleSheet.create({
+  detail: { flexDirection: 'row' },
+  header: { flexDirection: 'row', alignItems: 'center' },
+  fill: { flex: 1 },
+});

@@ -1,7 +1,7 @@
-import { ActivityIndicator, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useAdaptive } from '@/foundation/responsive';
-import { cssColor, useAppColors } from '@/foundation/theme';
+import { usePalette } from '@/foundation/theme';
 import type { Translations } from '@/i18n';
 import { useTranslations } from '@/i18n';
 import { AppText } from '@/ui/AppText';
@@ -25,19 +25,23 @@ export function stepText(t: Translations, step: RealNameStep): string {
 /** A small spinner and the text of the step under way. */
 export function RealNameProgressRow({ step }: { step: RealNameStep }) {
   const t = useTranslations();
-  const colors = useAppColors();
+  const colors = usePalette();
   const a = useAdaptive();
   return (
     <View
       testID="realname-progress"
       accessibilityRole="progressbar"
       accessibilityLabel={stepText(t, step)}
-      style={{ flexDirection: 'row', alignItems: 'center', marginTop: a.adaptiveSize(16) }}
+      style={[styles.row, { marginTop: a.space.md }]}
     >
-      <ActivityIndicator size={a.adaptiveSize(18)} color={cssColor(colors.primary)} />
-      <AppText variant="bodyMedium" style={{ marginLeft: a.adaptiveSize(12) }}>
+      <ActivityIndicator size={a.adaptiveSize(18)} color={colors.primary} />
+      <AppText variant="bodyMedium" style={{ marginLeft: a.space.sm }}>
         {stepText(t, step)}
       </AppText>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+});
