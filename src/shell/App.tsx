@@ -7,7 +7,7 @@ import { ImEventHost } from '@/features/im';
 import { bindNavigationContainer } from '@/foundation/navigation/navigation';
 import { routePageOptions } from '@/foundation/navigation/routePage';
 import { ResponsiveScope, TextScaleClamp } from '@/foundation/responsive';
-import { cssColor, ThemeScope, useAppTheme } from '@/foundation/theme';
+import { ThemeScope, useAppTheme } from '@/foundation/theme';
 import { appLocaleProvider, setTranslationLocale, TranslationProvider } from '@/i18n';
 import { OverlayHost } from '@/ui/overlay/OverlayHost';
 
@@ -19,18 +19,17 @@ import { SystemBarsFollower } from './SystemBarsFollower';
 function NavigationTheme({ children }: { children: ReactNode }) {
   const theme = useAppTheme();
   const value = useMemo(() => {
-    const base = theme?.brightness === 'dark' ? DarkTheme : DefaultTheme;
-    if (!theme) return base;
-    const c = theme.colors;
+    const base = theme.brightness === 'dark' ? DarkTheme : DefaultTheme;
+    const c = theme.palette;
     return {
       ...base,
       colors: {
         ...base.colors,
-        primary: cssColor(c.primary),
-        background: cssColor(c.background),
-        card: cssColor(c.surface),
-        text: cssColor(c.textPrimary),
-        border: cssColor(c.border),
+        primary: c.primary,
+        background: c.background,
+        card: c.surface,
+        text: c.textPrimary,
+        border: c.border,
       },
     };
   }, [theme]);

@@ -6,7 +6,7 @@ import { systemBarsStyleFor, useAppTheme } from '@/foundation/theme';
 
 /** Keeps the system bars in the style of the theme's brightness; once per change. */
 export function SystemBarsFollower({ children }: { children: ReactNode }) {
-  const brightness = useAppTheme()?.brightness ?? 'light';
+  const brightness = useAppTheme().brightness;
   const applied = useRef<Brightness | null>(null);
   useEffect(() => {
     if (applied.current === brightness) return;

@@ -1,9 +1,8 @@
 import { useIsFocused } from 'expo-router';
 import { useEffect } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { useAdaptive } from '@/foundation/responsive';
-import { cssColor, useAppColors, useAppTheme } from '@/foundation/theme';
+import { useAppTheme, usePalette } from '@/foundation/theme';
 import { AppText } from '@/ui/AppText';
 import { controlState } from '@/ui/controlState';
 import { CountBadge } from '@/ui/CountBadge';
@@ -33,8 +32,8 @@ function Destination({
   onPress: () => void;
   indicatorWidth: number;
 }) {
-  const colors = useAppColors();
-  const tint = cssColor(selected ? colors.primary : colors.textSecondary);
+  const colors = usePalette();
+  const tint = selected ? colors.primary : colors.textSecondary;
   const icon = <Icon name={selected ? d.selectedIcon : d.icon} size={24} color={tint} />;
   return (
     <Tappable
@@ -43,25 +42,21 @@ function Destination({
       accessibilityLabel={d.label}
       {...controlState({ selected })}
       onPress={onPress}
-      inkColor={cssColor(colors.primary, 0.1)}
-      style={{ alignItems: 'center', justifyContent: 'center', paddingVertical: 6 }}
+      inkColor={colors.fade('primary', 0.1)}
+      style={styles.destination}
     >
       <View
-        style={{
-          width: indicatorWidth,
-          height: 32,
-          borderRadius: 16,
-          alignItems: 'center',
-          justifyContent: 'center',
-          backgroundColor: selected ? cssColor(colors.primary, 0.14) : 'transparent',
-        }}
+        style={[
+          styles.indicator,
+          { width: indicatorWidth, backgroundColor: selected ? colors.fade('primary', 0.14) : 'transparent' },
+        ]}
       >
         {d.badge !== null ? <CountBadge count={d.badge}>{icon}</CountBadge> : icon}
       </View>
       <AppText
         variant="bodySmall"
         numberOfLines={1}
-        style={{ marginTop: 4, fontWeight: selected ? '700' : '500', color: tint }}
+        style={[styles.label, selected ? styles.selectedLabel : null, { color: tint }]}
       >
         {d.label}
       </AppText>
@@ -71,9 +66,8 @@ function Destination({
 
 /** The bottom navigation bar of phones and narrow windows. */
 export function BottomNavigationBar({ destinations, selectedIndex, onTabSelected, insets }: TabBarProps) {
-  const colors = useAppColors();
-  const a = useAdaptive();
-  const height = useAppTheme()?.controls.navigationBarHeight ?? a.adaptiveSize(68);
+  const colors = usePalette();
+  const height = useAppTheme().controls.navigationBarHeight;
   // Snack bars float above the bar while the tabs are the page in view.
   const inView = useIsFocused();
   useEffect(() => (inView ? reserveBottomInset(height + insets.bottom) : undefined), [inView, height, insets.bottom]);
@@ -81,11 +75,11 @@ export function BottomNavigationBar({ destinations, selectedIndex, onTabSelected
     <View
       testID="bottom-bar"
       accessibilityRole="tablist"
-      style={{ backgroundColor: cssColor(colors.surface), paddingBottom: insets.bottom }}
+      style={{ backgroundColor: colors.surface, paddingBottom: insets.bottom }}
     >
-      <View style={{ height, flexDirection: 'row', alignItems: 'center' }}>
+      <View style={[styles.bar, { height }]}>
         {destinations.map((d, i) => (
-          <View key={d.tab} style={{ flex: 1 }}>
+          <View key={d.tab} style={styles.slot}>
             <Destination d={d} selected={i === selectedIndex} onPress={() => onTabSelected(i)} indicatorWidth={64} />
           </View>
         ))}
@@ -96,25 +90,38 @@ export function BottomNavigationBar({ destinations, selectedIndex, onTabSelected
 
 /** The side rail of wide screens: labels under every icon, and a 1-unit divider to the page. */
 export function NavigationRail({ destinations, selectedIndex, onTabSelected, insets }: TabBarProps) {
-  const colors = useAppColors();
+  const colors = usePalette();
   return (
     <View
       testID="navigation-rail"
       accessibilityRole="tablist"
-      style={{
-        width: 80 + insets.left,
-        paddingLeft: insets.left,
-        paddingTop: insets.top + 8,
-        backgroundColor: cssColor(colors.surface),
-        borderRightWidth: 1,
-        borderRightColor: cssColor(colors.border),
-      }}
+      style={[
+        styles.rail,
+        {
+          width: 80 + insets.left,
+          paddingLeft: insets.left,
+          paddingTop: insets.top + 8,
+          backgroundColor: colors.surface,
+          borderRightColor: colors.border,
+        },
+      ]}
     >
       {destinations.map((d, i) => (
-        <View key={d.tab} style={{ marginBottom: 12 }}>
+        <View key={d.tab} style={styles.railSlot}>
           <Destination d={d} selected={i === selectedIndex} onPress={() => onTabSelected(i)} indicatorWidth={56} />
         </View>
       ))}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  destination: { alignItems: 'center', justifyContent: 'center', paddingVertical: 6 },
+  indicator: { height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
+  label: { marginTop: 4, fontWeight: '500' },
+  selectedLabel: { fontWeight: '700' },
+  bar: { flexDirection: 'row', alignItems: 'center' },
+  slot: { flex: 1 },
+  rail: { borderRightWidth: 1 },
+  railSlot: { marginBottom: 12 },
+});

@@ -1,11 +1,11 @@
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { platform } from '@/core/platform';
 import { savePrivacyConsent } from '@/core/storage';
 import { goLogin, type LegalPage, pushLegalPage } from '@/foundation/navigation/navigation';
 import { paddingOf, useAdaptive } from '@/foundation/responsive';
-import { cssColor, useAppColors } from '@/foundation/theme';
+import { usePalette } from '@/foundation/theme';
 import { currentAppLocale, useTranslations } from '@/i18n';
 import { PrimaryButton, SecondaryButton } from '@/ui/AppButton';
 import { AppCard } from '@/ui/AppCard';
@@ -18,7 +18,7 @@ import { useStillMounted } from '@/ui/useStillMounted';
  */
 export function NoticePage() {
   const t = useTranslations();
-  const colors = useAppColors();
+  const colors = usePalette();
   const a = useAdaptive();
   const stillMounted = useStillMounted();
 
@@ -34,20 +34,14 @@ export function NoticePage() {
     if (stillMounted()) goLogin();
   };
 
-  const primary = cssColor(colors.primary);
-  const link = {
-    color: primary,
-    textDecorationLine: 'underline',
-    textDecorationColor: primary,
-    cursor: 'pointer',
-  } as const;
+  const link = [styles.link, { color: colors.primary, textDecorationColor: colors.primary }];
   return (
-    <SafeAreaView testID="notice" style={{ flex: 1, backgroundColor: cssColor(colors.background) }}>
-      <View style={[{ flex: 1 }, paddingOf(a.adaptiveInsets({ all: 24 }))]}>
+    <SafeAreaView testID="notice" style={[styles.fill, { backgroundColor: colors.background }]}>
+      <View style={[styles.fill, paddingOf(a.adaptiveInsets({ all: 24 }))]}>
         <AppText variant="headlineMedium" accessibilityRole="header">
           {t.notice.title}
         </AppText>
-        <AppCard padding={{ all: 16 }} margin={{ vertical: 16 }} style={{ flex: 1 }}>
+        <AppCard padding={{ all: 16 }} margin={{ vertical: 16 }} style={styles.fill}>
           <ScrollView>
             <AppText variant="bodyMedium">
               {t.notice.bodyPart1}
@@ -73,7 +67,7 @@ export function NoticePage() {
           </ScrollView>
         </AppCard>
         <PrimaryButton testID="notice-agree" label={t.notice.agree} expand onPressed={() => void agree()} />
-        <View style={{ height: a.adaptiveSize(12) }} />
+        <View style={{ height: a.space.sm }} />
         <SecondaryButton
           testID="notice-disagree"
           label={t.notice.disagree}
@@ -83,3 +77,8 @@ export function NoticePage() {
     </SafeAreaView>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  link: { textDecorationLine: 'underline', cursor: 'pointer' },
+});

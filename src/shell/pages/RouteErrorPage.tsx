@@ -1,5 +1,5 @@
 import { usePathname } from 'expo-router';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { goHome } from '@/foundation/navigation/navigation';
 import { useTranslations } from '@/i18n';
@@ -13,8 +13,8 @@ export function RouteErrorPage() {
   const path = usePathname();
   return (
     <PageScaffold title={t.error.unknown}>
-      <View testID="route-error" style={{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 }}>
-        <AppText variant="bodySmall" style={{ textAlign: 'center', marginBottom: 20 }}>
+      <View testID="route-error" style={styles.centred}>
+        <AppText variant="bodySmall" style={styles.path}>
           {path}
         </AppText>
         <PrimaryButton label={t.home.tab} onPressed={goHome} />
@@ -22,3 +22,8 @@ export function RouteErrorPage() {
     </PageScaffold>
   );
 }
+
+const styles = StyleSheet.create({
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  path: { textAlign: 'center', marginBottom: 20 },
+});

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Image, View } from 'react-native';
+import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
 
 import { useRead } from '@/core/state/react';
 import { readPrivacyConsent } from '@/core/storage';
 import { goHome, goNotice } from '@/foundation/navigation/navigation';
 import { paddingOf, useAdaptive } from '@/foundation/responsive';
-import { cssColor, useAppColors } from '@/foundation/theme';
+import { usePalette } from '@/foundation/theme';
 import { appLocaleProvider, setTranslationLocale, useTranslations } from '@/i18n';
 import { AppText } from '@/ui/AppText';
 import { Icon } from '@/ui/Icon';
@@ -25,7 +25,7 @@ const emojis = ['🐕', '🐈', '🐰', '🐦'] as const;
 export function SplashPage() {
   const t = useTranslations();
   const read = useRead();
-  const colors = useAppColors();
+  const colors = usePalette();
   const a = useAdaptive();
   const [bob] = useState(() => new Animated.Value(0));
   const [imageFailed, setImageFailed] = useState(false);
@@ -48,21 +48,14 @@ export function SplashPage() {
     return () => clearTimeout(timer);
   }, [read]);
 
-  const boxRadius = a.adaptiveRadius(24);
+  const boxRadius = a.radius.xl;
   return (
-    <View
-      testID="splash"
-      style={{ flex: 1, backgroundColor: cssColor(colors.background), alignItems: 'center', justifyContent: 'center' }}
-    >
-      <View style={[{ alignItems: 'center' }, paddingOf(a.adaptiveInsets({ all: 24 }))]}>
+    <View testID="splash" style={[styles.page, { backgroundColor: colors.background }]}>
+      <View style={[styles.column, paddingOf(a.adaptiveInsets({ all: 24 }))]}>
         <Animated.View
           aria-hidden
           accessibilityElementsHidden
-          style={{
-            flexDirection: 'row',
-            alignItems: 'center',
-            transform: [{ translateY: Animated.multiply(bob, -8) }],
-          }}
+          style={[styles.emojis, { transform: [{ translateY: Animated.multiply(bob, -8) }] }]}
         >
           {emojis.map((emoji, i) => {
             const size = a.adaptiveSize(i === 1 || i === 2 ? 40 : 36);
@@ -72,7 +65,7 @@ export function SplashPage() {
                 style={{
                   fontSize: size,
                   lineHeight: size * 1.2,
-                  paddingHorizontal: a.adaptiveSize(4),
+                  paddingHorizontal: a.space.xxs,
                   transform: [
                     { translateX: a.adaptiveSize((i - 1.5) * 6) },
                     { translateY: a.adaptiveSize(i % 2 === 1 ? -4 : 4) },
@@ -86,15 +79,15 @@ export function SplashPage() {
         </Animated.View>
         <View
           style={{
-            marginTop: a.adaptiveSize(20),
+            marginTop: a.space.lg,
             borderRadius: boxRadius,
-            backgroundColor: cssColor(colors.surface),
-            ...softShadow(cssColor(colors.shadow), a.adaptiveSize(6), a.adaptiveSize(16)),
+            backgroundColor: colors.surface,
+            ...softShadow(colors.shadow, a.adaptiveSize(6), a.adaptiveSize(16)),
           }}
         >
           {imageFailed ? (
             <View testID="splash-heart" style={paddingOf(a.adaptiveInsets({ all: 24 }))}>
-              <Icon name="heart" size={a.adaptiveSize(72)} color={cssColor(colors.accent)} />
+              <Icon name="heart" size={a.adaptiveSize(72)} color={colors.accent} />
             </View>
           ) : (
             <Image
@@ -105,16 +98,20 @@ export function SplashPage() {
             />
           )}
         </View>
-        <AppText variant="displayMedium" style={{ marginTop: a.adaptiveSize(24), textAlign: 'center' }}>
+        <AppText variant="displayMedium" style={[styles.centred, { marginTop: a.space.xl }]}>
           Pawlix
         </AppText>
-        <AppText
-          variant="bodyMedium"
-          style={{ marginTop: a.adaptiveSize(8), textAlign: 'center', color: cssColor(colors.textSecondary) }}
-        >
+        <AppText variant="bodyMedium" style={[styles.centred, { marginTop: a.space.xs, color: colors.textSecondary }]}>
           {t.splash.tagline}
         </AppText>
       </View>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  column: { alignItems: 'center' },
+  emojis: { flexDirection: 'row', alignItems: 'center' },
+  centred: { textAlign: 'center' },
+});
