@@ -57,6 +57,25 @@ export default tseslint.config(
     },
   },
   {
+    // Components take ready colour texts from the theme's palette; they convert no ARGB numbers.
+    files: ['src/{app,shell,features,ui}/**/*.tsx'],
+    ignores: ['**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@/foundation/theme', '@/foundation/theme/*'],
+              importNames: ['cssColor'],
+              message: 'Take the colour from usePalette() (src/foundation/theme explains how to style).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.{js,mjs,cjs}'],
     plugins: { 'simple-import-sort': simpleImportSort },
     languageOptions: { globals: { ...globals.node } },

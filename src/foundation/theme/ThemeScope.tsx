@@ -2,7 +2,7 @@ import { createContext, type ReactNode, useContext, useMemo } from 'react';
 import { useColorScheme } from 'react-native';
 
 import { useAdaptive } from '../responsive';
-import { type AppColors, darkColors, lightColors } from './appColors';
+import { darkColors, lightColors } from './appColors';
 import { type AppTheme, buildAppTheme, type TextTheme } from './appTheme';
 import type { Palette } from './palette';
 
@@ -31,9 +31,4 @@ export function usePalette(): Palette {
 
 export function useTextTheme(): TextTheme {
   return useAppTheme().text;
-}
-
-/** The ARGB colours of the current theme; styles take `usePalette` instead. */
-export function useAppColors(): AppColors {
-  return useAppTheme().colors;
 }
