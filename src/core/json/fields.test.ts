@@ -3,10 +3,16 @@ import {
   bool,
   int,
   lenientInt,
+  objectRecordList,
+  parsed,
+  real,
   recordCodec,
   recordList,
   required,
   text,
+  textFormList,
+  textFormMap,
+  textFormOf,
   textList,
   wholeInt,
   withDefault,
@@ -118,5 +124,65 @@ describe('records', () => {
   it('reads own keys only, never the prototype', () => {
     const Named = recordCodec<{ constructor?: string }>('named', { constructor: text('constructor') });
     expect(Named.fromJson({})).toStrictEqual({});
+  });
+});
+
+describe('readers for data that older versions stored loosely', () => {
+  interface Stored {
+    readonly id: string;
+    readonly at?: number | null;
+    readonly labels: readonly string[];
+    readonly params: Readonly<Record<string, string>>;
+    readonly owners: readonly Owner[];
+    readonly status: string;
+  }
+
+  const Stored = recordCodec<Stored>(
+    'stored',
+    {
+      id: required(text('id')),
+      at: real('at'),
+      labels: withDefault(textFormList('labels'), []),
+      params: withDefault(textFormMap('params'), {}),
+      owners: withDefault(objectRecordList('owners', Owner), []),
+      status: parsed('status', (v) => (v === undefined ? 'none' : textFormOf(v).trim())),
+    },
+    { everyKey: true },
+  );
+
+  it('reads every key, absent ones as null, and writes them back in order, null included', () => {
+    const read = Stored.fromJson({ id: 's' });
+    expect(read).toStrictEqual({ id: 's', at: null, labels: [], params: {}, owners: [], status: 'none' });
+    expect(JSON.stringify(Stored.toJson(read))).toBe(
+      '{"id":"s","at":null,"labels":[],"params":{},"owners":[],"status":"none"}',
+    );
+  });
+
+  it('takes the text form of every list element and map value, and skips list elements that are no objects', () => {
+    const read = Stored.fromJson({
+      id: 's',
+      at: 3,
+      labels: ['a', 5, null, true, { k: 1 }],
+      params: { n: 5, gone: null },
+      owners: [{ name: 'Ann' }, 7, 'x'],
+      status: 1,
+    });
+    expect(read).toStrictEqual({
+      id: 's',
+      at: 3,
+      labels: ['a', '5', 'null', 'true', '{"k":1}'],
+      params: { n: '5', gone: 'null' },
+      owners: [{ name: 'Ann' }],
+      status: '1',
+    });
+  });
+
+  test.each<[string, unknown, string]>([
+    ['a real that is a text', { id: 's', at: '3.5' }, 'at is not a number'],
+    ['a text list that is an object', { id: 's', labels: { a: 1 } }, 'labels is not a list'],
+    ['a text map that is a list', { id: 's', params: ['x'] }, 'params is not a JSON object'],
+    ['an object in the list that does not fit', { id: 's', owners: [{ name: 3 }] }, 'name is not a string'],
+  ])('%s still fails the record', (_name, json, message) => {
+    expect(() => Stored.fromJson(json)).toThrow(new JsonDecodeError(message));
   });
 });

@@ -31,7 +31,7 @@ export interface RecordCodec<T> {
   fromJson(json: unknown): T;
   /** The record, or undefined when it does not decode: for data where one bad entry may be skipped. */
   tryFromJson(json: unknown): T | undefined;
-  /** The present fields under their keys, in schema order; absent fields are left out. */
+  /** The present fields under their keys, in schema order; absent fields are left out (unless every key is written). */
   toJson(record: T): JsonObject;
 }
 
@@ -82,6 +82,20 @@ export function wholeInt(key: string): Field<number> {
 /** An integer read by `toIntOrNull`: it never fails the record; a value that does not read is absent. */
 export function lenientInt(key: string): Field<number> {
   return { key, read: (obj) => toIntOrNull(rawValue(obj, key)) ?? undefined, write: (v) => v };
+}
+
+/** A real: any JSON number, whole or not. */
+export function real(key: string): Field<number> {
+  return {
+    key,
+    read(obj) {
+      const value = rawValue(obj, key);
+      if (value === undefined) return undefined;
+      if (typeof value !== 'number') throw new JsonDecodeError(`${key} is not a number`);
+      return value;
+    },
+    write: (v) => v,
+  };
 }
 
 function scalar<V extends JsonValue>(key: string, type: 'string' | 'boolean'): Field<V> {
@@ -168,6 +182,54 @@ export function textList(key: string): Field<readonly string[]> {
   );
 }
 
+/** The text form of any JSON value: a text as it is, null as "null", a list or an object as its JSON. */
+export function textFormOf(value: JsonValue): string {
+  if (typeof value === 'string') return value;
+  if (value !== null && typeof value === 'object') return JSON.stringify(value);
+  return String(value);
+}
+
+/** A list of texts that never fails on an element: each one becomes its text form. */
+export function textFormList(key: string): Field<readonly string[]> {
+  return list(key, textFormOf, (e) => e);
+}
+
+/** An object of texts that never fails on an entry: each value becomes its text form. */
+export function textFormMap(key: string): Field<Readonly<Record<string, string>>> {
+  return {
+    key,
+    read(obj) {
+      const value = rawValue(obj, key);
+      if (value === undefined) return undefined;
+      const entries = Object.entries(requireObject(value, key));
+      return Object.fromEntries(entries.map(([k, v]) => [k, textFormOf(v)]));
+    },
+    write: (v) => ({ ...v }),
+  };
+}
+
+/** A list of records that skips the elements that are not objects; an object that does not fit still fails. */
+export function objectRecordList<T>(key: string, codec: RecordCodec<T>): Field<readonly T[]> {
+  return {
+    key,
+    read(obj) {
+      const value = rawValue(obj, key);
+      if (value === undefined) return undefined;
+      if (!Array.isArray(value)) throw new JsonDecodeError(`${key} is not a list`);
+      return value.filter(isJsonObject).map((element) => codec.fromJson(element));
+    },
+    write: (v) => v.map((e) => codec.toJson(e)),
+  };
+}
+
+/**
+ * A member read by `parse` from whatever its key holds (undefined when absent or null): for a
+ * value that older data wrote in many forms, which `parse` maps without failing.
+ */
+export function parsed<V extends JsonValue>(key: string, parse: (value: JsonValue | undefined) => V): PresentField<V> {
+  return { key, read: (obj) => parse(rawValue(obj, key)), write: (v) => v };
+}
+
 /** The field, which must be present: absent or null fails the record. */
 export function required<V>(field: Field<V>): PresentField<V> {
   return {
@@ -185,7 +247,15 @@ export function withDefault<V>(field: Field<V>, fallback: V): PresentField<V> {
   return { ...field, read: (obj) => field.read(obj) ?? fallback };
 }
 
-export function recordCodec<T>(name: string, schema: Schema<T>): RecordCodec<T> {
+export interface RecordCodecOptions {
+  /**
+   * Every member has a key in the JSON: an absent one reads as null and is written as null.
+   * For records stored on the device, whose form lists every key.
+   */
+  readonly everyKey?: boolean;
+}
+
+export function recordCodec<T>(name: string, schema: Schema<T>, options: RecordCodecOptions = {}): RecordCodec<T> {
   const fields = Object.entries(schema) as [string, Field<unknown>][];
   const fromJson = (json: unknown): T => {
     const obj = requireObject(json, name);
@@ -193,6 +263,7 @@ export function recordCodec<T>(name: string, schema: Schema<T>): RecordCodec<T> 
     for (const [member, field] of fields) {
       const value = field.read(obj);
       if (value !== undefined) out[member] = value;
+      else if (options.everyKey) out[member] = null;
     }
     return out as T;
   };
@@ -212,6 +283,7 @@ export function recordCodec<T>(name: string, schema: Schema<T>): RecordCodec<T> 
       for (const [member, field] of fields) {
         const value = values[member];
         if (value !== undefined && value !== null) out[field.key] = field.write(value);
+        else if (options.everyKey) out[field.key] = null;
       }
       return out;
     },

@@ -9,8 +9,14 @@
  *   - Integers: `int` takes any JSON number and drops the fraction; `wholeInt` fails on a
  *     fraction, for records in which one can only mean damage; `lenientInt` (by `toIntOrNull`)
  *     never fails, for members the server may send as texts.
+ *   - `real` takes any JSON number.
  *   - `text`, `bool`, `map` (an object kept as it came), `record` (a nested record),
  *     `recordList`, `mapList`, `textList` for the rest.
+ *   - Where older data may hold anything: `textFormList` and `textFormMap` take the text form
+ *     of every element or value, `objectRecordList` skips elements that are not objects, and
+ *     `parsed` hands whatever a key holds to a parser that maps every form.
+ *   - Records stored on the device list every key: `{ everyKey: true }` reads an absent
+ *     member as null and writes it as null.
  *   - Members are optional; `required` makes an absent one fail the record, `withDefault`
  *     gives it a value.
  *   - `fromJson` throws on a record that does not fit; `tryFromJson` gives undefined instead,
@@ -32,15 +38,22 @@ export {
   lenientInt,
   map,
   mapList,
+  objectRecordList,
+  parsed,
   type PresentField,
+  real,
   record,
   type RecordCodec,
   recordCodec,
+  type RecordCodecOptions,
   recordList,
   required,
   requireObject,
   type Schema,
   text,
+  textFormList,
+  textFormMap,
+  textFormOf,
   textList,
   wholeInt,
   withDefault,
