@@ -1,5 +1,9 @@
 // Two projects: components under the React Native preset, and everything else
 // (storage, network, push link, crypto, state holders) in plain Node.
+// Local dates (daily quotas, pet ID codes) are tested in one zone east of UTC, so that the
+// local day and the UTC day differ around midnight on every machine alike.
+process.env.TZ = 'Asia/Shanghai';
+
 const shared = {
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],

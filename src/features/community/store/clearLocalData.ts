@@ -1,20 +1,23 @@
 import { StPrefs } from '@/core/storage';
 
+import { DEMO_SEED_FLAG } from './demoSeed';
+import { StoreKeys } from './storeKeys';
+
 /** The local community store's preference keys, removed in this order when the account is deleted. */
 export const localDataKeys = [
-  'pets_v1',
-  'feed_posts_v1',
-  'match_swiped_v1',
-  'user_location_v1',
-  'quota_swipes_v1',
-  'quota_posts_v1',
+  StoreKeys.pets,
+  StoreKeys.posts,
+  StoreKeys.swiped,
+  StoreKeys.userLocation,
+  StoreKeys.swipeQuota,
+  StoreKeys.postQuota,
   'care_checkin_v1',
-  'activity_v1',
-  'heart_favorites_v1',
-  'catalog_tips_v1',
-  'catalog_stories_v1',
-  'catalog_candidates_v1',
-  'local_demo_seed_v2',
+  StoreKeys.activity,
+  StoreKeys.hearts,
+  StoreKeys.tips,
+  StoreKeys.stories,
+  StoreKeys.candidates,
+  DEMO_SEED_FLAG,
   // Written by nothing today; removed so data from earlier versions goes too.
   'chat_threads_v1',
   'chat_messages_v1',

@@ -1,70 +1,146 @@
-import type { FakePlatform } from '@/core/platform/fakes';
-import { initStorage, StPrefs } from '@/core/storage';
+import { StPrefs } from '@/core/storage';
 import { ProfileKeys, readCachedUserBio, readCachedUserName } from '@/features/account';
 
-import { resetApp } from '../../../../test/cleanApp/resetApp';
+import { NOON, startLocalStore } from '../../../../test/community/localStore';
+import { LocalActivityRepository } from './activityRepository';
+import { LocalCatalogRepository } from './catalogRepository';
 import { DEMO_BIO, DEMO_NICKNAME } from './demoProfile';
 import { DEMO_SEED_FLAG, ensureDemoSeeded } from './demoSeed';
+import { LocalFeedRepository } from './feedRepository';
+import { LocalHeartRepository } from './heartRepository';
+import { LocalPetRepository } from './petRepository';
+import { StoreKeys } from './storeKeys';
 
-let fake: FakePlatform;
+const HOUR = 3_600_000;
+const DAY = 24 * HOUR;
 
-async function start(values: Record<string, string> = {}) {
-  fake = resetApp();
-  for (const [k, v] of Object.entries(values)) fake.keyValue.values.set(k, v);
-  await initStorage();
-}
+const seedOrder = [
+  StoreKeys.pets,
+  StoreKeys.userLocation,
+  StoreKeys.candidates,
+  StoreKeys.posts,
+  StoreKeys.activity,
+  StoreKeys.hearts,
+  StoreKeys.tips,
+  StoreKeys.stories,
+  ProfileKeys.cachedUserName,
+  ProfileKeys.cachedUserBio,
+  DEMO_SEED_FLAG,
+];
 
-const profile = () => ({ name: readCachedUserName(), bio: readCachedUserBio() });
+describe('the first read seeds the whole demo set', () => {
+  test('in order: the eight lists, the profile texts, then the flag', async () => {
+    const store = await startLocalStore();
+    await new LocalPetRepository().listPets();
+    expect(store.writes).toEqual(seedOrder);
+    expect(store.fake.keyValue.values.get(DEMO_SEED_FLAG)).toBe('1');
+    // No review record, swipe, quota or check-in: the deck starts full.
+    expect([...store.fake.keyValue.values.keys()].filter((k) => !seedOrder.includes(k))).toEqual([]);
+  });
 
-describe('ensureDemoSeeded', () => {
+  test('what the pages read right after', async () => {
+    await startLocalStore();
+    const ids = (records: readonly { id: string }[]) => records.map((r) => r.id);
+    const pets = await new LocalPetRepository().listPets();
+    expect(ids(pets)).toEqual(['pet_seed_doudou', 'pet_seed_mimi', 'pet_seed_tuantuan']);
+    expect(pets.map((p) => [p.auditStatus, p.videoPath, p.address, p.createdAtMs])).toEqual([
+      ['approved', null, '上海市徐汇区', NOON - 40 * DAY],
+      ['approved', null, '上海市徐汇区', NOON - 28 * DAY],
+      ['approved', null, '上海市徐汇区', NOON - 12 * DAY],
+    ]);
+    expect((await new LocalPetRepository().readUserLocation()).address).toMatch(/^上海市徐汇区.+/);
+    expect((await new LocalHeartRepository().listHearts()).map((h) => h.id)).toEqual([
+      'heart_seed_cand_mutual_mocha',
+      'heart_seed_cand_mutual_taro',
+      'heart_seed_cand_mutual_bubble',
+    ]);
+    const activity = new LocalActivityRepository();
+    expect(ids(await activity.listActivity())).toEqual([1, 2, 3, 4, 5, 6, 7, 8].map((n) => `act_seed_0${n}`));
+    await expect(activity.unreadActivityCount()).resolves.toBe(3);
+    const posts = await new LocalFeedRepository().listPosts();
+    expect(ids(posts)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9].map((n) => `post_seed_0${n}`));
+    expect(posts[0]!.createdAtMs).toBe(NOON - 2 * HOUR);
+    expect(posts[0]!.comments.map((c) => [c.id, c.authorName, c.createdAtMs])).toEqual([
+      ['cmt_seed_01a', DEMO_NICKNAME, NOON - HOUR - 40 * 60_000],
+      ['cmt_seed_01b', '阿哲', NOON - HOUR],
+    ]);
+    for (const post of posts) {
+      expect(post.comments.map((c) => c.createdAtMs)).toEqual([...post.comments.map((c) => c.createdAtMs)].sort());
+    }
+    const catalog = new LocalCatalogRepository();
+    expect(await catalog.listCandidates(12)).toHaveLength(12);
+    expect((await catalog.listTips()).map((t) => t.sections.length)).toEqual([2, 2, 2, 2, 2]);
+    expect(ids(await catalog.listStories())).toEqual([
+      'story_seed_01',
+      'story_seed_02',
+      'story_seed_03',
+      'story_seed_04',
+    ]);
+  });
+
+  test('the like item quotes the opening of the post it names, the comment item its comment', async () => {
+    await startLocalStore();
+    const [, like, comment] = await new LocalActivityRepository().listActivity();
+    const posts = await new LocalFeedRepository().listPosts();
+    const post = (id: string | null) => posts.find((p) => p.id === id)!;
+    expect(post(like!.refId).content.startsWith(like!.params.post!)).toBe(true);
+    expect(post(comment!.refId).comments.map((c) => c.content)).toContain(comment!.params.excerpt);
+  });
+
   test.each([
-    ['blank keys get the demo name and bio', {}, { name: DEMO_NICKNAME, bio: DEMO_BIO }],
-    [
-      'a name of spaces only is replaced, a set bio stays',
-      { [ProfileKeys.cachedUserName]: '  ', [ProfileKeys.cachedUserBio]: 'b' },
-      { name: DEMO_NICKNAME, bio: 'b' },
-    ],
-    [
-      'set values stay',
-      { [ProfileKeys.cachedUserName]: '138****8000', [ProfileKeys.cachedUserBio]: 'hi' },
-      { name: '138****8000', bio: 'hi' },
-    ],
-  ])('on the first run, %s', async (_name, stored, expected) => {
-    await start(stored);
+    ['blank texts get the demo ones', {}, [DEMO_NICKNAME, DEMO_BIO]],
+    ['a name of spaces only is replaced', { [ProfileKeys.cachedUserName]: '  ' }, [DEMO_NICKNAME, DEMO_BIO]],
+    ['set texts stay', { [ProfileKeys.cachedUserName]: 'Mia', [ProfileKeys.cachedUserBio]: 'hi' }, ['Mia', 'hi']],
+  ])('the profile texts: %s', async (_name, values, expected) => {
+    await startLocalStore(values);
     await ensureDemoSeeded();
-    expect(profile()).toEqual(expected);
-    expect(fake.keyValue.values.get(DEMO_SEED_FLAG)).toBe('1');
+    expect([readCachedUserName(), readCachedUserBio()]).toEqual(expected);
+    // The user's seeded posts carry the nickname whatever the display name.
+    expect((await new LocalFeedRepository().listPosts())[2]!.authorName).toBe(DEMO_NICKNAME);
+  });
+});
+
+describe('the gate', () => {
+  test('reads that meet at it seed once', async () => {
+    const store = await startLocalStore();
+    const pets = new LocalPetRepository();
+    await Promise.all([pets.listPets(), new LocalFeedRepository().listPosts(), ensureDemoSeeded()]);
+    expect(store.writes).toEqual(seedOrder);
   });
 
-  test('once seeded, blank keys stay blank', async () => {
-    await start({ [DEMO_SEED_FLAG]: '1' });
-    await ensureDemoSeeded();
-    expect(fake.keyValue.values.has(ProfileKeys.cachedUserName)).toBe(false);
+  test('reads the flag each time: once it is removed, the next read seeds anew from the new now', async () => {
+    const store = await startLocalStore();
+    const posts = new LocalFeedRepository();
+    await posts.createPost('Mia', 'mine', '豆豆');
+    await StPrefs.remove(DEMO_SEED_FLAG);
+    store.now += DAY;
+    const list = await posts.listPosts();
+    expect(list.map((p) => p.content)).not.toContain('mine');
+    expect(list[0]!.createdAtMs).toBe(store.now - 2 * HOUR);
   });
 
-  test('calls that meet at the gate seed once', async () => {
-    await start();
-    const writes: string[] = [];
-    const set = fake.keyValue.set.bind(fake.keyValue);
-    fake.keyValue.set = async (key, value) => {
-      writes.push(key);
+  test('a seed that fails mid-way passes the failure on and leaves the flag unset; the next read seeds again', async () => {
+    const store = await startLocalStore();
+    const set = store.fake.keyValue.set;
+    // The host refuses from the fourth list on.
+    store.fake.keyValue.set = (key, value) => {
+      if (key === StoreKeys.posts) store.fake.keyValue.failWrites = true;
       return set(key, value);
     };
-    await Promise.all([ensureDemoSeeded(), ensureDemoSeeded()]);
-    expect(writes).toEqual([ProfileKeys.cachedUserName, ProfileKeys.cachedUserBio, DEMO_SEED_FLAG]);
-  });
-
-  test('a seed that fails leaves the flag unset, so the next call seeds again', async () => {
-    await start();
-    fake.keyValue.failWrites = true;
-    await expect(ensureDemoSeeded()).rejects.toThrow('preference write failed');
-    fake.keyValue.failWrites = false;
-    await ensureDemoSeeded();
-    expect(profile()).toEqual({ name: DEMO_NICKNAME, bio: DEMO_BIO });
-    expect(fake.keyValue.values.get(DEMO_SEED_FLAG)).toBe('1');
+    const pets = new LocalPetRepository();
+    await expect(pets.listPets()).rejects.toThrow('preference write failed');
+    expect(store.fake.keyValue.values.has(DEMO_SEED_FLAG)).toBe(false);
+    // What was written before the failure keeps its demo data.
+    expect(store.stored(StoreKeys.candidates)).toHaveLength(12);
+    store.fake.keyValue.set = set;
+    store.fake.keyValue.failWrites = false;
+    store.writes.length = 0;
+    await expect(pets.listPets()).resolves.toHaveLength(3);
+    expect(store.writes).toEqual(seedOrder);
   });
 
   test('before start-up it fails with the storage guard', async () => {
+    await startLocalStore();
     StPrefs.resetForTest();
     await expect(ensureDemoSeeded()).rejects.toThrow('StPrefs.init() must be called before use.');
   });

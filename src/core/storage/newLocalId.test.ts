@@ -1,6 +1,5 @@
-import { installPlatform } from '@/core/platform';
-import { createFakePlatform } from '@/core/platform/fakes';
-
+import { installPlatform } from '../platform';
+import { createFakePlatform } from '../platform/fakes';
 import { newLocalId } from './newLocalId';
 
 const NOW = 1_772_683_200_000;

@@ -1,0 +1,71 @@
+import { type AnyProvider, AsyncNotifier, asyncNotifierProvider, type Ref } from '@/core/state';
+
+import { activityRepositoryProvider } from './activityRepository';
+import { catalogRepositoryProvider } from './catalogRepository';
+import { ensureDemoSeeded } from './demoSeed';
+import { heartRepositoryProvider } from './heartRepository';
+import { petRepositoryProvider } from './petRepository';
+
+/** Loads one value of the store; a failed read becomes the provider's error value. */
+class StoreReadNotifier<T> extends AsyncNotifier<T> {
+  constructor(private readonly load: (ref: Ref) => Promise<T>) {
+    super();
+  }
+
+  buildAsync(): Promise<T> {
+    return this.load(this.ref);
+  }
+}
+
+/**
+ * A read of the local store shared by several pages: loaded on the first watch, read again
+ * after an invalidation while watchers keep the previous value, kept for the container's
+ * life. `load` watches its repository before its first await.
+ */
+function storeReadProvider<T>(name: string, load: (ref: Ref) => Promise<T>) {
+  return asyncNotifierProvider<StoreReadNotifier<T>, T>(() => new StoreReadNotifier(load), { name });
+}
+
+export const petsProvider = storeReadProvider('petsProvider', (ref) => ref.watch(petRepositoryProvider).listPets());
+
+/**
+ * The usual area. It passes the gate first although the read itself does not, so that a
+ * first start shows the seeded area instead of the location prompt.
+ */
+export const userLocationProvider = storeReadProvider('userLocationProvider', async (ref) => {
+  const pets = ref.watch(petRepositoryProvider);
+  await ensureDemoSeeded();
+  return pets.readUserLocation();
+});
+
+export const heartFavoritesProvider = storeReadProvider('heartFavoritesProvider', (ref) =>
+  ref.watch(heartRepositoryProvider).listHearts(),
+);
+
+export const activityItemsProvider = storeReadProvider('activityItemsProvider', (ref) =>
+  ref.watch(activityRepositoryProvider).listActivity(),
+);
+
+export const unreadActivityCountProvider = storeReadProvider('unreadActivityCountProvider', (ref) =>
+  ref.watch(activityRepositoryProvider).unreadActivityCount(),
+);
+
+export const tipsProvider = storeReadProvider('tipsProvider', (ref) => ref.watch(catalogRepositoryProvider).listTips());
+
+export const storiesProvider = storeReadProvider('storiesProvider', (ref) =>
+  ref.watch(catalogRepositoryProvider).listStories(),
+);
+
+/**
+ * Every read provider of the community pages. Whatever wipes the local data invalidates
+ * each, so no page keeps showing what is gone; a new read provider belongs here too.
+ */
+export const communityReadProviders: readonly AnyProvider[] = [
+  petsProvider,
+  userLocationProvider,
+  heartFavoritesProvider,
+  activityItemsProvider,
+  unreadActivityCountProvider,
+  tipsProvider,
+  storiesProvider,
+];

@@ -1,0 +1,23 @@
+import { type JsonObject, StPrefs } from '@/core/storage';
+
+/**
+ * The stored records of one key, in stored order. Text that does not decode, or is no list,
+ * reads as none; a record that breaks its field types fails the whole read.
+ */
+export function readRecords<T>(key: string, fromJson: (json: JsonObject) => T): T[] {
+  return StPrefs.getJsonList(key).map(fromJson);
+}
+
+/** Writes a whole value; a host that reports failure fails the write, so nothing counts as stored that is not. */
+export async function writeJson(key: string, value: JsonObject | readonly JsonObject[]): Promise<void> {
+  if (!(await StPrefs.setJson(key, value))) throw new Error(`Preference ${key} could not be stored.`);
+}
+
+export function writeRecords<T>(key: string, records: readonly T[], toJson: (record: T) => JsonObject): Promise<void> {
+  return writeJson(key, records.map(toJson));
+}
+
+/** Newest first; a stable sort, so equal times keep their stored order. */
+export function newestFirst<T extends { readonly createdAtMs: number }>(records: readonly T[]): T[] {
+  return [...records].sort((a, b) => b.createdAtMs - a.createdAtMs);
+}
