@@ -1,6 +1,7 @@
 // The stack's gesture module has no native side under Jest; its own stand-ins come first.
 import 'react-native-gesture-handler/jestSetup';
 
+import { router, useLocalSearchParams } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
@@ -8,7 +9,17 @@ import { Text } from 'react-native';
 import { AsyncValue, type Container, createContainer } from '@/core/state';
 import { ContainerScope } from '@/core/state/react';
 import { unreadTotalProvider } from '@/features/im';
-import { canPop, go, pop, push } from '@/foundation/navigation/navigation';
+import {
+  canPop,
+  go,
+  goMine,
+  goToActivity,
+  openCandidateProfile,
+  openPetEditor,
+  openTipDetail,
+  pop,
+  push,
+} from '@/foundation/navigation/navigation';
 import { TestRootLayout } from '@/foundation/navigation/testing/TestRootLayout';
 import { AboutRoute, DiscoverRoute, HomeRoute, MessagesRoute, SettingsRoute } from '@/foundation/routes';
 import { TranslationProvider } from '@/i18n';
@@ -21,11 +32,21 @@ const page = (name: string) =>
     return <Text>{`${name} page`}</Text>;
   };
 
+/** A page that shows the parameters the router handed it, decoded. */
+const paramsPage = (name: string) =>
+  function Page() {
+    return <Text>{`${name} page ${JSON.stringify(useLocalSearchParams())}`}</Text>;
+  };
+
 const appRoutes = {
   _layout: TestRootLayout,
   index: page('splash'),
   settings: page('settings'),
   about: page('about'),
+  activity: page('activity'),
+  'discover/candidate/[id]': paramsPage('candidate'),
+  'home/tip/[id]': paramsPage('tip'),
+  'pet/edit': paramsPage('pet form'),
   '(tabs)/_layout': MainShell,
   '(tabs)/home': page('home'),
   '(tabs)/discover': page('discover'),
@@ -134,6 +155,49 @@ describe('navigation operations', () => {
     await waitFor(() => expect(view.getPathnameWithParams()).toBe('/discover?tab=feed'));
     act(() => go(new MessagesRoute()));
     await waitFor(() => expect(view.getPathname()).toBe('/chat'));
+    expect(canPop()).toBe(false);
+  });
+});
+
+describe('community navigation', () => {
+  /** The location each operation hands the router. */
+  const pushed = () => jest.mocked(router.push).mock.calls.map(([href]) => href);
+  beforeEach(() => jest.spyOn(router, 'push'));
+  afterEach(() => jest.restoreAllMocks());
+
+  test.each<[string, () => unknown, string, string]>([
+    ['the activity page', () => goToActivity(), '/activity', 'activity page'],
+    [
+      'a candidate whose id holds a blank and a slash (one segment)',
+      () => openCandidateProfile('a b/c'),
+      '/discover/candidate/a%20b%2Fc',
+      'candidate page {"id":"a b/c"}',
+    ],
+    ['a tip', () => openTipDetail('tip_seed_walk'), '/home/tip/tip_seed_walk', 'tip page {"id":"tip_seed_walk"}'],
+    ['the pet form for a new pet (no query)', () => openPetEditor(), '/pet/edit', 'pet form page {}'],
+    [
+      'the pet form for a stored pet',
+      () => openPetEditor('pet_1'),
+      '/pet/edit?pet-id=pet_1',
+      'pet form page {"pet-id":"pet_1"}',
+    ],
+  ])('%s opens above the current page', async (_name, open, location, shown) => {
+    start('/home');
+    act(() => void open());
+    await waitFor(() => expect(screen.getByText(shown)).toBeTruthy());
+    expect(pushed()).toEqual([location]);
+    expect(canPop()).toBe(true);
+    act(() => pop());
+    await waitFor(() => expect(screen.getByText('home page')).toBeTruthy());
+  });
+
+  it('goMine from a pushed page lands on the Me tab without keeping the pushed page', async () => {
+    const view = start('/home');
+    act(() => void goToActivity());
+    await waitFor(() => expect(view.getPathname()).toBe('/activity'));
+    act(() => goMine());
+    await waitFor(() => expect(view.getPathname()).toBe('/mine'));
+    expect(screen.getByText('me page')).toBeTruthy();
     expect(canPop()).toBe(false);
   });
 });

@@ -9,13 +9,18 @@ import type {
 import { registerModuleReset } from '@/core/state';
 import { legalLanguageTag, privacyPolicyUrl, userAgreementUrl } from '@/foundation/routes';
 import {
+  ActivityRoute,
   type AppRoute,
+  CandidateDetailRoute,
   ChatRoute,
   DiscoverRoute,
   HomeRoute,
   LoginRoute,
+  MineRoute,
   NoticeRoute,
+  PetEditRoute,
   tabOfLocation,
+  TipDetailRoute,
   WebViewRoute,
 } from '@/foundation/routes';
 
@@ -133,6 +138,21 @@ export const goLogin = (): void => go(new LoginRoute());
 /** The Discover tab with its query (tab "feed" opens the post square). */
 export const goDiscover = (tab: string | null = null, species: string | null = null): void =>
   go(new DiscoverRoute(tab, species));
+
+/** The activity page above the current one, so back returns there. */
+export const goToActivity = (): Promise<void> => push(new ActivityRoute());
+
+/** A candidate's profile above the current page; the id travels as one path segment. */
+export const openCandidateProfile = (candidateId: string): Promise<void> => push(new CandidateDetailRoute(candidateId));
+
+/** A tip above the current page; the id travels as one path segment. */
+export const openTipDetail = (tipId: string): Promise<void> => push(new TipDetailRoute(tipId));
+
+/** The pet form above the current page: a stored pet by id, or a new one; settles when the form closes. */
+export const openPetEditor = (petId: string | null = null): Promise<void> => push(new PetEditRoute(petId));
+
+/** The Me tab, in place of whatever was open. */
+export const goMine = (): void => go(new MineRoute());
 
 /** The in-app web page above the current one. */
 export const pushWebView = (title: string, url: string): Promise<void> => push(new WebViewRoute(title, url));
