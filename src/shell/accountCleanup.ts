@@ -1,4 +1,5 @@
 import { sessionChanges, type SessionEnd } from '@/core/session';
+import type { Ref } from '@/core/state';
 import * as account from '@/features/account';
 import * as community from '@/features/community';
 import * as mine from '@/features/mine';
@@ -20,3 +21,17 @@ export const accountCleanup: SessionEnd = {
     await accountCleanup.signOut();
   },
 };
+
+/**
+ * The clean-up as the app's container runs it: after a deletion every community list is read
+ * again, so no page keeps showing what was wiped.
+ */
+export function containerCleanup(ref: Ref): SessionEnd {
+  return {
+    signOut: () => accountCleanup.signOut(),
+    async deleteAccount() {
+      await accountCleanup.deleteAccount();
+      if (ref.mounted) for (const p of community.communityReadProviders) ref.invalidate(p);
+    },
+  };
+}

@@ -1,11 +1,11 @@
 import { sessionEndProvider } from '@/core/session';
-import { type Container, createContainer } from '@/core/state';
+import { AsyncValue, type Container, createContainer } from '@/core/state';
 import { initStorage } from '@/core/storage';
 import { profileRepositoryProvider } from '@/features/account';
+import { petRepositoryProvider, petsProvider } from '@/features/community';
 import { DEMO_BIO, DEMO_NICKNAME } from '@/features/community/store/demoProfile';
 
 import { resetApp } from '../../test/cleanApp/resetApp';
-import { accountCleanup } from './accountCleanup';
 import { appPorts } from './appPorts';
 
 const DEMO = { name: DEMO_NICKNAME, bio: DEMO_BIO };
@@ -19,11 +19,13 @@ beforeEach(async () => {
 });
 afterEach(() => container.dispose());
 
-const readProfile = () => container.read(profileRepositoryProvider).readProfile();
+/** Lets the store's reads settle until the condition holds. */
+async function waitUntil(condition: () => boolean): Promise<void> {
+  for (let i = 0; i < 50 && !condition(); i++) await new Promise((r) => setImmediate(r));
+  expect(condition()).toBe(true);
+}
 
-test('sign-out and account deletion are the shell clean-up', () => {
-  expect(container.read(sessionEndProvider)).toBe(accountCleanup);
-});
+const readProfile = () => container.read(profileRepositoryProvider).readProfile();
 
 test('the first profile read seeds the demo profile; after sign-out it stays blank', async () => {
   await expect(readProfile()).resolves.toEqual(DEMO);
@@ -36,4 +38,18 @@ test('after account deletion the next profile read seeds the demo profile again'
   await container.read(profileRepositoryProvider).writeProfile('Mia', 'walks daily');
   await container.read(sessionEndProvider).deleteAccount();
   await expect(readProfile()).resolves.toEqual(DEMO);
+});
+
+test('after account deletion a watched pets list shows the fresh demo pets, not the wiped ones', async () => {
+  container.listen(petsProvider, () => undefined);
+  const pets = () => AsyncValue.valueOf(container.read(petsProvider))?.map((p) => p.name);
+  await waitUntil(() => pets() !== undefined);
+  const repository = container.read(petRepositoryProvider);
+  const [first] = await repository.listPets();
+  await repository.upsertPet({ ...first!, name: 'Wiped' });
+  container.invalidate(petsProvider);
+  await waitUntil(() => pets()?.[0] === 'Wiped');
+  await container.read(sessionEndProvider).deleteAccount();
+  await waitUntil(() => pets()?.[0] !== 'Wiped');
+  expect(pets()).toEqual(['豆豆', '咪咪', '团团']);
 });
