@@ -27,6 +27,9 @@ describe('messageTime', () => {
     ],
     ['update seconds last', { updateTime: 7 }, 7000],
     ['no time', {}, undefined],
+    ['milliseconds past the Date range count as absent', { createTimeMs: 8.64e15 + 1, updateTimeMs: 6000 }, 6000],
+    ['seconds past the Date range count as absent', { createTime: 8.64e12 + 1 }, undefined],
+    ['the last millisecond of the Date range is a time', { createTimeMs: 8.64e15 }, 8.64e15],
   ])('%s', (_name, message, ms) => {
     expect(messageTime(message)?.getTime()).toBe(ms);
   });
@@ -38,6 +41,7 @@ describe('contactActivityTime', () => {
     ['an update time of 0 ms falls to seconds', { updateTimeMs: 0, updateTime: 9 }, 9000],
     ['a negative time is none', { updateTimeMs: -1, updateTime: -1 }, undefined],
     ['the last message does not count', { lastMsg: { createTimeMs: 7000 } }, undefined],
+    ['a time past the Date range is none', { updateTimeMs: Number.MAX_SAFE_INTEGER, updateTime: 9 }, 9000],
   ])('%s', (_name, contact, ms) => {
     expect(contactActivityTime(contact)?.getTime()).toBe(ms);
   });

@@ -2,22 +2,38 @@ import type { AppLocale } from '@/i18n';
 
 import type { ImContact, ImMessage } from '../model';
 
+/** The latest time a Date can hold, in milliseconds either side of the epoch. */
+const MAX_DATE_MS = 8.64e15;
+
+/**
+ * A server time in milliseconds that a Date can hold, else none. A safe integer can lie past
+ * the Date range, and such a Date formats as "NaN" or throws: it counts as absent.
+ */
+const inDateRange = (ms: number | undefined): number | undefined =>
+  ms !== undefined && Math.abs(ms) <= MAX_DATE_MS ? ms : undefined;
+
+const inSeconds = (seconds: number | undefined): number | undefined =>
+  seconds === undefined ? undefined : inDateRange(seconds * 1000);
+
 const positive = (n: number | undefined): n is number => n !== undefined && n > 0;
 
 /** A time the server gives in milliseconds, else in seconds; a value of 0 or below counts as none. */
-function serverTime(ms: number | undefined, seconds: number | undefined): Date | undefined {
+function serverTime(ms: number | undefined, fromSeconds: number | undefined): Date | undefined {
   if (positive(ms)) return new Date(ms);
-  if (positive(seconds)) return new Date(seconds * 1000);
+  if (positive(fromSeconds)) return new Date(fromSeconds);
   return undefined;
 }
 
 /**
  * When the message was written: its millisecond time (create, else update), else its time in
  * seconds (create, else update). A millisecond create time of 0 does not fall back to the
- * millisecond update time.
+ * millisecond update time; one past the Date range counts as absent.
  */
 export function messageTime(message: ImMessage): Date | undefined {
-  return serverTime(message.createTimeMs ?? message.updateTimeMs, message.createTime ?? message.updateTime);
+  return serverTime(
+    inDateRange(message.createTimeMs) ?? inDateRange(message.updateTimeMs),
+    inSeconds(message.createTime) ?? inSeconds(message.updateTime),
+  );
 }
 
 /**
@@ -25,7 +41,7 @@ export function messageTime(message: ImMessage): Date | undefined {
  * (seconds) when above 0, else none. The list's order and its time labels both use it.
  */
 export function contactActivityTime(contact: ImContact): Date | undefined {
-  return serverTime(contact.updateTimeMs, contact.updateTime);
+  return serverTime(inDateRange(contact.updateTimeMs), inSeconds(contact.updateTime));
 }
 
 /** The local calendar day of a time, for comparing days. */

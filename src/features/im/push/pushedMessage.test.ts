@@ -3,6 +3,7 @@ import { AsyncValue, type Container, createContainer } from '@/core/state';
 import { FakeImApi } from '../../../../test/im/fakeImApi';
 import { openStorageAs } from '../../../../test/im/session';
 import { imApiProvider } from '../api';
+import { chatTimeLabel, contactActivityTime } from '../format/messageTime';
 import { contactListProvider } from '../inbox/state';
 import { conversationKey } from '../model';
 import { unreadTotalProvider } from '../session/state';
@@ -41,6 +42,12 @@ test('a message for a listed conversation moves it up, counts it and reads the t
   await flush();
   expect(api.callsOf('fetchUnreadTotal')).toHaveLength(2);
   expect(api.callsOf('fetchContacts')).toHaveLength(1);
+});
+
+test('a pushed time past the Date range counts as none: the conversation has no time and sorts as the oldest', () => {
+  push({ msg_id: '70', contact_id: '5', sender_uid: '8', create_time_ms: String(Number.MAX_SAFE_INTEGER) });
+  expect(items().map((c) => c.contactId)).toEqual([6, 5]);
+  expect(chatTimeLabel(contactActivityTime(items()[1]!), new Date())).toBe('');
 });
 
 test('a message for a conversation not listed reloads the list', async () => {

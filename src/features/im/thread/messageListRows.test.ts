@@ -50,4 +50,18 @@ describe('message list rows', () => {
     expect(rows.map((r) => r.kind)).toEqual(['header', 'message', 'separator', 'message', 'pending']);
     expect(rows.flatMap((r) => (r.kind === 'message' ? [r.own] : []))).toEqual([false, true]);
   });
+
+  test('a message time past the Date range gets no date line, like a message without a time', () => {
+    const rows = messageListRows(
+      {
+        messages: [
+          { msgId: 1, createTimeMs: Number.MAX_SAFE_INTEGER },
+          { msgId: 2, createTime: 1e15 },
+        ],
+        pending: [],
+      },
+      'en',
+    );
+    expect(rows.map((r) => r.kind)).toEqual(['header', 'message', 'message']);
+  });
 });
