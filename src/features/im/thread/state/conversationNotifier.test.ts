@@ -1,4 +1,6 @@
 import { RequestError, ServerError } from '@/core/net';
+import { installPlatform } from '@/core/platform';
+import { createFakePlatform } from '@/core/platform/fakes';
 import { sessionChanges } from '@/core/session';
 import { AsyncValue, type Container, createContainer } from '@/core/state';
 
@@ -157,6 +159,38 @@ describe('opening a conversation', () => {
     expect(api.clearUnread).not.toHaveBeenCalled();
     expect(targetLog).toEqual([]);
   });
+
+  test.each([
+    ['opening', async () => open()],
+    [
+      'a pushed message',
+      async () => {
+        api.clearUnread.mockImplementationOnce(async () => []);
+        const { notifier } = await open();
+        notifier().appendIncoming(msg(12));
+      },
+    ],
+  ])(
+    'an unexpected failure of the read marking after %s is logged as text, never left unhandled',
+    async (_name, run) => {
+      const fake = createFakePlatform();
+      installPlatform(fake);
+      const unhandled: unknown[] = [];
+      const onUnhandled = (reason: unknown) => void unhandled.push(reason);
+      process.on('unhandledRejection', onUnhandled);
+      try {
+        api.clearUnread.mockImplementation(async () => {
+          throw new TypeError('reply is not iterable');
+        });
+        await run();
+        await new Promise((r) => setImmediate(r));
+        expect(unhandled).toEqual([]);
+        expect(fake.lines).toEqual([expect.stringMatching(/^\[crash\] TypeError: reply is not iterable\n/)]);
+      } finally {
+        process.off('unhandledRejection', onUnhandled);
+      }
+    },
+  );
 
   test('a failing first page fails the build; reload replaces it', async () => {
     api.pages = [new ServerError('history is down') as unknown as ImMessagePage, { list: [msg(3)] }];
@@ -348,7 +382,7 @@ describe('older pages', () => {
 });
 
 describe('withdrawing and rebuilding', () => {
-  test('a withdraw reloads the newest page and drops pending items and older pages', async () => {
+  test('a withdraw reloads the newest page and drops older pages, keeping the own messages on their way', async () => {
     api.pages = [
       { list: [msg(20), msg(21)], hasMore: 1 },
       { list: [msg(19)], hasMore: 0 },
@@ -361,7 +395,9 @@ describe('withdrawing and rebuilding', () => {
     await notifier().withdraw(msg(21));
     expect(api.calls).toContain(`withdraw ${CONTACT} 21`);
     expect(state().messages.map((m) => m.content?.textContent?.content)).toEqual(['You unsent a message', 'm21']);
-    expect(state().pending).toEqual([]);
+    expect(state().pending.map((p) => [p.content.textContent?.content, p.status])).toEqual([
+      ['still going', ImSendStatus.sending],
+    ]);
   });
 
   test('a failed withdraw is passed on and changes nothing', async () => {
@@ -374,43 +410,121 @@ describe('withdrawing and rebuilding', () => {
     expect(api.fetchMessages).toHaveBeenCalledTimes(1);
   });
 
-  test('results that arrive after a rebuild are dropped', async () => {
+  test('sending and failed messages survive a reload in their order, and a failed one can still be retried', async () => {
+    const { notifier, state } = await open();
+    const [one, two, three] = [held<ImMessage>(), held<ImMessage>(), held<ImMessage>()];
+    api.sends = [one, two, three];
+    void notifier().sendText('one');
+    void notifier().sendText('two');
+    void notifier().sendText('three');
+    await flush();
+    one.reject(new ServerError('busy'));
+    three.reject(new ServerError('busy'));
+    await flush();
+    const before = state().pending;
+    api.pages = [{ list: [msg(30)] }];
+    await notifier().reload();
+    expect(state().messages.map((m) => m.msgId)).toEqual([30]);
+    expect(state().pending).toEqual(before);
+    expect(state().pending.map((p) => p.status)).toEqual([
+      ImSendStatus.failed,
+      ImSendStatus.sending,
+      ImSendStatus.failed,
+    ]);
+
+    await notifier().retrySend(before[0]!);
+    two.resolve(msg(32));
+    await flush();
+    expect(state().messages.map((m) => m.msgId)).toEqual([30, 5000, 32]);
+    expect(state().pending.map((p) => [p.content.textContent?.content, p.status])).toEqual([
+      ['three', ImSendStatus.failed],
+    ]);
+  });
+
+  test('a send that finishes while the conversation reloads is kept, even when the new page was read before it', async () => {
     api.pages = [{ list: [msg(20)], hasMore: 1 }];
     const { notifier, state } = await open();
-    const stale = notifier();
     const reply = held<ImMessage>();
-    const page = held<ImMessagePage>();
     api.sends = [reply];
-    const sent = stale.sendText('late');
+    const sent = notifier().sendText('late');
+    const page = held<ImMessagePage>();
     api.fetchMessages.mockImplementationOnce(() => page.promise);
-    const older = stale.loadEarlier();
+    const reloading = notifier().reload();
+    await flush();
+    reply.resolve(msg(31, 'late', { isSender: 1 }));
+    expect(await sent).toEqual({ ok: true, value: undefined });
+    expect(targetLog).toContain('apply 31');
+    page.resolve({ list: [msg(20), msg(30)] });
+    await reloading;
+    expect(state().messages.map((m) => m.msgId)).toEqual([20, 30, 31]);
+    expect(state().pending).toEqual([]);
+  });
+
+  test('a failed reload keeps the messages on their way; the next one shows them again', async () => {
+    const { p, notifier, state } = await open();
+    api.sends = [held(), held()];
+    void notifier().sendText('a');
+    const failing = api.sends[1]!;
+    void notifier().sendText('b');
+    await flush();
+    failing.reject(new ServerError('busy'));
+    await flush();
+    const before = state().pending;
+    api.pages = [new ServerError('history is down') as unknown as ImMessagePage];
+    await notifier().reload();
+    expect(container.read(p)).toMatchObject({ kind: 'error' });
+    api.pages = [{ list: [msg(40)] }];
+    await notifier().reload();
+    expect(state().pending).toEqual(before);
+  });
+
+  test('an older page that arrives after a reload is dropped', async () => {
+    api.pages = [{ list: [msg(20)], hasMore: 1 }];
+    const { notifier, state } = await open();
+    const page = held<ImMessagePage>();
+    api.fetchMessages.mockImplementationOnce(() => page.promise);
+    const older = notifier().loadEarlier();
     await flush();
     api.pages = [{ list: [msg(30)] }];
-    await stale.reload();
-    targetLog.length = 0;
-    reply.resolve(msg(31));
+    await notifier().reload();
     page.resolve({ list: [msg(10)], hasMore: 0 });
-    expect(await sent).toEqual({ ok: true, value: undefined });
     await older;
     expect(state()).toMatchObject({ pending: [], hasMore: false, loadingMore: false });
     expect(state().messages.map((m) => m.msgId)).toEqual([30]);
-    expect(targetLog).toEqual([]);
   });
 
-  test('a replaced notifier starts nothing: no send, no fetch, no read mark', async () => {
+  test('after a new session the old holder starts nothing: no send, no fetch, no read mark', async () => {
     api.pages = [
       { list: [msg(20)], hasMore: 1 },
       { list: [msg(30)], hasMore: 1 },
     ];
     const { notifier } = await open();
     const stale = notifier();
-    await stale.reload();
+    sessionChanges.notify();
+    await flush();
     const calls = api.calls.length;
     expect(await stale.sendText('late')).toMatchObject({ ok: false });
     await stale.loadEarlier();
     stale.appendIncoming(msg(40));
     await flush();
     expect(api.calls).toHaveLength(calls);
+  });
+
+  test('a reply that arrives after a new session writes nothing into the new one', async () => {
+    api.pages = [{ list: [msg(20)] }, { list: [msg(40)] }];
+    const { notifier, state } = await open();
+    const reply = held<ImMessage>();
+    api.sends = [reply];
+    const sent = notifier().sendText('late');
+    await flush();
+    sessionChanges.notify();
+    await flush();
+    targetLog.length = 0;
+    reply.resolve(msg(31));
+    expect(await sent).toEqual({ ok: true, value: undefined });
+    expect(state().messages.map((m) => m.msgId)).toEqual([40]);
+    expect(state().pending).toEqual([]);
+    expect(targetLog).toEqual([]);
   });
 
   test('a build replaced while it waits fetches no history', async () => {

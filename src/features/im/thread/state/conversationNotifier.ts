@@ -1,5 +1,6 @@
+import { logError } from '@/core/log/crashLogger';
 import { AppException } from '@/core/net';
-import { asyncNotifierProvider, type AsyncValue, type Container, family, type NotifierProvider } from '@/core/state';
+import { asyncNotifierProvider, AsyncValue, family, type NotifierProvider } from '@/core/state';
 import { currentTranslations } from '@/i18n';
 import { checkContentAllowed, ModerationKind } from '@/ui/moderation';
 import { Failure, type Result, Success } from '@/ui/result';
@@ -32,69 +33,106 @@ const HAS_MORE = 1;
 
 /**
  * One conversation: its history page by page from the newest, and the own messages still on
- * their way. Every write after a server call first checks `mounted`: a notifier that was
- * rebuilt (reload, withdraw, a new session) or disposed meanwhile leaves the state alone.
+ * their way. A reload fetches the history again in the same holder, so the messages being
+ * sent or failed stay, in their order and with their retry, and a send that finishes at any
+ * time shows its result. Only a new session (or disposal) replaces the holder; every write
+ * after a server call first checks `mounted`, so an old session's reply writes nothing.
  */
 export class ConversationNotifier extends SessionScopedNotifier<ConversationState> {
   /** An older page is being fetched. */
   private busy = false;
   /** The id of the first message of the last page received: the page before it comes next. */
   private olderCursor?: number;
+  /** The own messages not yet stored, in the order they were started; they outlive reloads. */
+  private outbox: readonly PendingMessage[] = [];
+  /**
+   * Bumped by every build of the history: an older page or a build that started before the
+   * latest one writes nothing.
+   */
+  private generation = 0;
+  /**
+   * While the history is fetched again: the messages that arrived meanwhile (send replies,
+   * pushes). The new page may have been read before the server stored them.
+   */
+  private arrivals?: ImMessage[];
 
   constructor(readonly key: ConversationKey) {
     super();
   }
 
-  protected async load(): Promise<ConversationState> {
+  protected load(): Promise<ConversationState> {
+    return this.fetchHistory(++this.generation);
+  }
+
+  private isCurrent(generation: number): boolean {
+    return this.mounted && generation === this.generation;
+  }
+
+  private async fetchHistory(generation: number): Promise<ConversationState> {
     const api = this.api;
     const { peerUid } = this.key;
+    this.arrivals = [];
     const contactId = this.key.contactId ?? (await api.queryPeer(peerUid))?.contactId;
     // A build that was replaced meanwhile goes no further: its result would be dropped.
-    if (!this.mounted) throw new StaleBuild();
+    if (!this.isCurrent(generation)) throw new StaleBuild();
     const base: ConversationState = {
       peerUid,
       ...(contactId === undefined ? {} : { contactId }),
       messages: [],
-      pending: [],
+      pending: this.outbox,
       hasMore: false,
       loadingMore: false,
     };
     if (contactId === undefined) return base;
     const page = await api.fetchMessages(contactId, peerUid);
-    if (!this.mounted) throw new StaleBuild();
-    const messages = page.list ?? [];
-    this.olderCursor = messages[0]?.msgId;
-    void this.markRead(contactId, messages);
-    return copyConversation(base, { messages, hasMore: page.hasMore === HAS_MORE });
+    if (!this.isCurrent(generation)) throw new StaleBuild();
+    const listed = page.list ?? [];
+    this.olderCursor = listed[0]?.msgId;
+    this.startMarkRead(contactId, listed);
+    const messages = (this.arrivals ?? []).reduce(appendMessageDeduped, listed);
+    this.arrivals = undefined;
+    return copyConversation(base, { messages, pending: this.outbox, hasMore: page.hasMore === HAS_MORE });
   }
 
   /**
    * The loaded conversation, kept visible while it reloads; none while loading or failed, and
-   * none for a notifier that was replaced, so nothing starts from a stale one.
+   * none for a holder of an earlier session, so nothing starts from a stale one.
    */
   get current(): ConversationState | undefined {
     if (!this.mounted) return undefined;
-    const value = this.state;
-    return value.kind === 'data' ? value.value : undefined;
+    return AsyncValue.valueOf(this.state);
   }
 
-  /** Builds the conversation again from the newest page; the old one stays shown until then. */
+  /**
+   * Builds the history again from the newest page; what is shown (or the failure) stays until
+   * then. A later reload wins over an earlier one still running.
+   */
   async reload(): Promise<void> {
-    if (!this.mounted) return;
-    const { container } = this.ref;
-    const p = conversationProvider(this.key);
-    this.ref.invalidateSelf();
-    await untilSettled(container, p);
+    // The first build is still running: it is the newest history there is.
+    if (!this.mounted || this.state.kind === 'loading') return;
+    const generation = ++this.generation;
+    this.state = AsyncValue.refreshing(this.state);
+    let next: AsyncValue<ConversationState>;
+    try {
+      next = AsyncValue.data(await this.fetchHistory(generation));
+    } catch (e) {
+      if (e instanceof StaleBuild) return;
+      next = AsyncValue.error(e);
+    }
+    if (!this.isCurrent(generation)) return;
+    this.arrivals = undefined;
+    this.state = next;
   }
 
   async loadEarlier(): Promise<void> {
     const start = this.current;
     if (!start || start.contactId === undefined || this.busy || !start.hasMore) return;
+    const generation = this.generation;
     this.busy = true;
     this.setConversation(copyConversation(start, { loadingMore: true, clearError: true }));
     try {
       const page = await this.api.fetchMessages(start.contactId, start.peerUid, this.olderCursor);
-      if (!this.mounted) return;
+      if (!this.isCurrent(generation)) return;
       const older = page.list ?? [];
       if (older.length > 0) this.olderCursor = older[0]?.msgId;
       const now = this.current ?? start;
@@ -107,7 +145,7 @@ export class ConversationNotifier extends SessionScopedNotifier<ConversationStat
       );
     } catch (e) {
       if (!(e instanceof AppException)) throw e;
-      if (this.mounted)
+      if (this.isCurrent(generation))
         this.setConversation(copyConversation(this.current ?? start, { error: e.message, loadingMore: false }));
     } finally {
       this.busy = false;
@@ -118,8 +156,22 @@ export class ConversationNotifier extends SessionScopedNotifier<ConversationStat
   appendIncoming(message: ImMessage): void {
     const now = this.current;
     if (!now) return;
-    this.setConversation(copyConversation(now, { messages: appendMessageDeduped(now.messages, message) }));
-    if (now.contactId !== undefined) void this.markRead(now.contactId, [message]);
+    this.arrive(message);
+    if (now.contactId !== undefined) this.startMarkRead(now.contactId, [message]);
+  }
+
+  /** Shows a message that came in now, and keeps it for a history being fetched meanwhile. */
+  private arrive(message: ImMessage, pending: readonly PendingMessage[] = this.outbox): void {
+    this.arrivals?.push(message);
+    this.outbox = pending;
+    const now = this.current;
+    if (now)
+      this.setConversation(copyConversation(now, { messages: appendMessageDeduped(now.messages, message), pending }));
+  }
+
+  /** The read marking runs on its own; a failure no one waits for is logged, never left unhandled. */
+  private startMarkRead(contactId: number, messages: readonly ImMessage[]): void {
+    this.markRead(contactId, messages).catch((e: unknown) => logError(e));
   }
 
   /** Tells the server the messages were read and zeroes the unread counts; failures stay silent. */
@@ -139,32 +191,28 @@ export class ConversationNotifier extends SessionScopedNotifier<ConversationStat
     this.ref.invalidate(unreadTotalProvider);
   }
 
-  /** Shows the message at once as pending, then as the server stored it, or as failed. */
+  /**
+   * Shows the message at once as pending, then as the server stored it, or as failed; whatever
+   * reloads meanwhile, the pending item stays in its place until then.
+   */
   async sendContent(content: ImMessageContent, localId?: string): Promise<Result<void>> {
     const start = this.current;
     if (!start || start.contactId === undefined) return new Failure(currentTranslations().chat.contactMissing, false);
     const id = localId ?? nextLocalId();
-    this.setConversation(copyConversation(start, { pending: [...start.pending, sendingMessage(id, content)] }));
+    this.setOutbox([...this.outbox, sendingMessage(id, content)]);
     let reply: ImMessage;
     try {
       reply = await this.api.sendMessage(start.contactId, content, start.peerUid);
     } catch (e) {
       if (!(e instanceof AppException)) throw e;
-      const now = this.current;
-      if (now) {
-        const pending = now.pending.map((p) => (p.localId === id ? failedMessage(p) : p));
-        this.setConversation(copyConversation(now, { pending }));
-      }
+      if (this.mounted) this.setOutbox(this.outbox.map((p) => (p.localId === id ? failedMessage(p) : p)));
       // A failure the client has toasted already stays silent: the failed row says the rest.
       return new Failure(e.message, e.silent);
     }
-    const now = this.current;
-    if (!now) return new Success(undefined);
-    this.setConversation(
-      copyConversation(now, {
-        messages: appendMessageDeduped(now.messages, reply),
-        pending: now.pending.filter((p) => p.localId !== id),
-      }),
+    if (!this.mounted) return new Success(undefined);
+    this.arrive(
+      reply,
+      this.outbox.filter((p) => p.localId !== id),
     );
     this.ref.read(contactListProvider.notifier).applyMessage(reply);
     return new Success(undefined);
@@ -175,18 +223,16 @@ export class ConversationNotifier extends SessionScopedNotifier<ConversationStat
    * is sent: while one of that id is on its way, a second tap sends nothing.
    */
   async retrySend(pending: PendingMessage): Promise<void> {
-    const now = this.current;
-    if (!now) return;
-    const copies = now.pending.filter((p) => p.localId === pending.localId);
+    if (!this.current) return;
+    const copies = this.outbox.filter((p) => p.localId === pending.localId);
     if (copies.some((p) => p.status !== ImSendStatus.failed)) return;
     this.removePending(pending.localId);
     await this.sendContent(pending.content, pending.localId);
   }
 
   removePending(localId: string): void {
-    const now = this.current;
-    if (!now) return;
-    this.setConversation(copyConversation(now, { pending: now.pending.filter((p) => p.localId !== localId) }));
+    if (!this.current) return;
+    this.setOutbox(this.outbox.filter((p) => p.localId !== localId));
   }
 
   /** Trimmed and cut to its first 2048 characters; an empty text sends nothing. */
@@ -235,24 +281,18 @@ export class ConversationNotifier extends SessionScopedNotifier<ConversationStat
   private setConversation(next: ConversationState): void {
     this.state = { kind: 'data', value: next, isRefreshing: this.state.isRefreshing };
   }
+
+  /** The pending messages, shown at once when the conversation is; kept for the next build otherwise. */
+  private setOutbox(pending: readonly PendingMessage[]): void {
+    this.outbox = pending;
+    const now = this.current;
+    if (now) this.setConversation(copyConversation(now, { pending }));
+  }
 }
 
 /** Ends a build that was replaced while it waited for the server. */
 class StaleBuild extends Error {
   override readonly name = 'StaleBuild';
-}
-
-/** Resolves once the provider holds a value that is neither loading nor reloading. */
-function untilSettled(container: Container, p: ConversationProvider): Promise<void> {
-  const settled = (v: AsyncValue<ConversationState>) => v.kind !== 'loading' && !v.isRefreshing;
-  return new Promise((resolve) => {
-    if (settled(container.read(p))) return resolve();
-    const stop = container.listen(p, (v) => {
-      if (!settled(v)) return;
-      stop();
-      resolve();
-    });
-  });
 }
 
 export type ConversationProvider = NotifierProvider<AsyncValue<ConversationState>, ConversationNotifier>;
