@@ -1,4 +1,6 @@
-import { conversationKey, sameConversationKey } from './conversationKey';
+import { stableKey } from '@/core/state';
+
+import { conversationKey } from './conversationKey';
 import { failedMessage, ImSendStatus, sendingMessage } from './pending';
 
 describe('ConversationKey', () => {
@@ -8,8 +10,9 @@ describe('ConversationKey', () => {
     [conversationKey(8), conversationKey(8, 5), false],
     [conversationKey(8, 0), conversationKey(8), false],
     [conversationKey(8, 5), conversationKey(9, 5), false],
-  ])('%j and %j are equal: %p', (a, b, equal) => {
-    expect(sameConversationKey(a, b)).toBe(equal);
+  ])('%j and %j name the same conversation: %p', (a, b, equal) => {
+    // The conversation states are kept by this key, as the state container compares it.
+    expect(stableKey(a) === stableKey(b)).toBe(equal);
   });
 
   test('a key without a contact id has no contactId member', () => {

@@ -11,8 +11,3 @@ export interface ConversationKey {
 export function conversationKey(peerUid: number, contactId?: number | null): ConversationKey {
   return contactId === undefined || contactId === null ? { peerUid } : { peerUid, contactId };
 }
-
-/** Both fields equal; an absent contact id equals only an absent one. */
-export function sameConversationKey(a: ConversationKey, b: ConversationKey): boolean {
-  return a.peerUid === b.peerUid && a.contactId === b.contactId;
-}

@@ -26,7 +26,7 @@ export {
   ImVideoContent,
 } from './content';
 export { ImContentKind, kindOf } from './contentKind';
-export { type ConversationKey, conversationKey, sameConversationKey } from './conversationKey';
+export { type ConversationKey, conversationKey } from './conversationKey';
 export { fileExtension } from './fileExtension';
 export { ImMessage, isOwnMessage, SENT_MESSAGE_TYPE } from './message';
 export {

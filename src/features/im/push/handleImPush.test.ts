@@ -123,28 +123,31 @@ test.each([
 });
 
 describe('the open-conversation stack', () => {
-  test('open moves a key to the top, close gives the next one down', () => {
+  test('each chat page has its own entry: the page under the closed one is on top again', () => {
     const stack = container.read(openConversationProvider.notifier);
-    const a = conversationKey(8, 5);
-    const b = conversationKey(9);
-    stack.open(a);
-    stack.open(b);
-    stack.open(conversationKey(8, 5));
-    expect(stack.openKeys).toEqual([b, a]);
-    expect(container.read(openConversationProvider)).toEqual(a);
-    stack.close(conversationKey(8, 5));
-    expect(container.read(openConversationProvider)).toEqual(b);
-    stack.close(conversationKey(9, 1));
-    expect(container.read(openConversationProvider)).toEqual(b);
-    stack.close(b);
-    expect(container.read(openConversationProvider)).toBeUndefined();
+    const top = () => container.read(openConversationProvider);
+    const first8 = stack.open(conversationKey(8));
+    const page9 = stack.open(conversationKey(9));
+    const second8 = stack.open(conversationKey(8));
+    expect(top()).toEqual(conversationKey(8));
+    stack.close(second8);
+    expect(top()).toEqual(conversationKey(9));
+    stack.close(page9);
+    // The first chat of peer 8 is on screen again and still takes its pushes.
+    expect(top()).toEqual(conversationKey(8));
+    push({ msg_id: 17, sender_uid: 8 });
+    expect(targets.calls).toEqual(['applyMessage 17', 'appendIncoming {"peerUid":8} 17']);
+    stack.close(first8);
+    expect(top()).toBeUndefined();
   });
 
-  test('a key with a contact id and one without are different entries', () => {
+  test('closing a page that is not on top leaves the top as it is; closing twice changes nothing more', () => {
     const stack = container.read(openConversationProvider.notifier);
-    stack.open(conversationKey(8));
-    stack.open(conversationKey(8, 5));
-    stack.close(conversationKey(8));
-    expect(stack.openKeys).toEqual([conversationKey(8, 5)]);
+    const a = stack.open(conversationKey(8, 5));
+    stack.open(conversationKey(9));
+    stack.close(a);
+    stack.close(a);
+    expect(stack.openKeys).toEqual([conversationKey(9)]);
+    expect(container.read(openConversationProvider)).toEqual(conversationKey(9));
   });
 });

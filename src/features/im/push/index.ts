@@ -1,6 +1,6 @@
 export { handleImPush, IM_PUSH_TYPE, ImPushBinding, imPushBindingProvider } from './imPushBinding';
 export { IncomingMessageNotifier, incomingMessageProvider } from './incomingMessage';
-export { openConversationProvider, OpenConversationsNotifier } from './openConversations';
+export { type OpenChat, openConversationProvider, OpenConversationsNotifier } from './openConversations';
 export {
   type ImPush,
   type IncomingMessage,

@@ -1,7 +1,7 @@
 // The stack's gesture module has no native side under Jest; its own stand-ins come first.
 import 'react-native-gesture-handler/jestSetup';
 
-import { useLocalSearchParams } from 'expo-router';
+import { router, useLocalSearchParams } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 
 import { ServerError } from '@/core/net';
@@ -80,6 +80,22 @@ describe('page states', () => {
     expect(api.calls).toEqual([]);
     view.unmount();
     expect(container.read(openConversationProvider)).toBeUndefined();
+  });
+
+  test('chat 8, chat 9, chat 8 again, then back twice: the first chat of 8 is on top of the stack again', async () => {
+    const view = await open('/chat/8');
+    act(() => router.push('/chat/9'));
+    act(() => router.push('/chat/8'));
+    expect(container.read(openConversationProvider.notifier).openKeys).toEqual([
+      conversationKey(8),
+      conversationKey(9),
+      conversationKey(8),
+    ]);
+    act(() => router.back());
+    act(() => router.back());
+    await waitFor(() => expect(container.read(openConversationProvider.notifier).openKeys).toHaveLength(1));
+    expect(view.getPathname()).toBe('/chat/8');
+    expect(container.read(openConversationProvider)).toEqual(conversationKey(8));
   });
 
   test('a failed first page shows its message with a Retry that loads the conversation', async () => {

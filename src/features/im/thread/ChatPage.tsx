@@ -17,9 +17,10 @@ import { conversationProvider, peerNickProvider } from './state';
 function useOpenConversation(key: ConversationKey) {
   const container = useContainer();
   useEffect(() => {
-    const open = container.read(openConversationProvider.notifier);
-    open.open(key);
-    return () => open.close(key);
+    const stack = container.read(openConversationProvider.notifier);
+    // This page's own entry: another page of the same conversation keeps its own.
+    const entry = stack.open(key);
+    return () => stack.close(entry);
   }, [container, key]);
 }
 
