@@ -22,8 +22,8 @@ class RecordingTargets implements ImPushTargets {
   clearUnreadLocal(contactId: number): void {
     this.calls.push(`clearUnreadLocal ${contactId}`);
   }
-  invalidateUnreadTotal(): void {
-    this.calls.push('invalidateUnreadTotal');
+  rereadUnreadTotal(): void {
+    this.calls.push('rereadUnreadTotal');
   }
   appendIncoming(key: ConversationKey, message: ImMessage): void {
     this.calls.push(`appendIncoming ${JSON.stringify(key)} ${message.msgId}`);
@@ -46,7 +46,7 @@ const open = (key: ConversationKey) => container.read(openConversationProvider.n
 describe('a push while no chat page of its peer is on top', () => {
   test('for a listed conversation: the list takes it, the total is read again and it is announced', () => {
     push({ msg_id: '17', contact_id: '5', sender_uid: '8' });
-    expect(targets.calls).toEqual(['applyMessage 17', 'invalidateUnreadTotal']);
+    expect(targets.calls).toEqual(['applyMessage 17', 'rereadUnreadTotal']);
     expect(announced()).toEqual({ message: { msgId: 17, contactId: 5, senderUid: 8 }, peerUid: 8, contactId: 5 });
   });
 
@@ -61,13 +61,13 @@ describe('a push while no chat page of its peer is on top', () => {
     open(conversationKey(8, 5));
     open(conversationKey(9, 6));
     push({ msg_id: 17, sender_uid: 8, contact_id: 5 });
-    expect(targets.calls).toEqual(['applyMessage 17', 'invalidateUnreadTotal']);
+    expect(targets.calls).toEqual(['applyMessage 17', 'rereadUnreadTotal']);
     expect(announced()?.peerUid).toBe(8);
   });
 
   test('one own message sent from another device goes to the list and is announced with its peer', () => {
     push({ msg_id: 18, is_sender: 1, peer_uid: 9, sender_uid: 42, contact_id: 6 });
-    expect(targets.calls).toEqual(['applyMessage 18', 'invalidateUnreadTotal']);
+    expect(targets.calls).toEqual(['applyMessage 18', 'rereadUnreadTotal']);
     expect(announced()).toMatchObject({ peerUid: 9, contactId: 6 });
   });
 

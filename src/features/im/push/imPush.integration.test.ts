@@ -44,7 +44,7 @@ beforeEach(async () => {
     applyMessage: () => true,
     refreshContacts: () => undefined,
     clearUnreadLocal: () => undefined,
-    invalidateUnreadTotal: () => undefined,
+    rereadUnreadTotal: () => undefined,
     appendIncoming: (key, message) => void appended.push([key, message]),
   };
   container = createContainer({

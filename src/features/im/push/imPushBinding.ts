@@ -22,7 +22,7 @@ export function handleImPush(ref: Pick<Ref, 'read'>, item: WsPushItem): void {
   const listed = targets.applyMessage(push.message);
   const top = ref.read(openConversationProvider);
   if (top === undefined || top.peerUid !== push.peerUid) {
-    if (listed) targets.invalidateUnreadTotal();
+    if (listed) targets.rereadUnreadTotal();
     else targets.refreshContacts();
     ref.read(incomingMessageProvider.notifier).set(push);
     return;

@@ -2,7 +2,7 @@ import { provider } from '@/core/state';
 
 import { contactListProvider } from '../inbox/state';
 import type { ConversationKey, ImMessage } from '../model';
-import { unreadTotalProvider } from '../session/state';
+import { rereadUnreadTotal } from '../session/state';
 import { appendToOpenConversation } from '../thread/state';
 
 /**
@@ -17,8 +17,8 @@ export interface ImPushTargets {
   refreshContacts(): void;
   /** Zeroes one conversation's unread counts in the list (`ContactListNotifier.clearUnreadLocal`). */
   clearUnreadLocal(contactId: number): void;
-  /** Reads the unread total again (invalidates `unreadTotalProvider`). */
-  invalidateUnreadTotal(): void;
+  /** Reads the unread total again, coalesced with reads already on their way. */
+  rereadUnreadTotal(): void;
   /** Adds the message to the open conversation of `key` and marks it read (`ConversationNotifier.appendIncoming`). */
   appendIncoming(key: ConversationKey, message: ImMessage): void;
 }
@@ -32,7 +32,7 @@ export const imPushTargetsProvider = provider<ImPushTargets>(
     applyMessage: (message) => ref.read(contactListProvider.notifier).applyMessage(message),
     refreshContacts: () => void ref.read(contactListProvider.notifier).refresh(),
     clearUnreadLocal: (contactId) => ref.read(contactListProvider.notifier).clearUnreadLocal(contactId),
-    invalidateUnreadTotal: () => ref.invalidate(unreadTotalProvider),
+    rereadUnreadTotal: () => void rereadUnreadTotal(ref.container),
     appendIncoming: (key, message) => appendToOpenConversation(ref, key, message),
   }),
   { name: 'imPushTargetsProvider' },

@@ -50,6 +50,16 @@ test('a pushed time past the Date range counts as none: the conversation has no 
   expect(chatTimeLabel(contactActivityTime(items()[1]!), new Date())).toBe('');
 });
 
+test('twenty pushes while the total is read give one more read of it, not twenty', async () => {
+  const reading = api.hold<number>('fetchUnreadTotal');
+  for (let i = 0; i < 20; i++) push({ msg_id: 100 + i, contact_id: 6, sender_uid: 9 });
+  reading.resolve(20);
+  await flush();
+  await flush();
+  // The first build's read, the one the first push started, and one for the other nineteen.
+  expect(api.callsOf('fetchUnreadTotal')).toHaveLength(3);
+});
+
 test('a message for a conversation not listed reloads the list', async () => {
   api.page([{ contactId: 7, peerUser: { uid: 10 } }]);
   push({ msg_id: 71, contact_id: 7, sender_uid: 10 });

@@ -52,7 +52,7 @@ async function open({ locale = AppLocale.en, withLink = false } = {}) {
     applyMessage: jest.fn<boolean, [ImMessage]>(() => false),
     refreshContacts: jest.fn(),
     clearUnreadLocal: jest.fn(),
-    invalidateUnreadTotal: jest.fn(),
+    rereadUnreadTotal: jest.fn(),
     appendIncoming: jest.fn(),
   };
   container = createContainer({ overrides: [imPushTargetsProvider.overrideWithValue(targets)] });
@@ -191,7 +191,7 @@ describe('return to the foreground', () => {
     expect(targets.refreshContacts).not.toHaveBeenCalled();
     act(() => fake.lifecycle.emit('active'));
     expect(targets.refreshContacts).toHaveBeenCalledTimes(1);
-    expect(targets.invalidateUnreadTotal).toHaveBeenCalledTimes(1);
+    expect(targets.rereadUnreadTotal).toHaveBeenCalledTimes(1);
   });
 
   it('stops observing the lifecycle and the mailbox once unmounted', async () => {

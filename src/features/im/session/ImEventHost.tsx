@@ -29,7 +29,7 @@ function announce(t: Translations, incoming: IncomingMessage): void {
 function reloadOnResume(container: Container): void {
   const targets = container.read(imPushTargetsProvider);
   targets.refreshContacts();
-  targets.invalidateUnreadTotal();
+  targets.rereadUnreadTotal();
 }
 
 /**

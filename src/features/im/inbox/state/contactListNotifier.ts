@@ -13,7 +13,7 @@ import {
   PINNED_BUS_TYPE,
   UNPINNED_BUS_TYPE,
 } from '../../model';
-import { SessionScopedNotifier, unreadTotalProvider } from '../../session/state';
+import { rereadUnreadTotal, SessionScopedNotifier } from '../../session/state';
 import { type ContactListState, copyContactList, emptyContactList } from './contactListState';
 import { sortContacts } from './contactOrder';
 
@@ -145,7 +145,7 @@ export class ContactListNotifier extends SessionScopedNotifier<ContactListState>
     this.current = copyContactList(list, {
       items: list.items.map((c) => copyContact(c, { unreadCount: 0, unreadGiftCount: 0 })),
     });
-    this.ref.invalidate(unreadTotalProvider);
+    void rereadUnreadTotal(this.ref.container);
   }
 
   /** Replaces every item of the same conversation and sorts the list. */
@@ -176,7 +176,7 @@ export class ContactListNotifier extends SessionScopedNotifier<ContactListState>
     if (previous)
       this.current = copyContactList(previous, { items: previous.items.filter((c) => c.contactId !== contactId) });
     await this.restoreOnRefusal(previous, generation, this.api.deleteContact(contactId, peerUid));
-    this.ref.invalidate(unreadTotalProvider);
+    void rereadUnreadTotal(this.ref.container);
   }
 
   /** Clears the history on the server; the conversation stays listed with its preview. */

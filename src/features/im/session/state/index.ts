@@ -1,2 +1,2 @@
 export { SessionScopedNotifier } from './sessionScopedNotifier';
-export { unreadTotalProvider } from './unreadTotal';
+export { rereadUnreadTotal, unreadTotalProvider } from './unreadTotal';

@@ -17,7 +17,7 @@ import {
   type PendingMessage,
   sendingMessage,
 } from '../../model';
-import { SessionScopedNotifier, unreadTotalProvider } from '../../session/state';
+import { rereadUnreadTotal, SessionScopedNotifier } from '../../session/state';
 import { textMessageContent, truncateChatText } from './chatText';
 import {
   appendMessageDeduped,
@@ -188,7 +188,7 @@ export class ConversationNotifier extends SessionScopedNotifier<ConversationStat
     }
     if (!this.mounted) return;
     this.ref.read(contactListProvider.notifier).clearUnreadLocal(contactId);
-    this.ref.invalidate(unreadTotalProvider);
+    void rereadUnreadTotal(this.ref.container);
   }
 
   /**
