@@ -17,6 +17,7 @@ import { pageScope } from '../../../../test/app/pageScope';
 import { resetApp } from '../../../../test/cleanApp/resetApp';
 import { FakeImApi } from '../../../../test/im/fakeImApi';
 import { imApiProvider } from '../api';
+import { contactListProvider } from '../inbox/state';
 import { conversationKey, type ImMessage } from '../model';
 import { handleImPush, openConversationProvider } from '../push';
 import { ChatPage } from './ChatPage';
@@ -107,10 +108,17 @@ describe('page states', () => {
     expect(await screen.findByText('back again')).toBeOnTheScreen();
   });
 
-  test('the title is the peer nick from the conversation list', async () => {
+  test('the title is the peer nick from the conversation list, kept when a refresh of the list fails', async () => {
     api.page([{ contactId: CONTACT, peerUser: { uid: PEER, nick: 'Mia' } }]);
     await open();
     expect(await screen.findByText('Mia')).toBeOnTheScreen();
+    api.fail('fetchContacts', new ServerError('list is resting'));
+    await act(() => container.read(contactListProvider.notifier).refresh());
+    expect(container.read(contactListProvider).kind).toBe('error');
+    expect(screen.getByText('Mia')).toBeOnTheScreen();
+    api.page([{ contactId: CONTACT, peerUser: { uid: PEER, nick: 'Mia Rose' } }]);
+    await act(() => container.read(contactListProvider.notifier).refresh());
+    expect(screen.getByText('Mia Rose')).toBeOnTheScreen();
   });
 
   test('a message pushed from the peer shows on the open page and is marked read', async () => {

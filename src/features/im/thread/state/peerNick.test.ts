@@ -1,0 +1,45 @@
+import { ServerError } from '@/core/net';
+import { sessionChanges } from '@/core/session';
+import { type Container, createContainer } from '@/core/state';
+
+import { FakeImApi } from '../../../../../test/im/fakeImApi';
+import { openStorageAs } from '../../../../../test/im/session';
+import { imApiProvider } from '../../api';
+import { contactListProvider } from '../../inbox/state';
+import { peerNickProvider } from './peerNick';
+
+const flush = () => new Promise((r) => setImmediate(r));
+
+let api: FakeImApi;
+let container: Container;
+
+beforeEach(async () => {
+  await openStorageAs(42);
+  api = new FakeImApi();
+  container = createContainer({ overrides: [imApiProvider.overrideWithValue(api.asImApi())] });
+});
+afterEach(() => container.dispose());
+
+const listed = (nick: string) => [{ contactId: 5, peerUser: { uid: 8, nick } }];
+
+test('the nick stays through a failed refresh and follows the next list; a new session starts from none', async () => {
+  api.page(listed('Mia'));
+  const seen: (string | undefined)[] = [];
+  container.listen(peerNickProvider(8), (nick) => void seen.push(nick));
+  await flush();
+  api.fail('fetchContacts', new ServerError('resting'));
+  await container.read(contactListProvider.notifier).refresh();
+  expect(container.read(peerNickProvider(8))).toBe('Mia');
+
+  api.page(listed('Mia'));
+  await container.read(contactListProvider.notifier).refresh();
+  api.page(listed('Mia Rose'));
+  await container.read(contactListProvider.notifier).refresh();
+  expect(seen).toEqual(['Mia', 'Mia Rose']);
+
+  api.page(listed('Leo'));
+  sessionChanges.notify();
+  expect(container.read(peerNickProvider(8))).toBeUndefined();
+  await flush();
+  expect(container.read(peerNickProvider(8))).toBe('Leo');
+});
