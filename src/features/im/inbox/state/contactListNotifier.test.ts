@@ -344,6 +344,88 @@ describe('pin, delete, clear, mark all read', () => {
   });
 });
 
+describe('changes made while a call is on its way', () => {
+  const pushed = (contactId: number, msgId: number): ImMessage => ({
+    msgId,
+    contactId,
+    createTimeMs: 50_000 + msgId,
+    content: { textContent: { content: `m${msgId}` } },
+  });
+
+  test('a next page appends to the list as it is now, keeping a message pushed meanwhile', async () => {
+    await start();
+    await loaded([contact(2), contact(1)], true);
+    const page = api.hold<{ contacts: ImContact[] }>('fetchContacts');
+    const more = notifier().loadMore();
+    notifier().applyMessage(pushed(1, 77));
+    page.resolve({ contacts: [contact(0)] });
+    await more;
+    expect(ids()).toEqual([1, 2, 0]);
+    expect(list().items[0]).toMatchObject({ unreadCount: 1, lastMsg: { msgId: 77 } });
+  });
+
+  test('a refused pin puts back only that conversation; a message pushed meanwhile to another one stays', async () => {
+    await start();
+    await loaded([contact(3), contact(2), contact(1)]);
+    const reply = api.hold<void>('setTop');
+    const pinning = notifier().toggleTop(list().items[2]!, true);
+    expect(ids()).toEqual([1, 3, 2]);
+    notifier().applyMessage(pushed(2, 78));
+    reply.reject(new ServerError('no'));
+    await expect(pinning).rejects.toThrow('no');
+    expect(ids()).toEqual([2, 3, 1]);
+    expect(list().items[0]).toMatchObject({ contactId: 2, lastMsg: { msgId: 78 } });
+    expect(list().items[2]!.contactBusType).toBeUndefined();
+  });
+
+  test('a refused pin keeps a message pushed meanwhile to the pinned conversation itself', async () => {
+    await start();
+    await loaded([contact(2), contact(1, { contactBusType: 1 })]);
+    const reply = api.hold<void>('setTop');
+    const pinning = notifier().toggleTop(list().items[1]!, true);
+    notifier().applyMessage(pushed(1, 79));
+    reply.reject(new ServerError('no'));
+    await expect(pinning).rejects.toThrow('no');
+    expect(list().items[0]).toMatchObject({ contactId: 1, contactBusType: 1, lastMsg: { msgId: 79 } });
+  });
+
+  test('a refused delete brings back only that conversation, at its place among the current items', async () => {
+    await start();
+    await loaded([contact(3), contact(2), contact(1)]);
+    const reply = api.hold<void>('deleteContact');
+    const deleting = notifier().deleteConversation(list().items[1]!);
+    notifier().applyMessage(pushed(1, 80));
+    reply.reject(new ServerError('no'));
+    await expect(deleting).rejects.toThrow('no');
+    expect(ids()).toEqual([1, 2, 3]);
+    expect(list().items[0]).toMatchObject({ contactId: 1, lastMsg: { msgId: 80 } });
+  });
+
+  test('pin copies the conversation as listed now, not the tile that asked', async () => {
+    await start();
+    await loaded([contact(2), contact(1)]);
+    const tile = list().items[1]!;
+    notifier().applyMessage(pushed(1, 81));
+    await notifier().toggleTop(tile, true);
+    expect(list().items[0]).toMatchObject({ contactId: 1, contactBusType: 50, unreadCount: 1, lastMsg: { msgId: 81 } });
+  });
+
+  test('a refresh while mark all read is on its way does not cancel the new read of the total', async () => {
+    await start();
+    await loaded([contact(1, { unreadCount: 2 })]);
+    container.listen(unreadTotalProvider, () => undefined);
+    await flush();
+    const clearing = api.hold<void>('clearAllUnread');
+    const marking = notifier().markAllRead();
+    api.page([contact(1, { unreadCount: 2 })]);
+    await notifier().refresh();
+    clearing.resolve();
+    await marking;
+    await flush();
+    expect(api.callsOf('fetchUnreadTotal')).toHaveLength(2);
+  });
+});
+
 describe('unread total', () => {
   test('signed out is 0 without a call; a failure is a failure value', async () => {
     await start(0);

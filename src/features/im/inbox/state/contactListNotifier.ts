@@ -89,7 +89,8 @@ export class ContactListNotifier extends SessionScopedNotifier<ContactListState>
       if (!this.isCurrent(generation)) return;
       this.takeCursor(page);
       this.current = copyContactList(this.current ?? start, {
-        items: [...start.items, ...(page.contacts ?? [])],
+        // The items as they are now: a message pushed or a pin made meanwhile stays.
+        items: [...(this.current ?? start).items, ...(page.contacts ?? [])],
         hasMore: hasMorePages(page),
         loadingMore: false,
       });
@@ -141,10 +142,12 @@ export class ContactListNotifier extends SessionScopedNotifier<ContactListState>
     const generation = this.generation;
     await this.api.clearAllUnread();
     const list = this.current;
-    if (!this.isCurrent(generation) || !list) return;
-    this.current = copyContactList(list, {
-      items: list.items.map((c) => copyContact(c, { unreadCount: 0, unreadGiftCount: 0 })),
-    });
+    if (!this.mounted || !list) return;
+    // A refresh that ran meanwhile brought its own counts; the total is stale either way.
+    if (this.isCurrent(generation))
+      this.current = copyContactList(list, {
+        items: list.items.map((c) => copyContact(c, { unreadCount: 0, unreadGiftCount: 0 })),
+      });
     void rereadUnreadTotal(this.ref.container);
   }
 
@@ -156,14 +159,24 @@ export class ContactListNotifier extends SessionScopedNotifier<ContactListState>
     this.current = copyContactList(list, { items: sortContacts(items) });
   }
 
-  /** Pins or unpins at once; the previous list comes back when the server refuses. */
+  /**
+   * Pins or unpins at once, starting from the conversation as listed now. When the server
+   * refuses, only the pin comes back: changes made to the list meanwhile stay.
+   */
   async toggleTop(item: ImContact, pin: boolean): Promise<void> {
     const contactId = item.contactId;
     if (contactId === undefined) return;
     const previous = this.current;
+    const listed = previous?.items.find((c) => c.contactId === contactId) ?? item;
     const generation = this.generation;
-    this.replaceItem(copyContact(item, { contactBusType: pin ? PINNED_BUS_TYPE : UNPINNED_BUS_TYPE }));
-    await this.restoreOnRefusal(previous, generation, this.api.setTop(contactId, pin));
+    this.replaceItem(copyContact(listed, { contactBusType: pin ? PINNED_BUS_TYPE : UNPINNED_BUS_TYPE }));
+    const optimistic = this.current;
+    await this.undoOnRefusal(generation, this.api.setTop(contactId, pin), (now) => {
+      // Nothing else changed: the list is put back exactly as it was.
+      if (previous && now === optimistic) return previous;
+      const reverted = now.items.map((c) => (c.contactId === contactId ? withBusTypeOf(c, listed) : c));
+      return copyContactList(now, { items: sortContacts(reverted) });
+    });
   }
 
   /** Removes the conversation at once; it comes back at its place when the server refuses. */
@@ -175,7 +188,16 @@ export class ContactListNotifier extends SessionScopedNotifier<ContactListState>
     const generation = this.generation;
     if (previous)
       this.current = copyContactList(previous, { items: previous.items.filter((c) => c.contactId !== contactId) });
-    await this.restoreOnRefusal(previous, generation, this.api.deleteContact(contactId, peerUid));
+    const optimistic = this.current;
+    await this.undoOnRefusal(generation, this.api.deleteContact(contactId, peerUid), (now) => {
+      if (!previous || now === optimistic) return previous;
+      // Only the removed conversation comes back, at its old place among the items of now.
+      if (now.items.some((c) => c.contactId === contactId)) return now;
+      const items = [...now.items];
+      const at = previous.items.findIndex((c) => c.contactId === contactId);
+      items.splice(Math.min(at, items.length), 0, ...previous.items.filter((c) => c.contactId === contactId));
+      return copyContactList(now, { items });
+    });
     void rereadUnreadTotal(this.ref.container);
   }
 
@@ -192,18 +214,32 @@ export class ContactListNotifier extends SessionScopedNotifier<ContactListState>
     this.replaceItem(copyContact(listed, { lastMsg: item.lastMsg }));
   }
 
-  private async restoreOnRefusal(
-    previous: ContactListState | undefined,
+  /**
+   * Awaits the call; when the server refuses with an `AppException` while this list is still
+   * the one shown, the list `undo` makes of the current one replaces it. The failure goes on.
+   */
+  private async undoOnRefusal(
     generation: number,
     call: Promise<void>,
+    undo: (now: ContactListState) => ContactListState | undefined,
   ): Promise<void> {
     try {
       await call;
     } catch (error) {
-      if (error instanceof AppException && previous && this.isCurrent(generation)) this.current = previous;
+      const now = this.current;
+      if (error instanceof AppException && now && this.isCurrent(generation)) {
+        const undone = undo(now);
+        if (undone) this.current = undone;
+      }
       throw error;
     }
   }
+}
+
+/** `contact` with the pin value `earlier` had, absent included. */
+function withBusTypeOf(contact: ImContact, earlier: ImContact): ImContact {
+  const { contactBusType: _, ...rest } = contact;
+  return earlier.contactBusType === undefined ? rest : { ...rest, contactBusType: earlier.contactBusType };
 }
 
 /** The conversation list; it lives as long as the app. */
