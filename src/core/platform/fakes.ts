@@ -72,7 +72,8 @@ export class MemorySecureStore implements SecureStore {
 }
 
 export class FakeLifecycle {
-  state: LifecycleState = 'active';
+  /** Reported as in the foreground; none is a platform that has not reported yet. */
+  state: LifecycleState | undefined = 'active';
   private readonly listeners = new Set<(s: LifecycleState) => void>();
   current = () => this.state;
   subscribe = (fn: (s: LifecycleState) => void) => {

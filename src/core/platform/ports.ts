@@ -68,7 +68,8 @@ export interface SystemBars {
 export type LifecycleState = 'active' | 'background';
 
 export interface AppLifecycle {
-  current(): LifecycleState;
+  /** The state the platform reported last; none before its first report. */
+  current(): LifecycleState | undefined;
   subscribe(fn: (state: LifecycleState) => void): () => void;
 }
 

@@ -44,8 +44,9 @@ let fake: FakePlatform;
 let container: Container;
 let targets: jest.Mocked<ImPushTargets>;
 
-async function open({ locale = AppLocale.en, withLink = false } = {}) {
+async function open({ locale = AppLocale.en, withLink = false, lifecycleReported = true } = {}) {
   fake = resetApp(withLink ? { settings: linkSettings } : {});
+  if (!lifecycleReported) fake.lifecycle.state = undefined;
   const registry = translationRegistry();
   await registry.setTranslationLocale(locale);
   targets = {
@@ -108,6 +109,15 @@ describe('message banner', () => {
     expect(screen.getByText('second')).toBeTruthy();
     advance(1);
     expect(banner()).toBeNull();
+  });
+
+  it('shows the first push after a cold start, before the platform has reported any lifecycle state', async () => {
+    await open({ lifecycleReported: false });
+    announce(8, text('first of the day', 'Mia'));
+    expect(screen.getByText('first of the day')).toBeTruthy();
+    // Once the platform reports, its report decides; the first report of the foreground is no return.
+    act(() => fake.lifecycle.emit('active'));
+    expect(targets.refreshContacts).not.toHaveBeenCalled();
   });
 
   it('drops an announcement that arrives in the background, and shows nothing on the return', async () => {
