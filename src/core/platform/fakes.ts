@@ -177,7 +177,7 @@ export class MemoryLocalFiles implements LocalFiles {
 /** Media and file pickers that hand out the queued picks in order; an empty queue is a cancel. */
 export class ScriptedPickers implements MediaPicker, DocumentPicker {
   readonly queue: (PickedFile | null)[] = [];
-  /** Every pick asked for: "image:gallery", "image:camera", "video" or "file". */
+  /** Every pick asked for: "image:gallery", "image:camera", "image:original", "video" or "file". */
   readonly calls: string[] = [];
 
   private next(call: string): Promise<PickedFile | null> {
@@ -187,6 +187,10 @@ export class ScriptedPickers implements MediaPicker, DocumentPicker {
 
   pickImage(source: MediaSource) {
     return this.next(`image:${source}`);
+  }
+
+  pickOriginalImage() {
+    return this.next('image:original');
   }
 
   pickVideo() {

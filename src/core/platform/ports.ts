@@ -159,6 +159,8 @@ export interface PickedFile {
  */
 export interface MediaPicker {
   pickImage(source: MediaSource): Promise<PickedFile | null>;
+  /** One image from the gallery byte for byte, not re-encoded (a GIF keeps its frames). */
+  pickOriginalImage(): Promise<PickedFile | null>;
   pickVideo(): Promise<PickedFile | null>;
 }
 

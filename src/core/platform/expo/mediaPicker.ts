@@ -23,6 +23,12 @@ export const deviceMediaPicker: MediaPicker = {
     );
   },
 
+  async pickOriginalImage() {
+    // Full quality makes the picker copy the file as it is; any other quality re-encodes it,
+    // and a GIF would lose its frames.
+    return firstAsset(await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], quality: 1 }));
+  },
+
   async pickVideo() {
     // The length is checked after picking, so the picker itself sets no bound.
     return firstAsset(await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['videos'], videoMaxDuration: 0 }));

@@ -1,7 +1,8 @@
 import { pickedFile } from './pickedFile';
 
 test.each<[string, string | null | undefined, string]>([
-  ['file:///data/user/0/cache/ImagePicker/3f2a.jpeg', 'IMG_0001.JPG', '3f2a.jpeg'],
+  ['file:///data/user/0/cache/ImagePicker/3f2a.jpeg', 'IMG_0001.JPG', 'IMG_0001.JPG'],
+  ['file:///data/user/0/cache/ImagePicker/3f2a.jpeg', '', '3f2a.jpeg'],
   ['file:///cache/My%20clip.MOV', undefined, 'My clip.MOV'],
   ['file:///cache/100%25.png?x=1', undefined, '100%.png'],
   ['file:///cache/bad%E0%A4.png', undefined, 'bad%E0%A4.png'],

@@ -236,6 +236,8 @@ describe('stickers', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Add' })));
     await waitFor(() => expect(screen.getByText('Stickers 1/100')).toBeTruthy());
     expect(uploads).toEqual([{ file: { uri: 'file:///cache/cat.png', name: 'cat.png' }, prefix: 'im/sticker' }]);
+    // Stickers are picked as stored, never re-encoded like a photo sent in the chat.
+    expect(fake.mediaPicker.calls).toEqual(['image:original', 'image:original']);
     expect(JSON.parse(String(fake.keyValue.values.get(`im_stickers_${UID}`)))).toEqual([
       { url: 'https://cdn.test/im/sticker/cat.png', id: null, name: 'cat.png', width: null, height: null },
     ]);

@@ -8,12 +8,12 @@ import { AttachmentKind, AttachmentVerdict, attachmentVerdictText, checkAttachme
 import type { ChatPageContext } from './pickAndSendAttachment';
 
 /**
- * Add from the sticker panel: pick one image from the gallery, check it as a sticker, upload
+ * Add from the sticker panel: pick one image from the gallery as it is stored, check it as a sticker, upload
  * it and keep its URL. An app error ends the flow with its text; other errors reach the
  * guarded run.
  */
 export async function addCustomSticker(page: ChatPageContext): Promise<void> {
-  const media = await page.picker.pickImage('gallery');
+  const media = await page.picker.pickSticker();
   if (!media || !page.mounted()) return;
   const size = await platform().fileInfo.byteLength(media.uri);
   const verdict = checkAttachment(media.name, AttachmentKind.customEmoji, size);

@@ -21,6 +21,12 @@ export class ChatMediaPicker {
     return file ? { ...file, kind: PickedMediaKind.image } : null;
   }
 
+  /** A sticker: the gallery image as it is stored, since re-encoding would flatten a GIF. */
+  async pickSticker(): Promise<PickedMedia | null> {
+    const file = await platform().mediaPicker.pickOriginalImage();
+    return file ? { ...file, kind: PickedMediaKind.image } : null;
+  }
+
   async pickVideo(): Promise<PickedMedia | null> {
     const file = await platform().mediaPicker.pickVideo();
     if (!file) return null;
