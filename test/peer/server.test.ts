@@ -82,6 +82,20 @@ describe('test server over TLS', () => {
     ]);
   });
 
+  test("a sequence scripted over HTTP for one user takes only that user's requests, one fault each", async () => {
+    const json = { 'content-type': 'application/json' };
+    const faults = [{ kind: 'serverCode', code: 9, msg: 'no' }, { kind: 'pass' }, { kind: 'status', status: 502 }];
+    const script = await call(peer, 'POST', '/peer/http/faults', JSON.stringify({ uid: 7, path: '/x', faults }), json);
+    expect(JSON.parse(script.text)).toEqual({ code: 0, msg: 'ok', data: null });
+    peer.route('/x', () => ok('fine'));
+    const codes = [];
+    for (const uid of [8, 7, 7, 8, 7, 7]) codes.push(JSON.parse((await call(peer, 'POST', `/x?uid=${uid}`)).text).code);
+    expect(codes).toEqual([0, 9, 0, 0, 502, 0]);
+    const bad = JSON.stringify({ uid: 7, path: '/x', faults: [{ kind: 'boom' }] });
+    const refused = await call(peer, 'POST', '/peer/http/faults', bad, json);
+    expect(JSON.parse(refused.text)).toMatchObject({ code: 400 });
+  });
+
   test('a reset drops the connection without a reply', async () => {
     peer.faults.next({ kind: 'reset' });
     await expect(call(peer, 'POST', '/x')).rejects.toThrow(/socket hang up|ECONNRESET/);

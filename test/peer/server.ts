@@ -4,7 +4,7 @@ import type { AddressInfo, Socket } from 'node:net';
 import type { Duplex } from 'node:stream';
 
 import type { PeerReply } from './envelope';
-import { type Fault, FaultScript } from './faults';
+import { type Fault, faultControlRoute, FaultScript, requestUid } from './faults';
 import { maxUploadBytes, type MultipartPart, parseMultipart } from './multipart';
 import type { PeerRequest } from './request';
 import { defaultRoutes, PeerStore, type RouteHandler } from './routes';
@@ -100,7 +100,7 @@ function send(res: ServerResponse, reply: PeerReply, cors: Record<string, string
   }
 }
 
-function faultReply(fault: Exclude<Fault, { kind: 'delay' | 'reset' | 'hang' }>): PeerReply {
+function faultReply(fault: Exclude<Fault, { kind: 'pass' | 'delay' | 'reset' | 'hang' }>): PeerReply {
   switch (fault.kind) {
     case 'status':
       return typeof fault.body === 'string'
@@ -128,6 +128,7 @@ export async function createPeer(options: PeerOptions = {}): Promise<Peer> {
   const timers = new Set<NodeJS.Timeout>();
   let baseUrl = '';
   const initialRoutes = defaultRoutes(store, () => baseUrl, rsa);
+  initialRoutes.set(...faultControlRoute(faults));
   for (const [path, handler] of Object.entries(options.routes ?? {})) initialRoutes.set(path, handler);
   let routes = new Map(initialRoutes);
   let upgradeHandler = options.onUpgrade;
@@ -192,7 +193,7 @@ export async function createPeer(options: PeerOptions = {}): Promise<Peer> {
     }
     requests.push(recorded);
 
-    const fault = faults.take(url.pathname);
+    const fault = faults.take(url.pathname, requestUid(recorded));
     if (fault?.kind === 'reset') {
       req.socket.destroy();
       return;
@@ -200,7 +201,7 @@ export async function createPeer(options: PeerOptions = {}): Promise<Peer> {
     if (fault?.kind === 'hang') return;
     if (fault?.kind === 'delay') await wait(fault.ms);
     if (res.destroyed) return;
-    if (fault && fault.kind !== 'delay') {
+    if (fault && fault.kind !== 'delay' && fault.kind !== 'pass') {
       send(res, faultReply(fault), cors);
       return;
     }
