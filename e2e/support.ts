@@ -106,3 +106,18 @@ export async function pushConnections(
   return ((await reply.json()) as { data: { connections: { id: number; linked: boolean; open: boolean }[] } }).data
     .connections;
 }
+
+/**
+ * Scripts the next requests of one user to one API path on the test server, one fault each in
+ * this order; `{ kind: 'pass' }` lets one through.
+ */
+export async function scriptApiFaults(
+  request: APIRequestContext,
+  server: string,
+  uid: number,
+  path: string,
+  faults: readonly Record<string, unknown>[],
+): Promise<void> {
+  const reply = await request.post(`${server}/peer/http/faults`, { data: { uid, path, faults } });
+  expect(((await reply.json()) as { code: number }).code).toBe(0);
+}

@@ -244,7 +244,7 @@ describe('stickers', () => {
 
     // The grid lays its cells out once it knows its width.
     fireEvent(screen.getByTestId('sticker-grid'), 'layout', { nativeEvent: { layout: { width: 320, height: 160 } } });
-    await act(async () => fireEvent.press(screen.getByRole('imagebutton', { name: 'cat.png' })));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'cat.png' })));
     expect(RecordingConversation.sent).toEqual([
       { stickerContent: { url: 'https://cdn.test/im/sticker/cat.png', name: 'cat.png' } },
     ]);

@@ -26,7 +26,8 @@ function StickerCell({
   const [load, setLoad] = useState<'loading' | 'shown' | 'failed'>('loading');
   return (
     <Tappable
-      accessibilityRole="imagebutton"
+      // "imagebutton" has no role in the browser; a button named by the sticker reads the same.
+      accessibilityRole="button"
       accessibilityLabel={sticker.name}
       onPress={() => onTap(sticker)}
       style={[styles.cell, { width: size, height: size, borderRadius: a.adaptiveSize(12) }]}

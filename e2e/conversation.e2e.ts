@@ -1,0 +1,227 @@
+import { expect, type Page, test } from '@playwright/test';
+
+import { consentGiven, peerUrl, pushConnections, scriptApiFaults, signedIn, userWritesTo } from './support';
+
+// Tests run in parallel against one test server: these numbers and writers are used here only.
+const PHONES = {
+  faults: '15012340001',
+  stack: '15012340002',
+  paging: '15012340003',
+  actions: '15012340004',
+  image: '15012340005',
+  sticker: '15012340006',
+};
+const WRITERS = { faults: 7201, stackA: 7301, stackB: 7302, paging: 7401, pinned: 7501, deleted: 7502 };
+
+const SEND_PATH = '/api/v1/im/message/peer/send';
+/** A PNG of one pixel. */
+const PIXEL_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+/** Texts of this run only, so a retry against the same server finds its own. */
+const run = Date.now().toString(36);
+
+test.beforeEach(({ page }) => consentGiven(page));
+
+function watchErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  return errors;
+}
+
+const ownText = (page: Page, text: string) => page.getByTestId('own-message').getByText(text, { exact: true });
+const failedText = (page: Page, text: string) => page.getByTestId('pending-failed').getByText(text, { exact: true });
+/** A long press as a mouse makes it: held past the press-and-hold time. */
+const longPress = (target: ReturnType<Page['getByTestId']>) => target.click({ delay: 900 });
+
+test('a batch of sends with some calls faulted, then an unsend: each message is delivered or failed with its retry', async ({
+  page,
+  request,
+}) => {
+  const server = peerUrl();
+  test.skip(!server, 'needs the test server');
+  const errors = watchErrors(page);
+  const uid = await signedIn(page, request, server!, PHONES.faults);
+  await page.goto(`/chat/${WRITERS.faults}`);
+  const input = page.getByPlaceholder('Write a message…');
+  const send = page.getByRole('button', { name: 'Send', exact: true });
+  await expect(input).toBeEditable();
+
+  const pass = { kind: 'pass' };
+  await scriptApiFaults(request, server!, uid, SEND_PATH, [
+    pass,
+    pass,
+    { kind: 'serverCode', code: 4001, msg: 'slow down' },
+    pass,
+    pass,
+    pass,
+    { kind: 'status', status: 502 },
+    pass,
+    pass,
+    // Not a reset: the browser sends a POST again by itself when a kept-alive socket drops.
+    { kind: 'nonJson', status: 502 },
+    pass,
+    pass,
+  ]);
+  const texts = Array.from({ length: 12 }, (_, i) => `batch ${i + 1} of ${run}`);
+  const failing = [texts[2]!, texts[6]!, texts[9]!];
+  const delivered = texts.filter((t) => !failing.includes(t));
+  // Sent one after the other without waiting for any reply.
+  for (const text of texts) {
+    await input.fill(text);
+    await send.click();
+  }
+  await expect(page.getByTestId('pending-sending')).toHaveCount(0);
+  for (const text of delivered) await expect(ownText(page, text)).toHaveCount(1);
+  for (const text of failing) await expect(failedText(page, text)).toHaveCount(1);
+
+  // The unsend reloads the conversation: the failed rows stay with their retry.
+  await longPress(page.getByTestId('own-bubble').filter({ hasText: delivered[0]! }));
+  await page.getByRole('button', { name: 'Confirm', exact: true }).click();
+  await expect(page.getByTestId('system-line').getByText('You unsent a message')).toBeVisible();
+  await expect(ownText(page, delivered[0]!)).toHaveCount(0);
+  for (const text of delivered.slice(1)) await expect(ownText(page, text)).toHaveCount(1);
+  await expect(page.getByTestId('pending-failed')).toHaveCount(3);
+  for (const text of failing) await expect(failedText(page, text)).toHaveCount(1);
+
+  // A tap on a failed row sends it again.
+  await page.getByTestId('pending-failed').filter({ hasText: failing[0]! }).getByTestId('retry-send').click();
+  await expect(ownText(page, failing[0]!)).toHaveCount(1);
+  await expect(page.getByTestId('pending-failed')).toHaveCount(2);
+  expect(errors).toEqual([]);
+});
+
+test('chat A, chat B, chat A again, back twice: the first chat A is on screen and still takes its pushes', async ({
+  page,
+  request,
+}) => {
+  const server = peerUrl();
+  test.skip(!server, 'needs the test server');
+  const errors = watchErrors(page);
+  const uid = await signedIn(page, request, server!, PHONES.stack);
+  const banner = page.getByTestId('message-banner');
+  const { stackA, stackB } = WRITERS;
+
+  await page.goto(`/chat/${stackA}`);
+  await expect(page.getByPlaceholder('Write a message…')).toBeEditable();
+  // The page was loaded anew: its pushes come once its own link is up.
+  await expect
+    .poll(async () => (await pushConnections(request, server!, uid)).at(-1))
+    .toMatchObject({
+      linked: true,
+      open: true,
+    });
+  // The banners open the other chats on top, as a user taps them.
+  await userWritesTo(request, server!, stackB, uid, `B calls ${run}`);
+  await banner.getByText(`B calls ${run}`).click();
+  await expect(page).toHaveURL(new RegExp(`/chat/${stackB}`));
+  await userWritesTo(request, server!, stackA, uid, `A calls ${run}`);
+  await banner.getByText(`A calls ${run}`).click();
+  await expect(page.getByTestId('peer-message').getByText(`A calls ${run}`)).toBeVisible();
+
+  await page.goBack();
+  await expect(page).toHaveURL(new RegExp(`/chat/${stackB}`));
+  await page.goBack();
+  await expect(page).toHaveURL(new RegExp(`/chat/${stackA}$`));
+  await userWritesTo(request, server!, stackA, uid, `A again ${run}`);
+  await expect(page.getByTestId('peer-message').getByText(`A again ${run}`)).toBeVisible();
+  await expect(banner).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('older history comes page by page from the header of the list', async ({ page, request }) => {
+  const server = peerUrl();
+  test.skip(!server, 'needs the test server');
+  const errors = watchErrors(page);
+  const uid = await signedIn(page, request, server!, PHONES.paging);
+  for (let i = 1; i <= 25; i++) await userWritesTo(request, server!, WRITERS.paging, uid, `story ${i} of ${run}`);
+
+  await page.goto(`/chat/${WRITERS.paging}`);
+  const peerText = (i: number) => page.getByTestId('peer-message').getByText(`story ${i} of ${run}`, { exact: true });
+  await expect(peerText(25)).toBeVisible();
+  await expect(peerText(5)).toHaveCount(0);
+  await page.getByRole('button', { name: 'Load earlier messages' }).click();
+  await expect(peerText(1)).toHaveCount(1);
+  await expect(peerText(5)).toHaveCount(1);
+  await expect(page.getByRole('button', { name: 'Load earlier messages' })).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('a conversation pinned from its actions goes first; one deleted is gone, also after a reload', async ({
+  page,
+  request,
+}) => {
+  const server = peerUrl();
+  test.skip(!server, 'needs the test server');
+  const errors = watchErrors(page);
+  const uid = await signedIn(page, request, server!, PHONES.actions);
+  const pinnedId = await userWritesTo(request, server!, WRITERS.pinned, uid, `pin me ${run}`);
+  const deletedId = await userWritesTo(request, server!, WRITERS.deleted, uid, `delete me ${run}`);
+
+  await page.goto('/chat');
+  const tiles = page.getByTestId(/^conversation-\d+$/);
+  const pinned = page.getByTestId(`conversation-${pinnedId}`);
+  const deleted = page.getByTestId(`conversation-${deletedId}`);
+  await expect(tiles.first()).toHaveAttribute('data-testid', `conversation-${deletedId}`);
+
+  await longPress(pinned);
+  await page.getByTestId('action-toggle-top').click();
+  await expect(tiles.first()).toHaveAttribute('data-testid', `conversation-${pinnedId}`);
+  await expect(pinned.getByTestId('pinned-icon')).toBeVisible();
+  await expect(page.getByTestId('conversation-actions')).toHaveCount(0);
+
+  await longPress(deleted);
+  await page.getByTestId('action-delete').click();
+  await page.getByRole('button', { name: 'Delete', exact: true }).click();
+  await expect(deleted).toHaveCount(0);
+
+  await page.reload();
+  await expect(pinned.getByTestId('pinned-icon')).toBeVisible();
+  await expect(deleted).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('a photo picked with the file chooser is uploaded and shown in the conversation', async ({ page, request }) => {
+  const server = peerUrl();
+  test.skip(!server, 'needs the test server');
+  const errors = watchErrors(page);
+  await signedIn(page, request, server!, PHONES.image);
+  await page.goto(`/chat/${WRITERS.faults}`);
+  await expect(page.getByPlaceholder('Write a message…')).toBeEditable();
+
+  await page.getByRole('button', { name: 'Send attachment' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Photos' }).click();
+  await (await chooser).setFiles({ name: 'walk.png', mimeType: 'image/png', buffer: PIXEL_PNG });
+
+  const bubble = page.getByTestId('own-message').getByTestId('image-bubble');
+  await expect(bubble).toHaveCount(1);
+  await expect(bubble.getByTestId('image-loading')).toHaveCount(0);
+  await expect(bubble.getByTestId('image-error')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('a sticker added from the file chooser is kept in the panel and sent with a tap', async ({ page, request }) => {
+  const server = peerUrl();
+  test.skip(!server, 'needs the test server');
+  const errors = watchErrors(page);
+  await signedIn(page, request, server!, PHONES.sticker);
+  await page.goto(`/chat/${WRITERS.faults}`);
+  await expect(page.getByPlaceholder('Write a message…')).toBeEditable();
+
+  await page.getByRole('button', { name: 'Send attachment' }).click();
+  await page.getByRole('button', { name: 'Stickers' }).click();
+  await expect(page.getByText('Stickers 0/100')).toBeVisible();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Add' }).click();
+  await (await chooser).setFiles({ name: 'wag.png', mimeType: 'image/png', buffer: PIXEL_PNG });
+  await expect(page.getByText('Stickers 1/100')).toBeVisible();
+
+  await page.getByRole('button', { name: 'wag.png' }).click();
+  await expect(page.getByTestId('own-message').getByRole('img', { name: 'wag.png' })).toHaveCount(1);
+  // The panel stays open for the next one.
+  await expect(page.getByText('Stickers 1/100')).toBeVisible();
+  expect(errors).toEqual([]);
+});
