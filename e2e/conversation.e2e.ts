@@ -121,9 +121,11 @@ test('chat A, chat B, chat A again, back twice: the first chat A is on screen an
   await banner.getByText(`A calls ${run}`).click();
   await expect(page.getByTestId('peer-message').getByText(`A calls ${run}`)).toBeVisible();
 
-  await page.goBack();
+  // The app's own Back: the browser's history would rebuild the stack from the address.
+  const back = page.getByRole('button', { name: 'Back' });
+  await back.click();
   await expect(page).toHaveURL(new RegExp(`/chat/${stackB}`));
-  await page.goBack();
+  await back.click();
   await expect(page).toHaveURL(new RegExp(`/chat/${stackA}$`));
   await userWritesTo(request, server!, stackA, uid, `A again ${run}`);
   await expect(page.getByTestId('peer-message').getByText(`A again ${run}`)).toBeVisible();
