@@ -104,7 +104,9 @@ test('chat A, chat B, chat A again, back twice: the first chat A is on screen an
   const banner = page.getByTestId('message-banner');
   const { stackA, stackB } = WRITERS;
 
-  await page.goto(`/chat/${stackA}`);
+  // Opened as the list and the banner open it, with its conversation id: the same chat each time.
+  const contactA = await userWritesTo(request, server!, stackA, uid, `A says hi ${run}`);
+  await page.goto(`/chat/${stackA}?contact-id=${contactA}`);
   await expect(page.getByPlaceholder('Write a message…')).toBeEditable();
   // The page was loaded anew: its pushes come once its own link is up.
   await expect
@@ -119,14 +121,16 @@ test('chat A, chat B, chat A again, back twice: the first chat A is on screen an
   await expect(page).toHaveURL(new RegExp(`/chat/${stackB}`));
   await userWritesTo(request, server!, stackA, uid, `A calls ${run}`);
   await banner.getByText(`A calls ${run}`).click();
-  await expect(page.getByTestId('peer-message').getByText(`A calls ${run}`)).toBeVisible();
+  await expect(page.getByTestId('chat-page')).toHaveCount(3);
 
   // The app's own Back: the browser's history would rebuild the stack from the address.
   const back = page.getByRole('button', { name: 'Back' });
   await back.click();
   await expect(page).toHaveURL(new RegExp(`/chat/${stackB}`));
   await back.click();
-  await expect(page).toHaveURL(new RegExp(`/chat/${stackA}$`));
+  await expect(page).toHaveURL(new RegExp(`/chat/${stackA}\\?contact-id=${contactA}$`));
+  // A page leaves the stack when it is gone, after its exit animation.
+  await expect(page.getByTestId('chat-page')).toHaveCount(1);
   await userWritesTo(request, server!, stackA, uid, `A again ${run}`);
   await expect(page.getByTestId('peer-message').getByText(`A again ${run}`)).toBeVisible();
   await expect(banner).toHaveCount(0);
