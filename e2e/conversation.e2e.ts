@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 
 import { consentGiven, peerUrl, pushConnections, scriptApiFaults, signedIn, userWritesTo } from './support';
 
@@ -33,6 +33,14 @@ function watchErrors(page: Page): string[] {
 
 const ownText = (page: Page, text: string) => page.getByTestId('own-message').getByText(text, { exact: true });
 const failedText = (page: Page, text: string) => page.getByTestId('pending-failed').getByText(text, { exact: true });
+/** Signs in, opens a conversation and its attachment sheet. */
+async function openAttachmentSheet(page: Page, request: APIRequestContext, server: string, phone: string) {
+  await signedIn(page, request, server, phone);
+  await page.goto(`/chat/${WRITERS.faults}`);
+  await expect(page.getByPlaceholder('Write a message…')).toBeEditable();
+  await page.getByRole('button', { name: 'Send attachment' }).click();
+}
+
 /** A long press as a mouse makes it: held past the press-and-hold time. */
 const longPress = (target: ReturnType<Page['getByTestId']>) => target.click({ delay: 900 });
 
@@ -193,11 +201,7 @@ test('a photo picked with the file chooser is uploaded and shown in the conversa
   const server = peerUrl();
   test.skip(!server, 'needs the test server');
   const errors = watchErrors(page);
-  await signedIn(page, request, server!, PHONES.image);
-  await page.goto(`/chat/${WRITERS.faults}`);
-  await expect(page.getByPlaceholder('Write a message…')).toBeEditable();
-
-  await page.getByRole('button', { name: 'Send attachment' }).click();
+  await openAttachmentSheet(page, request, server!, PHONES.image);
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Photos' }).click();
   await (await chooser).setFiles({ name: 'walk.png', mimeType: 'image/png', buffer: PIXEL_PNG });
@@ -213,11 +217,7 @@ test('a sticker added from the file chooser is kept in the panel and sent with a
   const server = peerUrl();
   test.skip(!server, 'needs the test server');
   const errors = watchErrors(page);
-  await signedIn(page, request, server!, PHONES.sticker);
-  await page.goto(`/chat/${WRITERS.faults}`);
-  await expect(page.getByPlaceholder('Write a message…')).toBeEditable();
-
-  await page.getByRole('button', { name: 'Send attachment' }).click();
+  await openAttachmentSheet(page, request, server!, PHONES.sticker);
   await page.getByRole('button', { name: 'Stickers' }).click();
   await expect(page.getByText('Stickers 0/100')).toBeVisible();
   const chooser = page.waitForEvent('filechooser');

@@ -1,8 +1,11 @@
 // Opens storage on a fake platform as at start-up, signed in as `uid` (or signed out for 0).
 import type { FakePlatform } from '@/core/platform/fakes';
+import { type Container, createContainer } from '@/core/state';
 import { initStorage, PrefKeys, SecureKeys } from '@/core/storage';
+import { imApiProvider } from '@/features/im/api';
 
 import { resetApp } from '../cleanApp/resetApp';
+import { FakeImApi } from './fakeImApi';
 
 export async function openStorageAs(uid: number): Promise<FakePlatform> {
   const fake = resetApp();
@@ -13,4 +16,12 @@ export async function openStorageAs(uid: number): Promise<FakePlatform> {
   }
   await initStorage();
   return fake;
+}
+
+/** A state container for messaging state holders over the scripted client, signed in as `uid`. */
+export async function imContainerAs(uid: number): Promise<{ api: FakeImApi; container: Container }> {
+  await openStorageAs(uid);
+  const api = new FakeImApi();
+  const container = createContainer({ overrides: [imApiProvider.overrideWithValue(api.asImApi())] });
+  return { api, container };
 }

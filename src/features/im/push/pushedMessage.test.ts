@@ -1,8 +1,7 @@
-import { AsyncValue, type Container, createContainer } from '@/core/state';
+import { AsyncValue, type Container } from '@/core/state';
 
-import { FakeImApi } from '../../../../test/im/fakeImApi';
-import { openStorageAs } from '../../../../test/im/session';
-import { imApiProvider } from '../api';
+import { type FakeImApi } from '../../../../test/im/fakeImApi';
+import { imContainerAs } from '../../../../test/im/session';
 import { chatTimeLabel, contactActivityTime } from '../format/messageTime';
 import { contactListProvider } from '../inbox/state';
 import { conversationKey } from '../model';
@@ -17,9 +16,7 @@ let api: FakeImApi;
 let container: Container;
 
 beforeEach(async () => {
-  await openStorageAs(42);
-  api = new FakeImApi();
-  container = createContainer({ overrides: [imApiProvider.overrideWithValue(api.asImApi())] });
+  ({ api, container } = await imContainerAs(42));
   api.page([
     { contactId: 5, peerUser: { uid: 8 }, updateTimeMs: 2000, unreadCount: 1 },
     { contactId: 6, peerUser: { uid: 9 }, updateTimeMs: 1000 },

@@ -1,8 +1,7 @@
-import { AsyncValue, type Container, createContainer } from '@/core/state';
+import { AsyncValue, type Container } from '@/core/state';
 
-import { FakeImApi } from '../../../../../test/im/fakeImApi';
-import { openStorageAs } from '../../../../../test/im/session';
-import { imApiProvider } from '../../api';
+import { type FakeImApi } from '../../../../../test/im/fakeImApi';
+import { imContainerAs } from '../../../../../test/im/session';
 import { rereadUnreadTotal, unreadTotalProvider } from './unreadTotal';
 
 const flush = () => new Promise((r) => setImmediate(r));
@@ -11,9 +10,7 @@ let api: FakeImApi;
 let container: Container;
 
 beforeEach(async () => {
-  await openStorageAs(42);
-  api = new FakeImApi();
-  container = createContainer({ overrides: [imApiProvider.overrideWithValue(api.asImApi())] });
+  ({ api, container } = await imContainerAs(42));
 });
 afterEach(() => container.dispose());
 

@@ -1,10 +1,9 @@
 import { ServerError } from '@/core/net';
 import { sessionChanges } from '@/core/session';
-import { type Container, createContainer } from '@/core/state';
+import type { Container } from '@/core/state';
 
-import { FakeImApi } from '../../../../../test/im/fakeImApi';
-import { openStorageAs } from '../../../../../test/im/session';
-import { imApiProvider } from '../../api';
+import { type FakeImApi } from '../../../../../test/im/fakeImApi';
+import { imContainerAs } from '../../../../../test/im/session';
 import { contactListProvider } from '../../inbox/state';
 import { peerNickProvider } from './peerNick';
 
@@ -14,9 +13,7 @@ let api: FakeImApi;
 let container: Container;
 
 beforeEach(async () => {
-  await openStorageAs(42);
-  api = new FakeImApi();
-  container = createContainer({ overrides: [imApiProvider.overrideWithValue(api.asImApi())] });
+  ({ api, container } = await imContainerAs(42));
 });
 afterEach(() => container.dispose());
 
