@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { PetEditPage } from '@/features/community/pages/PetEditPage';
+import { PetEditPage } from '@/features/community/petEdit/PetEditPage';
 import { PetEditRoute } from '@/foundation/routes';
 
 /** Without a pet id the form opens a new pet. */

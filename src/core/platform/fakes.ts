@@ -4,14 +4,17 @@ import type {
   Clipboard,
   DocumentPicker,
   IdPhotoPicker,
+  ImageResizer,
   KeyValueHost,
   LegalAssets,
   LifecycleState,
   LocalFiles,
   MediaPicker,
   MediaSource,
+  PhotoPick,
   PickedFile,
   PrefValue,
+  ReencodeOptions,
   SecureStore,
   Toaster,
   VideoProbe,
@@ -174,31 +177,47 @@ export class MemoryLocalFiles implements LocalFiles {
   }
 }
 
-/** Media and file pickers that hand out the queued picks in order; an empty queue is a cancel. */
+/**
+ * Media and file pickers that hand out the queued picks in order; an empty queue is a cancel,
+ * 'refused' a refused camera permission (a cancel to `pickImage`), an Error is thrown.
+ */
 export class ScriptedPickers implements MediaPicker, DocumentPicker {
-  readonly queue: (PickedFile | null)[] = [];
+  readonly queue: (PickedFile | null | 'refused' | Error)[] = [];
   /** Every pick asked for: "image:gallery", "image:camera", "image:original", "video" or "file". */
   readonly calls: string[] = [];
 
-  private next(call: string): Promise<PickedFile | null> {
+  private async next(call: string): Promise<PickedFile | null | 'refused'> {
     this.calls.push(call);
-    return Promise.resolve(this.queue.shift() ?? null);
+    const pick = this.queue.shift() ?? null;
+    if (pick instanceof Error) throw pick;
+    return pick;
+  }
+
+  private async nextFile(call: string): Promise<PickedFile | null> {
+    const pick = await this.next(call);
+    return pick === 'refused' ? null : pick;
   }
 
   pickImage(source: MediaSource) {
-    return this.next(`image:${source}`);
+    return this.nextFile(`image:${source}`);
+  }
+
+  async pickPhoto(source: MediaSource): Promise<PhotoPick> {
+    const pick = await this.next(`image:${source}`);
+    if (pick === 'refused') return { kind: 'refused' };
+    return pick ? { kind: 'picked', file: pick } : { kind: 'cancelled' };
   }
 
   pickOriginalImage() {
-    return this.next('image:original');
+    return this.nextFile('image:original');
   }
 
   pickVideo() {
-    return this.next('video');
+    return this.nextFile('video');
   }
 
   pickFile() {
-    return this.next('file');
+    return this.nextFile('file');
   }
 }
 
@@ -223,6 +242,29 @@ export class RecordingIdPhotos implements IdPhotoPicker {
 
   async deleteLocalPhoto(uri: string): Promise<void> {
     this.deleted.push(uri);
+  }
+}
+
+/**
+ * Re-encodes in memory: the new file is the old one's bytes under a new URI, cut or padded to
+ * the length set for the source in `outputBytes`; an image never put cannot be read.
+ */
+export class MemoryImageResizer implements ImageResizer {
+  readonly calls: { uri: string; options: ReencodeOptions }[] = [];
+  readonly outputBytes = new Map<string, number>();
+
+  constructor(private readonly files: MemoryLocalFiles) {}
+
+  async reencode(uri: string, options: ReencodeOptions) {
+    this.calls.push({ uri, options });
+    const bytes = this.files.files.get(uri);
+    if (!bytes) throw new Error('image not found');
+    const out = `${uri}.reencoded.jpg`;
+    const length = this.outputBytes.get(uri) ?? bytes.length;
+    const copy = new Uint8Array(length);
+    copy.set(bytes.subarray(0, length));
+    this.files.put(out, copy);
+    return { uri: out, width: options.maxWidth, height: options.maxWidth };
   }
 }
 
@@ -263,6 +305,7 @@ export interface FakePlatform extends Platform {
   localFiles: MemoryLocalFiles;
   mediaPicker: ScriptedPickers;
   idPhotos: RecordingIdPhotos;
+  imageResizer: MemoryImageResizer;
   documentPicker: ScriptedPickers;
   videoProbe: MemoryVideoProbe;
   clipboard: RecordingClipboard;
@@ -287,6 +330,7 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): FakePlatf
     localFiles,
     mediaPicker: pickers,
     idPhotos: new RecordingIdPhotos(),
+    imageResizer: new MemoryImageResizer(localFiles),
     documentPicker: pickers,
     videoProbe: new MemoryVideoProbe(),
     clipboard: new RecordingClipboard(),

@@ -11,6 +11,7 @@ import type {
   FileInfo,
   HostChannel,
   IdPhotoPicker,
+  ImageResizer,
   KeyValueHost,
   LegalAssets,
   LocalFiles,
@@ -45,6 +46,7 @@ export interface Platform {
   webSocket: WebSocketTransport;
   mediaPicker: MediaPicker;
   idPhotos: IdPhotoPicker;
+  imageResizer: ImageResizer;
   documentPicker: DocumentPicker;
   videoProbe: VideoProbe;
   fileInfo: FileInfo;

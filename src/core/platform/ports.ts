@@ -161,7 +161,28 @@ export interface MediaPicker {
   pickImage(source: MediaSource): Promise<PickedFile | null>;
   /** One image from the gallery byte for byte, not re-encoded (a GIF keeps its frames). */
   pickOriginalImage(): Promise<PickedFile | null>;
+  /** As `pickImage`, but a refused camera permission is told apart from a cancel. */
+  pickPhoto(source: MediaSource): Promise<PhotoPick>;
   pickVideo(): Promise<PickedFile | null>;
+}
+
+/** A picked image, or why there is none. */
+export type PhotoPick =
+  | { readonly kind: 'picked'; readonly file: PickedFile }
+  | { readonly kind: 'cancelled' }
+  | { readonly kind: 'refused' };
+
+export interface ReencodeOptions {
+  /** A wider image is scaled down to this width, keeping its proportions; a narrower one keeps its size. */
+  readonly maxWidth: number;
+  /** JPEG quality, 0 to 1. */
+  readonly quality: number;
+}
+
+/** Draws an image anew as a JPEG: scaled down to a width, and without any of the original's metadata. */
+export interface ImageResizer {
+  /** The URI of the new local file; fails when the image cannot be read. */
+  reencode(uri: string, options: ReencodeOptions): Promise<{ uri: string; width: number; height: number }>;
 }
 
 /**

@@ -2,3 +2,5 @@
 export { MessagesTabIcon } from './inbox/MessagesTabIcon';
 export { ImEventHost } from './session/ImEventHost';
 export { unreadTotalProvider } from './session/state';
+export { imageErrorPlaceholder, imageLoadingPlaceholder } from './thread/bubbles/imagePlaceholders';
+export { NetworkImage } from './thread/bubbles/NetworkImage';

@@ -13,6 +13,7 @@ import { deviceLegalAssets } from './legalAssets';
 import { deviceLifecycle } from './lifecycle';
 import { deviceLocalFiles } from './localFiles';
 import { deviceMediaPicker } from './mediaPicker';
+import { reencodeImage } from './reencodeImage';
 import { deviceSecureStore } from './secureStore';
 import { readBuildSettings } from './settings';
 import { deviceSystemBars } from './systemBars';
@@ -41,6 +42,7 @@ export function createDevicePlatform(): Platform {
     webSocket: deviceWebSocket,
     mediaPicker: deviceMediaPicker,
     idPhotos: deviceIdPhotoPicker,
+    imageResizer: { reencode: reencodeImage },
     documentPicker: deviceDocumentPicker,
     videoProbe: deviceVideoProbe,
     fileInfo: deviceFileInfo,

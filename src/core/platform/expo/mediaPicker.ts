@@ -1,6 +1,6 @@
 import * as ImagePicker from 'expo-image-picker';
 
-import type { MediaPicker } from '../ports';
+import type { MediaPicker, MediaSource, PhotoPick } from '../ports';
 import { pickedFile } from './pickedFile';
 
 function firstAsset(result: ImagePicker.ImagePickerResult) {
@@ -12,15 +12,24 @@ function firstAsset(result: ImagePicker.ImagePickerResult) {
 // Images keep their full size and metadata; the check before upload bounds the bytes.
 const imageOptions: ImagePicker.ImagePickerOptions = { mediaTypes: ['images'], quality: 0.9, exif: true };
 
+async function pickPhoto(source: MediaSource): Promise<PhotoPick> {
+  let result: ImagePicker.ImagePickerResult;
+  if (source === 'gallery') {
+    result = await ImagePicker.launchImageLibraryAsync(imageOptions);
+  } else {
+    const permission = await ImagePicker.requestCameraPermissionsAsync();
+    if (!permission.granted) return { kind: 'refused' };
+    result = await ImagePicker.launchCameraAsync({ ...imageOptions, cameraType: ImagePicker.CameraType.back });
+  }
+  const file = firstAsset(result);
+  return file ? { kind: 'picked', file } : { kind: 'cancelled' };
+}
+
 /** expo-image-picker; the gallery is Android's photo picker, which needs no permission. */
 export const deviceMediaPicker: MediaPicker = {
   async pickImage(source) {
-    if (source === 'gallery') return firstAsset(await ImagePicker.launchImageLibraryAsync(imageOptions));
-    const permission = await ImagePicker.requestCameraPermissionsAsync();
-    if (!permission.granted) return null;
-    return firstAsset(
-      await ImagePicker.launchCameraAsync({ ...imageOptions, cameraType: ImagePicker.CameraType.back }),
-    );
+    const pick = await pickPhoto(source);
+    return pick.kind === 'picked' ? pick.file : null;
   },
 
   async pickOriginalImage() {
@@ -28,6 +37,7 @@ export const deviceMediaPicker: MediaPicker = {
     // and a GIF would lose its frames.
     return firstAsset(await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], quality: 1 }));
   },
+  pickPhoto,
 
   async pickVideo() {
     // The length is checked after picking, so the picker itself sets no bound.

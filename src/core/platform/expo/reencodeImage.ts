@@ -1,11 +1,6 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
-export interface ReencodeOptions {
-  /** A wider image is scaled down to this width, keeping its proportions; a narrower one keeps its size. */
-  readonly maxWidth: number;
-  /** JPEG quality, 0 to 1. */
-  readonly quality: number;
-}
+import type { ReencodeOptions } from '../ports';
 
 /**
  * Draws the image anew and saves it as a JPEG in the app's cache. The new file carries

@@ -1,0 +1,138 @@
+import type { ReactNode } from 'react';
+import { ActivityIndicator, ScrollView, View } from 'react-native';
+
+import { useContainer, useRead, useWatch } from '@/core/state/react';
+import { paddingOf, useAdaptive } from '@/foundation/responsive';
+import { cssColor, useAppColors } from '@/foundation/theme';
+import { useTranslations } from '@/i18n';
+import { PrimaryButton } from '@/ui/AppButton';
+import { AppCard } from '@/ui/AppCard';
+import { EmptyState } from '@/ui/EmptyState';
+import { PageScaffold } from '@/ui/PageScaffold';
+import { SectionHeader } from '@/ui/SectionHeader';
+import { useStillMounted } from '@/ui/useStillMounted';
+
+import { MAX_PET_PHOTOS, petEditControllerProvider } from './petEditController';
+import { PetRejectedNotice } from './PetRejectedNotice';
+import { PetSwitchRow } from './PetSwitchRow';
+import { PetTextField } from './PetTextField';
+import { PetPhotosCard } from './photos/PetPhotosCard';
+import { SpeciesPicker } from './SpeciesPicker';
+import { submitPetForm } from './submitPetForm';
+
+function PetFormSection({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <View style={{ marginBottom: 16 }}>
+      <SectionHeader title={title} />
+      <AppCard>{children}</AppCard>
+    </View>
+  );
+}
+
+/** The pet form; an empty pet id opens a new pet. */
+export function PetEditPage({ petId }: { petId: string }) {
+  const t = useTranslations();
+  const colors = useAppColors();
+  const a = useAdaptive();
+  const read = useRead();
+  const container = useContainer();
+  const isShown = useStillMounted();
+  const p = petEditControllerProvider(petId);
+  const state = useWatch(p);
+  const controller = read(p.notifier);
+
+  let body;
+  if (state.loading) {
+    body = (
+      <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+        <ActivityIndicator testID="pet-edit-loading" color={cssColor(colors.primary)} />
+      </View>
+    );
+  } else if (state.loadFailed) {
+    body = (
+      <EmptyState emoji="🐾" title={state.error ?? ''} actionLabel={t.retry} onAction={() => void controller.load()} />
+    );
+  } else {
+    const submit = () => void submitPetForm(controller, { isShown, texts: () => t, state: () => container.read(p) });
+    body = (
+      <ScrollView contentContainerStyle={paddingOf(a.adaptiveInsets({ all: 16 }))} keyboardShouldPersistTaps="handled">
+        {petId !== '' ? <PetRejectedNotice petId={petId} /> : null}
+        <PetFormSection title={t.pet.name}>
+          <PetTextField
+            testID="pet-name"
+            label={t.pet.name}
+            value={state.name}
+            onChange={(name) => controller.update({ name })}
+          />
+          <SpeciesPicker value={state.species} onChange={(code) => controller.setSpecies(code)} />
+          <PetTextField label={t.pet.breed} value={state.breed} onChange={(breed) => controller.update({ breed })} />
+          <PetTextField
+            label={t.pet.gender}
+            value={state.gender}
+            onChange={(gender) => controller.update({ gender })}
+          />
+          <PetTextField
+            label={t.pet.address}
+            value={state.address}
+            onChange={(address) => controller.update({ address })}
+          />
+        </PetFormSection>
+        <PetFormSection title={t.pet.diet}>
+          <PetTextField
+            label={t.pet.diet}
+            value={state.dietHabits}
+            onChange={(dietHabits) => controller.update({ dietHabits })}
+          />
+          <PetTextField
+            label={t.pet.activity}
+            value={state.dailyActivity}
+            onChange={(dailyActivity) => controller.update({ dailyActivity })}
+          />
+        </PetFormSection>
+        <PetFormSection title={t.pet.disease}>
+          <PetSwitchRow
+            testID="pet-disease-switch"
+            label={t.pet.disease}
+            value={state.hasDiseaseHistory}
+            onChange={(on) => controller.setHasDiseaseHistory(on)}
+          />
+          {state.hasDiseaseHistory ? (
+            <PetTextField
+              label={t.pet.diseaseDetail}
+              value={state.diseaseDetail}
+              onChange={(diseaseDetail) => controller.update({ diseaseDetail })}
+            />
+          ) : null}
+          <View style={{ height: 1, backgroundColor: cssColor(colors.border), marginVertical: 8 }} />
+          <PetSwitchRow
+            testID="pet-allergy-switch"
+            label={t.pet.allergy}
+            value={state.hasAllergy}
+            onChange={(on) => controller.setHasAllergy(on)}
+          />
+          {state.hasAllergy ? (
+            <PetTextField
+              label={t.pet.allergyDetail}
+              value={state.allergyDetail}
+              onChange={(allergyDetail) => controller.update({ allergyDetail })}
+            />
+          ) : null}
+        </PetFormSection>
+        <PetFormSection title={t.pet.photos({ limit: MAX_PET_PHOTOS })}>
+          <PetPhotosCard state={state} controller={controller} />
+        </PetFormSection>
+        <PrimaryButton
+          testID="pet-submit"
+          expand
+          label={t.pet.audit.submit}
+          onPressed={state.saving || state.uploadsInFlight > 0 ? undefined : submit}
+        />
+      </ScrollView>
+    );
+  }
+  return (
+    <PageScaffold title={t.pet.editTitle} testID="pet-edit-page">
+      {body}
+    </PageScaffold>
+  );
+}

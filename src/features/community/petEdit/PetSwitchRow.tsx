@@ -1,0 +1,37 @@
+import { Switch, View } from 'react-native';
+
+import { useAdaptive } from '@/foundation/responsive';
+import { cssColor, useAppColors } from '@/foundation/theme';
+import { AppText } from '@/ui/AppText';
+
+/** A labelled switch of the health card. */
+export function PetSwitchRow({
+  label,
+  value,
+  onChange,
+  testID,
+}: {
+  label: string;
+  value: boolean;
+  onChange: (on: boolean) => void;
+  testID?: string;
+}) {
+  const colors = useAppColors();
+  const a = useAdaptive();
+  return (
+    <View style={{ flexDirection: 'row', alignItems: 'center', paddingVertical: a.adaptiveSize(6) }}>
+      <AppText variant="bodyLarge" style={{ flex: 1 }}>
+        {label}
+      </AppText>
+      <Switch
+        testID={testID}
+        accessibilityRole="switch"
+        accessibilityLabel={label}
+        accessibilityState={{ checked: value }}
+        value={value}
+        onValueChange={onChange}
+        trackColor={{ true: cssColor(colors.primary), false: cssColor(colors.border) }}
+      />
+    </View>
+  );
+}

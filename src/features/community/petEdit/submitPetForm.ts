@@ -1,0 +1,24 @@
+import { pop } from '@/foundation/navigation/navigation';
+import type { Translations } from '@/i18n';
+import { showErrorSnackBar } from '@/ui/overlay/overlayStore';
+
+import type { PetEditController } from './petEditController';
+import type { PetEditState } from './petEditState';
+
+/** The Submit for review button: saves, then closes the form or says why not. */
+export async function submitPetForm(
+  controller: PetEditController,
+  page: { readonly isShown: () => boolean; readonly texts: () => Translations; readonly state: () => PetEditState },
+): Promise<void> {
+  const saved = await controller.savePetForReview();
+  if (!page.isShown()) return;
+  const t = page.texts();
+  if (saved) {
+    showErrorSnackBar(t.pet.saveSuccess);
+    void pop();
+    return;
+  }
+  const state = page.state();
+  // A blank name is the reason whatever an earlier failure left in the state.
+  showErrorSnackBar(state.name.trim() === '' ? t.pet.nameRequired : (state.error ?? t.pet.nameRequired));
+}
