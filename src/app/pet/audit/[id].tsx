@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { PetAuditPage } from '@/features/community/pages/PetAuditPage';
+import { PetAuditPage } from '@/features/community/petAudit/PetAuditPage';
 import { PetAuditRoute } from '@/foundation/routes';
 import { RouteErrorPage } from '@/shell/pages/RouteErrorPage';
 
