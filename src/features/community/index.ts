@@ -1,4 +1,9 @@
 // What other features and the shell use of the community side.
+export { PetAuditBadge } from './petAudit/PetAuditBadge';
+export { addPetControllerProvider,type AddPetResult } from './petEdit/addPetController';
+export { petReviewStatusProvider } from './petEdit/petReviewStatus';
+export { speciesEmoji, speciesLabel } from './petEdit/species';
+export { petByIdProvider, petHeroTag } from './petIdCard/petById';
 export type { ActivityItem } from './records/activityItem';
 export { ActivityKind, activityKindFromName } from './records/activityKind';
 export type { DiscoverCandidate } from './records/discoverCandidate';

@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { PetIdCardPage } from '@/features/community/pages/PetIdCardPage';
+import { PetIdCardPage } from '@/features/community/petIdCard/PetIdCardPage';
 import { PetIdCardRoute } from '@/foundation/routes';
 import { RouteErrorPage } from '@/shell/pages/RouteErrorPage';
 
