@@ -1,12 +1,13 @@
 import { formatSubmittedAt } from './formatSubmittedAt';
 
-// The Jest setup runs under a fixed zone; the set time is read in it.
+// Jest runs under Asia/Shanghai (UTC+8, no daylight saving).
 test.each([
   [0, ''],
   [-5, ''],
-  [1, new Date(1).getFullYear() === 1970 ? expect.stringMatching(/^1970-01-01 \d{2}:00$/) : expect.any(String)],
-  [new Date(2026, 2, 5, 9, 7).getTime(), '2026-03-05 09:07'],
+  [1, '1970-01-01 08:00'],
+  [Date.parse('2026-03-05T01:07:00Z'), '2026-03-05 09:07'],
+  [Date.parse('2026-12-31T16:59:59Z'), '2027-01-01 00:59'],
   [Number.MAX_VALUE, ''],
 ])('%p gives %p', (ms, expected) => {
-  expect(formatSubmittedAt(ms)).toEqual(expected);
+  expect(formatSubmittedAt(ms)).toBe(expected);
 });
