@@ -1,6 +1,6 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { act, fireEvent, render, screen } from 'expo-router/testing-library';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { Container } from '@/core/state';
 import { createContainer } from '@/core/state';

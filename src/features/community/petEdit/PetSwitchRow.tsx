@@ -25,7 +25,6 @@ export function PetSwitchRow({
       </AppText>
       <Switch
         testID={testID}
-        accessibilityRole="switch"
         accessibilityLabel={label}
         accessibilityState={{ checked: value }}
         value={value}

@@ -34,6 +34,8 @@ export function SpeciesPicker({ value, onChange }: { value: string; onChange: (c
               accessibilityRole="radio"
               accessibilityLabel={label}
               accessibilityState={{ checked: selected, selected }}
+              // The browser build reads a radio's state only from aria-checked.
+              aria-checked={selected}
               onPress={() => onChange(species.code)}
               style={{
                 paddingHorizontal: a.adaptiveSize(14),
