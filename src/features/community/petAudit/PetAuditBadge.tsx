@@ -1,4 +1,4 @@
-import { cssColor, useAppColors } from '@/foundation/theme';
+import { usePalette } from '@/foundation/theme';
 import { useTranslations } from '@/i18n';
 import { AppText } from '@/ui/AppText';
 import { Icon } from '@/ui/Icon';
@@ -9,10 +9,10 @@ import { PetAuditStatus } from '../records/petAuditStatus';
 /** One line under a pet that waits for or failed its review; nothing for the others. */
 export function PetAuditBadge({ status, onTap }: { status: PetAuditStatus; onTap: () => void }) {
   const t = useTranslations();
-  const colors = useAppColors();
+  const colors = usePalette();
   if (status !== PetAuditStatus.pending && status !== PetAuditStatus.rejected) return null;
   const pending = status === PetAuditStatus.pending;
-  const color = cssColor(pending ? colors.primary : colors.error);
+  const color = pending ? colors.primary : colors.error;
   const text = `${pending ? t.pet.audit.pendingTitle : t.pet.audit.rejectedTitle} · ${t.pet.audit.viewReason}`;
   return (
     <Tappable

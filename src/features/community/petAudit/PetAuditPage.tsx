@@ -4,7 +4,7 @@ import { userMessageForError } from '@/core/net';
 import { useContainer, useWatch } from '@/core/state/react';
 import { openPetEditor } from '@/foundation/navigation/navigation';
 import { paddingOf, useAdaptive } from '@/foundation/responsive';
-import { cssColor, useAppColors } from '@/foundation/theme';
+import { usePalette } from '@/foundation/theme';
 import { useTranslations } from '@/i18n';
 import { PrimaryButton } from '@/ui/AppButton';
 import { AppCard } from '@/ui/AppCard';
@@ -23,7 +23,7 @@ import { formatSubmittedAt } from './formatSubmittedAt';
 
 export function PetAuditStatusCard({ record }: { record: PetReviewRecord }) {
   const t = useTranslations();
-  const colors = useAppColors();
+  const colors = usePalette();
   const shown = auditPresentation(record.status, t, colors);
   const submitted = formatSubmittedAt(record.submittedAtMs);
   return (
@@ -31,7 +31,7 @@ export function PetAuditStatusCard({ record }: { record: PetReviewRecord }) {
       <AppText style={{ fontSize: 40, lineHeight: 48 }} aria-hidden>
         {shown.emoji}
       </AppText>
-      <AppText variant="titleMedium" style={{ color: cssColor(shown.color) }}>
+      <AppText variant="titleMedium" style={{ color: shown.color }}>
         {shown.title}
       </AppText>
       <AppText>{shown.hint}</AppText>
@@ -66,7 +66,7 @@ export function PetPreviousVersionTile() {
 /** The review state of one pet, as read when the page opened. */
 export function PetAuditPage({ id }: { id: string }) {
   const t = useTranslations();
-  const colors = useAppColors();
+  const colors = usePalette();
   const a = useAdaptive();
   const container = useContainer();
   const value = useWatch(petReviewStatusProvider(id));
@@ -100,7 +100,7 @@ export function PetAuditPage({ id }: { id: string }) {
   } else {
     body = (
       <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-        <ActivityIndicator testID="pet-audit-loading" color={cssColor(colors.primary)} />
+        <ActivityIndicator testID="pet-audit-loading" color={colors.primary} />
       </View>
     );
   }

@@ -1,4 +1,4 @@
-import type { AppColors } from '@/foundation/theme';
+import type { Palette } from '@/foundation/theme';
 import type { Translations } from '@/i18n';
 
 import { PetAuditStatus } from '../records/petAuditStatus';
@@ -7,11 +7,11 @@ export interface AuditPresentation {
   readonly emoji: string;
   readonly title: string;
   readonly hint: string;
-  readonly color: number;
+  readonly color: string;
 }
 
 /** How the status card shows each review state. */
-export function auditPresentation(status: PetAuditStatus, t: Translations, colors: AppColors): AuditPresentation {
+export function auditPresentation(status: PetAuditStatus, t: Translations, colors: Palette): AuditPresentation {
   const a = t.pet.audit;
   switch (status) {
     case PetAuditStatus.pending:

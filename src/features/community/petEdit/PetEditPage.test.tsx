@@ -8,7 +8,7 @@ import { overlayStore } from '@/ui/overlay/overlayStore';
 
 import { openPetPage, storedPet } from '../../../../test/community/petPages';
 import { type PetRepository, petRepositoryProvider } from '../store/petRepository';
-import { type PetReviewRepository,petReviewRepositoryProvider } from '../store/petReviewService';
+import { type PetReviewRepository, petReviewRepositoryProvider } from '../store/petReviewService';
 import { PetEditPage } from './PetEditPage';
 
 jest.mock('@/ui/Icon', () => ({ Icon: () => null }));

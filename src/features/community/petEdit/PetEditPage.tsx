@@ -3,7 +3,7 @@ import { ActivityIndicator, ScrollView, View } from 'react-native';
 
 import { useContainer, useRead, useWatch } from '@/core/state/react';
 import { paddingOf, useAdaptive } from '@/foundation/responsive';
-import { cssColor, useAppColors } from '@/foundation/theme';
+import { usePalette } from '@/foundation/theme';
 import { useTranslations } from '@/i18n';
 import { PrimaryButton } from '@/ui/AppButton';
 import { AppCard } from '@/ui/AppCard';
@@ -32,7 +32,7 @@ function PetFormSection({ title, children }: { title: string; children: ReactNod
 /** The pet form; an empty pet id opens a new pet. */
 export function PetEditPage({ petId }: { petId: string }) {
   const t = useTranslations();
-  const colors = useAppColors();
+  const colors = usePalette();
   const a = useAdaptive();
   const read = useRead();
   const container = useContainer();
@@ -45,7 +45,7 @@ export function PetEditPage({ petId }: { petId: string }) {
   if (state.loading) {
     body = (
       <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-        <ActivityIndicator testID="pet-edit-loading" color={cssColor(colors.primary)} />
+        <ActivityIndicator testID="pet-edit-loading" color={colors.primary} />
       </View>
     );
   } else if (state.loadFailed) {
@@ -103,7 +103,7 @@ export function PetEditPage({ petId }: { petId: string }) {
               onChange={(diseaseDetail) => controller.update({ diseaseDetail })}
             />
           ) : null}
-          <View style={{ height: 1, backgroundColor: cssColor(colors.border), marginVertical: 8 }} />
+          <View style={{ height: 1, backgroundColor: colors.border, marginVertical: 8 }} />
           <PetSwitchRow
             testID="pet-allergy-switch"
             label={t.pet.allergy}

@@ -1,5 +1,5 @@
 import { useWatch } from '@/core/state/react';
-import { cssColor, useAppColors } from '@/foundation/theme';
+import { usePalette } from '@/foundation/theme';
 import { useTranslations } from '@/i18n';
 import { AppCard } from '@/ui/AppCard';
 import { AppText } from '@/ui/AppText';
@@ -10,12 +10,12 @@ import { petReviewStatusProvider } from './petReviewStatus';
 /** The reviewer's reason above the form of a rejected pet; nothing otherwise. */
 export function PetRejectedNotice({ petId }: { petId: string }) {
   const t = useTranslations();
-  const colors = useAppColors();
+  const colors = usePalette();
   const value = useWatch(petReviewStatusProvider(petId));
   if (value.kind !== 'data' || value.value.status !== PetAuditStatus.rejected) return null;
   return (
     <AppCard margin={{ bottom: 16 }} testID="pet-rejected-notice">
-      <AppText variant="titleMedium" style={{ color: cssColor(colors.error) }}>
+      <AppText variant="titleMedium" style={{ color: colors.error }}>
         {t.pet.audit.rejectedTitle}
       </AppText>
       <AppText>{value.value.reason || t.pet.audit.rejectReasonEmpty}</AppText>

@@ -1,7 +1,7 @@
 import { Switch, View } from 'react-native';
 
 import { useAdaptive } from '@/foundation/responsive';
-import { cssColor, useAppColors } from '@/foundation/theme';
+import { usePalette } from '@/foundation/theme';
 import { AppText } from '@/ui/AppText';
 
 /** A labelled switch of the health card. */
@@ -16,7 +16,7 @@ export function PetSwitchRow({
   onChange: (on: boolean) => void;
   testID?: string;
 }) {
-  const colors = useAppColors();
+  const colors = usePalette();
   const a = useAdaptive();
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center', paddingVertical: a.adaptiveSize(6) }}>
@@ -29,7 +29,7 @@ export function PetSwitchRow({
         accessibilityState={{ checked: value }}
         value={value}
         onValueChange={onChange}
-        trackColor={{ true: cssColor(colors.primary), false: cssColor(colors.border) }}
+        trackColor={{ true: colors.primary, false: colors.border }}
       />
     </View>
   );

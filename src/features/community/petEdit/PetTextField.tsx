@@ -1,7 +1,7 @@
 import { TextInput, View } from 'react-native';
 
 import { useAdaptive } from '@/foundation/responsive';
-import { cssColor, useAppColors } from '@/foundation/theme';
+import { usePalette } from '@/foundation/theme';
 import { AppText, useTextStyle } from '@/ui/AppText';
 
 /** One labelled line of the pet form, with no length limit. */
@@ -16,7 +16,7 @@ export function PetTextField({
   onChange: (text: string) => void;
   testID?: string;
 }) {
-  const colors = useAppColors();
+  const colors = usePalette();
   const a = useAdaptive();
   const body = useTextStyle('bodyLarge');
   return (
@@ -34,9 +34,9 @@ export function PetTextField({
           body,
           {
             borderWidth: 1,
-            color: cssColor(colors.textPrimary),
-            borderColor: cssColor(colors.border),
-            backgroundColor: cssColor(colors.surfaceVariant),
+            color: colors.textPrimary,
+            borderColor: colors.border,
+            backgroundColor: colors.surfaceVariant,
             borderRadius: a.adaptiveRadius(12),
             paddingHorizontal: a.adaptiveSize(12),
             paddingVertical: a.adaptiveSize(10),

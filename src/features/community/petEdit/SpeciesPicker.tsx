@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
 import { useAdaptive } from '@/foundation/responsive';
-import { cssColor, useAppColors } from '@/foundation/theme';
+import { usePalette } from '@/foundation/theme';
 import { useTranslations } from '@/i18n';
 import { AppText } from '@/ui/AppText';
 import { Tappable } from '@/ui/Tappable';
@@ -12,7 +12,7 @@ import { speciesLabel } from './species';
 /** The five species as one row of choices; exactly one is selected. */
 export function SpeciesPicker({ value, onChange }: { value: string; onChange: (code: string) => void }) {
   const t = useTranslations();
-  const colors = useAppColors();
+  const colors = usePalette();
   const a = useAdaptive();
   return (
     <View style={{ marginBottom: a.adaptiveSize(12) }}>
@@ -42,11 +42,11 @@ export function SpeciesPicker({ value, onChange }: { value: string; onChange: (c
                 paddingVertical: a.adaptiveSize(8),
                 borderRadius: a.adaptiveRadius(18),
                 borderWidth: 1,
-                borderColor: cssColor(selected ? colors.primary : colors.border),
-                backgroundColor: cssColor(selected ? colors.primary : colors.surfaceVariant),
+                borderColor: selected ? colors.primary : colors.border,
+                backgroundColor: selected ? colors.primary : colors.surfaceVariant,
               }}
             >
-              <AppText style={{ color: cssColor(selected ? colors.onPrimary : colors.textPrimary) }}>{label}</AppText>
+              <AppText style={{ color: selected ? colors.onPrimary : colors.textPrimary }}>{label}</AppText>
             </Tappable>
           );
         })}

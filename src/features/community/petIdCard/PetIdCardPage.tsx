@@ -1,7 +1,7 @@
 import { ActivityIndicator, View } from 'react-native';
 
 import { useWatch } from '@/core/state/react';
-import { cssColor, useAppColors } from '@/foundation/theme';
+import { usePalette } from '@/foundation/theme';
 import { useTranslations } from '@/i18n';
 import { AppText } from '@/ui/AppText';
 import { PageScaffold } from '@/ui/PageScaffold';
@@ -12,13 +12,13 @@ import { PetIdCardView } from './PetIdCardView';
 /** A stored pet's ID card; a missing pet and a failed read both show "No data". */
 export function PetIdCardPage({ id }: { id: string }) {
   const t = useTranslations();
-  const colors = useAppColors();
+  const colors = usePalette();
   const value = useWatch(petByIdProvider(id));
   let body;
   if (value.kind === 'data' && value.value) {
     body = <PetIdCardView pet={value.value} />;
   } else if (value.kind === 'loading') {
-    body = <ActivityIndicator testID="pet-id-card-loading" color={cssColor(colors.primary)} />;
+    body = <ActivityIndicator testID="pet-id-card-loading" color={colors.primary} />;
   } else {
     body = <AppText>{t.empty}</AppText>;
   }

@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { ScrollView, View } from 'react-native';
 
 import { useAdaptive } from '@/foundation/responsive';
-import { cssColor, useAppColors } from '@/foundation/theme';
+import { usePalette } from '@/foundation/theme';
 import { useTranslations } from '@/i18n';
 import { AppCard } from '@/ui/AppCard';
 import { AppText } from '@/ui/AppText';
@@ -27,7 +27,7 @@ export function IdCardInfoRow({ label, value }: { label: string; value: string }
 /** The pet as an identity card, with the note on where its code comes from. */
 export function PetIdCardView({ pet }: { pet: PetProfile }) {
   const t = useTranslations();
-  const colors = useAppColors();
+  const colors = usePalette();
   const a = useAdaptive();
   const emoji = speciesEmoji(pet.species);
   const size = a.adaptiveSize(72);
@@ -35,7 +35,7 @@ export function PetIdCardView({ pet }: { pet: PetProfile }) {
     <ScrollView contentContainerStyle={{ padding: 20, alignItems: 'center' }}>
       <LinearGradient
         testID="pet-id-card"
-        colors={[cssColor(colors.primary), cssColor(colors.accent)]}
+        colors={[colors.primary, colors.accent]}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 1 }}
         style={[

@@ -24,7 +24,7 @@ export interface PetReviewRepository {
 }
 
 /** A submitted pet is approved once this long has passed since its last submission. */
-const APPROVAL_DELAY_MS = 10_000;
+export const APPROVAL_DELAY_MS = 10_000;
 
 const auditKey = (petId: string) => StoreKeys.petAuditPrefix + petId;
 const rejectReasonKey = (petId: string) => StoreKeys.rejectReasonPrefix + petId;

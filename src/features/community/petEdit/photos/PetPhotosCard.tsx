@@ -2,7 +2,7 @@ import { ActivityIndicator, View } from 'react-native';
 
 import { imageErrorPlaceholder, imageLoadingPlaceholder, NetworkImage } from '@/features/im';
 import { useAdaptive } from '@/foundation/responsive';
-import { cssColor, useAppColors } from '@/foundation/theme';
+import { usePalette } from '@/foundation/theme';
 import { useTranslations } from '@/i18n';
 import { AppText } from '@/ui/AppText';
 import { Icon } from '@/ui/Icon';
@@ -17,7 +17,7 @@ import { photoSourceSheet } from './photoSourceSheet';
 const TILE = 96;
 
 function Tile({ children, testID }: { children?: React.ReactNode; testID?: string }) {
-  const colors = useAppColors();
+  const colors = usePalette();
   const a = useAdaptive();
   const size = a.adaptiveSize(TILE);
   return (
@@ -28,7 +28,7 @@ function Tile({ children, testID }: { children?: React.ReactNode; testID?: strin
         height: size,
         borderRadius: a.adaptiveRadius(12),
         overflow: 'hidden',
-        backgroundColor: cssColor(colors.surfaceVariant),
+        backgroundColor: colors.surfaceVariant,
         alignItems: 'center',
         justifyContent: 'center',
       }}
@@ -41,7 +41,7 @@ function Tile({ children, testID }: { children?: React.ReactNode; testID?: strin
 /** The pet's photos, one uploading tile per running upload, and the Add tile while there is room. */
 export function PetPhotosCard({ state, controller }: { state: PetEditState; controller: PetEditController }) {
   const t = useTranslations();
-  const colors = useAppColors();
+  const colors = usePalette();
   const a = useAdaptive();
   const isShown = useStillMounted();
   const busy = state.uploadsInFlight > 0;
@@ -93,7 +93,7 @@ export function PetPhotosCard({ state, controller }: { state: PetEditState; cont
         ))}
         {Array.from({ length: state.uploadsInFlight }, (_, i) => (
           <Tile key={`uploading-${i}`} testID="pet-photo-uploading">
-            <ActivityIndicator size="small" color={cssColor(colors.primary)} />
+            <ActivityIndicator size="small" color={colors.primary} />
           </Tile>
         ))}
         {state.photoSlotsUsed < MAX_PET_PHOTOS ? (
@@ -106,7 +106,7 @@ export function PetPhotosCard({ state, controller }: { state: PetEditState; cont
             onPress={add}
           >
             <Tile>
-              <Icon name="add-circle-outline" size={28} color={cssColor(colors.textSecondary)} />
+              <Icon name="add-circle-outline" size={28} color={colors.textSecondary} />
               <AppText>{t.add}</AppText>
             </Tile>
           </Tappable>
