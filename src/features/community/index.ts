@@ -1,5 +1,4 @@
 // What other features and the shell use of the community side.
-export { PetAuditBadge } from './petAudit/PetAuditBadge';
 export { addPetControllerProvider, type AddPetResult } from './petEdit/addPetController';
 export { petReviewStatusProvider } from './petEdit/petReviewStatus';
 export { speciesEmoji, speciesLabel } from './petEdit/species';
