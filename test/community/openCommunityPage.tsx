@@ -15,15 +15,20 @@ export interface OpenedPage {
 
 /**
  * Renders the routes at `initialUrl` over a local store holding `values` (seeded, so only
- * what the test stores is there) in English.
+ * what the test stores is there) in English; `prepare` runs on the opened preferences first.
  */
 export async function openCommunityPage(
   routes: Record<string, ComponentType>,
   initialUrl: string,
   values: Record<string, string> = {},
-  { overrides = [], seeded = true }: { overrides?: readonly Override[]; seeded?: boolean } = {},
+  {
+    overrides = [],
+    seeded = true,
+    prepare,
+  }: { overrides?: readonly Override[]; seeded?: boolean; prepare?: () => Promise<void> } = {},
 ): Promise<OpenedPage> {
   const store = await startLocalStore(values, { seeded });
+  await prepare?.();
   const container = createContainer({ overrides });
   renderRouter(
     { _layout: TestRootLayout, ...routes },

@@ -6,6 +6,7 @@ import { deviceClipboard } from './clipboard';
 import { deviceLocales } from './deviceLocales';
 import { deviceDocumentPicker } from './documentPicker';
 import { deviceFileInfo } from './fileInfo';
+import { deviceHaptics } from './haptics';
 import { deviceHostChannel } from './hostChannel';
 import { deviceIdPhotoPicker } from './idPhotoPicker';
 import { asyncStorageHost } from './keyValue';
@@ -45,6 +46,7 @@ export function createDevicePlatform(): Platform {
     videoProbe: deviceVideoProbe,
     fileInfo: deviceFileInfo,
     clipboard: deviceClipboard,
+    haptics: deviceHaptics,
     legalAssets: deviceLegalAssets,
   };
 }
