@@ -1,8 +1,8 @@
 import { type AnyProvider, type Container, createContainer } from '@/core/state';
 
 import { startLocalStore } from '../../../../test/community/localStore';
-import { feedPostsProvider, nearbyCandidatesProvider } from '../home/homeSources';
 import { PetProfile } from '../records/petProfile';
+import { feedPostsProvider, nearbyCandidatesProvider } from '../store/pendingReadProviders';
 import { LocalPetRepository } from '../store/petRepository';
 import { heartFavoritesProvider, petsProvider, tipsProvider, userLocationProvider } from '../store/readProviders';
 import { StoreKeys } from '../store/storeKeys';

@@ -1,6 +1,6 @@
 import { provider, type Ref } from '@/core/state';
 
-import { feedPostsProvider, nearbyCandidatesProvider } from '../home/homeSources';
+import { feedPostsProvider, nearbyCandidatesProvider } from '../store/pendingReadProviders';
 import { petRepositoryProvider } from '../store/petRepository';
 import { heartFavoritesProvider, petsProvider, tipsProvider, userLocationProvider } from '../store/readProviders';
 import { careCheckin, type CareKind } from './careCheckin';

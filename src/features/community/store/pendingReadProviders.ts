@@ -1,6 +1,6 @@
-import { catalogRepositoryProvider } from '../store/catalogRepository';
-import { feedRepositoryProvider } from '../store/feedRepository';
-import { storeReadProvider } from '../store/readProviders';
+import { catalogRepositoryProvider } from './catalogRepository';
+import { feedRepositoryProvider } from './feedRepository';
+import { storeReadProvider } from './readProviders';
 
 // The Square's and the deck's shared reads are built on other branches; until they land, Home
 // reads the same repositories through these, under the same names, so the swap is an import.
