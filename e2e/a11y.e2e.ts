@@ -46,6 +46,7 @@ const signedInPages: Visit[] = [
   ['/discover/candidate/1', barTitle],
   ['/discover/feed/1', barTitle],
   ['/home/tip/1', barTitle],
+  ['/home/tip/tip_seed_grooming', barTitle],
   ['/mine/story/0', barTitle],
   ['/chat/10001', byId('chat-page')],
   ['/webview?title=Privacy%20Policy&url=asset%3A%2F%2Flegal%2Fen%2Fprivacy_policy.html', titled('Privacy Policy')],

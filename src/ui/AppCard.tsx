@@ -18,11 +18,13 @@ export interface AppCardProps {
   color?: string;
   /** Extra layout for the card itself, such as `flex: 1`. */
   style?: StyleProp<ViewStyle>;
+  /** The name of a tappable card whose content does not say it, such as an emoji alone. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
 /** The shared card: rounded 20, soft shadow; with onTap the whole card takes the tap. */
-export function AppCard({ children, padding, margin, onTap, color, style, testID }: AppCardProps) {
+export function AppCard({ children, padding, margin, onTap, color, style, accessibilityLabel, testID }: AppCardProps) {
   const colors = usePalette();
   const a = useAdaptive();
   const radius = a.radius.lg;
@@ -45,7 +47,12 @@ export function AppCard({ children, padding, margin, onTap, color, style, testID
   }
   return (
     <View testID={testID} style={[frame, style]}>
-      <Tappable onPress={onTap} accessibilityRole="button" style={[styles.tapArea, { borderRadius: radius }, inner]}>
+      <Tappable
+        onPress={onTap}
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
+        style={[styles.tapArea, { borderRadius: radius }, inner]}
+      >
         {children}
       </Tappable>
     </View>

@@ -1,3 +1,3 @@
-import { HomePage } from '@/features/community/pages/HomePage';
+import { HomePage } from '@/features/community/home/HomePage';
 
 export default HomePage;

@@ -3,6 +3,7 @@ import type { LegalAssetPath } from './legalAssetPaths';
 import type {
   Clipboard,
   DocumentPicker,
+  Haptics,
   IdPhotoPicker,
   ImageResizer,
   KeyValueHost,
@@ -276,6 +277,16 @@ export class MemoryVideoProbe implements VideoProbe {
   }
 }
 
+/** Counts the light taps asked for; `failTaps` makes each fail. */
+export class RecordingHaptics implements Haptics {
+  lightImpacts = 0;
+  failTaps = false;
+  async lightImpact(): Promise<void> {
+    this.lightImpacts++;
+    if (this.failTaps) throw new Error('haptics unavailable');
+  }
+}
+
 /** Records every text put on the clipboard; `failWrites` makes the next puts fail. */
 export class RecordingClipboard implements Clipboard {
   readonly texts: string[] = [];
@@ -309,6 +320,7 @@ export interface FakePlatform extends Platform {
   documentPicker: ScriptedPickers;
   videoProbe: MemoryVideoProbe;
   clipboard: RecordingClipboard;
+  haptics: RecordingHaptics;
   legalAssets: MemoryLegalAssets;
   /** Every line written to the debug output. */
   lines: string[];
@@ -334,6 +346,7 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): FakePlatf
     documentPicker: pickers,
     videoProbe: new MemoryVideoProbe(),
     clipboard: new RecordingClipboard(),
+    haptics: new RecordingHaptics(),
     legalAssets: new MemoryLegalAssets(),
     // The files the test put into the local files.
     fileInfo: { byteLength: async (uri) => localFiles.files.get(uri)?.length ?? 0 },

@@ -9,6 +9,7 @@ import type {
   DeviceLocales,
   DocumentPicker,
   FileInfo,
+  Haptics,
   HostChannel,
   IdPhotoPicker,
   ImageResizer,
@@ -51,6 +52,7 @@ export interface Platform {
   videoProbe: VideoProbe;
   fileInfo: FileInfo;
   clipboard: Clipboard;
+  haptics: Haptics;
   legalAssets: LegalAssets;
 }
 

@@ -219,6 +219,12 @@ export interface Clipboard {
   setText(text: string): Promise<void>;
 }
 
+/** The device's touch feedback. */
+export interface Haptics {
+  /** A light tap; fails where the device refuses it. */
+  lightImpact(): Promise<void>;
+}
+
 /** The legal pages bundled with the app. */
 export interface LegalAssets {
   /** The page's HTML as UTF-8 text; fails when it cannot be read. */

@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { TipDetailPage } from '@/features/community/pages/TipDetailPage';
+import { TipDetailPage } from '@/features/community/tipDetail/TipDetailPage';
 import { TipDetailRoute } from '@/foundation/routes';
 import { RouteErrorPage } from '@/shell/pages/RouteErrorPage';
 

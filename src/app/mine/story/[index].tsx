@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { StoryDetailPage } from '@/features/community/pages/StoryDetailPage';
+import { StoryDetailPage } from '@/features/community/storyDetail/StoryDetailPage';
 import { StoryDetailRoute } from '@/foundation/routes';
 import { RouteErrorPage } from '@/shell/pages/RouteErrorPage';
 

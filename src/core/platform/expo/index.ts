@@ -6,6 +6,7 @@ import { deviceClipboard } from './clipboard';
 import { deviceLocales } from './deviceLocales';
 import { deviceDocumentPicker } from './documentPicker';
 import { deviceFileInfo } from './fileInfo';
+import { deviceHaptics } from './haptics';
 import { deviceHostChannel } from './hostChannel';
 import { deviceIdPhotoPicker } from './idPhotoPicker';
 import { asyncStorageHost } from './keyValue';
@@ -47,6 +48,7 @@ export function createDevicePlatform(): Platform {
     videoProbe: deviceVideoProbe,
     fileInfo: deviceFileInfo,
     clipboard: deviceClipboard,
+    haptics: deviceHaptics,
     legalAssets: deviceLegalAssets,
   };
 }

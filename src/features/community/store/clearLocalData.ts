@@ -11,7 +11,7 @@ export const localDataKeys = [
   StoreKeys.userLocation,
   StoreKeys.swipeQuota,
   StoreKeys.postQuota,
-  'care_checkin_v1',
+  StoreKeys.careCheckin,
   StoreKeys.activity,
   StoreKeys.hearts,
   StoreKeys.tips,

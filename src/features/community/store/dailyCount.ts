@@ -6,7 +6,7 @@ import { todayKey } from '@/ui/todayKey';
 import { writeJson } from './storedJson';
 
 /** The local day of the device clock, the key of every daily count. */
-function today(): string {
+export function today(): string {
   return todayKey(new Date(platform().clock.now()));
 }
 

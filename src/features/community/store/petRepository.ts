@@ -14,8 +14,8 @@ export interface PetRepository {
   getPetById(id: string): Promise<PetProfile | null>;
   /** Replaces the pet with the same id in place, or appends it; stores it unchanged. */
   upsertPet(pet: PetProfile): Promise<PetProfile>;
-  /** Adds the gain, unbounded; a pet that is not stored is left alone. */
-  addPetAffinity(id: string, gain: number): Promise<void>;
+  /** Adds the gain, unbounded; a pet that is not stored is left alone. True when a pet received it. */
+  addPetAffinity(id: string, gain: number): Promise<boolean>;
   /** The usual area; the empty location when none is stored. Does not seed. */
   readUserLocation(): Promise<UserLocation>;
   writeUserLocation(location: UserLocation): Promise<void>;
@@ -55,12 +55,14 @@ export class LocalPetRepository implements PetRepository {
     return pet;
   }
 
-  async addPetAffinity(id: string, gain: number): Promise<void> {
+  async addPetAffinity(id: string, gain: number): Promise<boolean> {
     await ensureDemoSeeded();
-    await StPrefs.serialized(StoreKeys.pets, async () => {
+    return StPrefs.serialized(StoreKeys.pets, async () => {
       const pets = readStoredPets();
       const pet = pets.find((p) => p.id === id);
-      if (pet) await writePets(withPet(pets, PetProfile.copyWith(pet, { affinity: pet.affinity + gain })));
+      if (!pet) return false;
+      await writePets(withPet(pets, PetProfile.copyWith(pet, { affinity: pet.affinity + gain })));
+      return true;
     });
   }
 

@@ -31,10 +31,10 @@ describe('pets', () => {
   test('an affinity gain of 8 on 86 stores 94; on a missing pet nothing is written', async () => {
     const store = await startLocalStore(storedPets(pet('a', { affinity: 86 })), { seeded: true });
     const repo = new LocalPetRepository();
-    await repo.addPetAffinity('a', 8);
+    await expect(repo.addPetAffinity('a', 8)).resolves.toBe(true);
     expect((await repo.getPetById('a'))?.affinity).toBe(94);
     store.writes.length = 0;
-    await repo.addPetAffinity('nope', 8);
+    await expect(repo.addPetAffinity('nope', 8)).resolves.toBe(false);
     expect(store.writes).toEqual([]);
     await expect(repo.getPetById('nope')).resolves.toBeNull();
   });

@@ -22,7 +22,7 @@ class StoreReadNotifier<T> extends AsyncNotifier<T> {
  * after an invalidation while watchers keep the previous value, kept for the container's
  * life. `load` watches its repository before its first await.
  */
-function storeReadProvider<T>(name: string, load: (ref: Ref) => Promise<T>) {
+export function storeReadProvider<T>(name: string, load: (ref: Ref) => Promise<T>) {
   return asyncNotifierProvider<StoreReadNotifier<T>, T>(() => new StoreReadNotifier(load), { name });
 }
 

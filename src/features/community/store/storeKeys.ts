@@ -16,4 +16,6 @@ export const StoreKeys = {
   posts: 'feed_posts_v1',
   postQuota: 'quota_posts_v1',
   activity: 'activity_v1',
+  /** {"day", "feed", "walk"}: the care tasks done on that local day. */
+  careCheckin: 'care_checkin_v1',
 } as const;

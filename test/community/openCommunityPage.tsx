@@ -1,0 +1,38 @@
+import { renderRouter } from 'expo-router/testing-library';
+import type { ComponentType } from 'react';
+
+import { type Container, createContainer, type Override } from '@/core/state';
+import { TestRootLayout } from '@/foundation/navigation/testing/TestRootLayout';
+import { translationRegistry } from '@/i18n/registry';
+
+import { pageScope } from '../app/pageScope';
+import { type LocalStore, startLocalStore } from './localStore';
+
+export interface OpenedPage {
+  readonly store: LocalStore;
+  readonly container: Container;
+}
+
+/**
+ * Renders the routes at `initialUrl` over a local store holding `values` (seeded, so only
+ * what the test stores is there) in English; `prepare` runs on the opened preferences first.
+ */
+export async function openCommunityPage(
+  routes: Record<string, ComponentType>,
+  initialUrl: string,
+  values: Record<string, string> = {},
+  {
+    overrides = [],
+    seeded = true,
+    prepare,
+  }: { overrides?: readonly Override[]; seeded?: boolean; prepare?: () => Promise<void> } = {},
+): Promise<OpenedPage> {
+  const store = await startLocalStore(values, { seeded });
+  await prepare?.();
+  const container = createContainer({ overrides });
+  renderRouter(
+    { _layout: TestRootLayout, ...routes },
+    { initialUrl, wrapper: pageScope(container, translationRegistry()) },
+  );
+  return { store, container };
+}
