@@ -18,6 +18,7 @@ export { type PetRepository, petRepositoryProvider } from './store/petRepository
 export {
   activityItemsProvider,
   communityReadProviders,
+  feedPostsProvider,
   heartFavoritesProvider,
   petsProvider,
   storiesProvider,
