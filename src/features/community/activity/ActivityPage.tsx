@@ -3,13 +3,13 @@ import { View } from 'react-native';
 
 import { useRead } from '@/core/state/react';
 import { useAdaptive } from '@/foundation/responsive';
-import { cssColor, useAppColors } from '@/foundation/theme';
+import { usePalette } from '@/foundation/theme';
 import { useTranslations } from '@/i18n';
 import { AppText, checkResultOrShowError, PageScaffold, Tappable, TextButton, useStillMounted } from '@/ui';
 
-import { HeartCollectionList } from '../hearts/HeartCollectionList';
 import { activityControllerProvider } from './activityController';
 import { AlertsTab } from './AlertsTab';
+import { HeartCollectionList } from './HeartCollectionList';
 
 type ActivityTab = 'alerts' | 'hearts';
 
@@ -62,9 +62,9 @@ function TabButton({
   onPress: () => void;
   testID: string;
 }) {
-  const colors = useAppColors();
+  const colors = usePalette();
   const a = useAdaptive();
-  const colour = cssColor(selected ? colors.primary : colors.textSecondary);
+  const colour = selected ? colors.primary : colors.textSecondary;
   return (
     <Tappable
       testID={testID}
@@ -79,7 +79,7 @@ function TabButton({
         minHeight: a.adaptiveSize(46),
         borderBottomWidth: 2,
         borderBottomColor: selected ? colour : 'transparent',
-        backgroundColor: cssColor(colors.surface),
+        backgroundColor: colors.surface,
       }}
     >
       <AppText variant="labelLarge" style={{ color: colour }}>

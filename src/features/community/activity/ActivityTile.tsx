@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
 import { useRead } from '@/core/state/react';
-import { cssColor, useAppColors } from '@/foundation/theme';
+import { usePalette } from '@/foundation/theme';
 import { useTranslations } from '@/i18n';
 import { checkResultOrShowError, ChevronListTile, EmojiBadge, useStillMounted } from '@/ui';
 
@@ -13,7 +13,7 @@ import { hasTargetHint, openActivityTarget } from './openActivityTarget';
 /** One alert: a tap marks it read and opens its target, even when marking failed. */
 export function ActivityTile({ item }: { item: ActivityItem }) {
   const t = useTranslations();
-  const colors = useAppColors();
+  const colors = usePalette();
   const controller = useRead()(activityControllerProvider);
   const stillMounted = useStillMounted();
   const { title, body } = activityTitleAndBody(t, item);
@@ -26,7 +26,7 @@ export function ActivityTile({ item }: { item: ActivityItem }) {
   const unreadDot = (
     <View
       testID={`activity-unread-${item.id}`}
-      style={{ width: 8, height: 8, borderRadius: 4, backgroundColor: cssColor(colors.primary) }}
+      style={{ width: 8, height: 8, borderRadius: 4, backgroundColor: colors.primary }}
     />
   );
   return (

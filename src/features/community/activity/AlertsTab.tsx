@@ -3,7 +3,7 @@ import { FlatList, View } from 'react-native';
 
 import { useContainer, useWatch } from '@/core/state/react';
 import { goDiscover } from '@/foundation/navigation/navigation';
-import { cssColor, useAppColors } from '@/foundation/theme';
+import { usePalette } from '@/foundation/theme';
 import { useTranslations } from '@/i18n';
 import { EmptyState } from '@/ui';
 
@@ -14,7 +14,7 @@ import { ActivityTile } from './ActivityTile';
 /** The alerts, newest first; pulling reads the list again (the unread count is left alone). */
 export function AlertsTab() {
   const t = useTranslations();
-  const colors = useAppColors();
+  const colors = usePalette();
   const container = useContainer();
   const value = useWatch(activityItemsProvider);
   const [pulled, setPulled] = useState(false);
@@ -39,7 +39,7 @@ export function AlertsTab() {
             keyExtractor={(item) => item.id}
             renderItem={({ item }) => <ActivityTile item={item} />}
             ItemSeparatorComponent={() => (
-              <View style={{ height: 1, marginLeft: 72, backgroundColor: cssColor(colors.border) }} />
+              <View style={{ height: 1, marginLeft: 72, backgroundColor: colors.border }} />
             )}
             refreshing={pulled && value.isRefreshing}
             onRefresh={refresh}

@@ -2,7 +2,7 @@ import { TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAdaptive } from '@/foundation/responsive';
-import { cssColor, useAppColors } from '@/foundation/theme';
+import { usePalette } from '@/foundation/theme';
 import { useTranslations } from '@/i18n';
 import { Icon, Tappable } from '@/ui';
 import { useTextStyle } from '@/ui/AppText';
@@ -18,7 +18,7 @@ export function CommentComposer({
   onSend: () => void;
 }) {
   const t = useTranslations();
-  const colors = useAppColors();
+  const colors = usePalette();
   const a = useAdaptive();
   const insets = useSafeAreaInsets();
   const body = useTextStyle('bodyLarge');
@@ -30,7 +30,7 @@ export function CommentComposer({
         paddingHorizontal: a.adaptiveSize(12),
         paddingTop: a.adaptiveSize(8),
         paddingBottom: a.adaptiveSize(8) + insets.bottom,
-        backgroundColor: cssColor(colors.surface),
+        backgroundColor: colors.surface,
       }}
     >
       <TextInput
@@ -39,15 +39,15 @@ export function CommentComposer({
         onChangeText={onChangeText}
         placeholder={t.discover.commentHint}
         accessibilityLabel={t.discover.commentHint}
-        placeholderTextColor={cssColor(colors.textTertiary)}
+        placeholderTextColor={colors.textTertiary}
         keyboardType="default"
         allowFontScaling={false}
         style={[
           body,
           {
             flex: 1,
-            color: cssColor(colors.textPrimary),
-            backgroundColor: cssColor(colors.surfaceVariant),
+            color: colors.textPrimary,
+            backgroundColor: colors.surfaceVariant,
             borderRadius: a.adaptiveRadius(14),
             paddingHorizontal: a.adaptiveSize(12),
             paddingVertical: a.adaptiveSize(10),
@@ -61,7 +61,7 @@ export function CommentComposer({
         onPress={onSend}
         style={{ padding: a.adaptiveSize(10), marginLeft: a.adaptiveSize(4), borderRadius: 24, overflow: 'hidden' }}
       >
-        <Icon name="send" size={24} color={cssColor(colors.primary)} />
+        <Icon name="send" size={24} color={colors.primary} />
       </Tappable>
     </View>
   );

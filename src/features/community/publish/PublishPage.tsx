@@ -4,7 +4,7 @@ import { TextInput, View } from 'react-native';
 import { useRead } from '@/core/state/react';
 import { goDiscover } from '@/foundation/navigation/navigation';
 import { useAdaptive } from '@/foundation/responsive';
-import { cssColor, useAppColors } from '@/foundation/theme';
+import { usePalette } from '@/foundation/theme';
 import { useTranslations } from '@/i18n';
 import { AppCard, checkResultOrShowError, PageScaffold, PrimaryButton, showErrorSnackBar, useStillMounted } from '@/ui';
 import { useTextStyle } from '@/ui/AppText';
@@ -18,7 +18,7 @@ const VISIBLE_LINES = 6;
 export function PublishPage() {
   const t = useTranslations();
   const read = useRead();
-  const colors = useAppColors();
+  const colors = usePalette();
   const a = useAdaptive();
   const body = useTextStyle('bodyLarge');
   const stillMounted = useStillMounted();
@@ -62,12 +62,12 @@ export function PublishPage() {
             placeholder={t.discover.commentHint}
             accessibilityLabel={t.discover.commentHint}
             accessibilityState={{ disabled: busy }}
-            placeholderTextColor={cssColor(colors.textTertiary)}
+            placeholderTextColor={colors.textTertiary}
             allowFontScaling={false}
             style={[
               body,
               {
-                color: cssColor(colors.textPrimary),
+                color: colors.textPrimary,
                 minHeight: lineHeight * 3,
                 maxHeight: lineHeight * VISIBLE_LINES,
                 textAlignVertical: 'top',

@@ -1,14 +1,14 @@
 import { View } from 'react-native';
 
 import { useAdaptive } from '@/foundation/responsive';
-import { cssColor, useAppColors } from '@/foundation/theme';
+import { usePalette } from '@/foundation/theme';
 import { AppText, EmojiBadge, Icon } from '@/ui';
 
 import type { FeedPost } from '../records/feedPost';
 
 /** The pet and its owner above a post; the card shows a chevron, the post page does not. */
 export function PostHeader({ post, chevron }: { post: FeedPost; chevron: boolean }) {
-  const colors = useAppColors();
+  const colors = usePalette();
   const a = useAdaptive();
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center' }}>
@@ -17,14 +17,14 @@ export function PostHeader({ post, chevron }: { post: FeedPost; chevron: boolean
         <AppText variant="titleMedium">{post.petName}</AppText>
         <AppText variant="bodySmall">{post.authorName}</AppText>
       </View>
-      {chevron ? <Icon name="chevron-forward" size={20} color={cssColor(colors.textTertiary)} /> : null}
+      {chevron ? <Icon name="chevron-forward" size={20} color={colors.textTertiary} /> : null}
     </View>
   );
 }
 
 /** The post's picture labels as small text chips, in stored order; nothing without labels. */
 export function PostLabels({ labels }: { labels: readonly string[] }) {
-  const colors = useAppColors();
+  const colors = usePalette();
   const a = useAdaptive();
   if (labels.length === 0) return null;
   return (
@@ -36,9 +36,9 @@ export function PostLabels({ labels }: { labels: readonly string[] }) {
             paddingHorizontal: a.adaptiveSize(8),
             paddingVertical: a.adaptiveSize(2),
             borderRadius: a.adaptiveRadius(8),
-            backgroundColor: cssColor(colors.surfaceVariant),
+            backgroundColor: colors.surfaceVariant,
             borderWidth: 1,
-            borderColor: cssColor(colors.border),
+            borderColor: colors.border,
           }}
         >
           <AppText variant="bodySmall">{label}</AppText>

@@ -3,7 +3,7 @@ import { FlatList, Pressable, View } from 'react-native';
 import { useRead, useWatch } from '@/core/state/react';
 import { goDiscover, openCandidateProfile } from '@/foundation/navigation/navigation';
 import { useAdaptive } from '@/foundation/responsive';
-import { cssColor, useAppColors } from '@/foundation/theme';
+import { usePalette } from '@/foundation/theme';
 import { useTranslations } from '@/i18n';
 import {
   AppCard,
@@ -16,10 +16,10 @@ import {
   useStillMounted,
 } from '@/ui';
 
-import { activityControllerProvider } from '../activity/activityController';
 import type { HeartFavorite } from '../records/heartFavorite';
 import { heartFavoritesProvider } from '../store/readProviders';
 import { StoreValueView } from '../widgets/StoreValueView';
+import { activityControllerProvider } from './activityController';
 
 /** The mutual likes, newest first, under a hint; Remove drops one without asking. */
 export function HeartCollectionList() {
@@ -57,7 +57,7 @@ export function HeartCollectionList() {
 
 function HeartRow({ heart }: { heart: HeartFavorite }) {
   const t = useTranslations();
-  const colors = useAppColors();
+  const colors = usePalette();
   const a = useAdaptive();
   const controller = useRead()(activityControllerProvider);
   const stillMounted = useStillMounted();
@@ -90,7 +90,7 @@ function HeartRow({ heart }: { heart: HeartFavorite }) {
           onPress={() => void remove()}
           style={{ padding: 12, marginRight: 4 }}
         >
-          <Icon name="trash-outline" size={22} color={cssColor(colors.textSecondary)} />
+          <Icon name="trash-outline" size={22} color={colors.textSecondary} />
         </Pressable>
       </View>
     </AppCard>
