@@ -23,8 +23,8 @@ const signedOutPages: Visit[] = [
 
 const signedInPages: Visit[] = [
   ['/home', barTitle],
-  ['/discover', barTitle],
-  ['/publish', barTitle],
+  ['/discover', byId('square-list')],
+  ['/publish', byId('publish-page')],
   ['/chat', byId('messages-page')],
   ['/mine', barTitle],
   ['/settings', byId('settings-page')],
@@ -36,7 +36,7 @@ const signedInPages: Visit[] = [
   ['/realname/capture', byId('realname-capture-page')],
   ['/location/consent', barTitle],
   ['/location/picker', barTitle],
-  ['/activity', barTitle],
+  ['/activity', byId('alerts-list')],
   ['/pet/edit', barTitle],
   ['/pet/audit/1', barTitle],
   ['/pet/id/1', barTitle],
@@ -45,6 +45,7 @@ const signedInPages: Visit[] = [
   ['/pet/id/pet_seed_doudou', byId('pet-id-card')],
   ['/discover/candidate/1', barTitle],
   ['/discover/feed/1', barTitle],
+  ['/discover/feed/post_seed_01', byId('post-comments')],
   ['/home/tip/1', barTitle],
   ['/home/tip/tip_seed_grooming', barTitle],
   ['/mine/story/0', barTitle],

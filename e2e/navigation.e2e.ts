@@ -58,7 +58,7 @@ test('the tabs switch, keep their place, and a second tap resets the tab', async
   await expect(page).toHaveURL(/\/home$/);
   const expected: [string, RegExp, string][] = [
     ['discover', /\/discover$/, 'Discover'],
-    ['publish', /\/publish$/, 'Post'],
+    ['publish', /\/publish$/, 'New post'],
     ['chat', /\/chat$/, 'Messages'],
     ['mine', /\/mine$/, 'Me'],
     ['home', /\/home$/, 'Home'],
@@ -71,7 +71,7 @@ test('the tabs switch, keep their place, and a second tap resets the tab', async
   }
 
   await page.goto('/discover?tab=feed');
-  await expect(page.getByTestId('arg-tab')).toHaveText('tab: feed');
+  await expect(page.getByTestId('square-list')).toBeVisible();
   await page.getByTestId('tab-home').click();
   await page.getByTestId('tab-discover').click();
   // Another tab shows it as it was left...
@@ -79,7 +79,6 @@ test('the tabs switch, keep their place, and a second tap resets the tab', async
   // ...a tap on the tab in view takes it back to its first location.
   await page.getByTestId('tab-discover').click();
   await expect(page).toHaveURL(/\/discover$/);
-  await expect(page.getByTestId('arg-tab')).toHaveText('tab: —');
 });
 
 test.describe('deep links open their page on a first launch', () => {
@@ -87,16 +86,9 @@ test.describe('deep links open their page on a first launch', () => {
     // The chat page is titled by the peer's name once the conversation list knows it.
     ['/chat/42?contact-id=7', 'Messages', []],
     ['/chat/42?contact-id=abc', 'Messages', []],
-    [
-      '/discover?species=cat',
-      'Discover',
-      [
-        ['tab', '—'],
-        ['species', 'cat'],
-      ],
-    ],
+    ['/discover?species=cat', 'Discover', []],
     ['/discover/candidate/c_mutual_1', 'Pet profile', [['id', 'c_mutual_1']]],
-    ['/discover/feed/a%20b', 'Post', [['id', 'a b']]],
+    ['/discover/feed/a%20b', 'Post', []],
     // The pet pages show their pet; e2e/pets.e2e.ts opens them with stored ids.
     ['/pet/edit', 'Pet profile', []],
     ['/pet/edit?pet-id=p1', 'Pet profile', []],

@@ -1,3 +1,3 @@
-import { ActivityPage } from '@/features/community/pages/ActivityPage';
+import { ActivityPage } from '@/features/community/activity/ActivityPage';
 
 export default ActivityPage;

@@ -1,3 +1,3 @@
-import { PublishPage } from '@/features/community/pages/PublishPage';
+import { PublishPage } from '@/features/community/publish/PublishPage';
 
 export default PublishPage;

@@ -22,6 +22,7 @@ export { type PetRepository, petRepositoryProvider } from './store/petRepository
 export {
   activityItemsProvider,
   communityReadProviders,
+  feedPostsProvider,
   heartFavoritesProvider,
   petsProvider,
   storiesProvider,

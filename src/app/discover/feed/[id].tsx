@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { PostDetailPage } from '@/features/community/pages/PostDetailPage';
+import { PostDetailPage } from '@/features/community/postDetail/PostDetailPage';
 import { PostDetailRoute } from '@/foundation/routes';
 import { RouteErrorPage } from '@/shell/pages/RouteErrorPage';
 

@@ -1,7 +1,16 @@
 import { useTranslations } from '@/i18n';
-import { StandInPage } from '@/ui/StandInPage';
+import { PageScaffold } from '@/ui';
 
-/** tab "feed" opens the post square first; species filters the deck. Both arrive unparsed. */
-export function DiscoverPage({ tab, species }: { tab: string | null; species: string | null }) {
-  return <StandInPage title={useTranslations().discover.title} back={false} args={{ tab, species }} />;
+import { SquareView } from '../square/SquareView';
+
+/**
+ * The Discover tab. Until the Heart Match deck is built it shows the square alone, whatever
+ * the query: tab "feed" would open the square, species would filter the deck.
+ */
+export function DiscoverPage(_query: { tab: string | null; species: string | null }) {
+  return (
+    <PageScaffold title={useTranslations().discover.title} back={false}>
+      <SquareView />
+    </PageScaffold>
+  );
 }

@@ -3,6 +3,7 @@ import { type AnyProvider, AsyncNotifier, asyncNotifierProvider, type Ref } from
 import { activityRepositoryProvider } from './activityRepository';
 import { catalogRepositoryProvider } from './catalogRepository';
 import { ensureDemoSeeded } from './demoSeed';
+import { feedRepositoryProvider } from './feedRepository';
 import { heartRepositoryProvider } from './heartRepository';
 import { petRepositoryProvider } from './petRepository';
 
@@ -50,6 +51,10 @@ export const unreadActivityCountProvider = storeReadProvider('unreadActivityCoun
   ref.watch(activityRepositoryProvider).unreadActivityCount(),
 );
 
+export const feedPostsProvider = storeReadProvider('feedPostsProvider', (ref) =>
+  ref.watch(feedRepositoryProvider).listPosts(),
+);
+
 export const tipsProvider = storeReadProvider('tipsProvider', (ref) => ref.watch(catalogRepositoryProvider).listTips());
 
 export const storiesProvider = storeReadProvider('storiesProvider', (ref) =>
@@ -66,6 +71,7 @@ export const communityReadProviders: readonly AnyProvider[] = [
   heartFavoritesProvider,
   activityItemsProvider,
   unreadActivityCountProvider,
+  feedPostsProvider,
   tipsProvider,
   storiesProvider,
 ];

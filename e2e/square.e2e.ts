@@ -1,0 +1,115 @@
+import { expect, type Page, test } from '@playwright/test';
+
+import { consentGiven, peerUrl, signedIn, stored } from './support';
+
+// Tests run in parallel against one test server: this number is used here only.
+const MEI = '13900139016';
+
+/** The seeded square's first post, "摩卡" with 42 likes and two comments. */
+const FIRST_POST = 'post_seed_01';
+
+function collectErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  return errors;
+}
+
+/** A list of the local store: the preference holds the list's JSON text. */
+const storedList = async (page: Page, key: string) =>
+  JSON.parse(JSON.parse((await stored(page, `prefs:${key}`)) ?? '"[]"') as string) as Record<string, unknown>[];
+
+test.describe('the square', () => {
+  test.beforeEach(async ({ page }) => consentGiven(page));
+
+  test('a heart tap adds one like each time', async ({ page }) => {
+    const errors = collectErrors(page);
+    await page.goto('/discover');
+    await page.getByRole('button', { name: '42 likes' }).click();
+    await expect(page.getByRole('button', { name: '43 likes' })).toBeVisible();
+    await page.getByRole('button', { name: '43 likes' }).click();
+    await expect(page.getByRole('button', { name: '44 likes' })).toBeVisible();
+    expect((await storedList(page, 'feed_posts_v1')).find((p) => p.id === FIRST_POST)?.likes).toBe(44);
+    expect(errors).toEqual([]);
+  });
+
+  test('a guest who comments is sent to sign-in, and the text is still there on return', async ({ page }) => {
+    await page.goto('/discover');
+    await page.getByTestId(`post-open-${FIRST_POST}`).click();
+    await expect(page).toHaveURL(new RegExp(`/discover/feed/${FIRST_POST}$`));
+    await page.getByTestId('comment-field').fill('Such a good walk');
+    await page.getByRole('button', { name: 'Send' }).click();
+    await expect(page).toHaveURL(/\/login$/);
+    await page.goBack();
+    await expect(page).toHaveURL(new RegExp(`/discover/feed/${FIRST_POST}$`));
+    await expect(page.getByTestId('comment-field')).toHaveValue('Such a good walk');
+    expect((await storedList(page, 'feed_posts_v1')).find((p) => p.id === FIRST_POST)?.comments).toHaveLength(2);
+  });
+
+  test('a new post lands on the square, first, with "Posted"', async ({ page }) => {
+    await page.goto('/publish');
+    await page.getByTestId('publish-field').fill('  Mochi found a new park  ');
+    await page.getByRole('button', { name: 'New post' }).click();
+    await expect(page).toHaveURL(/\/discover$/);
+    await expect(page.getByText('Posted')).toBeVisible();
+    await expect(page.getByText('Mochi found a new park', { exact: true })).toBeVisible();
+    const posts = await storedList(page, 'feed_posts_v1');
+    expect([posts[0]?.content, posts[0]?.likes, posts.length]).toEqual(['Mochi found a new park', 0, 10]);
+  });
+});
+
+test('signed in: open a post and comment; the count rises on the post and on the square', async ({ page, request }) => {
+  const server = peerUrl();
+  test.skip(!server, 'needs the test server');
+  await consentGiven(page);
+  await signedIn(page, request, server!, MEI);
+  await page.goto('/discover');
+  await page.getByTestId(`post-open-${FIRST_POST}`).click();
+  await expect(page.getByRole('heading', { name: 'Comments (2)' })).toBeVisible();
+  await page.getByTestId('comment-field').fill('  Lovely  ');
+  await page.getByRole('button', { name: 'Send' }).click();
+  await expect(page.getByRole('heading', { name: 'Comments (3)' })).toBeVisible();
+  await expect(page.getByText('Lovely', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('comment-field')).toHaveValue('');
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByTestId(`post-${FIRST_POST}`).getByText('Comments (3)')).toBeVisible();
+});
+
+test.describe('the activity page', () => {
+  test.beforeEach(async ({ page }) => consentGiven(page));
+
+  test('an alert opens its target and loses its dot; back returns to the list', async ({ page }) => {
+    await page.goto('/activity');
+    await expect(page.getByTestId('activity-unread-act_seed_02')).toBeVisible();
+    await page.getByTestId('activity-act_seed_02').click();
+    await expect(page).toHaveURL(/\/discover\/feed\/post_seed_03$/);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page).toHaveURL(/\/activity$/);
+    await expect(page.getByTestId('activity-unread-act_seed_02')).toHaveCount(0);
+    await page.getByTestId('activity-act_seed_01').click();
+    await expect(page).toHaveURL(/\/discover\/candidate\/cand_mutual_mocha$/);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByTestId('activity-act_seed_05').click();
+    await expect(page).toHaveURL(/\/home$/);
+  });
+
+  test('Mark all read clears every dot', async ({ page }) => {
+    await page.goto('/activity');
+    await expect(page.getByTestId(/^activity-unread-/)).toHaveCount(3);
+    await page.getByRole('button', { name: 'Mark all read' }).click();
+    await expect(page.getByTestId(/^activity-unread-/)).toHaveCount(0);
+    expect((await storedList(page, 'activity_v1')).every((item) => item.read === true)).toBe(true);
+  });
+
+  test('Remove drops a heart and keeps its match alert', async ({ page }) => {
+    await page.goto('/activity');
+    await page.getByRole('tab', { name: 'Hearts' }).click();
+    await expect(page.getByText('Mutual likes are saved here for safe follow-up.')).toBeVisible();
+    const rows = page.getByTestId(/^heart-heart/);
+    const before = await rows.count();
+    expect(before).toBeGreaterThan(0);
+    await page.getByRole('button', { name: 'Remove' }).first().click();
+    await expect(rows).toHaveCount(before - 1);
+    expect(await storedList(page, 'heart_favorites_v1')).toHaveLength(before - 1);
+    expect(await storedList(page, 'activity_v1')).toHaveLength(8);
+  });
+});

@@ -1,0 +1,74 @@
+// Opening a post on a large square in the browser build: 200 posts of 50 comments each in the
+// local store, from the tap on the newest card until its comments show; median of several
+// runs. It also counts the comment cards drawn, to show that the thread stays virtualised.
+//   npm run bench:post   (RUNS=n, REBUILD=1 to build the web app again)
+import { execSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+
+import { chromium } from 'playwright-core';
+
+import { buildWeb } from './build-web.mjs';
+import { serveWeb } from './serve-web.mjs';
+
+const runs = Number(process.env.RUNS ?? 9);
+const POSTS = 200;
+const COMMENTS = 50;
+const PORT = 18492;
+
+/** The store as the app writes it: each list is the JSON text of its records, kept as a JSON string. */
+function largeSquare() {
+  const now = Date.now();
+  const posts = Array.from({ length: POSTS }, (_, p) => ({
+    id: `post_bench_${p}`,
+    authorName: `Owner ${p}`,
+    petName: `Pet ${p}`,
+    content: `Walk number ${p} along the river, with a long stop at the dog park.`,
+    imageLabels: ['park'],
+    likes: p,
+    comments: Array.from({ length: COMMENTS }, (_, c) => ({
+      id: `cmt_bench_${p}_${c}`,
+      authorName: `Friend ${c}`,
+      content: `Comment ${c} on walk ${p}`,
+      createdAtMs: now - POSTS * 1000 + c,
+    })),
+    createdAtMs: now - p * 1000,
+  }));
+  return {
+    'prefs:privacy_consent_v1': 'true',
+    'prefs:local_demo_seed_v2': JSON.stringify('1'),
+    'prefs:feed_posts_v1': JSON.stringify(JSON.stringify(posts)),
+  };
+}
+
+if (!existsSync('dist/index.html') || process.env.REBUILD) buildWeb('dist');
+const server = await serveWeb('dist', PORT);
+const executablePath =
+  process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8', shell: '/bin/sh' }).trim();
+const browser = await chromium.launch({
+  executablePath,
+  args: ['--disable-gpu', '--disable-background-networking', '--no-first-run'],
+});
+const store = largeSquare();
+const times = [];
+let drawn = 0;
+for (let i = 0; i < runs; i++) {
+  const context = await browser.newContext();
+  await context.addInitScript((values) => {
+    for (const [k, v] of Object.entries(values)) globalThis.localStorage.setItem(k, v);
+  }, store);
+  const page = await context.newPage();
+  await page.goto(`http://127.0.0.1:${PORT}/discover`);
+  await page.getByTestId('post-open-post_bench_0').waitFor();
+  const start = Date.now();
+  await page.getByTestId('post-open-post_bench_0').click();
+  await page.getByText('Comment 0 on walk 0', { exact: true }).waitFor();
+  times.push(Date.now() - start);
+  drawn = await page.getByText(/^Comment \d+ on walk 0$/).count();
+  await context.close();
+}
+await browser.close();
+server.close();
+times.sort((a, b) => a - b);
+console.log(
+  `open a post of ${COMMENTS} comments among ${POSTS} posts: median ${times[Math.floor(times.length / 2)]} ms over ${runs} runs (min ${times[0]}, max ${times.at(-1)}); ${drawn} of ${COMMENTS} comments drawn`,
+);

@@ -1,0 +1,90 @@
+import { useState } from 'react';
+import { View } from 'react-native';
+
+import { useRead } from '@/core/state/react';
+import { useAdaptive } from '@/foundation/responsive';
+import { usePalette } from '@/foundation/theme';
+import { useTranslations } from '@/i18n';
+import { AppText, checkResultOrShowError, PageScaffold, Tappable, TextButton, useStillMounted } from '@/ui';
+
+import { activityControllerProvider } from './activityController';
+import { AlertsTab } from './AlertsTab';
+import { HeartCollectionList } from './HeartCollectionList';
+
+type ActivityTab = 'alerts' | 'hearts';
+
+/** The activity page: the alerts first, the heart collection beside them. */
+export function ActivityPage() {
+  const t = useTranslations();
+  const controller = useRead()(activityControllerProvider);
+  const stillMounted = useStillMounted();
+  const [tab, setTab] = useState<ActivityTab>('alerts');
+  // Runs even with nothing unread: it also reads the list again.
+  const markAllRead = async () => {
+    const result = await controller.markAllRead();
+    if (stillMounted()) checkResultOrShowError(result);
+  };
+  return (
+    <PageScaffold
+      title={t.activity.title}
+      testID="activity-page"
+      actions={
+        <TextButton testID="activity-mark-all-read" label={t.activity.markAllRead} onPress={() => void markAllRead()} />
+      }
+    >
+      <View accessibilityRole="tablist" style={{ flexDirection: 'row' }}>
+        <TabButton
+          label={t.activity.tabNotify}
+          selected={tab === 'alerts'}
+          onPress={() => setTab('alerts')}
+          testID="activity-tab-alerts"
+        />
+        <TabButton
+          label={t.activity.tabHearts}
+          selected={tab === 'hearts'}
+          onPress={() => setTab('hearts')}
+          testID="activity-tab-hearts"
+        />
+      </View>
+      <View style={{ flex: 1 }}>{tab === 'alerts' ? <AlertsTab /> : <HeartCollectionList />}</View>
+    </PageScaffold>
+  );
+}
+
+function TabButton({
+  label,
+  selected,
+  onPress,
+  testID,
+}: {
+  label: string;
+  selected: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
+  const colors = usePalette();
+  const a = useAdaptive();
+  const colour = selected ? colors.primary : colors.textSecondary;
+  return (
+    <Tappable
+      testID={testID}
+      accessibilityRole="tab"
+      accessibilityLabel={label}
+      accessibilityState={{ selected }}
+      onPress={onPress}
+      style={{
+        flex: 1,
+        alignItems: 'center',
+        justifyContent: 'center',
+        minHeight: a.adaptiveSize(46),
+        borderBottomWidth: 2,
+        borderBottomColor: selected ? colour : 'transparent',
+        backgroundColor: colors.surface,
+      }}
+    >
+      <AppText variant="labelLarge" style={{ color: colour }}>
+        {label}
+      </AppText>
+    </Tappable>
+  );
+}

@@ -1,0 +1,94 @@
+import { type Container, createContainer, type Ref } from '@/core/state';
+
+import { startLocalStore } from '../../../../test/community/localStore';
+import { ActivityItem } from '../records/activityItem';
+import { HeartFavorite } from '../records/heartFavorite';
+import { activityItemsProvider, heartFavoritesProvider, unreadActivityCountProvider } from '../store/readProviders';
+import { StoreKeys } from '../store/storeKeys';
+import { ActivityController } from './activityController';
+
+const act = (id: string, read = false) => ActivityItem.toJson(ActivityItem.fromJson({ id, type: 'match', read }));
+const heart = (id: string) => HeartFavorite.toJson(HeartFavorite.fromJson({ id, candidateId: `cand_${id}` }));
+
+async function store() {
+  return startLocalStore(
+    {
+      [StoreKeys.activity]: JSON.stringify([act('a1'), act('a2'), act('a3', true)]),
+      [StoreKeys.hearts]: JSON.stringify([heart('h1'), heart('h2')]),
+    },
+    { seeded: true },
+  );
+}
+
+let container: Container;
+afterEach(() => container.dispose());
+
+function recordingController() {
+  container = createContainer();
+  const invalidated: unknown[] = [];
+  const ref = {
+    read: (p: never) => container.read(p),
+    invalidate: (p: unknown) => invalidated.push(p),
+    mounted: true,
+  } as unknown as Ref & { mounted: boolean };
+  return { controller: new ActivityController(ref), invalidated, ref };
+}
+
+const readFlags = (s: Awaited<ReturnType<typeof store>>) =>
+  (s.stored(StoreKeys.activity) as { id: string; read: boolean }[]).map((i) => [i.id, i.read]);
+
+test.each([
+  [
+    'markRead',
+    (c: ActivityController) => c.markRead('a2'),
+    [
+      ['a1', false],
+      ['a2', true],
+      ['a3', true],
+    ],
+  ],
+  [
+    'markAllRead',
+    (c: ActivityController) => c.markAllRead(),
+    [
+      ['a1', true],
+      ['a2', true],
+      ['a3', true],
+    ],
+  ],
+])('%s stores the flags and reloads the list, then the count', async (_name, run, flags) => {
+  const s = await store();
+  const { controller, invalidated } = recordingController();
+  await expect(run(controller)).resolves.toMatchObject({ ok: true });
+  expect(readFlags(s)).toEqual(flags);
+  expect(invalidated).toEqual([activityItemsProvider, unreadActivityCountProvider]);
+});
+
+test('removeFromHearts drops only that heart, keeps the alerts and reloads the hearts', async () => {
+  const s = await store();
+  const { controller, invalidated } = recordingController();
+  await expect(controller.removeFromHearts('h1')).resolves.toMatchObject({ ok: true });
+  expect((s.stored(StoreKeys.hearts) as { id: string }[]).map((h) => h.id)).toEqual(['h2']);
+  expect(readFlags(s)).toHaveLength(3);
+  expect(invalidated).toEqual([heartFavoritesProvider]);
+});
+
+test.each([
+  ['markRead', (c: ActivityController) => c.markRead('a1')],
+  ['markAllRead', (c: ActivityController) => c.markAllRead()],
+  ['removeFromHearts', (c: ActivityController) => c.removeFromHearts('h1')],
+])('%s after the controller is gone still stores, but reloads nothing', async (_name, run) => {
+  await store();
+  const { controller, invalidated, ref } = recordingController();
+  const done = run(controller);
+  ref.mounted = false;
+  await expect(done).resolves.toMatchObject({ ok: true });
+  expect(invalidated).toEqual([]);
+});
+
+test('a failed store gives a failure and reloads nothing', async () => {
+  await startLocalStore({ [StoreKeys.activity]: '[{"id":"a","read":"yes"}]' }, { seeded: true });
+  const { controller, invalidated } = recordingController();
+  await expect(controller.markAllRead()).resolves.toMatchObject({ ok: false });
+  expect(invalidated).toEqual([]);
+});

@@ -1,0 +1,40 @@
+import { provider, type Ref } from '@/core/state';
+import { type Result, runResult } from '@/ui/result';
+
+import { activityRepositoryProvider } from '../store/activityRepository';
+import { heartRepositoryProvider } from '../store/heartRepository';
+import { activityItemsProvider, heartFavoritesProvider, unreadActivityCountProvider } from '../store/readProviders';
+
+/** Read flags and the heart collection. Each operation gives a Result and never throws. */
+export class ActivityController {
+  constructor(private readonly ref: Ref) {}
+
+  markAllRead(): Promise<Result<void>> {
+    return this.readFlags(() => this.ref.read(activityRepositoryProvider).markAllActivityRead());
+  }
+
+  markRead(id: string): Promise<Result<void>> {
+    return this.readFlags(() => this.ref.read(activityRepositoryProvider).markActivityRead(id));
+  }
+
+  /** Drops only the heart: its match alert stays, and so does the swipe. */
+  removeFromHearts(id: string): Promise<Result<void>> {
+    return runResult(async () => {
+      await this.ref.read(heartRepositoryProvider).removeHeart(id);
+      if (this.ref.mounted) this.ref.invalidate(heartFavoritesProvider);
+    });
+  }
+
+  private readFlags(change: () => Promise<void>): Promise<Result<void>> {
+    return runResult(async () => {
+      await change();
+      if (!this.ref.mounted) return;
+      this.ref.invalidate(activityItemsProvider);
+      this.ref.invalidate(unreadActivityCountProvider);
+    });
+  }
+}
+
+export const activityControllerProvider = provider((ref) => new ActivityController(ref), {
+  name: 'activityControllerProvider',
+});

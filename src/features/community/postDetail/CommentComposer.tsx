@@ -1,0 +1,68 @@
+import { TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAdaptive } from '@/foundation/responsive';
+import { usePalette } from '@/foundation/theme';
+import { useTranslations } from '@/i18n';
+import { Icon, Tappable } from '@/ui';
+import { useTextStyle } from '@/ui/AppText';
+
+/** The comment field under a post; the send button never waits for an earlier send. */
+export function CommentComposer({
+  text,
+  onChangeText,
+  onSend,
+}: {
+  text: string;
+  onChangeText: (text: string) => void;
+  onSend: () => void;
+}) {
+  const t = useTranslations();
+  const colors = usePalette();
+  const a = useAdaptive();
+  const insets = useSafeAreaInsets();
+  const body = useTextStyle('bodyLarge');
+  return (
+    <View
+      style={{
+        flexDirection: 'row',
+        alignItems: 'center',
+        paddingHorizontal: a.adaptiveSize(12),
+        paddingTop: a.adaptiveSize(8),
+        paddingBottom: a.adaptiveSize(8) + insets.bottom,
+        backgroundColor: colors.surface,
+      }}
+    >
+      <TextInput
+        testID="comment-field"
+        value={text}
+        onChangeText={onChangeText}
+        placeholder={t.discover.commentHint}
+        accessibilityLabel={t.discover.commentHint}
+        placeholderTextColor={colors.textTertiary}
+        keyboardType="default"
+        allowFontScaling={false}
+        style={[
+          body,
+          {
+            flex: 1,
+            color: colors.textPrimary,
+            backgroundColor: colors.surfaceVariant,
+            borderRadius: a.adaptiveRadius(14),
+            paddingHorizontal: a.adaptiveSize(12),
+            paddingVertical: a.adaptiveSize(10),
+          },
+        ]}
+      />
+      <Tappable
+        testID="comment-send"
+        accessibilityRole="button"
+        accessibilityLabel={t.feedDetail.send}
+        onPress={onSend}
+        style={{ padding: a.adaptiveSize(10), marginLeft: a.adaptiveSize(4), borderRadius: 24, overflow: 'hidden' }}
+      >
+        <Icon name="send" size={24} color={colors.primary} />
+      </Tappable>
+    </View>
+  );
+}

@@ -1,0 +1,49 @@
+import { View } from 'react-native';
+
+import { useAdaptive } from '@/foundation/responsive';
+import { usePalette } from '@/foundation/theme';
+import { AppText, EmojiBadge, Icon } from '@/ui';
+
+import type { FeedPost } from '../records/feedPost';
+
+/** The pet and its owner above a post; the card shows a chevron, the post page does not. */
+export function PostHeader({ post, chevron }: { post: FeedPost; chevron: boolean }) {
+  const colors = usePalette();
+  const a = useAdaptive();
+  return (
+    <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+      <EmojiBadge emoji="🐾" size={40} alpha={0.12} />
+      <View style={{ flex: 1, marginLeft: a.adaptiveSize(12) }}>
+        <AppText variant="titleMedium">{post.petName}</AppText>
+        <AppText variant="bodySmall">{post.authorName}</AppText>
+      </View>
+      {chevron ? <Icon name="chevron-forward" size={20} color={colors.textTertiary} /> : null}
+    </View>
+  );
+}
+
+/** The post's picture labels as small text chips, in stored order; nothing without labels. */
+export function PostLabels({ labels }: { labels: readonly string[] }) {
+  const colors = usePalette();
+  const a = useAdaptive();
+  if (labels.length === 0) return null;
+  return (
+    <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: a.adaptiveSize(6), marginTop: a.adaptiveSize(10) }}>
+      {labels.map((label, i) => (
+        <View
+          key={`${i}-${label}`}
+          style={{
+            paddingHorizontal: a.adaptiveSize(8),
+            paddingVertical: a.adaptiveSize(2),
+            borderRadius: a.adaptiveRadius(8),
+            backgroundColor: colors.surfaceVariant,
+            borderWidth: 1,
+            borderColor: colors.border,
+          }}
+        >
+          <AppText variant="bodySmall">{label}</AppText>
+        </View>
+      ))}
+    </View>
+  );
+}
