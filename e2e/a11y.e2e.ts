@@ -24,6 +24,7 @@ const signedOutPages: Visit[] = [
 const signedInPages: Visit[] = [
   ['/home', barTitle],
   ['/discover', barTitle],
+  ['/discover?tab=feed', barTitle],
   ['/publish', barTitle],
   ['/chat', byId('messages-page')],
   ['/mine', barTitle],
@@ -41,6 +42,7 @@ const signedInPages: Visit[] = [
   ['/pet/audit/1', barTitle],
   ['/pet/id/1', barTitle],
   ['/discover/candidate/1', barTitle],
+  ['/discover/candidate/cand_mutual_taro', byId('candidate-profile')],
   ['/discover/feed/1', barTitle],
   ['/home/tip/1', barTitle],
   ['/mine/story/0', barTitle],
