@@ -16,7 +16,8 @@ async function dragCard(page: Page, dx: number) {
   const y = box.y + box.height / 2;
   await page.mouse.move(x, y);
   await page.mouse.down();
-  await page.mouse.move(x + dx, y, { steps: 12 });
+  await page.mouse.move(x + Math.sign(dx) * 15, y);
+  await page.mouse.move(x + dx, y, { steps: 20 });
   await page.mouse.up();
 }
 

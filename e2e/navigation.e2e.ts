@@ -71,7 +71,7 @@ test('the tabs switch, keep their place, and a second tap resets the tab', async
   }
 
   await page.goto('/discover?tab=feed');
-  await expect(page.getByTestId('arg-tab')).toHaveText('tab: feed');
+  await expect(page.getByRole('tab', { name: 'Square', selected: true })).toBeVisible();
   await page.getByTestId('tab-home').click();
   await page.getByTestId('tab-discover').click();
   // Another tab shows it as it was left...
@@ -79,7 +79,7 @@ test('the tabs switch, keep their place, and a second tap resets the tab', async
   // ...a tap on the tab in view takes it back to its first location.
   await page.getByTestId('tab-discover').click();
   await expect(page).toHaveURL(/\/discover$/);
-  await expect(page.getByTestId('arg-tab')).toHaveText('tab: —');
+  await expect(page.getByRole('tab', { name: 'Heart Match', selected: true })).toBeVisible();
 });
 
 test.describe('deep links open their page on a first launch', () => {
@@ -87,15 +87,8 @@ test.describe('deep links open their page on a first launch', () => {
     // The chat page is titled by the peer's name once the conversation list knows it.
     ['/chat/42?contact-id=7', 'Messages', []],
     ['/chat/42?contact-id=abc', 'Messages', []],
-    [
-      '/discover?species=cat',
-      'Discover',
-      [
-        ['tab', '—'],
-        ['species', 'cat'],
-      ],
-    ],
-    ['/discover/candidate/c_mutual_1', 'Pet profile', [['id', 'c_mutual_1']]],
+    ['/discover?species=cat', 'Discover', []],
+    ['/discover/candidate/c_mutual_1', 'Pet profile', []],
     ['/discover/feed/a%20b', 'Post', [['id', 'a b']]],
     ['/pet/edit', 'Pet profile', [['petId', '']]],
     ['/pet/edit?pet-id=p1', 'Pet profile', [['petId', 'p1']]],

@@ -20,6 +20,11 @@ type DiscoverTab = 'match' | 'square';
  * `tab` "feed" (exactly) opens Square; both parameters arrive as the route gives them.
  */
 export function DiscoverPage({ tab, species }: { tab: string | null; species: string | null }) {
+  // A new tab parameter (the tab bar's reset, a link) opens the page afresh on its tab.
+  return <DiscoverTabs key={tab ?? ''} tab={tab} species={species} />;
+}
+
+function DiscoverTabs({ tab, species }: { tab: string | null; species: string | null }) {
   const t = useTranslations();
   const [shown, setShown] = useState<DiscoverTab>(tab === 'feed' ? 'square' : 'match');
   const [pager] = useState(() => new HorizontalSwipe({}));
