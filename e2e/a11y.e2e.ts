@@ -23,7 +23,8 @@ const signedOutPages: Visit[] = [
 
 const signedInPages: Visit[] = [
   ['/home', barTitle],
-  ['/discover', byId('square-list')],
+  ['/discover', barTitle],
+  ['/discover?tab=feed', byId('square-list')],
   ['/publish', byId('publish-page')],
   ['/chat', byId('messages-page')],
   ['/mine', barTitle],
@@ -44,6 +45,7 @@ const signedInPages: Visit[] = [
   ['/pet/audit/pet_seed_doudou', byId('pet-audit-status')],
   ['/pet/id/pet_seed_doudou', byId('pet-id-card')],
   ['/discover/candidate/1', barTitle],
+  ['/discover/candidate/cand_mutual_taro', byId('candidate-profile')],
   ['/discover/feed/1', barTitle],
   ['/discover/feed/post_seed_01', byId('post-comments')],
   ['/home/tip/1', barTitle],

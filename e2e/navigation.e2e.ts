@@ -71,6 +71,7 @@ test('the tabs switch, keep their place, and a second tap resets the tab', async
   }
 
   await page.goto('/discover?tab=feed');
+  await expect(page.getByRole('tab', { name: 'Square', selected: true })).toBeVisible();
   await expect(page.getByTestId('square-list')).toBeVisible();
   await page.getByTestId('tab-home').click();
   await page.getByTestId('tab-discover').click();
@@ -79,6 +80,7 @@ test('the tabs switch, keep their place, and a second tap resets the tab', async
   // ...a tap on the tab in view takes it back to its first location.
   await page.getByTestId('tab-discover').click();
   await expect(page).toHaveURL(/\/discover$/);
+  await expect(page.getByRole('tab', { name: 'Heart Match', selected: true })).toBeVisible();
 });
 
 test.describe('deep links open their page on a first launch', () => {
@@ -87,7 +89,7 @@ test.describe('deep links open their page on a first launch', () => {
     ['/chat/42?contact-id=7', 'Messages', []],
     ['/chat/42?contact-id=abc', 'Messages', []],
     ['/discover?species=cat', 'Discover', []],
-    ['/discover/candidate/c_mutual_1', 'Pet profile', [['id', 'c_mutual_1']]],
+    ['/discover/candidate/c_mutual_1', 'Pet profile', []],
     ['/discover/feed/a%20b', 'Post', []],
     // The pet pages show their pet; e2e/pets.e2e.ts opens them with stored ids.
     ['/pet/edit', 'Pet profile', []],

@@ -5,10 +5,24 @@ import { usePalette } from '@/foundation/theme';
 import { AppText } from './AppText';
 import { Tappable } from './Tappable';
 
-/** The text button: a borderless label in the primary colour; no `onPress` disables it. */
-export function TextButton({ label, onPress, testID }: { label: string; onPress?: () => void; testID?: string }) {
+/**
+ * The text button: a borderless label in the primary colour, or in the colour of text on the
+ * primary fill (`inverse`, on a dark snack bar); no `onPress` disables it.
+ */
+export function TextButton({
+  label,
+  onPress,
+  testID,
+  tone = 'primary',
+}: {
+  label: string;
+  onPress?: () => void;
+  testID?: string;
+  tone?: 'primary' | 'inverse';
+}) {
   const colors = usePalette();
   const enabled = onPress !== undefined;
+  const color = tone === 'inverse' ? colors.onPrimary : colors.primary;
   return (
     <Tappable
       testID={testID}
@@ -19,7 +33,7 @@ export function TextButton({ label, onPress, testID }: { label: string; onPress?
       onPress={onPress}
       style={styles.button}
     >
-      <AppText variant="labelLarge" style={{ color: enabled ? colors.primary : colors.textTertiary }}>
+      <AppText variant="labelLarge" style={{ color: enabled ? color : colors.textTertiary }}>
         {label}
       </AppText>
     </Tappable>

@@ -29,7 +29,14 @@ export {
 export { AppModule, ModuleGate } from './ModuleGate';
 export { formatDistanceKm } from './numbers';
 export { type ConfirmDialogArgs, showConfirmDialog } from './overlay/confirmDialog';
-export { type DialogOptions, showDialog, showErrorSnackBar, showToast } from './overlay/overlayStore';
+export {
+  type DialogOptions,
+  showDialog,
+  showErrorSnackBar,
+  showSnackBar,
+  showToast,
+  type SnackBarAction,
+} from './overlay/overlayStore';
 export { PageScaffold, type PageScaffoldProps } from './PageScaffold';
 export { checkResultOrShowError, Failure, failureMessageOf, type Result, runResult, Success } from './result';
 export { SectionHeader } from './SectionHeader';

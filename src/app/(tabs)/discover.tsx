@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { DiscoverPage } from '@/features/community/pages/DiscoverPage';
+import { DiscoverPage } from '@/features/community/discover/DiscoverPage';
 import { DiscoverRoute } from '@/foundation/routes';
 
 export default function DiscoverScreen() {

@@ -6,7 +6,15 @@ import { registeredToaster } from '@/core/platform/toastRegistry';
 
 import { showConfirmDialog } from './confirmDialog';
 import { OverlayHost } from './OverlayHost';
-import { overlayStore, reserveBottomInset, showErrorSnackBar, showToast, SNACK_BAR_MS, TOAST_MS } from './overlayStore';
+import {
+  overlayStore,
+  reserveBottomInset,
+  showErrorSnackBar,
+  showSnackBar,
+  showToast,
+  SNACK_BAR_MS,
+  TOAST_MS,
+} from './overlayStore';
 
 const metrics = { frame: { x: 0, y: 0, width: 375, height: 812 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
@@ -99,6 +107,21 @@ describe('snack bars and toasts', () => {
     expect(screen.getByText('second')).toBeTruthy();
     act(() => jest.advanceTimersByTime(SNACK_BAR_MS));
     expect(screen.queryByTestId('snack-bar')).toBeNull();
+  });
+
+  it('carries a labelled button that runs its action once and closes the snack bar', () => {
+    renderHost();
+    const onPress = jest.fn();
+    act(() => {
+      showSnackBar('Matched', { label: 'Hearts', onPress });
+      showErrorSnackBar('next');
+    });
+    expect(screen.queryByText('Matched')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Hearts' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Matched')).toBeNull();
+    expect(screen.getByText('next')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Hearts' })).toBeNull();
   });
 
   it('sits above the tab bar while the bar keeps its height clear', () => {

@@ -7,7 +7,15 @@ import { useAdaptive } from '@/foundation/responsive';
 import { usePalette } from '@/foundation/theme';
 
 import { AppText } from '../AppText';
-import { type DialogEntry, type OverlayItem, overlayStore, showToast, topDialog } from './overlayStore';
+import { TextButton } from '../TextButton';
+import {
+  type DialogEntry,
+  type OverlayItem,
+  overlayStore,
+  pressSnackBarAction,
+  showToast,
+  topDialog,
+} from './overlayStore';
 
 /**
  * The layer above every page where toasts, snack bars and dialogs appear. It is the
@@ -100,9 +108,17 @@ function SnackBar({ item, bottomInset }: { item: OverlayItem; bottomInset: numbe
           },
         ]}
       >
-        <AppText variant="bodyMedium" style={{ color: colors.onPrimary }}>
+        <AppText variant="bodyMedium" style={[styles.snackBarText, { color: colors.onPrimary }]}>
           {item.text}
         </AppText>
+        {item.action ? (
+          <TextButton
+            testID="snack-bar-action"
+            label={item.action.label}
+            tone="inverse"
+            onPress={() => pressSnackBarAction(item.id)}
+          />
+        ) : null}
       </Animated.View>
     </View>
   );
@@ -132,7 +148,8 @@ const styles = StyleSheet.create({
   centre: { justifyContent: 'center', alignItems: 'center' },
   dialogFrame: { width: '100%', alignItems: 'center' },
   snackBarRow: { position: 'absolute', left: 16, right: 16, alignItems: 'center' },
-  snackBar: { width: '100%', paddingHorizontal: 16, paddingVertical: 14 },
+  snackBar: { width: '100%', paddingHorizontal: 16, paddingVertical: 14, flexDirection: 'row', alignItems: 'center' },
+  snackBarText: { flex: 1 },
   toast: {
     position: 'absolute',
     alignSelf: 'center',

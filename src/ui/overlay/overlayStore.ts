@@ -14,6 +14,13 @@ export const SNACK_BAR_MS = 4000;
 export interface OverlayItem {
   readonly id: number;
   readonly text: string;
+  /** A snack bar's one button; tapping it also closes the snack bar. */
+  readonly action?: SnackBarAction;
+}
+
+export interface SnackBarAction {
+  readonly label: string;
+  readonly onPress: () => void;
 }
 
 export interface DialogEntry {
@@ -92,11 +99,26 @@ function showNextSnackBar(): void {
   }, SNACK_BAR_MS);
 }
 
-/** The message in a snack bar for 4 s, queued behind one that is showing; an empty text shows nothing. */
-export function showErrorSnackBar(message: string): void {
-  if (message === '') return;
-  set({ ...state, queuedSnackBars: [...state.queuedSnackBars, { id: nextId++, text: message }] });
+/**
+ * The text in a snack bar for 4 s, queued behind one that is showing, with an optional
+ * button; an empty text shows nothing.
+ */
+export function showSnackBar(text: string, action?: SnackBarAction): void {
+  if (text === '') return;
+  set({ ...state, queuedSnackBars: [...state.queuedSnackBars, { id: nextId++, text, action }] });
   if (!state.snackBar) showNextSnackBar();
+}
+
+/** A failure's message in a snack bar. */
+export const showErrorSnackBar = (message: string): void => showSnackBar(message);
+
+/** Runs the button of the snack bar `id` once and lets the next snack bar in. */
+export function pressSnackBarAction(id: number): void {
+  const item = state.snackBar;
+  if (item?.id !== id || !item.action) return;
+  clearTimeout(snackTimer);
+  showNextSnackBar();
+  item.action.onPress();
 }
 
 export interface DialogOptions<T> {

@@ -1,4 +1,4 @@
-import { type AnyProvider, AsyncNotifier, asyncNotifierProvider, type Ref } from '@/core/state';
+import { type AnyProvider, AsyncNotifier, asyncNotifierProvider, family, type Ref } from '@/core/state';
 
 import { activityRepositoryProvider } from './activityRepository';
 import { catalogRepositoryProvider } from './catalogRepository';
@@ -61,6 +61,19 @@ export const storiesProvider = storeReadProvider('storiesProvider', (ref) =>
   ref.watch(catalogRepositoryProvider).listStories(),
 );
 
+/** How many candidates Home's nearby row and the candidate lookup see. */
+export const NEARBY_CANDIDATES = 12;
+
+/** The first candidates of the catalog in stored order, swiped or not. */
+export const nearbyCandidatesProvider = storeReadProvider('nearbyCandidatesProvider', (ref) =>
+  ref.watch(catalogRepositoryProvider).listCandidates(NEARBY_CANDIDATES),
+);
+
+/** One candidate of the whole catalog, or none. */
+export const candidateByIdProvider = family((id: string) =>
+  storeReadProvider(`candidateByIdProvider(${id})`, (ref) => ref.watch(catalogRepositoryProvider).candidateById(id)),
+);
+
 /**
  * Every read provider of the community pages. Whatever wipes the local data invalidates
  * each, so no page keeps showing what is gone; a new read provider belongs here too.
@@ -74,4 +87,5 @@ export const communityReadProviders: readonly AnyProvider[] = [
   feedPostsProvider,
   tipsProvider,
   storiesProvider,
+  nearbyCandidatesProvider,
 ];

@@ -1,0 +1,97 @@
+import { expect, type Page, test } from '@playwright/test';
+
+import { consentGiven, expectAccessible, peerUrl, signedIn } from './support';
+
+// Tests run in parallel against one test server: these numbers are used here only.
+const DRAG = '13900139101';
+const BUTTONS = '13900139102';
+const GATE = '13900139103';
+const PROFILE = '13900139104';
+
+/** Drags the swipe card sideways by `dx` pixels with the mouse, in small steps as a hand would. */
+async function dragCard(page: Page, dx: number) {
+  const box = await page.getByTestId('swipe-card').boundingBox();
+  if (!box) throw new Error('no swipe card');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + Math.sign(dx) * 15, y);
+  await page.mouse.move(x + dx, y, { steps: 20 });
+  await page.mouse.up();
+}
+
+async function openDeck(page: Page, request: Parameters<typeof signedIn>[1], phone: string) {
+  const server = peerUrl();
+  test.skip(!server, 'needs the test server');
+  await consentGiven(page);
+  await signedIn(page, request, server!, phone);
+  await page.goto('/discover');
+  await expect(page.getByText('30 swipes left today')).toBeVisible();
+}
+
+test('a drag right likes and a match leads to the hearts; a drag left passes', async ({ page, request }) => {
+  await openDeck(page, request, DRAG);
+  await expectAccessible(page);
+  // The best card of the seeded deck likes back.
+  await dragCard(page, 260);
+  await expect(page.getByText("It's a match! Saved to Heart Collection")).toBeVisible();
+  await expect(page.getByText('This round ❤️1 · ✕0')).toBeVisible();
+  await expect(page.getByText('29 swipes left today')).toBeVisible();
+  await dragCard(page, -260);
+  await expect(page.getByText('This round ❤️1 · ✕1')).toBeVisible();
+  await expect(page.getByText('28 swipes left today')).toBeVisible();
+  await page.getByRole('button', { name: 'Hearts' }).click();
+  await expect(page).toHaveURL(/\/activity$/);
+});
+
+test('a short drag springs back; the buttons like and pass', async ({ page, request }) => {
+  await openDeck(page, request, BUTTONS);
+  await dragCard(page, 30);
+  await expect(page.getByText('This round ❤️0 · ✕0')).toBeVisible();
+  await page.getByRole('button', { name: 'Pass', exact: true }).click();
+  await expect(page.getByText('This round ❤️0 · ✕1')).toBeVisible();
+  await page.getByRole('button', { name: 'Like', exact: true }).click();
+  await expect(page.getByText('This round ❤️1 · ✕1')).toBeVisible();
+  await expect(page.getByText('28 swipes left today')).toBeVisible();
+  await page.getByRole('tab', { name: 'Square' }).click();
+  await expect(page.getByRole('tab', { name: 'Square', selected: true })).toBeVisible();
+  await expectAccessible(page);
+});
+
+test('without a usual area the deck asks for one first', async ({ page, request }) => {
+  const server = peerUrl();
+  test.skip(!server, 'needs the test server');
+  await consentGiven(page);
+  await signedIn(page, request, server!, GATE);
+  await page.evaluate(() => {
+    // Preferences keep each value as JSON; the store's own values are JSON texts inside.
+    window.localStorage.setItem('prefs:local_demo_seed_v2', JSON.stringify('1'));
+    const blank = JSON.stringify({ address: ' ', lat: null, lng: null });
+    window.localStorage.setItem('prefs:user_location_v1', JSON.stringify(blank));
+  });
+  await page.goto('/discover');
+  await expect(page.getByText('Turn on location or enter your activity address to see pets nearby.')).toBeVisible();
+  await expect(page.getByText('swipes left today')).toHaveCount(0);
+  await expectAccessible(page);
+});
+
+test('a tap opens the candidate, whose Like leads to the hearts; an unknown id is not found', async ({
+  page,
+  request,
+}) => {
+  await openDeck(page, request, PROFILE);
+  await page.getByTestId('swipe-card').click();
+  await expect(page).toHaveURL(/\/discover\/candidate\/cand_mutual_taro$/);
+  await expect(page.getByRole('heading', { name: 'Pet profile' })).toBeVisible();
+  await expectAccessible(page);
+  await page.getByRole('button', { name: 'Like', exact: true }).click();
+  await expect(page.getByText("It's a match! Saved to Heart Collection")).toBeVisible();
+  await page.getByRole('button', { name: 'Hearts' }).click();
+  await expect(page).toHaveURL(/\/activity$/);
+
+  await page.goto('/discover/candidate/nobody');
+  await expect(page.getByText('Profile not found')).toBeVisible();
+  await page.getByRole('button', { name: 'Heart Match' }).click();
+  await expect(page).toHaveURL(/\/discover$/);
+});
