@@ -8,9 +8,9 @@ import { controlState } from '@/ui/controlState';
 import { PageScaffold } from '@/ui/PageScaffold';
 import { Tappable } from '@/ui/Tappable';
 
+import { SquareView } from '../square/SquareView';
 import { HeartMatchTab } from './HeartMatchTab';
 import { HorizontalSwipe } from './horizontalSwipe';
-import { SquareView } from '../square/SquareView';
 
 type DiscoverTab = 'match' | 'square';
 
