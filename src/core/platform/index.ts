@@ -9,6 +9,7 @@ import type {
   DeviceLocales,
   DocumentPicker,
   FileInfo,
+  Geolocation,
   HostChannel,
   IdPhotoPicker,
   KeyValueHost,
@@ -50,6 +51,7 @@ export interface Platform {
   fileInfo: FileInfo;
   clipboard: Clipboard;
   legalAssets: LegalAssets;
+  geolocation: Geolocation;
 }
 
 let installed: Platform | undefined;

@@ -6,6 +6,7 @@ import { deviceClipboard } from './clipboard';
 import { deviceLocales } from './deviceLocales';
 import { deviceDocumentPicker } from './documentPicker';
 import { deviceFileInfo } from './fileInfo';
+import { deviceGeolocation } from './geolocation';
 import { deviceHostChannel } from './hostChannel';
 import { deviceIdPhotoPicker } from './idPhotoPicker';
 import { asyncStorageHost } from './keyValue';
@@ -46,5 +47,6 @@ export function createDevicePlatform(): Platform {
     fileInfo: deviceFileInfo,
     clipboard: deviceClipboard,
     legalAssets: deviceLegalAssets,
+    geolocation: deviceGeolocation,
   };
 }
