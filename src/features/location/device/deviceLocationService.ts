@@ -48,7 +48,8 @@ export class DeviceLocationService {
   /** One position at low accuracy, taken as the device gives it; fails with a `LocationFailure`. */
   async currentPosition(): Promise<GeoPoint> {
     const access = await this.checkAccess();
-    if (access !== 'granted') throw new LocationFailure(access === 'serviceDisabled' ? 'serviceDisabled' : 'permission');
+    if (access !== 'granted')
+      throw new LocationFailure(access === 'serviceDisabled' ? 'serviceDisabled' : 'permission');
     try {
       const position = await withinTime(this.geolocation.currentPosition(), POSITION_TIME_LIMIT_MS);
       return { lat: position.latitude, lng: position.longitude };
