@@ -22,9 +22,9 @@ export class LocationAccessController extends Notifier<LocationAccessState> {
     return this.ref.read(deviceLocationServiceProvider);
   }
 
-  /** A new visit: a save of an earlier one is not this visit's news. */
+  /** A new visit: the save and the message of an earlier one are not this visit's news. */
   beginVisit(): void {
-    this.state = this.state.copyWith({ saved: false });
+    this.state = this.state.copyWith({ saved: false, clearError: true });
   }
 
   clearError(): void {
