@@ -31,7 +31,7 @@ describe('location routes check bodies as the API host does', () => {
 
   test('a signed-out uid is refused and nothing is recorded', async () => {
     expect(await post('/api/recommend/upload/coordinates', { uid: 0, lat: 1, lng: 2 })).toMatchObject(
-      LocationRefusal.signedOut,
+      LocationRefusal.wrongUser,
     );
     expect(peer.store.location.uploads).toEqual([]);
   });

@@ -1,10 +1,12 @@
+import type { AccountBook } from './account';
 import { answer, ok, type PeerReply, Refused } from './envelope';
 import type { PeerRequest } from './request';
+import { type Body, checkedBody, type KeySpec, requestingUser } from './requestBody';
 
 /** The refusals of the location calls: envelope codes other than 0. */
 export const LocationRefusal = {
   badRequest: { code: 400, msg: 'bad request' },
-  signedOut: { code: 1301, msg: 'Sign in to use places' },
+  wrongUser: { code: 1401, msg: 'Session does not belong to this user' },
 } as const;
 
 /** One place the server knows: invented names and streets around one district. */
@@ -65,34 +67,6 @@ export class LocationBook {
   readonly uploads: CoordinateUpload[] = [];
 }
 
-type KeyType = 'number' | 'int' | 'text';
-/** A body key: its name, its JSON type, and whether the call may leave it out. */
-type KeySpec = readonly [name: string, type: KeyType, optional?: 'optional'];
-type Body = Record<string, unknown>;
-
-const fits: Record<KeyType, (v: unknown) => boolean> = {
-  number: (v) => typeof v === 'number' && Number.isFinite(v),
-  int: (v) => Number.isSafeInteger(v),
-  text: (v) => typeof v === 'string',
-};
-
-/** The body with "uid" first and then exactly the call's keys in their order and types. */
-function bodyOf(req: PeerRequest, keys: readonly KeySpec[]): Body {
-  const body = req.body;
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) throw new Refused(LocationRefusal.badRequest);
-  const record = body as Body;
-  const all: readonly KeySpec[] = [['uid', 'int'], ...keys];
-  const expected = all.filter(([name, , optional]) => optional === undefined || name in record).map(([n]) => n);
-  const sent = Object.keys(record);
-  if (sent.length !== expected.length || sent.some((k, i) => k !== expected[i])) {
-    throw new Refused(LocationRefusal.badRequest);
-  }
-  for (const [name, type] of all)
-    if (name in record && !fits[type](record[name])) throw new Refused(LocationRefusal.badRequest);
-  if ((record.uid as number) <= 0) throw new Refused(LocationRefusal.signedOut);
-  return record;
-}
-
 const pointOf = (body: Body) => ({ lat: body.lat as number, lng: body.lng as number });
 
 /** A place as the server writes it; the distance only when the call named a point. */
@@ -128,22 +102,25 @@ const matches = (place: PeerPlace, keyword: string) => {
  * matching a keyword, the position of a known address, the address of a position near a known
  * place, and the coordinate upload, which is recorded.
  */
-export function locationRoutes(book: LocationBook): [string, (req: PeerRequest) => PeerReply][] {
+export function locationRoutes(book: LocationBook, accounts: AccountBook): [string, (req: PeerRequest) => PeerReply][] {
   const call = (
     path: string,
     keys: readonly KeySpec[],
-    run: (body: Body) => PeerReply,
-  ): [string, (req: PeerRequest) => PeerReply] => [path, (req) => answer(() => run(bodyOf(req, keys)))];
+    run: (uid: number, body: Body) => PeerReply,
+  ): [string, (req: PeerRequest) => PeerReply] => [
+    path,
+    (req) =>
+      answer(() => {
+        const body = checkedBody(req, [['uid'], ...keys], LocationRefusal.badRequest);
+        return run(requestingUser(req, body, accounts, LocationRefusal.wrongUser), body);
+      }),
+  ];
 
   return [
     call(
       '/api/location/nearby',
-      [
-        ['lat', 'number'],
-        ['lng', 'number'],
-        ['radius', 'int'],
-      ],
-      (body) => {
+      [['lat', undefined, 'number'], ['lng', undefined, 'number'], ['radius']],
+      (_uid, body) => {
         const within = byDistance(book.places, pointOf(body)).filter((e) => e.distance <= (body.radius as number));
         return ok({ provider: 'peer', pois: within.map((e) => poiView(e.place, e.distance)) });
       },
@@ -151,11 +128,11 @@ export function locationRoutes(book: LocationBook): [string, (req: PeerRequest) 
     call(
       '/api/location/suggest',
       [
-        ['keyword', 'text'],
-        ['lat', 'number', 'optional'],
-        ['lng', 'number', 'optional'],
+        ['keyword', undefined, 'text'],
+        ['lat', 'optional', 'number'],
+        ['lng', 'optional', 'number'],
       ],
-      (body) => {
+      (_uid, body) => {
         if ('lat' in body !== 'lng' in body) throw new Refused(LocationRefusal.badRequest);
         const found = book.places.filter((p) => matches(p, body.keyword as string));
         const pois =
@@ -165,7 +142,7 @@ export function locationRoutes(book: LocationBook): [string, (req: PeerRequest) 
         return ok({ provider: 'peer', pois });
       },
     ),
-    call('/api/location/geocode', [['address', 'text']], (body) => {
+    call('/api/location/geocode', [['address', undefined, 'text']], (_uid, body) => {
       const address = (body.address as string).toLowerCase();
       const place = book.places.find((p) => p.address.toLowerCase() === address || p.title.toLowerCase() === address);
       if (!place) return ok(null);
@@ -179,10 +156,10 @@ export function locationRoutes(book: LocationBook): [string, (req: PeerRequest) 
     call(
       '/api/location/reverse',
       [
-        ['lat', 'number'],
-        ['lng', 'number'],
+        ['lat', undefined, 'number'],
+        ['lng', undefined, 'number'],
       ],
-      (body) => {
+      (_uid, body) => {
         const near = byDistance(book.places, pointOf(body));
         const nearest = near[0];
         if (!nearest || nearest.distance > REVERSE_REACH_METERS) return ok(null);
@@ -202,11 +179,11 @@ export function locationRoutes(book: LocationBook): [string, (req: PeerRequest) 
     call(
       '/api/recommend/upload/coordinates',
       [
-        ['lat', 'number'],
-        ['lng', 'number'],
+        ['lat', undefined, 'number'],
+        ['lng', undefined, 'number'],
       ],
-      (body) => {
-        book.uploads.push({ uid: body.uid as number, ...pointOf(body) });
+      (uid, body) => {
+        book.uploads.push({ uid, ...pointOf(body) });
         return ok('recorded');
       },
     ),

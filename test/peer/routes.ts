@@ -86,7 +86,7 @@ export function defaultRoutes(store: PeerStore, baseUrl: () => string, rsa: Peer
     ...accountRoutes(store.accounts, rsa.privateDecryptPkcs1),
     ...imRoutes(store.im, store.accounts),
     ...realNameRoutes(store.realName, store.accounts),
-    ...locationRoutes(store.location),
+    ...locationRoutes(store.location, store.accounts),
     ['/api/file/upload', (req) => upload(store, baseUrl, req)],
   ]);
 }

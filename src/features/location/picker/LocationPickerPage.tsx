@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, TextInput, View } from 'react-native';
 
 import { useContainer, useWatch } from '@/core/state/react';
@@ -11,6 +11,7 @@ import { Icon } from '@/ui/Icon';
 import { showErrorSnackBar, showToast } from '@/ui/overlay/overlayStore';
 import { PageScaffold } from '@/ui/PageScaffold';
 import { Tappable } from '@/ui/Tappable';
+import { useStillMounted } from '@/ui/useStillMounted';
 
 import { addressPickerControllerProvider } from './addressPickerController';
 import { PlaceCard } from './PlaceCard';
@@ -24,11 +25,10 @@ export function LocationPickerPage() {
   const container = useContainer();
   const state = useWatch(addressPickerControllerProvider);
   const [text, setText] = useState('');
-  const mounted = useRef(true);
+  const stillMounted = useStillMounted();
   const controller = () => container.read(addressPickerControllerProvider.notifier);
 
   useEffect(() => {
-    mounted.current = true;
     const notifier = container.read(addressPickerControllerProvider.notifier);
     // Each visit starts from an empty field; nothing of an earlier one is kept.
     notifier.reset();
@@ -39,7 +39,6 @@ export function LocationPickerPage() {
     });
     void notifier.loadNearby();
     return () => {
-      mounted.current = false;
       off();
       notifier.reset();
     };
@@ -51,7 +50,7 @@ export function LocationPickerPage() {
   };
 
   const saveWith = async (save: () => Promise<boolean>) => {
-    if (!(await save()) || !mounted.current) return;
+    if (!(await save()) || !stillMounted()) return;
     showErrorSnackBar(t.location.saved);
     pop();
   };
