@@ -3,8 +3,7 @@
 import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { installPlatform } from '@/core/platform';
-import { createFakePlatform, type FakePlatform } from '@/core/platform/fakes';
+import type { FakePlatform } from '@/core/platform/fakes';
 import { type Container, createContainer } from '@/core/state';
 import { placeServiceProvider } from '@/features/location/api/placeService';
 import { LocationConsentPage } from '@/features/location/consent/LocationConsentPage';
@@ -12,10 +11,10 @@ import { LocationPickerPage } from '@/features/location/picker/LocationPickerPag
 import { petRepositoryProvider } from '@/features/location/usualArea';
 import { TestRootLayout } from '@/foundation/navigation/testing/TestRootLayout';
 import { AppLocale } from '@/i18n';
-import { resetTranslationRegistryForTest } from '@/i18n/registry';
-import { loadTranslationsStatically } from '@/i18n/testing/staticTranslations';
+import { translationRegistry } from '@/i18n/registry';
 
 import { pageScope } from '../app/pageScope';
+import { resetApp } from '../cleanApp/resetApp';
 import { FakePlaceService } from './fakePlaceService';
 import { MemoryUsualArea } from './memoryUsualArea';
 
@@ -34,17 +33,15 @@ export interface LocationPagesHarness {
   readonly view: ReturnType<typeof renderRouter>;
 }
 
-/** Opens "/home" in English with the given platform and fakes; the test pushes the page it tests. */
-export async function openHome(
-  fake: FakePlatform = createFakePlatform(),
-  places = new FakePlaceService(),
-  area = new MemoryUsualArea(),
-  container = createContainer({
+/** Opens "/home" in English on a clean app with the place service and the usual area faked. */
+export async function openHome(): Promise<LocationPagesHarness> {
+  const fake = resetApp();
+  const places = new FakePlaceService();
+  const area = new MemoryUsualArea();
+  const container = createContainer({
     overrides: [placeServiceProvider.overrideWithValue(places.service), petRepositoryProvider.overrideWithValue(area)],
-  }),
-): Promise<LocationPagesHarness> {
-  installPlatform(fake);
-  const registry = resetTranslationRegistryForTest(loadTranslationsStatically);
+  });
+  const registry = translationRegistry();
   await registry.setTranslationLocale(AppLocale.en);
   const view = renderRouter(routes, { initialUrl: '/home', wrapper: pageScope(container, registry) });
   return { fake, places, area, container, view };

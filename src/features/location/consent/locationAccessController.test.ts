@@ -1,8 +1,8 @@
 import { ClientError, RequestError, ServerError } from '@/core/net';
-import { installPlatform } from '@/core/platform';
-import { createFakePlatform, type FakePlatform } from '@/core/platform/fakes';
+import type { FakePlatform } from '@/core/platform/fakes';
 import { type Container, createContainer } from '@/core/state';
 
+import { resetApp } from '../../../../test/cleanApp/resetApp';
 import { FakePlaceService } from '../../../../test/location/fakePlaceService';
 import { MemoryUsualArea } from '../../../../test/location/memoryUsualArea';
 import { placeServiceProvider } from '../api/placeService';
@@ -23,8 +23,7 @@ let area: MemoryUsualArea;
 let container: Container;
 
 beforeEach(() => {
-  fake = createFakePlatform();
-  installPlatform(fake);
+  fake = resetApp();
   places = new FakePlaceService();
   area = new MemoryUsualArea();
   container = createContainer({

@@ -1,8 +1,7 @@
 import { RequestError, ServerError } from '@/core/net';
-import { installPlatform } from '@/core/platform';
-import { createFakePlatform } from '@/core/platform/fakes';
 import { type Container, createContainer } from '@/core/state';
 
+import { resetApp } from '../../../../test/cleanApp/resetApp';
 import { FakePlaceService } from '../../../../test/location/fakePlaceService';
 import { MemoryUsualArea } from '../../../../test/location/memoryUsualArea';
 import { placeServiceProvider } from '../api/placeService';
@@ -20,7 +19,7 @@ let container: Container;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  installPlatform(createFakePlatform());
+  resetApp();
   places = new FakePlaceService();
   area = new MemoryUsualArea();
   container = createContainer({

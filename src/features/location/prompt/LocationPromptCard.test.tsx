@@ -1,16 +1,15 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { installPlatform } from '@/core/platform';
-import { createFakePlatform } from '@/core/platform/fakes';
 import { createContainer } from '@/core/state';
 
 import { renderPage } from '../../../../test/app/renderPage';
+import { resetApp } from '../../../../test/cleanApp/resetApp';
 import { LocationPromptCard } from './LocationPromptCard';
 
 // The icon font loads in the background and would re-render outside the test's steps.
 jest.mock('@/ui/Icon', () => ({ Icon: () => null }));
 
-beforeEach(() => installPlatform(createFakePlatform()));
+beforeEach(() => void resetApp());
 
 test.each([
   ['the address hint', undefined, 'Add an activity address to unlock local discovery'],
