@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { consentGiven, peerUrl, signedIn, stored } from './support';
+import { consentGiven, expectAccessible, peerUrl, signedIn, stored } from './support';
 
 // Tests run in parallel against one test server: each number is used by one test only.
 const PHONES = { locate: '13300133000', search: '13300133001', typed: '13300133002', reopen: '13300133003' };
@@ -45,6 +45,7 @@ test('turning on location saves the address of the device position with that pos
   await page.getByRole('button', { name: 'Enter address manually' }).click();
   await expect(page.getByText('Willow Bend Pet Clinic')).toBeVisible();
   await expect(page.getByText(/^\d+ m away$/).first()).toBeVisible();
+  await expectAccessible(page);
 });
 
 test('a searched place is saved with its position and the picker closes', async ({ page, request }) => {
@@ -61,6 +62,7 @@ test('a searched place is saved with its position and the picker closes', async 
   await page.getByRole('button', { name: 'Enter address manually' }).click();
   await searchField(page).fill('nowhere at all');
   await expect(page.getByText('No matching address')).toBeVisible();
+  await expectAccessible(page);
 });
 
 test('a typed address is saved with the check button, without a position the server does not know', async ({

@@ -4,8 +4,9 @@ import { ActivityIndicator, FlatList, StyleSheet, TextInput, View } from 'react-
 import { useContainer, useWatch } from '@/core/state/react';
 import { pop } from '@/foundation/navigation/navigation';
 import { useAdaptive } from '@/foundation/responsive';
-import { usePalette, useTextTheme } from '@/foundation/theme';
+import { usePalette } from '@/foundation/theme';
 import { useTranslations } from '@/i18n';
+import { useTextStyle } from '@/ui/AppText';
 import { EmptyState } from '@/ui/EmptyState';
 import { Icon } from '@/ui/Icon';
 import { showErrorSnackBar, showToast } from '@/ui/overlay/overlayStore';
@@ -21,7 +22,7 @@ export function LocationPickerPage() {
   const t = useTranslations();
   const colors = usePalette();
   const a = useAdaptive();
-  const body = useTextTheme().bodyLarge;
+  const body = useTextStyle('bodyLarge');
   const container = useContainer();
   const state = useWatch(addressPickerControllerProvider);
   const [text, setText] = useState('');
