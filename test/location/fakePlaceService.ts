@@ -12,7 +12,7 @@ type Outcome = { value: unknown } | { error: unknown } | { held: Held<unknown> }
 
 export class FakePlaceService implements Pick<PlaceService, Op> {
   readonly calls: { op: Op; args: unknown[] }[] = [];
-  private readonly script = new Map<Op, Outcome[]>();
+  private readonly scripted = new Map<Op, Outcome[]>();
   /** What a call answers when nothing is scripted for it. */
   defaults: {
     nearby: PlaceItem[];
@@ -23,18 +23,18 @@ export class FakePlaceService implements Pick<PlaceService, Op> {
 
   /** The next call of `op` gives `value`. */
   answer(op: Op, value: unknown): this {
-    return this.then(op, { value });
+    return this.script(op, { value });
   }
 
   /** The next call of `op` fails with `error`. */
   fail(op: Op, error: unknown): this {
-    return this.then(op, { error });
+    return this.script(op, { error });
   }
 
   /** The next call of `op` waits until the test settles the returned reply. */
   hold<T>(op: Op): Held<T> {
     const h = held<T>();
-    this.then(op, { held: h as Held<unknown> });
+    this.script(op, { held: h as Held<unknown> });
     return h;
   }
 
@@ -67,16 +67,17 @@ export class FakePlaceService implements Pick<PlaceService, Op> {
     return this.run('uploadCoordinates', [point], undefined);
   }
 
-  private then(op: Op, outcome: Outcome): this {
-    const list = this.script.get(op) ?? [];
+  // Not named "then": an object with a then method is taken for a promise when awaited.
+  private script(op: Op, outcome: Outcome): this {
+    const list = this.scripted.get(op) ?? [];
     list.push(outcome);
-    this.script.set(op, list);
+    this.scripted.set(op, list);
     return this;
   }
 
   private async run<T>(op: Op, args: unknown[], fallback: T): Promise<T> {
     this.calls.push({ op, args });
-    const outcome = this.script.get(op)?.shift();
+    const outcome = this.scripted.get(op)?.shift();
     if (!outcome) return fallback;
     if ('error' in outcome) throw outcome.error;
     if ('held' in outcome) return (await outcome.held.promise) as T;

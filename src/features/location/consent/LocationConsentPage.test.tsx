@@ -8,6 +8,7 @@ import { LocationConsentRoute } from '@/foundation/routes';
 import { overlayStore } from '@/ui/overlay/overlayStore';
 
 import { type LocationPagesHarness, openHome } from '../../../../test/location/locationPages';
+import { storedArea } from '../../../../test/location/usualArea';
 import { locationAccessControllerProvider } from './locationAccessController';
 
 // The icon font loads in the background and would re-render outside the test's steps.
@@ -110,12 +111,12 @@ describe('after a lookup', () => {
     fireEvent.press(primary());
     await waitFor(() => expect(h.view.getPathname()).toBe('/home'));
     expect(snackBars()).toEqual(['Address saved']);
-    expect(h.area.stored).toEqual({ address: '18 Maple Lane', lat: 31.2304, lng: 121.4737 });
+    expect(storedArea()).toEqual({ address: '18 Maple Lane', lat: 31.2304, lng: 121.4737 });
   });
 
   it('a failed save shows its message and keeps the page', async () => {
     await openConsent((geo) => (geo.permissionState = 'granted'));
-    h.area.failWrites = true;
+    h.fake.keyValue.failWrites = true;
     fireEvent.press(primary());
     await waitFor(() => expect(snackBars()).toEqual(['Something went wrong']));
     expect(h.view.getPathname()).toBe('/location/consent');

@@ -1,12 +1,14 @@
 import { ClientError, RequestError, ServerError } from '@/core/net';
 import type { FakePlatform } from '@/core/platform/fakes';
+import { sessionChanges } from '@/core/session';
 import { type Container, createContainer } from '@/core/state';
+import { initStorage } from '@/core/storage';
+import { UserLocation } from '@/features/community';
 
 import { resetApp } from '../../../../test/cleanApp/resetApp';
 import { FakePlaceService } from '../../../../test/location/fakePlaceService';
-import { MemoryUsualArea } from '../../../../test/location/memoryUsualArea';
+import { storedArea } from '../../../../test/location/usualArea';
 import { placeServiceProvider } from '../api/placeService';
-import { petRepositoryProvider } from '../usualArea';
 import { locationAccessControllerProvider } from './locationAccessController';
 
 const t = {
@@ -19,15 +21,14 @@ const device = { latitude: 31.2304, longitude: 121.4737 };
 
 let fake: FakePlatform;
 let places: FakePlaceService;
-let area: MemoryUsualArea;
 let container: Container;
 
-beforeEach(() => {
+beforeEach(async () => {
   fake = resetApp();
+  await initStorage();
   places = new FakePlaceService();
-  area = new MemoryUsualArea();
   container = createContainer({
-    overrides: [placeServiceProvider.overrideWithValue(places.service), petRepositoryProvider.overrideWithValue(area)],
+    overrides: [placeServiceProvider.overrideWithValue(places.service)],
   });
 });
 afterEach(() => {
@@ -74,7 +75,7 @@ describe('locate', () => {
     await controller().locate();
     expect(state()).toMatchObject({ access, error, busy: false, saved: false });
     expect(geo().calls).toEqual(calls);
-    expect(area.writes).toEqual([]);
+    expect(storedArea()).toEqual(UserLocation.empty);
   });
 
   it('asks once from the denied state, then saves the resolved address with the device position', async () => {
@@ -90,7 +91,7 @@ describe('locate', () => {
     });
     expect(state().error).toBeUndefined();
     expect(places.callsOf('reverseGeocode')).toEqual([[{ lat: device.latitude, lng: device.longitude }]]);
-    expect(area.stored).toEqual({ address: '18 Maple Lane (near Maple Lane Dog Park)', lat: 31.2304, lng: 121.4737 });
+    expect(storedArea()).toEqual({ address: '18 Maple Lane (near Maple Lane Dog Park)', lat: 31.2304, lng: 121.4737 });
     expect(places.callsOf('uploadCoordinates')).toEqual([[{ lat: 31.2304, lng: 121.4737 }]]);
   });
 
@@ -125,7 +126,7 @@ describe('locate', () => {
     await controller().locate();
     expect(state()).toMatchObject({ busy: false, saved: false });
     expect(state().error).toBe(shown);
-    expect(area.writes).toEqual([]);
+    expect(storedArea()).toEqual(UserLocation.empty);
   });
 
   it('a blank resolved address fails the save with its text; access granted', async () => {
@@ -139,13 +140,13 @@ describe('locate', () => {
       address: '',
       error: 'Enter an address first',
     });
-    expect(area.writes).toEqual([]);
+    expect(storedArea()).toEqual(UserLocation.empty);
     expect(places.callsOf('uploadCoordinates')).toEqual([]);
   });
 
   it('a failed write reports no success', async () => {
     geo().permissionState = 'granted';
-    area.failWrites = true;
+    fake.keyValue.failWrites = true;
     await controller().locate();
     expect(state()).toMatchObject({ access: 'granted', saved: false, error: 'Something went wrong' });
     expect(places.callsOf('uploadCoordinates')).toEqual([]);
@@ -163,7 +164,7 @@ describe('locate', () => {
       'currentPosition',
     ]);
     expect(places.callsOf('reverseGeocode')).toHaveLength(1);
-    expect(area.writes).toHaveLength(1);
+    expect(places.callsOf('uploadCoordinates')).toHaveLength(1);
   });
 
   test.each([
@@ -179,7 +180,7 @@ describe('locate', () => {
     release?.();
     reply?.resolve({ address: '18 Maple Lane' });
     await running;
-    expect(area.writes).toEqual([]);
+    expect(storedArea()).toEqual(UserLocation.empty);
     expect(state()).toMatchObject({ access: 'notDetermined', busy: false, saved: false });
   });
 
@@ -236,5 +237,27 @@ describe('access and settings', () => {
     geo().calls.length = 0;
     await expect(controller().openSettings()).rejects.toThrow('settings cannot be opened');
     expect(geo().calls).toEqual(['openLocationSettings']);
+  });
+});
+
+describe('accounts', () => {
+  it('a session change (a sign-out, an account deletion) starts over; a lookup across it saves nothing', async () => {
+    geo().permissionState = 'granted';
+    await controller().locate();
+    expect(state().saved).toBe(true);
+    const before = controller();
+    sessionChanges.notify();
+    expect(controller()).not.toBe(before);
+    expect(state()).toMatchObject({ access: 'notDetermined', saved: false });
+    expect(state().address).toBeUndefined();
+
+    const reply = places.hold('reverseGeocode');
+    const running = controller().locate();
+    await Promise.resolve();
+    sessionChanges.notify();
+    reply.resolve({ address: '7 Lantern Square' });
+    await running;
+    expect(storedArea().address).toBe('18 Maple Lane');
+    expect(state().busy).toBe(false);
   });
 });

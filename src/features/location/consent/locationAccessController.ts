@@ -1,5 +1,6 @@
 import { logError } from '@/core/log/crashLogger';
 import { visibleErrorMessage } from '@/core/net';
+import { sessionChanges } from '@/core/session';
 import { Notifier, notifierProvider } from '@/core/state';
 import { failureMessageOf } from '@/ui/result';
 
@@ -15,6 +16,10 @@ import { LocationAccessState } from './locationAccessState';
  */
 export class LocationAccessController extends Notifier<LocationAccessState> {
   build(): LocationAccessState {
+    // Kept for the run, but not across accounts: a sign-out (account deletion ends with one)
+    // or a sign-in starts it over, so no address or search of one user shows to the next.
+    const stop = sessionChanges.addListener(() => this.ref.invalidateSelf());
+    this.ref.onDispose(stop);
     return LocationAccessState.initial;
   }
 

@@ -4,11 +4,13 @@ import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { ServerError } from '@/core/net';
+import { UserLocation } from '@/features/community';
 import { push } from '@/foundation/navigation/navigation';
 import { LocationPickerRoute } from '@/foundation/routes';
 import { overlayStore } from '@/ui/overlay/overlayStore';
 
 import { type LocationPagesHarness, openHome } from '../../../../test/location/locationPages';
+import { storeArea, storedArea } from '../../../../test/location/usualArea';
 import type { PlaceItem } from '../records/places';
 
 // The icon font loads in the background and would re-render outside the test's steps.
@@ -21,9 +23,9 @@ const square: PlaceItem = { title: '', address: '7 Lantern Square' };
 
 let h: LocationPagesHarness;
 
-async function openPicker(arrange: (h: LocationPagesHarness) => void = () => undefined) {
+async function openPicker(arrange: (h: LocationPagesHarness) => unknown = () => undefined) {
   h = await openHome();
-  arrange(h);
+  await arrange(h);
   await pushPicker();
 }
 
@@ -37,7 +39,7 @@ const snackBars = () => {
   const s = overlayStore.current();
   return [s.snackBar, ...s.queuedSnackBars].filter((x) => x !== null).map((x) => x!.text);
 };
-const withArea = (x: LocationPagesHarness) => (x.area.stored = { address: '18 Maple Lane', ...home });
+const withArea = () => storeArea({ address: '18 Maple Lane', ...home });
 
 beforeEach(() => act(() => overlayStore.reset()));
 afterEach(() => {
@@ -55,7 +57,7 @@ describe('what the picker shows', () => {
 
   it('a spinner while the nearby places load, then the places with their distances', async () => {
     h = await openHome();
-    withArea(h);
+    await withArea();
     const reply = h.places.hold<PlaceItem[]>('nearby');
     await pushPicker();
     await waitFor(() => expect(screen.getByTestId('location-picker-progress')).toBeTruthy());
@@ -68,8 +70,8 @@ describe('what the picker shows', () => {
   });
 
   it('search results replace the nearby places; a search without answer says so', async () => {
-    await openPicker((x) => {
-      withArea(x);
+    await openPicker(async (x) => {
+      await withArea();
       x.places.answer('nearby', [park]).answer('suggest', [clinic]).answer('suggest', []);
     });
     await waitFor(() => expect(screen.getByText('Maple Lane Dog Park')).toBeTruthy());
@@ -85,8 +87,8 @@ describe('what the picker shows', () => {
   });
 
   it('a failed load shows its message once', async () => {
-    await openPicker((x) => {
-      withArea(x);
+    await openPicker(async (x) => {
+      await withArea();
       x.places.fail('nearby', new ServerError('Map provider is down'));
     });
     await waitFor(() => expect(snackBars()).toEqual(['Map provider is down']));
@@ -96,15 +98,15 @@ describe('what the picker shows', () => {
 
 describe('saving', () => {
   it('a tapped place is saved, "Address saved" shown and the picker closed', async () => {
-    await openPicker((x) => {
-      withArea(x);
+    await openPicker(async (x) => {
+      await withArea();
       x.places.answer('nearby', [park, clinic]);
     });
     await waitFor(() => expect(screen.getByTestId('location-place-1')).toBeTruthy());
     fireEvent.press(screen.getByText('Willow Bend Pet Clinic'));
     await waitFor(() => expect(h.view.getPathname()).toBe('/home'));
     expect(snackBars()).toEqual(['Address saved']);
-    expect(h.area.stored).toEqual({ address: '42 Willow Bend Road', lat: null, lng: null });
+    expect(storedArea()).toEqual({ address: '42 Willow Bend Road', lat: null, lng: null });
   });
 
   it('the check button with an empty field does nothing', async () => {
@@ -125,11 +127,11 @@ describe('saving', () => {
     submit();
     await waitFor(() => expect(h.view.getPathname()).toBe('/home'));
     expect(snackBars()).toEqual(['Address saved']);
-    expect(h.area.stored).toEqual({ address: '99 Unknown Road', lat: null, lng: null });
+    expect(storedArea()).toEqual({ address: '99 Unknown Road', lat: null, lng: null });
   });
 
   it('a failed save shows its message and keeps the picker open', async () => {
-    await openPicker((x) => (x.area.failWrites = true));
+    await openPicker((x) => (x.fake.keyValue.failWrites = true));
     fireEvent.changeText(search(), '18 Maple Lane');
     fireEvent.press(screen.getByTestId('location-picker-use-typed'));
     await waitFor(() => expect(snackBars()).toEqual(['Something went wrong']));
@@ -147,7 +149,7 @@ describe('saving', () => {
     expect(screen.queryByText('Willow Bend Pet Clinic')).toBeNull();
     fireEvent.press(screen.getByTestId('location-picker-use-typed'));
     await act(async () => undefined);
-    expect(h.area.writes).toEqual([]);
+    expect(storedArea()).toEqual(UserLocation.empty);
     expect(h.view.getPathname()).toBe('/location/picker');
   });
 });

@@ -1,29 +1,33 @@
 import { RequestError, ServerError } from '@/core/net';
+import type { FakePlatform } from '@/core/platform/fakes';
+import { sessionChanges } from '@/core/session';
 import { type Container, createContainer } from '@/core/state';
+import { initStorage } from '@/core/storage';
+import { UserLocation } from '@/features/community';
 
 import { resetApp } from '../../../../test/cleanApp/resetApp';
 import { FakePlaceService } from '../../../../test/location/fakePlaceService';
-import { MemoryUsualArea } from '../../../../test/location/memoryUsualArea';
+import { storeArea, storedArea } from '../../../../test/location/usualArea';
 import { placeServiceProvider } from '../api/placeService';
 import type { PlaceItem } from '../records/places';
-import { petRepositoryProvider } from '../usualArea';
 import { addressPickerControllerProvider, SEARCH_PAUSE_MS } from './addressPickerController';
+import { AddressPickerState } from './addressPickerState';
 
 const home = { lat: 31.2304, lng: 121.4737 };
 const park: PlaceItem = { title: 'Maple Lane Dog Park', address: '18 Maple Lane', point: home, distance: 0 };
 const square: PlaceItem = { title: 'Lantern Square', address: '7 Lantern Square', distance: 700 };
 
+let fake: FakePlatform;
 let places: FakePlaceService;
-let area: MemoryUsualArea;
 let container: Container;
 
-beforeEach(() => {
+beforeEach(async () => {
+  fake = resetApp();
+  await initStorage();
   jest.useFakeTimers();
-  resetApp();
   places = new FakePlaceService();
-  area = new MemoryUsualArea();
   container = createContainer({
-    overrides: [placeServiceProvider.overrideWithValue(places.service), petRepositoryProvider.overrideWithValue(area)],
+    overrides: [placeServiceProvider.overrideWithValue(places.service)],
   });
 });
 afterEach(() => {
@@ -43,13 +47,13 @@ describe('nearby places', () => {
   });
 
   it('a usual area without coordinates asks nothing either', async () => {
-    area.stored = { address: 'Somewhere 1', lat: null, lng: null };
+    await storeArea({ address: 'Somewhere 1', lat: null, lng: null });
     await controller().loadNearby();
     expect(places.calls).toEqual([]);
   });
 
   it('around the usual-area point', async () => {
-    area.stored = { address: '18 Maple Lane', ...home };
+    await storeArea({ address: '18 Maple Lane', ...home });
     places.answer('nearby', [park, square]);
     await controller().loadNearby();
     expect(places.callsOf('nearby')).toEqual([[home]]);
@@ -60,7 +64,7 @@ describe('nearby places', () => {
     ['a refusal shows its message', new ServerError('Map provider is down'), 'Map provider is down'],
     ['a failure already toasted shows nothing', new RequestError('Network error', true), undefined],
   ])('%s', async (_name, error, shown) => {
-    area.stored = { address: '18 Maple Lane', ...home };
+    await storeArea({ address: '18 Maple Lane', ...home });
     places.fail('nearby', error);
     await controller().loadNearby();
     expect(state()).toMatchObject({ loading: false, items: [] });
@@ -68,7 +72,7 @@ describe('nearby places', () => {
   });
 
   it('an answer that comes after the user typed leaves the search results alone', async () => {
-    area.stored = { address: '18 Maple Lane', ...home };
+    await storeArea({ address: '18 Maple Lane', ...home });
     const late = places.hold<PlaceItem[]>('nearby');
     const loading = controller().loadNearby();
     places.answer('suggest', [square]);
@@ -83,7 +87,7 @@ describe('nearby places', () => {
 
 describe('search', () => {
   it('sends one request per pause in typing, for the full text, near the usual area', async () => {
-    area.stored = { address: '18 Maple Lane', ...home };
+    await storeArea({ address: '18 Maple Lane', ...home });
     void controller().search('m');
     await jest.advanceTimersByTimeAsync(100);
     void controller().search('ma');
@@ -97,7 +101,7 @@ describe('search', () => {
   });
 
   it('without usual-area coordinates the search has no point', async () => {
-    area.stored = { address: 'Somewhere 1', lat: null, lng: null };
+    await storeArea({ address: 'Somewhere 1', lat: null, lng: null });
     void controller().search('park');
     await pause();
     expect(places.callsOf('suggest')).toEqual([[undefined, 'park']]);
@@ -169,13 +173,13 @@ describe('search', () => {
 describe('saving', () => {
   it('a chosen place is saved with its label and point, and the point goes to the server', async () => {
     await expect(controller().choose(park)).resolves.toBe(true);
-    expect(area.stored).toEqual({ address: '18 Maple Lane', ...home });
+    expect(storedArea()).toEqual({ address: '18 Maple Lane', ...home });
     expect(places.callsOf('uploadCoordinates')).toEqual([[home]]);
   });
 
   it('a place without a point is saved without one, and nothing goes to the server', async () => {
     await expect(controller().choose({ title: 'Lantern Square', address: '  ' })).resolves.toBe(true);
-    expect(area.stored).toEqual({ address: 'Lantern Square', lat: null, lng: null });
+    expect(storedArea()).toEqual({ address: 'Lantern Square', lat: null, lng: null });
     expect(places.callsOf('uploadCoordinates')).toEqual([]);
   });
 
@@ -183,7 +187,7 @@ describe('saving', () => {
     void controller().search(query);
     await expect(controller().useTypedAddress()).resolves.toBe(false);
     expect(places.calls).toEqual([]);
-    expect(area.writes).toEqual([]);
+    expect(storedArea()).toEqual(UserLocation.empty);
     expect(state().error).toBeUndefined();
   });
 
@@ -195,7 +199,7 @@ describe('saving', () => {
     void controller().search(' 99 Unknown Road ');
     await expect(controller().useTypedAddress()).resolves.toBe(true);
     expect(places.callsOf('geocode')).toEqual([['99 Unknown Road']]);
-    expect(area.stored).toEqual({ address: '99 Unknown Road', lat: null, lng: null });
+    expect(storedArea()).toEqual({ address: '99 Unknown Road', lat: null, lng: null });
     expect(places.callsOf('uploadCoordinates')).toEqual([]);
     expect(state().error).toBeUndefined();
   });
@@ -204,11 +208,11 @@ describe('saving', () => {
     places.answer('geocode', home);
     void controller().search('18 Maple Lane');
     await expect(controller().useTypedAddress()).resolves.toBe(true);
-    expect(area.stored).toEqual({ address: '18 Maple Lane', ...home });
+    expect(storedArea()).toEqual({ address: '18 Maple Lane', ...home });
   });
 
   it('a failed write puts its message into the state', async () => {
-    area.failWrites = true;
+    fake.keyValue.failWrites = true;
     await expect(controller().choose(park)).resolves.toBe(false);
     expect(state().error).toBe('Something went wrong');
   });
@@ -220,12 +224,28 @@ describe('saving', () => {
     controller().reset();
     expect(state()).toMatchObject({ query: '', items: [], searched: false, loading: true });
     await expect(controller().useTypedAddress()).resolves.toBe(false);
-    expect(area.writes).toEqual([]);
+    expect(storedArea()).toEqual(UserLocation.empty);
   });
 
   it('saving twice keeps the later address', async () => {
     await controller().choose(park);
     await controller().choose(square);
-    expect(area.stored).toEqual({ address: '7 Lantern Square', lat: null, lng: null });
+    expect(storedArea()).toEqual({ address: '7 Lantern Square', lat: null, lng: null });
+  });
+});
+
+describe('accounts', () => {
+  it('a session change (a sign-out, an account deletion) starts over and drops the running search', async () => {
+    places.answer('suggest', [park]);
+    void controller().search('maple');
+    await pause();
+    expect(state().items).toEqual([park]);
+    const running = places.hold<PlaceItem[]>('suggest');
+    void controller().search('lantern');
+    await pause();
+    sessionChanges.notify();
+    running.resolve([square]);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(state()).toEqual(AddressPickerState.initial);
   });
 });

@@ -1,12 +1,14 @@
 import { logError } from '@/core/log/crashLogger';
 import { visibleErrorMessage } from '@/core/net';
+import { sessionChanges } from '@/core/session';
 import { Notifier, notifierProvider } from '@/core/state';
+import { petRepositoryProvider } from '@/features/community';
 import { failureMessageOf } from '@/ui/result';
 
 import { placeServiceProvider } from '../api/placeService';
 import type { GeoPoint } from '../records/geoPoint';
 import { type PlaceItem, placeLabel } from '../records/places';
-import { petRepositoryProvider, usualAreaPoint } from '../usualArea';
+import { usualAreaPoint } from '../usualArea';
 import { AddressPickerState } from './addressPickerState';
 import { addressStoreProvider } from './addressStore';
 
@@ -27,6 +29,10 @@ export class AddressPickerController extends Notifier<AddressPickerState> {
   private generation = 0;
 
   build(): AddressPickerState {
+    // Kept for the run, but not across accounts: a sign-out (account deletion ends with one)
+    // or a sign-in starts it over, so no address or search of one user shows to the next.
+    const stop = sessionChanges.addListener(() => this.ref.invalidateSelf());
+    this.ref.onDispose(stop);
     return AddressPickerState.initial;
   }
 

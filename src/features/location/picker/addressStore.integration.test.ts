@@ -1,29 +1,27 @@
 import { httpClientProvider } from '@/core/net';
 import type { FakePlatform } from '@/core/platform/fakes';
 import { type Container, createContainer } from '@/core/state';
+import { UserLocation, userLocationProvider } from '@/features/community';
 import { Failure } from '@/ui/result';
 
-import { MemoryUsualArea } from '../../../../test/location/memoryUsualArea';
+import { storedArea } from '../../../../test/location/usualArea';
 import { peerClient, startFakeApp, suitePeer } from '../../../../test/peer/appHarness';
 import type { Peer } from '../../../../test/peer/server';
 import { LocationPaths } from '../api/locationApi';
-import { petRepositoryProvider, userLocationProvider } from '../usualArea';
 import { addressStoreProvider } from './addressStore';
 
 const park = { lat: 31.2304, lng: 121.4737 };
 
 let peer: Peer;
 let app: FakePlatform;
-let area: MemoryUsualArea;
 let container: Container;
 const suiteServer = suitePeer();
 
 beforeEach(async () => {
   peer = suiteServer();
   app = await startFakeApp(peer, { session: { uid: 42, sid: 'sid-42', token: 'tok-42' } });
-  area = new MemoryUsualArea();
   container = createContainer({
-    overrides: [httpClientProvider.overrideWithValue(peerClient(peer)), petRepositoryProvider.overrideWithValue(area)],
+    overrides: [httpClientProvider.overrideWithValue(peerClient(peer))],
   });
 });
 afterEach(() => container.dispose());
@@ -38,7 +36,7 @@ async function received(path: string, count = 1): Promise<void> {
 test.each(['', '  \n '])('an address of %p is refused with its text; nothing is written or sent', async (address) => {
   const result = await store().saveAddress(address, park);
   expect(result).toEqual(new Failure('Enter an address first', false));
-  expect(area.writes).toEqual([]);
+  expect(storedArea()).toEqual(UserLocation.empty);
   expect(peer.requests).toEqual([]);
 });
 
@@ -46,7 +44,7 @@ test('the trimmed address and the point are written, the readers reloaded, and t
   const invalidate = jest.spyOn(container, 'invalidate');
   const result = await store().saveAddress('  18 Maple Lane ', park);
   expect(result.ok).toBe(true);
-  expect(area.stored).toEqual({ address: '18 Maple Lane', ...park });
+  expect(storedArea()).toEqual({ address: '18 Maple Lane', ...park });
   expect(invalidate.mock.calls.filter(([p]) => p === userLocationProvider)).toHaveLength(1);
   await received(LocationPaths.uploadCoordinates);
   expect(peer.store.location.uploads).toEqual([{ uid: 42, ...park }]);
@@ -56,7 +54,7 @@ test('the save does not wait for the upload', async () => {
   peer.faults.forPath(LocationPaths.uploadCoordinates, { kind: 'hang' });
   const result = await store().saveAddress('18 Maple Lane', park);
   expect(result.ok).toBe(true);
-  expect(area.stored.address).toBe('18 Maple Lane');
+  expect(storedArea().address).toBe('18 Maple Lane');
 });
 
 test('a failed upload is only logged; the save stands', async () => {
@@ -66,18 +64,18 @@ test('a failed upload is only logged; the save stands', async () => {
   await received(LocationPaths.uploadCoordinates);
   await new Promise((r) => setTimeout(r, 20));
   expect(app.lines.join('\n')).toContain('ServerError(Upload refused)');
-  expect(area.stored.address).toBe('18 Maple Lane');
+  expect(storedArea().address).toBe('18 Maple Lane');
 });
 
 test('without a point nothing is sent', async () => {
   expect((await store().saveAddress('99 Unknown Road')).ok).toBe(true);
-  expect(area.stored).toEqual({ address: '99 Unknown Road', lat: null, lng: null });
+  expect(storedArea()).toEqual({ address: '99 Unknown Road', lat: null, lng: null });
   await new Promise((r) => setTimeout(r, 20));
   expect(peer.requests).toEqual([]);
 });
 
 test('a failed write is a failure with its message, and nothing is sent', async () => {
-  area.failWrites = true;
+  app.keyValue.failWrites = true;
   const result = await store().saveAddress('18 Maple Lane', park);
   expect(result).toEqual(new Failure('Something went wrong', false));
   await new Promise((r) => setTimeout(r, 20));

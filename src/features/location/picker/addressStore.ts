@@ -1,10 +1,10 @@
 import { provider, type Ref } from '@/core/state';
+import { petRepositoryProvider, userLocationProvider } from '@/features/community';
 import { currentTranslations } from '@/i18n';
 import { Failure, type Result, runResult } from '@/ui/result';
 
 import { placeServiceProvider } from '../api/placeService';
 import type { GeoPoint } from '../records/geoPoint';
-import { petRepositoryProvider, userLocationProvider } from '../usualArea';
 
 /** Saves the usual area, from the picker and from the location page alike. */
 export class AddressStore {
