@@ -3,6 +3,7 @@ import 'react-native-gesture-handler/jestSetup';
 
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
+import { sessionChanges } from '@/core/session';
 import { push } from '@/foundation/navigation/navigation';
 import { LocationConsentRoute } from '@/foundation/routes';
 import { overlayStore } from '@/ui/overlay/overlayStore';
@@ -144,4 +145,15 @@ describe('after a lookup', () => {
     await waitFor(() => expect(snackBars()).toEqual(['Address saved']));
     expect(h.view.getPathname()).toBe('/location/picker');
   });
+});
+
+it('after a session change the page still shows each message once', async () => {
+  await openConsent((geo) => geo.answers.push('denied', 'denied'));
+  act(() => sessionChanges.notify());
+  for (let i = 0; i < 2; i++) {
+    act(() => overlayStore.reset());
+    fireEvent.press(primary());
+    await waitFor(() => expect(snackBars()).toHaveLength(1));
+  }
+  expect(h.container.read(locationAccessControllerProvider).error).toBeUndefined();
 });

@@ -43,12 +43,13 @@ export function LocationConsentPage() {
   const controller = () => container.read(locationAccessControllerProvider.notifier);
 
   useEffect(() => {
-    const notifier = container.read(locationAccessControllerProvider.notifier);
-    notifier.beginVisit();
+    // Read anew at each use: a session change replaces the state holder while the page is open.
+    const notifier = () => container.read(locationAccessControllerProvider.notifier);
+    notifier().beginVisit();
     const off = container.listen(locationAccessControllerProvider, (next, previous) => {
       if (next.error !== undefined && next.error !== previous.error) {
         showErrorSnackBar(next.error);
-        notifier.clearError();
+        notifier().clearError();
       }
       if (next.saved && !previous.saved) {
         showErrorSnackBar(currentTranslations().location.saved);
@@ -56,7 +57,7 @@ export function LocationConsentPage() {
         if (navigation.isFocused()) pop();
       }
     });
-    void notifier.refreshAccess();
+    void notifier().refreshAccess();
     return off;
   }, [container, navigation]);
 

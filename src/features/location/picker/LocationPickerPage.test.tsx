@@ -4,6 +4,7 @@ import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { ServerError } from '@/core/net';
+import { sessionChanges } from '@/core/session';
 import { UserLocation } from '@/features/community';
 import { push } from '@/foundation/navigation/navigation';
 import { LocationPickerRoute } from '@/foundation/routes';
@@ -84,6 +85,18 @@ describe('what the picker shows', () => {
       [home, 'willow'],
       [home, 'nowhere'],
     ]);
+  });
+
+  it('a session change while the picker is open starts it over instead of leaving a spinner', async () => {
+    await openPicker(async (x) => {
+      await withArea();
+      x.places.answer('nearby', [park]).answer('nearby', [clinic]);
+    });
+    await waitFor(() => expect(screen.getByText('Maple Lane Dog Park')).toBeTruthy());
+    act(() => sessionChanges.notify());
+    await waitFor(() => expect(screen.getByText('Willow Bend Pet Clinic')).toBeTruthy());
+    expect(screen.queryByTestId('location-picker-progress')).toBeNull();
+    expect(h.places.callsOf('nearby')).toHaveLength(2);
   });
 
   it('a failed load shows its message once', async () => {

@@ -14,7 +14,7 @@ import { PageScaffold } from '@/ui/PageScaffold';
 import { Tappable } from '@/ui/Tappable';
 import { useStillMounted } from '@/ui/useStillMounted';
 
-import { addressPickerControllerProvider } from './addressPickerController';
+import { type AddressPickerController, addressPickerControllerProvider } from './addressPickerController';
 import { PlaceCard } from './PlaceCard';
 
 /** Picks the usual area: a nearby place, a search result, or the typed address as it stands. */
@@ -30,18 +30,25 @@ export function LocationPickerPage() {
   const controller = () => container.read(addressPickerControllerProvider.notifier);
 
   useEffect(() => {
-    const notifier = container.read(addressPickerControllerProvider.notifier);
-    // Each visit starts from an empty field; nothing of an earlier one is kept.
-    notifier.reset();
+    let current: AddressPickerController | undefined;
     const off = container.listen(addressPickerControllerProvider, (next, previous) => {
+      const notifier = container.read(addressPickerControllerProvider.notifier);
+      // A session change replaces the state holder while the page is open: the new one starts this visit over.
+      if (notifier !== current) start(notifier);
       if (next.error === undefined || next.error === previous.error) return;
       showErrorSnackBar(next.error);
       notifier.clearError();
     });
-    void notifier.loadNearby();
+    const start = (notifier: AddressPickerController) => {
+      current = notifier;
+      // Each visit starts from an empty field; nothing of an earlier one is kept.
+      notifier.reset();
+      void notifier.loadNearby();
+    };
+    start(container.read(addressPickerControllerProvider.notifier));
     return () => {
       off();
-      notifier.reset();
+      container.read(addressPickerControllerProvider.notifier).reset();
     };
   }, [container]);
 
