@@ -191,5 +191,4 @@ export const equalChineseKeys: readonly string[] = [
   'error.unauthorizedTitle',
   'location.title',
   'location.locating',
-  'location.useTypedAddress',
 ];

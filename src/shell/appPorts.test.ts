@@ -4,6 +4,8 @@ import { initStorage } from '@/core/storage';
 import { profileRepositoryProvider } from '@/features/account';
 import { petRepositoryProvider, petsProvider } from '@/features/community';
 import { DEMO_BIO, DEMO_NICKNAME } from '@/features/community/store/demoProfile';
+import { locationAccessControllerProvider } from '@/features/location/consent/locationAccessController';
+import { addressPickerControllerProvider } from '@/features/location/picker/addressPickerController';
 
 import { resetApp } from '../../test/cleanApp/resetApp';
 import { appPorts } from './appPorts';
@@ -52,4 +54,12 @@ test('after account deletion a watched pets list shows the fresh demo pets, not 
   await container.read(sessionEndProvider).deleteAccount();
   await waitUntil(() => pets()?.[0] !== 'Wiped');
   expect(pets()).toEqual(['豆豆', '咪咪', '团团']);
+});
+
+test('after account deletion the location pages start over: no address or search of before', async () => {
+  const access = container.read(locationAccessControllerProvider.notifier);
+  const picker = container.read(addressPickerControllerProvider.notifier);
+  await container.read(sessionEndProvider).deleteAccount();
+  expect(container.read(locationAccessControllerProvider.notifier)).not.toBe(access);
+  expect(container.read(addressPickerControllerProvider.notifier)).not.toBe(picker);
 });

@@ -3,7 +3,7 @@ import { Refused } from './envelope';
 import type { PeerRequest } from './request';
 
 /** A body key: its name, whether the call may leave it out, and its JSON type (an integer when not given). */
-export type KeySpec = readonly [name: string, optional?: 'optional', type?: 'object' | 'text' | 'boolean'];
+export type KeySpec = readonly [name: string, optional?: 'optional', type?: 'object' | 'text' | 'boolean' | 'number'];
 
 export type Body = Record<string, unknown>;
 
@@ -17,6 +17,8 @@ function fits(value: unknown, type: KeySpec[2]): boolean {
       return typeof value === 'string';
     case 'boolean':
       return typeof value === 'boolean';
+    case 'number':
+      return typeof value === 'number' && Number.isFinite(value);
     case undefined:
       return Number.isSafeInteger(value);
   }

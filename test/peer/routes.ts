@@ -1,6 +1,7 @@
 import { AccountBook, accountRoutes } from './account';
 import { ok, type PeerReply, refuse } from './envelope';
 import { accountNick, ImBook, imRoutes } from './im';
+import { LocationBook, locationRoutes } from './location';
 import { RealNameBook, realNameRoutes } from './realname';
 import type { PeerRequest } from './request';
 import type { PeerRsaKeys } from './rsaKeys';
@@ -28,6 +29,7 @@ export class PeerStore {
       (f) => f.prefix === 'realname/id' && url.endsWith(`/files/${f.id}/${encodeURIComponent(f.name)}`),
     ),
   );
+  readonly location = new LocationBook();
   private readonly uidsByPhone = new Map<string, number>();
   private nextUid = 10001;
   private nextFileId = 1;
@@ -76,13 +78,15 @@ function upload(store: PeerStore, baseUrl: () => string, req: PeerRequest): Peer
 
 /**
  * The API paths the app calls: the sign-in calls check their encrypted and signed fields,
- * the upload keeps the file so its URL can be fetched back.
+ * the upload keeps the file so its URL can be fetched back, the location calls answer from a
+ * few invented places.
  */
 export function defaultRoutes(store: PeerStore, baseUrl: () => string, rsa: PeerRsaKeys): Map<string, RouteHandler> {
   return new Map<string, RouteHandler>([
     ...accountRoutes(store.accounts, rsa.privateDecryptPkcs1),
     ...imRoutes(store.im, store.accounts),
     ...realNameRoutes(store.realName, store.accounts),
+    ...locationRoutes(store.location, store.accounts),
     ['/api/file/upload', (req) => upload(store, baseUrl, req)],
   ]);
 }

@@ -1,3 +1,3 @@
-import { LocationConsentPage } from '@/features/location/pages/LocationConsentPage';
+import { LocationConsentPage } from '@/features/location/consent/LocationConsentPage';
 
 export default LocationConsentPage;

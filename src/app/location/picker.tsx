@@ -1,3 +1,3 @@
-import { LocationPickerPage } from '@/features/location/pages/LocationPickerPage';
+import { LocationPickerPage } from '@/features/location/picker/LocationPickerPage';
 
 export default LocationPickerPage;

@@ -2,7 +2,10 @@ import { JsonDecodeError } from './decodeError';
 import {
   bool,
   int,
+  lenientDouble,
   lenientInt,
+  lenientRecord,
+  lenientRecordList,
   objectRecordList,
   parsed,
   real,
@@ -184,5 +187,39 @@ describe('readers for data that older versions stored loosely', () => {
     ['an object in the list that does not fit', { id: 's', owners: [{ name: 3 }] }, 'name is not a string'],
   ])('%s still fails the record', (_name, json, message) => {
     expect(() => Stored.fromJson(json)).toThrow(new JsonDecodeError(message));
+  });
+});
+
+describe('lenient nesting', () => {
+  test.each<[unknown, number | undefined]>([
+    [2.5, 2.5],
+    [' -1.5e1 ', -15],
+    ['north', undefined],
+    [false, undefined],
+  ])('lenientDouble reads %p as %p and never fails', (json, expected) => {
+    expect(lenientDouble('x').read({ x: json as number })).toBe(expected);
+  });
+
+  test.each<[unknown, Owner | undefined]>([
+    [{ name: 'Ann' }, { name: 'Ann' }],
+    ['Ann', undefined],
+    [['Ann'], undefined],
+  ])('lenientRecord reads %p as %p', (json, expected) => {
+    expect(lenientRecord('owner', Owner).read({ owner: json as string })).toEqual(expected);
+  });
+
+  test.each<[unknown, Owner[] | undefined]>([
+    [
+      [{ name: 'Ann' }, 'Bo', 3, null, {}],
+      [{ name: 'Ann' }, {}],
+    ],
+    [{ name: 'Ann' }, undefined],
+    ['Ann', undefined],
+  ])('lenientRecordList reads %p as %p', (json, expected) => {
+    expect(lenientRecordList('owners', Owner).read({ owners: json as string })).toEqual(expected);
+  });
+
+  it('a listed record that breaks its own fields still fails', () => {
+    expect(() => lenientRecordList('owners', Owner).read({ owners: [{ name: 3 }] })).toThrow(JsonDecodeError);
   });
 });

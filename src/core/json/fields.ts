@@ -1,6 +1,6 @@
 import { isJsonObject, type JsonObject, type JsonValue } from '../storage/json';
 import { JsonDecodeError } from './decodeError';
-import { toIntOrNull, truncatedSafeInt } from './numbers';
+import { toDoubleOrNull, toIntOrNull, truncatedSafeInt } from './numbers';
 
 /**
  * Strict readers and writers of records, one field per member. Every field is optional (a
@@ -98,6 +98,11 @@ export function real(key: string): Field<number> {
   };
 }
 
+/** A real read by `toDoubleOrNull`: it never fails the record; a value that does not read is absent. */
+export function lenientDouble(key: string): Field<number> {
+  return { key, read: (obj) => toDoubleOrNull(rawValue(obj, key)) ?? undefined, write: (v) => v };
+}
+
 function scalar<V extends JsonValue>(key: string, type: 'string' | 'boolean'): Field<V> {
   return {
     key,
@@ -142,6 +147,18 @@ export function record<T>(key: string, codec: RecordCodec<T>): Field<T> {
   };
 }
 
+/** A nested record where the value is an object; any other value counts as absent. */
+export function lenientRecord<T>(key: string, codec: RecordCodec<T>): Field<T> {
+  return {
+    key,
+    read(obj) {
+      const value = rawValue(obj, key);
+      return isJsonObject(value) ? codec.fromJson(value) : undefined;
+    },
+    write: (v) => codec.toJson(v),
+  };
+}
+
 function list<E>(
   key: string,
   readElement: (value: JsonValue, what: string) => E,
@@ -165,6 +182,12 @@ export function recordList<T>(key: string, codec: RecordCodec<T>): Field<readonl
     (value, what) => codec.fromJson(requireObject(value, what)),
     (e) => codec.toJson(e),
   );
+}
+
+/** Records where the value is a list (any other value counts as absent), as `objectRecordList` reads them. */
+export function lenientRecordList<T>(key: string, codec: RecordCodec<T>): Field<readonly T[]> {
+  const objects = objectRecordList(key, codec);
+  return { ...objects, read: (obj) => (Array.isArray(rawValue(obj, key)) ? objects.read(obj) : undefined) };
 }
 
 export function mapList(key: string): Field<readonly Readonly<JsonObject>[]> {

@@ -9,7 +9,9 @@
  *   - Integers: `int` takes any JSON number and drops the fraction; `wholeInt` fails on a
  *     fraction, for records in which one can only mean damage; `lenientInt` (by `toIntOrNull`)
  *     never fails, for members the server may send as texts.
- *   - `real` takes any JSON number.
+ *   - `real` takes any JSON number; `lenientDouble` (by `toDoubleOrNull`) never fails, like `lenientInt`.
+ *   - `lenientRecord` and `lenientRecordList` for nested data the server may leave malformed:
+ *     a value of the wrong shape counts as absent, list elements that are no objects are skipped.
  *   - `text`, `bool`, `map` (an object kept as it came), `record` (a nested record),
  *     `recordList`, `mapList`, `textList` for the rest.
  *   - Where older data may hold anything: `textFormList` and `textFormMap` take the text form
@@ -35,7 +37,10 @@ export {
   bool,
   type Field,
   int,
+  lenientDouble,
   lenientInt,
+  lenientRecord,
+  lenientRecordList,
   map,
   mapList,
   objectRecordList,

@@ -2,7 +2,9 @@ import type { Platform } from './index';
 import type { LegalAssetPath } from './legalAssetPaths';
 import type {
   Clipboard,
+  DevicePosition,
   DocumentPicker,
+  Geolocation,
   Haptics,
   IdPhotoPicker,
   ImageResizer,
@@ -10,6 +12,7 @@ import type {
   LegalAssets,
   LifecycleState,
   LocalFiles,
+  LocationPermission,
   MediaPicker,
   MediaSource,
   PhotoPick,
@@ -307,6 +310,72 @@ export class MemoryLegalAssets implements LegalAssets {
   }
 }
 
+/**
+ * A scripted location service and permission. Requests take the queued answers in order (an
+ * empty queue leaves the permission as it is); every call is recorded by name.
+ */
+export class ScriptedGeolocation implements Geolocation {
+  serviceOn = true;
+  permissionState: LocationPermission = 'denied';
+  /** What the user answers to the next permission dialogs. */
+  readonly answers: LocationPermission[] = [];
+  /** The next position read gives this; an error fails it. */
+  position: DevicePosition | Error = { latitude: 31.2304, longitude: 121.4737 };
+  /** Set: position reads wait until this settles (a fix that is slow or never comes). */
+  positionGate: Promise<void> | undefined;
+  /** What the user does in the settings the app opened, before coming back. */
+  inSettings: (() => void) | undefined;
+  failSettings = false;
+  readonly calls: string[] = [];
+
+  async serviceEnabled() {
+    this.calls.push('serviceEnabled');
+    return this.serviceOn;
+  }
+
+  async permission() {
+    this.calls.push('permission');
+    return this.permissionState;
+  }
+
+  async requestPermission() {
+    this.calls.push('requestPermission');
+    this.permissionState = this.answers.shift() ?? this.permissionState;
+    return this.permissionState;
+  }
+
+  async currentPosition() {
+    this.calls.push('currentPosition');
+    await this.positionGate;
+    if (this.position instanceof Error) throw this.position;
+    return this.position;
+  }
+
+  /** Holds position reads until the returned function is called. */
+  holdPosition(): () => void {
+    let release: () => void = () => undefined;
+    this.positionGate = new Promise<void>((resolve) => (release = resolve));
+    return () => {
+      this.positionGate = undefined;
+      release();
+    };
+  }
+
+  openLocationSettings() {
+    return this.openSettings('openLocationSettings');
+  }
+
+  openAppSettings() {
+    return this.openSettings('openAppSettings');
+  }
+
+  private async openSettings(call: string) {
+    this.calls.push(call);
+    if (this.failSettings) throw new Error('settings cannot be opened');
+    this.inSettings?.();
+  }
+}
+
 export interface FakePlatform extends Platform {
   keyValue: MemoryKeyValueHost;
   secureStore: MemorySecureStore;
@@ -322,6 +391,7 @@ export interface FakePlatform extends Platform {
   clipboard: RecordingClipboard;
   haptics: RecordingHaptics;
   legalAssets: MemoryLegalAssets;
+  geolocation: ScriptedGeolocation;
   /** Every line written to the debug output. */
   lines: string[];
   hostCalls: { channel: string; method: string; args: Readonly<Record<string, string>> }[];
@@ -348,6 +418,7 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): FakePlatf
     clipboard: new RecordingClipboard(),
     haptics: new RecordingHaptics(),
     legalAssets: new MemoryLegalAssets(),
+    geolocation: new ScriptedGeolocation(),
     // The files the test put into the local files.
     fileInfo: { byteLength: async (uri) => localFiles.files.get(uri)?.length ?? 0 },
     lines,

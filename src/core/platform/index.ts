@@ -9,6 +9,7 @@ import type {
   DeviceLocales,
   DocumentPicker,
   FileInfo,
+  Geolocation,
   Haptics,
   HostChannel,
   IdPhotoPicker,
@@ -54,6 +55,7 @@ export interface Platform {
   clipboard: Clipboard;
   haptics: Haptics;
   legalAssets: LegalAssets;
+  geolocation: Geolocation;
 }
 
 let installed: Platform | undefined;

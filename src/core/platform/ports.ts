@@ -230,3 +230,30 @@ export interface LegalAssets {
   /** The page's HTML as UTF-8 text; fails when it cannot be read. */
   readText(path: LegalAssetPath): Promise<string>;
 }
+
+/**
+ * The app's right to read the position, as the platform reports it. A permission never asked
+ * counts as denied: asking is still possible, so the first request shows the system's dialog.
+ */
+export type LocationPermission = 'granted' | 'denied' | 'deniedForever';
+
+/** A position the device reported, in degrees, unchecked. */
+export interface DevicePosition {
+  readonly latitude: number;
+  readonly longitude: number;
+}
+
+/** The platform's location service and permission. */
+export interface Geolocation {
+  /** Whether the device's location service is on. */
+  serviceEnabled(): Promise<boolean>;
+  permission(): Promise<LocationPermission>;
+  /** Shows the system's permission dialog once; gives the state the answer leaves. */
+  requestPermission(): Promise<LocationPermission>;
+  /** One current position at the platform's low accuracy and without a distance filter; fails when none comes. */
+  currentPosition(): Promise<DevicePosition>;
+  /** Opens the system's location settings; settles when the user is back. */
+  openLocationSettings(): Promise<void>;
+  /** Opens this app's page of the system settings; settles when the user is back. */
+  openAppSettings(): Promise<void>;
+}

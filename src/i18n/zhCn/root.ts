@@ -18,7 +18,7 @@ export function rootTextsZhCn(): RootTexts {
     networkError: '网络异常',
     loginRequired: '请先登录后继续',
     needPet: '请先创建宠物档案',
-    needAddress: '添加活动地址，解锁同城发现',
+    needAddress: '尚未填写活动地址，完善后即可探索同城推荐',
     mockHint: '本地演示模式',
   };
 }

@@ -6,6 +6,7 @@ import { deviceClipboard } from './clipboard';
 import { deviceLocales } from './deviceLocales';
 import { deviceDocumentPicker } from './documentPicker';
 import { deviceFileInfo } from './fileInfo';
+import { deviceGeolocation } from './geolocation';
 import { deviceHaptics } from './haptics';
 import { deviceHostChannel } from './hostChannel';
 import { deviceIdPhotoPicker } from './idPhotoPicker';
@@ -50,5 +51,6 @@ export function createDevicePlatform(): Platform {
     clipboard: deviceClipboard,
     haptics: deviceHaptics,
     legalAssets: deviceLegalAssets,
+    geolocation: deviceGeolocation,
   };
 }

@@ -1,0 +1,92 @@
+import { expect, type Page, test } from '@playwright/test';
+
+import { consentGiven, expectAccessible, peerUrl, signedIn, stored } from './support';
+
+// Tests run in parallel against one test server: each number is used by one test only.
+const PHONES = { locate: '13300133000', search: '13300133001', typed: '13300133002', reopen: '13300133003' };
+// Beside the test server's Maple Lane Dog Park.
+const DEVICE = { latitude: 31.2305, longitude: 121.4738 };
+
+test.use({ geolocation: DEVICE, permissions: ['geolocation'] });
+
+/** The usual area as the app stored it. */
+async function usualArea(page: Page): Promise<unknown> {
+  const text = await stored(page, 'prefs:user_location_v1');
+  return text === null ? null : JSON.parse(JSON.parse(text) as string);
+}
+
+async function signedInOn(page: Page, request: Parameters<typeof signedIn>[1], phone: string, path: string) {
+  const server = peerUrl();
+  test.skip(!server, 'needs the test server');
+  await consentGiven(page);
+  const uid = await signedIn(page, request, server!, phone);
+  await page.goto(path);
+  return { server: server!, uid };
+}
+
+const searchField = (page: Page) => page.getByRole('textbox', { name: 'Search for an address' });
+
+test('turning on location saves the address of the device position with that position', async ({ page, request }) => {
+  const { server, uid } = await signedInOn(page, request, PHONES.locate, '/location/consent');
+  await page.getByRole('button', { name: 'Turn on location' }).click();
+  await expect(page.getByText('Address saved')).toBeVisible();
+  expect(await usualArea(page)).toEqual({
+    address: '18 Maple Lane (near Maple Lane Dog Park)',
+    lat: DEVICE.latitude,
+    lng: DEVICE.longitude,
+  });
+  await expect
+    .poll(
+      async () => ((await (await request.get(`${server}/peer/location/uploads`)).json()) as { data: unknown[] }).data,
+    )
+    .toContainEqual({ uid, lat: DEVICE.latitude, lng: DEVICE.longitude });
+
+  // With a point stored, the picker lists what lies around it.
+  await page.getByRole('button', { name: 'Enter address manually' }).click();
+  await expect(page.getByText('Willow Bend Pet Clinic')).toBeVisible();
+  await expect(page.getByText(/^\d+ m away$/).first()).toBeVisible();
+  await expectAccessible(page);
+});
+
+test('a searched place is saved with its position and the picker closes', async ({ page, request }) => {
+  await signedInOn(page, request, PHONES.search, '/location/consent');
+  await page.getByRole('button', { name: 'Enter address manually' }).click();
+  await expect(page.getByText('No nearby places yet. Search for an address instead.')).toBeVisible();
+  await searchField(page).fill('lantern');
+  await page.getByText('Lantern Square', { exact: true }).click();
+  await expect(page.getByText('Address saved')).toBeVisible();
+  // Only the picker closed: the location page is back.
+  await expect(page).toHaveURL(/\/location\/consent$/);
+  expect(await usualArea(page)).toEqual({ address: '7 Lantern Square', lat: 31.2268, lng: 121.4701 });
+
+  await page.getByRole('button', { name: 'Enter address manually' }).click();
+  await searchField(page).fill('nowhere at all');
+  await expect(page.getByText('No matching address')).toBeVisible();
+  await expectAccessible(page);
+});
+
+test('a typed address is saved with the check button, without a position the server does not know', async ({
+  page,
+  request,
+}) => {
+  await signedInOn(page, request, PHONES.typed, '/location/picker');
+  await searchField(page).fill('99 Unknown Road');
+  await page.getByRole('button', { name: 'Use this address' }).click();
+  await expect(page.getByText('Address saved')).toBeVisible();
+  expect(await usualArea(page)).toEqual({ address: '99 Unknown Road', lat: null, lng: null });
+});
+
+test('a reopened picker starts with an empty field', async ({ page, request }) => {
+  await signedInOn(page, request, PHONES.reopen, '/location/consent');
+  const before = await usualArea(page);
+  await page.getByRole('button', { name: 'Enter address manually' }).click();
+  await searchField(page).fill('maple');
+  await expect(page.getByText('Maple Lane Dog Park')).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page).toHaveURL(/\/location\/consent$/);
+  await page.getByRole('button', { name: 'Enter address manually' }).click();
+  await expect(searchField(page)).toHaveValue('');
+  await page.getByRole('button', { name: 'Use this address' }).click();
+  await expect(page.getByText('Address saved')).toHaveCount(0);
+  expect(await usualArea(page)).toEqual(before);
+});

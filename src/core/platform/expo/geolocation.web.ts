@@ -1,0 +1,58 @@
+import type { DevicePosition, Geolocation, LocationPermission } from '../ports';
+
+/** `GeolocationPositionError.code` of a refused permission. */
+const PERMISSION_DENIED = 1;
+
+/** The page's permission state; none where the browser cannot tell. */
+async function permissionState(): Promise<PermissionState | undefined> {
+  try {
+    return (await navigator.permissions?.query({ name: 'geolocation' }))?.state;
+  } catch {
+    return undefined;
+  }
+}
+
+function permissionOf(state: PermissionState | undefined): LocationPermission {
+  if (state === 'granted') return 'granted';
+  // Once refused, a page cannot ask again: only the site settings can change it.
+  if (state === 'denied') return 'deniedForever';
+  return 'denied';
+}
+
+function readPosition(): Promise<GeolocationPosition> {
+  return new Promise((resolve, reject) =>
+    navigator.geolocation.getCurrentPosition(resolve, reject, { enableHighAccuracy: false, maximumAge: 0 }),
+  );
+}
+
+/**
+ * The browser's geolocation. A page can only ask for the permission by asking for a position,
+ * and it has no settings page to open: the openers do nothing.
+ */
+export const deviceGeolocation: Geolocation = {
+  serviceEnabled: async () => typeof navigator !== 'undefined' && 'geolocation' in navigator,
+  permission: async () => permissionOf(await permissionState()),
+  async requestPermission() {
+    try {
+      await readPosition();
+      return 'granted';
+    } catch (error) {
+      const state = await permissionState();
+      if (state !== undefined) return permissionOf(state);
+      // Without the permissions API the error tells whether the user refused.
+      return (error as GeolocationPositionError).code === PERMISSION_DENIED ? 'denied' : 'granted';
+    }
+  },
+  async currentPosition(): Promise<DevicePosition> {
+    let position: GeolocationPosition;
+    try {
+      position = await readPosition();
+    } catch (error) {
+      // The browser's error is no Error: give it a text form for the caller's message.
+      throw new Error(`Geolocation failed: ${(error as GeolocationPositionError).message}`);
+    }
+    return { latitude: position.coords.latitude, longitude: position.coords.longitude };
+  },
+  openLocationSettings: async () => undefined,
+  openAppSettings: async () => undefined,
+};

@@ -1,0 +1,96 @@
+import { useNavigation } from 'expo-router';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useContainer, useWatch } from '@/core/state/react';
+import { pop } from '@/foundation/navigation/navigation';
+import { useAdaptive } from '@/foundation/responsive';
+import { usePalette } from '@/foundation/theme';
+import { currentTranslations, type Translations, useTranslations } from '@/i18n';
+import { PrimaryButton, SecondaryButton } from '@/ui/AppButton';
+import { AppText } from '@/ui/AppText';
+import { Icon } from '@/ui/Icon';
+import { showErrorSnackBar } from '@/ui/overlay/overlayStore';
+import { PageScaffold } from '@/ui/PageScaffold';
+
+import { needsSettings } from '../device/locationAccess';
+import { openAddressPicker } from '../prompt/openAddressPicker';
+import { type LocationAccessController, locationAccessControllerProvider } from './locationAccessController';
+import type { LocationAccessState } from './locationAccessState';
+
+/** The primary button: settings when only they can help, else the lookup; disabled while one runs. */
+function primaryButton(t: Translations, state: LocationAccessState, controller: () => LocationAccessController) {
+  if (needsSettings(state.access)) {
+    return {
+      label: t.location.openSettings,
+      onPressed: state.busy ? undefined : () => void controller().openSettings(),
+    };
+  }
+  if (state.busy) return { label: t.location.locating, onPressed: undefined };
+  return { label: t.location.enable, onPressed: () => void controller().locate() };
+}
+
+/** Turns on location for the usual area, opens the settings that can allow it, or leads to typing an address. */
+export function LocationConsentPage() {
+  const t = useTranslations();
+  const colors = usePalette();
+  const a = useAdaptive();
+  const insets = useSafeAreaInsets();
+  const container = useContainer();
+  const navigation = useNavigation();
+  const state = useWatch(locationAccessControllerProvider);
+  const controller = () => container.read(locationAccessControllerProvider.notifier);
+
+  useEffect(() => {
+    // Read anew at each use: a session change replaces the state holder while the page is open.
+    const notifier = () => container.read(locationAccessControllerProvider.notifier);
+    notifier().beginVisit();
+    const off = container.listen(locationAccessControllerProvider, (next, previous) => {
+      if (next.error !== undefined && next.error !== previous.error) {
+        showErrorSnackBar(next.error);
+        notifier().clearError();
+      }
+      if (next.saved && !previous.saved) {
+        showErrorSnackBar(currentTranslations().location.saved);
+        // Only this page closes: a picker opened above it meanwhile stays.
+        if (navigation.isFocused()) pop();
+      }
+    });
+    void notifier().refreshAccess();
+    return off;
+  }, [container, navigation]);
+
+  const primary = primaryButton(t, state, controller);
+  return (
+    <PageScaffold title={t.location.title} testID="location-consent-page">
+      <View style={[styles.column, { padding: a.space.xl, paddingBottom: a.space.xl + insets.bottom }]}>
+        <View style={styles.spacer} />
+        <View style={styles.centre}>
+          <Icon name="location-outline" size={a.adaptiveSize(72)} color={colors.accent} />
+          <AppText variant="titleLarge" style={[styles.centred, { marginTop: a.space.lg }]}>
+            {t.location.consentTitle}
+          </AppText>
+          <AppText variant="bodyMedium" style={[styles.centred, { marginTop: a.space.sm }]}>
+            {t.location.consentBody}
+          </AppText>
+        </View>
+        <View style={styles.spacer} />
+        <PrimaryButton testID="location-consent-primary" label={primary.label} onPressed={primary.onPressed} expand />
+        <View style={{ height: a.space.sm }} />
+        <SecondaryButton
+          testID="location-consent-manual"
+          label={t.location.notNow}
+          onPressed={() => void openAddressPicker()}
+        />
+      </View>
+    </PageScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1 },
+  spacer: { flex: 1 },
+  centre: { alignItems: 'center' },
+  centred: { textAlign: 'center' },
+});

@@ -1,0 +1,263 @@
+import { ClientError, RequestError, ServerError } from '@/core/net';
+import type { FakePlatform } from '@/core/platform/fakes';
+import { sessionChanges } from '@/core/session';
+import { type Container, createContainer } from '@/core/state';
+import { initStorage } from '@/core/storage';
+import { UserLocation } from '@/features/community';
+
+import { resetApp } from '../../../../test/cleanApp/resetApp';
+import { FakePlaceService } from '../../../../test/location/fakePlaceService';
+import { storedArea } from '../../../../test/location/usualArea';
+import { placeServiceProvider } from '../api/placeService';
+import { locationAccessControllerProvider } from './locationAccessController';
+
+const t = {
+  denied: 'Location permission is off. Turn it on for nearby features, or enter an address manually.',
+  deniedForever: 'Location permission is permanently off. Turn it on in system settings.',
+  serviceDisabled: 'Location services are off. Turn them on in system settings.',
+  unavailable: "Couldn't get your location. Try again in an open area, or enter an address manually.",
+};
+const device = { latitude: 31.2304, longitude: 121.4737 };
+
+let fake: FakePlatform;
+let places: FakePlaceService;
+let container: Container;
+
+beforeEach(async () => {
+  fake = resetApp();
+  await initStorage();
+  places = new FakePlaceService();
+  container = createContainer({
+    overrides: [placeServiceProvider.overrideWithValue(places.service)],
+  });
+});
+afterEach(() => {
+  container.dispose();
+  jest.useRealTimers();
+});
+
+const controller = () => container.read(locationAccessControllerProvider.notifier);
+const state = () => container.read(locationAccessControllerProvider);
+const geo = () => fake.geolocation;
+
+describe('locate', () => {
+  test.each<[string, () => void, string, string, string[]]>([
+    [
+      'the service is off: no dialog',
+      () => (geo().serviceOn = false),
+      'serviceDisabled',
+      t.serviceDisabled,
+      ['serviceEnabled'],
+    ],
+    [
+      'denied and refused again in the one dialog',
+      () => geo().answers.push('denied'),
+      'denied',
+      t.denied,
+      ['serviceEnabled', 'permission', 'requestPermission'],
+    ],
+    [
+      'denied and refused for good in the dialog',
+      () => geo().answers.push('deniedForever'),
+      'deniedForever',
+      t.deniedForever,
+      ['serviceEnabled', 'permission', 'requestPermission'],
+    ],
+    [
+      'denied for good: no dialog',
+      () => (geo().permissionState = 'deniedForever'),
+      'deniedForever',
+      t.deniedForever,
+      ['serviceEnabled', 'permission'],
+    ],
+  ])('%s', async (_name, arrange, access, error, calls) => {
+    arrange();
+    await controller().locate();
+    expect(state()).toMatchObject({ access, error, busy: false, saved: false });
+    expect(geo().calls).toEqual(calls);
+    expect(storedArea()).toEqual(UserLocation.empty);
+  });
+
+  it('asks once from the denied state, then saves the resolved address with the device position', async () => {
+    geo().answers.push('granted');
+    places.answer('reverseGeocode', { address: '18 Maple Lane (near Maple Lane Dog Park)' });
+    await controller().locate();
+    expect(geo().calls.filter((c) => c === 'requestPermission')).toHaveLength(1);
+    expect(state()).toMatchObject({
+      access: 'granted',
+      busy: false,
+      saved: true,
+      address: '18 Maple Lane (near Maple Lane Dog Park)',
+    });
+    expect(state().error).toBeUndefined();
+    expect(places.callsOf('reverseGeocode')).toEqual([[{ lat: device.latitude, lng: device.longitude }]]);
+    expect(storedArea()).toEqual({ address: '18 Maple Lane (near Maple Lane Dog Park)', lat: 31.2304, lng: 121.4737 });
+    expect(places.callsOf('uploadCoordinates')).toEqual([[{ lat: 31.2304, lng: 121.4737 }]]);
+  });
+
+  it('asks nothing when the permission is there', async () => {
+    geo().permissionState = 'granted';
+    await controller().locate();
+    expect(geo().calls).not.toContain('requestPermission');
+    expect(state().saved).toBe(true);
+  });
+
+  it('gives up on the position after 10 s with the unavailable text; the access stays', async () => {
+    jest.useFakeTimers();
+    geo().permissionState = 'granted';
+    geo().holdPosition();
+    const done = controller().locate();
+    await jest.advanceTimersByTimeAsync(9_999);
+    expect(state().busy).toBe(true);
+    await jest.advanceTimersByTimeAsync(1);
+    await done;
+    expect(state()).toMatchObject({ access: 'notDetermined', busy: false, saved: false, error: t.unavailable });
+    expect(places.calls).toEqual([]);
+  });
+
+  test.each<[string, unknown, string | undefined]>([
+    ['a reply without data', new ClientError('location_reverse_empty'), 'location_reverse_empty'],
+    ['a refusal', new ServerError('Map provider is down'), 'Map provider is down'],
+    ['a failure already toasted', new RequestError('Network error', true), undefined],
+    ['a guest, refused before sending', new RequestError(''), 'Something went wrong'],
+  ])('the reverse lookup fails with %s: that message, nothing saved', async (_name, error, shown) => {
+    geo().permissionState = 'granted';
+    places.fail('reverseGeocode', error);
+    await controller().locate();
+    expect(state()).toMatchObject({ busy: false, saved: false });
+    expect(state().error).toBe(shown);
+    expect(storedArea()).toEqual(UserLocation.empty);
+  });
+
+  it('a blank resolved address fails the save with its text; access granted', async () => {
+    geo().permissionState = 'granted';
+    places.answer('reverseGeocode', { address: '' });
+    await controller().locate();
+    expect(state()).toMatchObject({
+      access: 'granted',
+      busy: false,
+      saved: false,
+      address: '',
+      error: 'Enter an address first',
+    });
+    expect(storedArea()).toEqual(UserLocation.empty);
+    expect(places.callsOf('uploadCoordinates')).toEqual([]);
+  });
+
+  it('a failed write reports no success', async () => {
+    geo().permissionState = 'granted';
+    fake.keyValue.failWrites = true;
+    await controller().locate();
+    expect(state()).toMatchObject({ access: 'granted', saved: false, error: 'Something went wrong' });
+    expect(places.callsOf('uploadCoordinates')).toEqual([]);
+  });
+
+  it('a second tap while one runs does nothing', async () => {
+    geo().permissionState = 'granted';
+    const reply = places.hold('reverseGeocode');
+    const first = controller().locate();
+    await controller().locate();
+    expect(state().busy).toBe(true);
+    reply.resolve({ address: '18 Maple Lane' });
+    await first;
+    expect(geo().calls.filter((c) => c === 'requestPermission' || c === 'currentPosition')).toEqual([
+      'currentPosition',
+    ]);
+    expect(places.callsOf('reverseGeocode')).toHaveLength(1);
+    expect(places.callsOf('uploadCoordinates')).toHaveLength(1);
+  });
+
+  test.each([
+    ['the position', 'position'],
+    ['the reverse lookup', 'reverse'],
+  ])('a controller dropped while waiting for %s writes and saves nothing', async (_name, step) => {
+    geo().permissionState = 'granted';
+    const release = step === 'position' ? geo().holdPosition() : undefined;
+    const reply = step === 'reverse' ? places.hold('reverseGeocode') : undefined;
+    const running = controller().locate();
+    await Promise.resolve();
+    container.invalidate(locationAccessControllerProvider);
+    release?.();
+    reply?.resolve({ address: '18 Maple Lane' });
+    await running;
+    expect(storedArea()).toEqual(UserLocation.empty);
+    expect(state()).toMatchObject({ access: 'notDetermined', busy: false, saved: false });
+  });
+
+  it('saved is false again from the next visit and the next lookup on', async () => {
+    geo().permissionState = 'granted';
+    await controller().locate();
+    expect(state().saved).toBe(true);
+    controller().beginVisit();
+    expect(state().saved).toBe(false);
+    await controller().locate();
+    const reply = places.hold('reverseGeocode');
+    const again = controller().locate();
+    expect(state()).toMatchObject({ busy: true, saved: false });
+    reply.resolve({ address: '7 Lantern Square' });
+    await again;
+    expect(state().saved).toBe(true);
+  });
+});
+
+describe('access and settings', () => {
+  it('refreshAccess reads the access without asking', async () => {
+    geo().permissionState = 'deniedForever';
+    await controller().refreshAccess();
+    expect(state().access).toBe('deniedForever');
+    expect(geo().calls).toEqual(['serviceEnabled', 'permission']);
+  });
+
+  it('a failing read is logged and changes nothing', async () => {
+    jest.spyOn(geo(), 'permission').mockRejectedValueOnce(new Error('no answer'));
+    await controller().refreshAccess();
+    expect(state().access).toBe('notDetermined');
+    expect(fake.lines.join('\n')).toContain('no answer');
+  });
+
+  test.each<[string, () => void, string]>([
+    ['the service is off: the location settings', () => (geo().serviceOn = false), 'openLocationSettings'],
+    ['denied for good: the app settings', () => (geo().permissionState = 'deniedForever'), 'openAppSettings'],
+  ])('%s, and the access read on return', async (_name, arrange, opener) => {
+    arrange();
+    await controller().refreshAccess();
+    geo().inSettings = () => {
+      geo().serviceOn = true;
+      geo().permissionState = 'granted';
+    };
+    await controller().openSettings();
+    expect(geo().calls).toContain(opener);
+    expect(state().access).toBe('granted');
+  });
+
+  it('a failing opener is not caught and reads nothing afterwards', async () => {
+    geo().serviceOn = false;
+    await controller().refreshAccess();
+    geo().failSettings = true;
+    geo().calls.length = 0;
+    await expect(controller().openSettings()).rejects.toThrow('settings cannot be opened');
+    expect(geo().calls).toEqual(['openLocationSettings']);
+  });
+});
+
+describe('accounts', () => {
+  it('a session change (a sign-out, an account deletion) starts over; a lookup across it saves nothing', async () => {
+    geo().permissionState = 'granted';
+    await controller().locate();
+    expect(state().saved).toBe(true);
+    const before = controller();
+    sessionChanges.notify();
+    expect(controller()).not.toBe(before);
+    expect(state()).toMatchObject({ access: 'notDetermined', saved: false });
+    expect(state().address).toBeUndefined();
+
+    const reply = places.hold('reverseGeocode');
+    const running = controller().locate();
+    await Promise.resolve();
+    sessionChanges.notify();
+    reply.resolve({ address: '7 Lantern Square' });
+    await running;
+    expect(storedArea().address).toBe('18 Maple Lane');
+    expect(state().busy).toBe(false);
+  });
+});

@@ -1,0 +1,46 @@
+// Renders the location pages in the router on the app's own store with the place service faked,
+// starting from a plain home page so that closing a page can be seen.
+import { renderRouter } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+
+import type { FakePlatform } from '@/core/platform/fakes';
+import { type Container, createContainer } from '@/core/state';
+import { initStorage } from '@/core/storage';
+import { placeServiceProvider } from '@/features/location/api/placeService';
+import { LocationConsentPage } from '@/features/location/consent/LocationConsentPage';
+import { LocationPickerPage } from '@/features/location/picker/LocationPickerPage';
+import { TestRootLayout } from '@/foundation/navigation/testing/TestRootLayout';
+import { AppLocale } from '@/i18n';
+import { translationRegistry } from '@/i18n/registry';
+
+import { pageScope } from '../app/pageScope';
+import { resetApp } from '../cleanApp/resetApp';
+import { FakePlaceService } from './fakePlaceService';
+
+const routes = {
+  _layout: TestRootLayout,
+  home: () => <Text>home page</Text>,
+  'location/consent': LocationConsentPage,
+  'location/picker': LocationPickerPage,
+};
+
+export interface LocationPagesHarness {
+  readonly fake: FakePlatform;
+  readonly places: FakePlaceService;
+  readonly container: Container;
+  readonly view: ReturnType<typeof renderRouter>;
+}
+
+/** Opens "/home" in English on a clean app with its storage open and the place service faked. */
+export async function openHome(): Promise<LocationPagesHarness> {
+  const fake = resetApp();
+  await initStorage();
+  const places = new FakePlaceService();
+  const container = createContainer({
+    overrides: [placeServiceProvider.overrideWithValue(places.service)],
+  });
+  const registry = translationRegistry();
+  await registry.setTranslationLocale(AppLocale.en);
+  const view = renderRouter(routes, { initialUrl: '/home', wrapper: pageScope(container, registry) });
+  return { fake, places, container, view };
+}
