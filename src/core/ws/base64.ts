@@ -26,8 +26,12 @@ export function encodeBase64(bytes: Uint8Array): string {
 function digit(text: string, i: number): number {
   const code = text.charCodeAt(i);
   const d = code < 128 ? (DIGITS[code] as number) : -1;
-  if (d < 0) throw new Error('Invalid Base64 data');
+  if (d < 0) throw invalid();
   return d;
+}
+
+function invalid(): Error {
+  return new Error('Invalid Base64 data');
 }
 
 /**
@@ -40,17 +44,31 @@ export function decodeBase64(text: string): Uint8Array {
   if (text.endsWith('==')) pad = 2;
   else if (text.endsWith('=')) pad = 1;
   const out = new Uint8Array((text.length / 4) * 3 - pad);
+  // Every group but a padded last one is four digits, checked once per group (a push body
+  // is read on every push).
+  const whole = pad === 0 ? text.length : text.length - 4;
   let o = 0;
-  for (let i = 0; i < text.length; i += 4) {
-    const last = i + 4 === text.length;
+  for (let i = 0; i < whole; i += 4) {
+    const c0 = text.charCodeAt(i);
+    const c1 = text.charCodeAt(i + 1);
+    const c2 = text.charCodeAt(i + 2);
+    const c3 = text.charCodeAt(i + 3);
+    if ((c0 | c1 | c2 | c3) > 127) throw invalid();
+    const d0 = DIGITS[c0]!;
+    const d1 = DIGITS[c1]!;
+    const d2 = DIGITS[c2]!;
+    const d3 = DIGITS[c3]!;
+    if ((d0 | d1 | d2 | d3) < 0) throw invalid();
+    const n = (d0 << 18) | (d1 << 12) | (d2 << 6) | d3;
+    out[o++] = n >> 16;
+    out[o++] = (n >> 8) & 0xff;
+    out[o++] = n & 0xff;
+  }
+  if (pad > 0) {
     const n =
-      (digit(text, i) << 18) |
-      (digit(text, i + 1) << 12) |
-      (last && pad === 2 ? 0 : digit(text, i + 2) << 6) |
-      (last && pad >= 1 ? 0 : digit(text, i + 3));
-    out[o++] = (n >> 16) & 0xff;
-    if (o < out.length) out[o++] = (n >> 8) & 0xff;
-    if (o < out.length) out[o++] = n & 0xff;
+      (digit(text, whole) << 18) | (digit(text, whole + 1) << 12) | (pad === 1 ? digit(text, whole + 2) << 6 : 0);
+    out[o++] = n >> 16;
+    if (pad === 1) out[o] = (n >> 8) & 0xff;
   }
   return out;
 }

@@ -6,7 +6,7 @@ import { decodeBase64, encodeBase64 } from './base64';
 import { inflateWrapped, MAX_PUSH_BODY_BYTES, PushBodyTooLargeError } from './inflate';
 import { md5Hex } from './md5';
 import { rc4 } from './rc4';
-import { decodeUtf8Lenient, decodeUtf8Strict, encodeUtf8 } from './utf8';
+import { decodeUtf8Lenient, decodeUtf8Strict, encodeUtf8, engineUtf8Decoder, jsUtf8Decoder } from './utf8';
 
 const hex = (b: Uint8Array) => Buffer.from(b).toString('hex');
 const bytes = (h: string) => new Uint8Array(Buffer.from(h.replace(/ /g, ''), 'hex'));
@@ -61,6 +61,14 @@ describe('rc4', () => {
   it('refuses an empty key', () => {
     expect(() => rc4(text('x'), '')).toThrow();
   });
+
+  it('starts each call from the key schedule, whichever key came before', () => {
+    const data = text('Plaintext');
+    const first = hex(rc4(data, 'Key'));
+    expect(hex(rc4(data, 'Key'))).toBe(first);
+    expect(hex(rc4(data, 'Wiki'))).toBe(hex(rc4Bytes(data, text('Wiki'))));
+    expect(hex(rc4(data, 'Key'))).toBe('bbf316e8d940af0ad3');
+  });
 });
 
 describe('Base64', () => {
@@ -91,7 +99,14 @@ describe('Base64', () => {
   });
 });
 
-describe('UTF-8', () => {
+// The engine's decoder where it has one, the app's own where it lacks one: both must agree.
+const decoders = [
+  ['the engine decoder', engineUtf8Decoder()],
+  ['the JS decoder', jsUtf8Decoder],
+] as const;
+
+describe.each(decoders)('UTF-8 through %s', (_, decoder) => {
+  const utf8 = decoder!;
   const malformed = [
     ['overlong slash', 'c0af'],
     ['overlong three-byte', 'e080af'],
@@ -104,28 +119,74 @@ describe('UTF-8', () => {
   ];
 
   test.each(malformed)('strict decoding refuses %s', (_, h) => {
-    expect(() => decodeUtf8Strict(bytes(h))).toThrow();
+    expect(() => utf8.strict(bytes(h))).toThrow('Malformed UTF-8 data');
   });
 
   test.each(malformed)('lenient decoding of %s matches the WHATWG decoder', (_, h) => {
-    expect(decodeUtf8Lenient(bytes(h))).toBe(new TextDecoder().decode(bytes(h)));
+    expect(utf8.lenient(bytes(h))).toBe(new TextDecoder().decode(bytes(h)));
   });
 
   it('decodes every kind of well-formed sequence', () => {
     const sample = 'a\u00e9\u20ac\u{1f600}密\uffff\u{10ffff}\ufeffx';
-    expect(decodeUtf8Strict(text(sample))).toBe(sample);
-    expect(decodeUtf8Lenient(text(sample))).toBe(sample);
+    expect(utf8.strict(text(sample))).toBe(sample);
+    expect(utf8.lenient(text(sample))).toBe(sample);
+  });
+
+  it('keeps a leading byte-order mark as text', () => {
+    expect(utf8.strict(bytes('efbbbf7b7d'))).toBe('\ufeff{}');
+    expect(utf8.lenient(bytes('efbbbf7b7d'))).toBe('\ufeff{}');
+  });
+
+  it('handles texts longer than one argument list', () => {
+    const long = 'é'.repeat(200_000);
+    expect(utf8.strict(encodeUtf8(long))).toBe(long);
+  });
+});
+
+describe('UTF-8', () => {
+  it('decodes through the engine when it has a strict decoder', () => {
+    expect(engineUtf8Decoder()).toBeDefined();
+    expect(decodeUtf8Strict(text('é'))).toBe('é');
+    expect(() => decodeUtf8Strict(bytes('c0af'))).toThrow('Malformed UTF-8 data');
+    expect(decodeUtf8Lenient(bytes('7bff7d'))).toBe('{\ufffd}');
+  });
+
+  test.each([
+    ['no TextDecoder', undefined],
+    [
+      'a decoder that lets malformed bytes through',
+      class {
+        decode = (b: Uint8Array) => new TextDecoder('utf-8', { ignoreBOM: true }).decode(b);
+      },
+    ],
+    [
+      'a decoder that drops a leading byte-order mark',
+      class {
+        decode = (b: Uint8Array) => new TextDecoder('utf-8', { fatal: true }).decode(b);
+      },
+    ],
+    [
+      'a decoder that knows no options',
+      class {
+        constructor(_label: string, options?: object) {
+          if (options) throw new RangeError('options');
+        }
+      },
+    ],
+  ])('leaves the engine decoder aside for %s', (_, fake) => {
+    const real = globalThis.TextDecoder;
+    Object.assign(globalThis, { TextDecoder: fake });
+    try {
+      expect(engineUtf8Decoder()).toBeUndefined();
+    } finally {
+      Object.assign(globalThis, { TextDecoder: real });
+    }
   });
 
   it('encodes like Node, lone surrogates as U+FFFD', () => {
     for (const s of ['', 'plain', 'é€😀', 'a\ud800b', '\udc00', 'x\ud83d']) {
       expect(hex(encodeUtf8(s))).toBe(Buffer.from(s, 'utf8').toString('hex'));
     }
-  });
-
-  it('handles texts longer than one argument list', () => {
-    const long = 'é'.repeat(200_000);
-    expect(decodeUtf8Strict(encodeUtf8(long))).toBe(long);
   });
 });
 
@@ -145,6 +206,26 @@ describe('inflateWrapped', () => {
     ['truncated zlib', new Uint8Array(deflateSync(json)).subarray(0, 8)],
   ])('throws for %s', (_, data) => {
     expect(() => inflateWrapped(data)).toThrow();
+  });
+
+  it('joins an output of many chunks and inflates gzip members that follow each other', () => {
+    const large = new Uint8Array(100_000).map((_, i) => (i * 7919) % 251);
+    expect(hex(inflateWrapped(new Uint8Array(deflateSync(large))))).toBe(hex(large));
+    const members = Buffer.concat([gzipSync(text('{"ms":')), gzipSync(text('[]}'))]);
+    expect(Buffer.from(inflateWrapped(new Uint8Array(members))).toString()).toBe('{"ms":[]}');
+  });
+
+  it('inflates after a failed or refused body as if it were the first', () => {
+    expect(() => inflateWrapped(new Uint8Array(deflateSync(json)).subarray(0, 8))).toThrow();
+    expect(() => inflateWrapped(new Uint8Array(deflateSync(Buffer.alloc(100))), 10)).toThrow(PushBodyTooLargeError);
+    expect(hex(inflateWrapped(new Uint8Array(gzipSync(json))))).toBe(hex(json));
+    expect(hex(inflateWrapped(new Uint8Array(deflateSync(json))))).toBe(hex(json));
+  });
+
+  it('refuses a body whose checksum does not match', () => {
+    const damaged = new Uint8Array(deflateSync(json));
+    damaged[damaged.length - 1]! ^= 1;
+    expect(() => inflateWrapped(damaged)).toThrow();
   });
 
   it('stops at the limit instead of inflating a bomb', () => {

@@ -1,6 +1,7 @@
 /**
- * UTF-8 without TextEncoder/TextDecoder: Hermes lacks a decoder that refuses malformed
- * input, and the push link must tell malformed bytes apart from good ones.
+ * UTF-8 for the push link, which must tell malformed bytes apart from good ones. The engine's
+ * `TextDecoder` does it fast where it honours `fatal`; engines without one (older Hermes) get
+ * the decoder written here, which follows the same standard.
  */
 
 const REPLACEMENT = 0xfffd;
@@ -114,14 +115,75 @@ function decode(bytes: Uint8Array, fatal: boolean): string | undefined {
   return text.build();
 }
 
+/** Strict decoding throws on any malformed sequence; lenient decoding puts U+FFFD for each. */
+export interface Utf8Decoder {
+  strict(bytes: Uint8Array): string;
+  lenient(bytes: Uint8Array): string;
+}
+
+function malformed(): Error {
+  return new Error('Malformed UTF-8 data');
+}
+
+export const jsUtf8Decoder: Utf8Decoder = {
+  strict(bytes) {
+    const text = decode(bytes, true);
+    if (text === undefined) throw malformed();
+    return text;
+  },
+  lenient: (bytes) => decode(bytes, false) as string,
+};
+
+/** Whether a decoder keeps a leading byte-order mark as text and refuses an overlong form. */
+function isStrictWithBom(fatal: TextDecoder): boolean {
+  try {
+    if (fatal.decode(new Uint8Array([0xef, 0xbb, 0xbf, 0x61])) !== '\ufeffa') return false;
+  } catch {
+    return false;
+  }
+  try {
+    fatal.decode(new Uint8Array([0xc0, 0xaf]));
+    return false;
+  } catch {
+    return true;
+  }
+}
+
+/**
+ * The engine's decoders, or nothing when the engine has none, or one that lets malformed bytes
+ * through or eats a leading byte-order mark (a U+FEFF that the server sent is text).
+ */
+export function engineUtf8Decoder(): Utf8Decoder | undefined {
+  if (typeof TextDecoder !== 'function') return undefined;
+  let fatal: TextDecoder;
+  let replacing: TextDecoder;
+  try {
+    fatal = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
+    replacing = new TextDecoder('utf-8', { ignoreBOM: true });
+  } catch {
+    return undefined;
+  }
+  if (!isStrictWithBom(fatal)) return undefined;
+  return {
+    strict(bytes) {
+      try {
+        return fatal.decode(bytes);
+      } catch {
+        throw malformed();
+      }
+    },
+    lenient: (bytes) => replacing.decode(bytes),
+  };
+}
+
+const utf8 = engineUtf8Decoder() ?? jsUtf8Decoder;
+
 /** Decodes well-formed UTF-8; throws on any malformed sequence. */
 export function decodeUtf8Strict(bytes: Uint8Array): string {
-  const text = decode(bytes, true);
-  if (text === undefined) throw new Error('Malformed UTF-8 data');
-  return text;
+  return utf8.strict(bytes);
 }
 
 /** Decodes UTF-8, replacing each malformed sequence with U+FFFD. */
 export function decodeUtf8Lenient(bytes: Uint8Array): string {
-  return decode(bytes, false) as string;
+  return utf8.lenient(bytes);
 }

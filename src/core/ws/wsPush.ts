@@ -61,10 +61,16 @@ function parseItem(element: unknown): WsPushItem | undefined {
   if (!isObject(msg)) return undefined;
   const tp = textOf(msg.tp) ?? '';
   if (tp === '') return undefined;
+  // Built up field by field: spreading optional fields costs a third of a push's parsing.
+  const item: { -readonly [K in keyof WsPushItem]: WsPushItem[K] } = {
+    tp,
+    info: isObject(msg.info) ? { ...msg.info } : {},
+  };
   const uid = toLenientInt(msg.uid);
+  if (uid !== undefined) item.uid = uid;
   const sid = textOf(msg.sid);
-  const info = isObject(msg.info) ? { ...msg.info } : {};
-  return { tp, ...(uid !== undefined && { uid }), ...(sid !== undefined && { sid }), info };
+  if (sid !== undefined) item.sid = sid;
+  return item;
 }
 
 export const WsBusinessPush = {
