@@ -1,34 +1,123 @@
-// Start-up time of the browser build: navigation to the first screen, median of several runs.
+// First load of the browser build against a bare five-tab expo-router app of the same SDK,
+// both exported here and measured in one run in headless Chromium (390 x 844): the gzipped
+// JavaScript fetched before the first text is on the screen, and the time to that text.
+// Loads of the two alternate; the figures are medians.
+//   npm run bench:startup            RUNS=15 to take more loads, REBUILD=1 to export anew
 import { execSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
 import { buildWeb } from './build-web.mjs';
 import { serveWeb } from './serve-web.mjs';
 
-const runs = Number(process.env.RUNS ?? 9);
-if (!existsSync('dist/index.html') || process.env.REBUILD) buildWeb('dist');
-const server = await serveWeb('dist', 18491);
+const runs = Number(process.env.RUNS ?? 11);
+const appDir = resolve('.tmp/bench-startup/app');
+const bareRoot = resolve('.tmp/bench-startup/bare');
+const bareDir = join(bareRoot, 'dist');
+
+/** The bare app: the SDK's router with five tabs of one text each, on this project's packages. */
+function writeBareApp() {
+  rmSync(bareRoot, { recursive: true, force: true });
+  mkdirSync(join(bareRoot, 'app'), { recursive: true });
+  symlinkSync(resolve('node_modules'), join(bareRoot, 'node_modules'), 'dir');
+  const files = {
+    'package.json': { name: 'bare-tabs', version: '1.0.0', private: true, main: 'expo-router/entry' },
+    'app.json': {
+      expo: { name: 'bare', slug: 'bare', scheme: 'bare', web: { bundler: 'metro', output: 'single' } },
+    },
+  };
+  for (const [name, value] of Object.entries(files)) writeFileSync(join(bareRoot, name), JSON.stringify(value));
+  const tabs = ['index', 'discover', 'publish', 'chat', 'mine'];
+  writeFileSync(
+    join(bareRoot, 'app/_layout.tsx'),
+    `import { Tabs } from 'expo-router';\n\nexport default function Layout() {\n  return <Tabs />;\n}\n`,
+  );
+  for (const tab of tabs) {
+    writeFileSync(
+      join(bareRoot, `app/${tab}.tsx`),
+      `import { Text, View } from 'react-native';\n\nexport default function Page() {\n` +
+        `  return (\n    <View>\n      <Text>${tab}</Text>\n    </View>\n  );\n}\n`,
+    );
+  }
+}
+
+function exportBareApp() {
+  writeBareApp();
+  execSync(`npx expo export --platform web --output-dir dist --clear`, {
+    cwd: bareRoot,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, EXPO_NO_TELEMETRY: '1', CI: '1', EXPO_OFFLINE: '1' },
+  });
+}
+
+if (process.env.REBUILD || !existsSync(join(appDir, 'index.html'))) buildWeb(appDir);
+if (process.env.REBUILD || !existsSync(join(bareDir, 'index.html'))) exportBareApp();
+
+const servers = [await serveWeb(appDir, 0), await serveWeb(bareDir, 0)];
+const [appUrl, bareUrl] = servers.map((s) => `http://127.0.0.1:${s.address().port}/`);
 const executablePath =
   process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8', shell: '/bin/sh' }).trim();
 const browser = await chromium.launch({
   executablePath,
   args: ['--disable-gpu', '--disable-background-networking', '--no-first-run'],
 });
-const times = [];
-for (let i = 0; i < runs; i++) {
-  const context = await browser.newContext();
+
+const gzipOf = new Map();
+function gzipSize(root, url) {
+  const file = join(root, decodeURIComponent(new URL(url).pathname));
+  if (!gzipOf.has(file)) gzipOf.set(file, existsSync(file) ? gzipSync(readFileSync(file)).length : 0);
+  return gzipOf.get(file);
+}
+
+/** One cold load in a fresh context: ms to the first text, gz bytes of the scripts fetched before it. */
+async function load(url, root) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
-  const start = Date.now();
-  await page.goto('http://127.0.0.1:18491/');
-  await page.getByTestId('splash').waitFor();
-  times.push(Date.now() - start);
+  const scripts = [];
+  page.on('response', (response) => {
+    if (response.request().resourceType() === 'script') scripts.push({ url: response.url(), at: Date.now() });
+  });
+  await page.goto(url);
+  // Runs in the page, where `document` is.
+  await page.waitForFunction("(document.body?.innerText ?? '').trim().length > 0", undefined, { polling: 'raf' });
+  const firstText = await page.evaluate(() => performance.now());
+  const shown = Date.now();
+  const gz = scripts.filter((s) => s.at <= shown).reduce((sum, s) => sum + gzipSize(root, s.url), 0);
   await context.close();
+  return { ms: firstText, gz };
+}
+
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const app = [];
+const bare = [];
+await load(appUrl, appDir); // warm the browser itself, not counted
+await load(bareUrl, bareDir);
+for (let i = 0; i < runs; i++) {
+  if (i % 2 === 0) {
+    app.push(await load(appUrl, appDir));
+    bare.push(await load(bareUrl, bareDir));
+  } else {
+    bare.push(await load(bareUrl, bareDir));
+    app.push(await load(appUrl, appDir));
+  }
 }
 await browser.close();
-server.close();
-times.sort((a, b) => a - b);
+for (const s of servers) s.close();
+
+const kib = (bytes) => (bytes / 1024).toFixed(0);
+const appGz = median(app.map((r) => r.gz));
+const bareGz = median(bare.map((r) => r.gz));
+const appMs = median(app.map((r) => r.ms));
+const bareMs = median(bare.map((r) => r.ms));
+const timeRatios = app.map((r, i) => r.ms / bare[i].ms);
+console.log(`${runs} loads each, alternating, 390 x 844`);
 console.log(
-  `start-up to first screen: median ${times[Math.floor(times.length / 2)]} ms over ${runs} runs (min ${times[0]}, max ${times.at(-1)})`,
+  `gz JS before the first text: app ${kib(appGz)} KiB, bare ${kib(bareGz)} KiB, ratio ${(appGz / bareGz).toFixed(2)}`,
+);
+console.log(
+  `first text: app ${appMs.toFixed(0)} ms, bare ${bareMs.toFixed(0)} ms, ratio ${median(timeRatios).toFixed(2)}` +
+    ` (median of per-load ratios; app ${app.map((r) => r.ms.toFixed(0)).join(' ')}; bare ${bare.map((r) => r.ms.toFixed(0)).join(' ')})`,
 );

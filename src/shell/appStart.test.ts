@@ -2,6 +2,7 @@ import { AxiosError } from 'axios';
 
 import { CrashLogger, logError } from '@/core/log/crashLogger';
 import { userMessageForError } from '@/core/net/errorMessages';
+import { MemoryKeyValueHost } from '@/core/platform/fakes';
 import type { SystemBarsStyle } from '@/core/platform/ports';
 import { isSignedIn, PackageInfoService, PrefKeys, SecureKeys, StPrefs } from '@/core/storage';
 import { ProfileKeys } from '@/features/account';
@@ -55,6 +56,40 @@ describe('start-up', () => {
     expect(StPrefs.getString('device_uuid')).toMatch(/^[0-9a-f-]{36}$/);
   });
 
+  it('reads package and device information while the storage opens, the installation id after it', async () => {
+    const calls: string[] = [];
+    const keyValue = new MemoryKeyValueHost();
+    let open!: () => void;
+    const opened = new Promise<void>((done) => (open = done));
+    const loadAll = keyValue.loadAll.bind(keyValue);
+    keyValue.loadAll = async () => {
+      calls.push('storage');
+      await opened;
+      return loadAll();
+    };
+    resetApp({
+      keyValue,
+      appInfo: {
+        packageInfo: async () => {
+          calls.push('package');
+          return { appName: 'Pawlix', packageName: 'com.tarnwick.pawlix', version: '1.0.0', buildNumber: '1' };
+        },
+        osRelease: async () => {
+          calls.push('device');
+          return '14';
+        },
+      },
+    });
+    const started = startApp();
+    await new Promise((done) => setTimeout(done, 0));
+    expect(calls.sort()).toEqual(['device', 'package', 'storage']);
+    expect(appStart.current().kind).toBe('starting');
+    open();
+    await started;
+    expect(appStart.current().kind).toBe('ready');
+    expect(StPrefs.getString('device_uuid')).toMatch(/^[0-9a-f-]{36}$/);
+  });
+
   it('words failures in the language the app shows', async () => {
     resetApp();
     await startApp();
@@ -62,15 +97,15 @@ describe('start-up', () => {
     expect(userMessageForError(new AxiosError('t', 'ETIMEDOUT'))).toBe('網路錯誤');
   });
 
-  it('a preferences store that cannot open: one fatal line, no screen, nothing else read', async () => {
+  it('a preferences store that cannot open: one fatal line, no screen, no installation id', async () => {
     const fake = resetApp();
     fake.keyValue.failLoad = true;
-    const packageInfo = jest.spyOn(fake.appInfo, 'packageInfo');
     await startApp();
+    await new Promise((done) => setTimeout(done, 0));
     expect(appStart.current().kind).toBe('starting');
     expect(fake.lines).toHaveLength(1);
     expect(fake.lines[0]).toMatch(/^\[crash\u2022fatal\] Error: preferences unavailable\n/);
-    expect(packageInfo).not.toHaveBeenCalled();
+    expect(fake.keyValue.values.has('device_uuid')).toBe(false);
   });
 
   it('a failing secure store does not stop start-up', async () => {

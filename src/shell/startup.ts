@@ -8,8 +8,11 @@ import { currentErrorTexts } from '@/i18n/errorTexts';
 import { clearHalfSession } from './clearHalfSession';
 
 /**
- * Everything that must be ready before the first screen, strictly in this order.
- * The bars are styled before the first await, so no frame shows the wrong style.
+ * Everything that must be ready before the first screen. The bars are styled before the
+ * first await, so no frame shows the wrong style. Storage, package and device information
+ * are read side by side (only a half session's clearing and the installation id wait for the
+ * storage); the first failure
+ * fails the start-up.
  */
 export async function runStartup(): Promise<void> {
   const { systemBars } = platform();
@@ -19,8 +22,7 @@ export async function runStartup(): Promise<void> {
   // Album picks already go through the system photo picker on Android (expo-image-picker's
   // default), so there is no picker switch to turn on here.
   RsaUtil.configure(platform().settings.rsaPublicKeyPem);
-  await initStorage();
-  await clearHalfSession();
-  await PackageInfoService.init();
-  await initDeviceInfo();
+  // A half session is cleared before anything reads the session.
+  const storageOpen = initStorage().then(clearHalfSession);
+  await Promise.all([storageOpen, PackageInfoService.init(), initDeviceInfo(storageOpen)]);
 }

@@ -38,9 +38,14 @@ export function deviceDescription(): string {
   return description;
 }
 
-export async function initDeviceInfo(): Promise<void> {
+/**
+ * Reads the OS release, then the installation id, which is kept in the preferences: start-up
+ * passes the opening of the storage as `storageOpen`, so the release is read meanwhile.
+ */
+export async function initDeviceInfo(storageOpen?: Promise<void>): Promise<void> {
   const release = await platform().appInfo.osRelease();
   description = `Android ${release}`;
+  await storageOpen;
   await ensureDeviceId();
 }
 
