@@ -2,8 +2,8 @@ import { type AnyProvider, type Container, createContainer } from '@/core/state'
 
 import { startLocalStore } from '../../../../test/community/localStore';
 import { PetProfile } from '../records/petProfile';
-import { feedPostsProvider, nearbyCandidatesProvider } from '../store/pendingReadProviders';
 import { LocalPetRepository } from '../store/petRepository';
+import { feedPostsProvider, nearbyCandidatesProvider } from '../store/readProviders';
 import { heartFavoritesProvider, petsProvider, tipsProvider, userLocationProvider } from '../store/readProviders';
 import { StoreKeys } from '../store/storeKeys';
 import { careCheckinControllerProvider } from './careCheckinController';

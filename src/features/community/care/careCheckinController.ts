@@ -1,7 +1,7 @@
 import { provider, type Ref } from '@/core/state';
 
-import { feedPostsProvider, nearbyCandidatesProvider } from '../store/pendingReadProviders';
 import { petRepositoryProvider } from '../store/petRepository';
+import { feedPostsProvider, nearbyCandidatesProvider } from '../store/readProviders';
 import { heartFavoritesProvider, petsProvider, tipsProvider, userLocationProvider } from '../store/readProviders';
 import { careCheckin, type CareKind } from './careCheckin';
 

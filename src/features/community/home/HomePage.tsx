@@ -16,7 +16,7 @@ import { AppText, EmptyState, PageScaffold, SectionHeader } from '@/ui';
 import { CareCard } from '../care/CareCard';
 import { careCheckinControllerProvider } from '../care/careCheckinController';
 import { useCareCheckIn } from '../care/useCareCheckIn';
-import { feedPostsProvider, nearbyCandidatesProvider } from '../store/pendingReadProviders';
+import { feedPostsProvider, nearbyCandidatesProvider } from '../store/readProviders';
 import { heartFavoritesProvider, petsProvider, tipsProvider, userLocationProvider } from '../store/readProviders';
 import { TipCard } from '../tipDetail/TipCard';
 import { CreatePetPrompt } from './CreatePetPrompt';
