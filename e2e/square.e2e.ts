@@ -23,7 +23,7 @@ test.describe('the square', () => {
 
   test('a heart tap adds one like each time', async ({ page }) => {
     const errors = collectErrors(page);
-    await page.goto('/discover');
+    await page.goto('/discover?tab=feed');
     await page.getByRole('button', { name: '42 likes' }).click();
     await expect(page.getByRole('button', { name: '43 likes' })).toBeVisible();
     await page.getByRole('button', { name: '43 likes' }).click();
@@ -33,7 +33,7 @@ test.describe('the square', () => {
   });
 
   test('a guest who comments is sent to sign-in, and the text is still there on return', async ({ page }) => {
-    await page.goto('/discover');
+    await page.goto('/discover?tab=feed');
     await page.getByTestId(`post-open-${FIRST_POST}`).click();
     await expect(page).toHaveURL(new RegExp(`/discover/feed/${FIRST_POST}$`));
     await page.getByTestId('comment-field').fill('Such a good walk');
@@ -51,6 +51,8 @@ test.describe('the square', () => {
     await page.getByRole('button', { name: 'New post' }).click();
     await expect(page).toHaveURL(/\/discover$/);
     await expect(page.getByText('Posted')).toBeVisible();
+    // Publishing lands on the Discover tab's deck; the post is first on its Square page.
+    await page.getByRole('tab', { name: 'Square' }).click();
     await expect(page.getByText('Mochi found a new park', { exact: true })).toBeVisible();
     const posts = await storedList(page, 'feed_posts_v1');
     expect([posts[0]?.content, posts[0]?.likes, posts.length]).toEqual(['Mochi found a new park', 0, 10]);
@@ -62,7 +64,7 @@ test('signed in: open a post and comment; the count rises on the post and on the
   test.skip(!server, 'needs the test server');
   await consentGiven(page);
   await signedIn(page, request, server!, MEI);
-  await page.goto('/discover');
+  await page.goto('/discover?tab=feed');
   await page.getByTestId(`post-open-${FIRST_POST}`).click();
   await expect(page.getByRole('heading', { name: 'Comments (2)' })).toBeVisible();
   await page.getByTestId('comment-field').fill('  Lovely  ');
