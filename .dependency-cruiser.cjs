@@ -65,12 +65,20 @@ module.exports = {
     },
     {
       name: 'routes-render-pages',
-      comment: 'Route files parse their parameters and render a page: pages, route values and the shell frame only.',
+      comment:
+        'Route files parse their parameters and render a page: pages (at once, or lazily from the chunk of ' +
+        'later pages), route values and the shell frame only.',
       severity: 'error',
       from: { path: '^src/app/' },
       to: {
         path: '^src/',
-        pathNot: ['Page\\.tsx$', '^src/foundation/(routes|navigation)/', '^src/shell/(App|MainShell)\\.tsx$'],
+        pathNot: [
+          'Page\\.tsx$',
+          '^src/foundation/(routes|navigation)/',
+          '^src/shell/(App|MainShell)\\.tsx$',
+          '^src/shell/deferred\\.ts$',
+          '^src/ui/lazyPage\\.tsx$',
+        ],
       },
     },
   ],

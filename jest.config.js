@@ -23,7 +23,8 @@ module.exports = {
         ...shared.moduleNameMapper,
         '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
       },
-      transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+      // Plain Node runs no bundler: `import()` of a chunk becomes a deferred `require`.
+      transform: { '^.+\\.[jt]sx?$': ['babel-jest', { plugins: ['@babel/plugin-transform-dynamic-import'] }] },
       transformIgnorePatterns: ['/node_modules/(?!(pako)/)'],
     },
     {

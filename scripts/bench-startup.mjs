@@ -72,20 +72,34 @@ function gzipSize(root, url) {
   return gzipOf.get(file);
 }
 
-/** One cold load in a fresh context: ms to the first text, gz bytes of the scripts fetched before it. */
+// Runs in the page before its own scripts: notes the moment the first text is in the document.
+const WATCH_FIRST_TEXT = `
+  new MutationObserver((_, observer) => {
+    if ((document.body?.innerText ?? '').trim().length === 0) return;
+    window.__firstText = performance.now();
+    observer.disconnect();
+  }).observe(document, { subtree: true, childList: true, characterData: true });
+`;
+
+/**
+ * One cold load in a fresh context: ms from navigation to the first text, and the gz bytes
+ * of the scripts whose fetch started before it (chunks fetched once the screen is up do not count).
+ */
 async function load(url, root) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.addInitScript(WATCH_FIRST_TEXT);
   const page = await context.newPage();
-  const scripts = [];
-  page.on('response', (response) => {
-    if (response.request().resourceType() === 'script') scripts.push({ url: response.url(), at: Date.now() });
-  });
   await page.goto(url);
-  // Runs in the page, where `document` is.
-  await page.waitForFunction("(document.body?.innerText ?? '').trim().length > 0", undefined, { polling: 'raf' });
-  const firstText = await page.evaluate(() => performance.now());
-  const shown = Date.now();
-  const gz = scripts.filter((s) => s.at <= shown).reduce((sum, s) => sum + gzipSize(root, s.url), 0);
+  await page.waitForFunction('window.__firstText !== undefined', undefined, { polling: 'raf' });
+  // In the page's own clock: the first text, and when each script's fetch started.
+  const { firstText, scripts } = await page.evaluate(`({
+    firstText: window.__firstText,
+    scripts: performance
+      .getEntriesByType('resource')
+      .filter((e) => e.initiatorType === 'script')
+      .map((e) => ({ url: e.name, start: e.startTime })),
+  })`);
+  const gz = scripts.filter((s) => s.start <= firstText).reduce((sum, s) => sum + gzipSize(root, s.url), 0);
   await context.close();
   return { ms: firstText, gz };
 }

@@ -1,3 +1,3 @@
-import { AboutPage } from '@/features/mine/pages/AboutPage';
+import { lazyPage } from '@/ui/lazyPage';
 
-export default AboutPage;
+export default lazyPage(() => import('@/shell/deferred').then((m) => m.AboutPage));

@@ -1,3 +1,3 @@
-import { ActivityPage } from '@/features/community/activity/ActivityPage';
+import { lazyPage } from '@/ui/lazyPage';
 
-export default ActivityPage;
+export default lazyPage(() => import('@/shell/deferred').then((m) => m.ActivityPage));

@@ -1,3 +1,3 @@
-import { FeedbackPage } from '@/features/mine/pages/FeedbackPage';
+import { lazyPage } from '@/ui/lazyPage';
 
-export default FeedbackPage;
+export default lazyPage(() => import('@/shell/deferred').then((m) => m.FeedbackPage));

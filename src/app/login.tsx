@@ -1,3 +1,3 @@
-import { SignInPage } from '@/features/account/pages/SignInPage';
+import { lazyPage } from '@/ui/lazyPage';
 
-export default SignInPage;
+export default lazyPage(() => import('@/shell/deferred').then((m) => m.SignInPage));

@@ -1,3 +1,3 @@
-import { SettingsPage } from '@/features/mine/pages/SettingsPage';
+import { lazyPage } from '@/ui/lazyPage';
 
-export default SettingsPage;
+export default lazyPage(() => import('@/shell/deferred').then((m) => m.SettingsPage));

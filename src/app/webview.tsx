@@ -1,7 +1,9 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { WebPage } from '@/features/mine/pages/WebPage';
 import { WebViewRoute } from '@/foundation/routes';
+import { lazyPage } from '@/ui/lazyPage';
+
+const WebPage = lazyPage(() => import('@/shell/deferred').then((m) => m.WebPage));
 
 export default function WebViewScreen() {
   const route = WebViewRoute.parse(useLocalSearchParams());

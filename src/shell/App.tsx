@@ -1,17 +1,17 @@
 import { DarkTheme, DefaultTheme, ThemeProvider, useNavigationContainerRef } from 'expo-router';
 import Stack from 'expo-router/js-stack';
 import { type ReactNode, useEffect, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { useRead } from '@/core/state/react';
-import { ImEventHost } from '@/features/im';
 import { bindNavigationContainer } from '@/foundation/navigation/navigation';
 import { routePageOptions } from '@/foundation/navigation/routePage';
 import { ResponsiveScope, TextScaleClamp } from '@/foundation/responsive';
 import { ThemeScope, useAppTheme } from '@/foundation/theme';
 import { appLocaleProvider, setTranslationLocale, TranslationProvider } from '@/i18n';
+import { lazyLayer } from '@/ui/lazyPage';
 import { OverlayHost } from '@/ui/overlay/OverlayHost';
 
-import { AppShell } from './AppShell';
 import { pageLayout } from './PageErrorBoundary';
 import { SystemBarsFollower } from './SystemBarsFollower';
 
@@ -49,7 +49,11 @@ function StartupLocale({ children }: { children: ReactNode }) {
   return children;
 }
 
-/** The root view around the page stack, from the outside in. */
+// The push link, its messaging handler and their banner and notices: code the first screen
+// does not need, fetched once it is up.
+const SessionServices = lazyLayer(() => import('./deferred').then((m) => m.SessionServices));
+
+/** The root view around the page stack, from the outside in; the session services lie beside it. */
 export function App({ children }: { children: ReactNode }) {
   return (
     <ResponsiveScope>
@@ -58,13 +62,12 @@ export function App({ children }: { children: ReactNode }) {
           <ThemeScope>
             <NavigationTheme>
               <OverlayHost>
-                <AppShell>
-                  <ImEventHost>
-                    <TextScaleClamp>
-                      <SystemBarsFollower>{children}</SystemBarsFollower>
-                    </TextScaleClamp>
-                  </ImEventHost>
-                </AppShell>
+                <View style={styles.fill}>
+                  <TextScaleClamp>
+                    <SystemBarsFollower>{children}</SystemBarsFollower>
+                  </TextScaleClamp>
+                  <SessionServices />
+                </View>
               </OverlayHost>
             </NavigationTheme>
           </ThemeScope>
@@ -83,3 +86,5 @@ export function PageStack() {
   }, [navigation]);
   return <Stack screenOptions={routePageOptions} screenLayout={pageLayout} />;
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -9,7 +9,7 @@ import { syncConnectionWithSession, wsClientProvider } from '@/core/ws';
  * push link is connected while a user is signed in, after the first frame, after every sign-in
  * and sign-out, and whenever the link itself is replaced.
  */
-export function AppShell({ children }: { children: ReactNode }) {
+export function AppShell({ children }: { children?: ReactNode }) {
   const container = useContainer();
 
   useEffect(() => {
@@ -37,5 +37,5 @@ export function AppShell({ children }: { children: ReactNode }) {
   );
 
   useWatch(wsClientProvider);
-  return children;
+  return <>{children}</>;
 }

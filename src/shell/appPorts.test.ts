@@ -10,6 +10,13 @@ import { addressPickerControllerProvider } from '@/features/location/picker/addr
 import { resetApp } from '../../test/cleanApp/resetApp';
 import { appPorts } from './appPorts';
 
+// The chunk after the first screen holds every page, no place for plain Node: the ports take
+// these two members of it.
+jest.mock('./deferred', () => ({
+  containerCleanup: jest.requireActual('./accountCleanup').containerCleanup,
+  ensureDemoSeeded: jest.requireActual('@/features/community').ensureDemoSeeded,
+}));
+
 const DEMO = { name: DEMO_NICKNAME, bio: DEMO_BIO };
 
 let container: Container;

@@ -1,13 +1,23 @@
-import { sessionEndProvider } from '@/core/session';
-import type { Override } from '@/core/state';
-import { LocalProfileRepository, profileRepositoryProvider } from '@/features/account';
-import { ensureDemoSeeded } from '@/features/community';
+import { type SessionEnd, sessionEndProvider } from '@/core/session';
+import type { Override, Ref } from '@/core/state';
+// The profile's own files, not the feature's entry: the entry brings the whole feature, and
+// these overrides are made before the first screen.
+import { LocalProfileRepository, profileRepositoryProvider } from '@/features/account/profile/profileRepository';
 
-import { containerCleanup } from './accountCleanup';
+// Sign-out and deletion reach into every feature: their code is fetched when one happens.
+function lazyCleanup(ref: Ref): SessionEnd {
+  const cleanup = () => import('./deferred').then((m) => m.containerCleanup(ref));
+  return {
+    signOut: async () => (await cleanup()).signOut(),
+    deleteAccount: async () => (await cleanup()).deleteAccount(),
+  };
+}
+
+const ensureDemoSeeded = () => import('./deferred').then((m) => m.ensureDemoSeeded());
 
 /** What the features leave to the app: the parts that need more than one of them. */
 export const appPorts: readonly Override[] = [
-  sessionEndProvider.overrideWith(containerCleanup),
+  sessionEndProvider.overrideWith(lazyCleanup),
   // The profile texts are part of the demo data, so their first read waits for the seed.
   profileRepositoryProvider.overrideWith(() => new LocalProfileRepository(ensureDemoSeeded)),
 ];

@@ -1,3 +1,3 @@
-import { MainShell } from '@/shell/MainShell';
+import { lazyPage } from '@/ui/lazyPage';
 
-export default MainShell;
+export default lazyPage(() => import('@/shell/deferred').then((m) => m.MainShell));

@@ -1,3 +1,3 @@
-import { MessagesPage } from '@/features/im/inbox/MessagesPage';
+import { lazyPage } from '@/ui/lazyPage';
 
-export default MessagesPage;
+export default lazyPage(() => import('@/shell/deferred').then((m) => m.MessagesPage));

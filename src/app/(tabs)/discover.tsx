@@ -1,7 +1,9 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { DiscoverPage } from '@/features/community/discover/DiscoverPage';
 import { DiscoverRoute } from '@/foundation/routes';
+import { lazyPage } from '@/ui/lazyPage';
+
+const DiscoverPage = lazyPage(() => import('@/shell/deferred').then((m) => m.DiscoverPage));
 
 export default function DiscoverScreen() {
   const route = DiscoverRoute.parse(useLocalSearchParams());

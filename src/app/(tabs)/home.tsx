@@ -1,3 +1,3 @@
-import { HomePage } from '@/features/community/home/HomePage';
+import { lazyPage } from '@/ui/lazyPage';
 
-export default HomePage;
+export default lazyPage(() => import('@/shell/deferred').then((m) => m.HomePage));

@@ -1,3 +1,3 @@
-import { MinePage } from '@/features/mine/pages/MinePage';
+import { lazyPage } from '@/ui/lazyPage';
 
-export default MinePage;
+export default lazyPage(() => import('@/shell/deferred').then((m) => m.MinePage));

@@ -1,3 +1,3 @@
-import { PublishPage } from '@/features/community/publish/PublishPage';
+import { lazyPage } from '@/ui/lazyPage';
 
-export default PublishPage;
+export default lazyPage(() => import('@/shell/deferred').then((m) => m.PublishPage));

@@ -1,3 +1,3 @@
-import { LocationConsentPage } from '@/features/location/consent/LocationConsentPage';
+import { lazyPage } from '@/ui/lazyPage';
 
-export default LocationConsentPage;
+export default lazyPage(() => import('@/shell/deferred').then((m) => m.LocationConsentPage));

@@ -1,3 +1,3 @@
-import { LocationPickerPage } from '@/features/location/picker/LocationPickerPage';
+import { lazyPage } from '@/ui/lazyPage';
 
-export default LocationPickerPage;
+export default lazyPage(() => import('@/shell/deferred').then((m) => m.LocationPickerPage));

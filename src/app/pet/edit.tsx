@@ -1,7 +1,9 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { PetEditPage } from '@/features/community/petEdit/PetEditPage';
 import { PetEditRoute } from '@/foundation/routes';
+import { lazyPage } from '@/ui/lazyPage';
+
+const PetEditPage = lazyPage(() => import('@/shell/deferred').then((m) => m.PetEditPage));
 
 /** Without a pet id the form opens a new pet. */
 export default function PetEditScreen() {

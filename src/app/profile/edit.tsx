@@ -1,3 +1,3 @@
-import { ProfileEditPage } from '@/features/account/pages/ProfileEditPage';
+import { lazyPage } from '@/ui/lazyPage';
 
-export default ProfileEditPage;
+export default lazyPage(() => import('@/shell/deferred').then((m) => m.ProfileEditPage));

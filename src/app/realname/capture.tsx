@@ -1,3 +1,3 @@
-import { RealNameCapturePage } from '@/features/realname/capture/RealNameCapturePage';
+import { lazyPage } from '@/ui/lazyPage';
 
-export default RealNameCapturePage;
+export default lazyPage(() => import('@/shell/deferred').then((m) => m.RealNameCapturePage));

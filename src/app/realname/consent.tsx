@@ -1,3 +1,3 @@
-import { RealNameConsentPage } from '@/features/realname/consent/RealNameConsentPage';
+import { lazyPage } from '@/ui/lazyPage';
 
-export default RealNameConsentPage;
+export default lazyPage(() => import('@/shell/deferred').then((m) => m.RealNameConsentPage));

@@ -1,3 +1,3 @@
-import { RealNamePage } from '@/features/realname/status/RealNamePage';
+import { lazyPage } from '@/ui/lazyPage';
 
-export default RealNamePage;
+export default lazyPage(() => import('@/shell/deferred').then((m) => m.RealNamePage));

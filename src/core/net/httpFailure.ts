@@ -1,4 +1,14 @@
-import { isAxiosError, isCancel } from 'axios';
+import type { AxiosError } from 'axios';
+
+// The marks axios puts on its errors and on a cancellation, read here by hand: the readers of
+// failures are on every screen, the HTTP client itself only comes with the first request.
+function isAxiosError(error: unknown): error is AxiosError {
+  return typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true;
+}
+
+function isCancel(error: AxiosError): boolean {
+  return (error as { __CANCEL__?: unknown }).__CANCEL__ === true;
+}
 
 /**
  * What went wrong with a request, in the closed set of kinds the error texts and the retry

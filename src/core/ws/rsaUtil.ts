@@ -1,14 +1,12 @@
 import type Forge from 'node-forge';
 
 import { platform } from '../platform';
-import { registerModuleReset } from '../state/moduleResets';
 import { encodeBase64 } from './base64';
 import { forge } from './forge';
+import { configuredRsaKey, configureRsaKey } from './rsaKey';
 import { encodeUtf8 } from './utf8';
 
 const NOT_CONFIGURED = 'RsaUtil is not configured. Call RsaUtil.configure(...) or pass publicKeyPem.';
-
-let defaultPem: string | undefined;
 
 function parsePublicKey(pem: string): Forge.pki.rsa.PublicKey {
   const block = forge.pem.decode(pem)[0];
@@ -52,9 +50,7 @@ function encryptBlock(key: Forge.pki.rsa.PublicKey, message: Uint8Array): string
 /** RSA public-key encryption for the sign-in fields and the push link's handshake. */
 export const RsaUtil = {
   /** Keeps the app's public key (PEM) as the default key; start-up calls it once. */
-  configure(publicKeyPem: string): void {
-    defaultPem = publicKeyPem.trim();
-  },
+  configure: configureRsaKey,
 
   /**
    * The Base64 ciphertext of the text's UTF-8 bytes under `publicKeyPem` (even an empty one)
@@ -62,15 +58,13 @@ export const RsaUtil = {
    */
   encrypt(text: string, publicKeyPem?: string): string {
     if (text === '') return '';
-    const pem = (publicKeyPem ?? defaultPem)?.trim();
+    const pem = (publicKeyPem ?? configuredRsaKey())?.trim();
     if (!pem) throw new Error(NOT_CONFIGURED);
     return encryptBlock(parsePublicKey(pem), encodeUtf8(text));
   },
 
   /** Forgets the configured key, as before start-up. For tests. */
   resetForTest(): void {
-    defaultPem = undefined;
+    configureRsaKey('');
   },
 };
-
-registerModuleReset(() => RsaUtil.resetForTest());

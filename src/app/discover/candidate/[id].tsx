@@ -1,8 +1,10 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { CandidateProfilePage } from '@/features/community/candidate/CandidateProfilePage';
 import { CandidateDetailRoute } from '@/foundation/routes';
 import { RouteErrorPage } from '@/shell/pages/RouteErrorPage';
+import { lazyPage } from '@/ui/lazyPage';
+
+const CandidateProfilePage = lazyPage(() => import('@/shell/deferred').then((m) => m.CandidateProfilePage));
 
 export default function Screen() {
   const route = CandidateDetailRoute.parse(useLocalSearchParams());

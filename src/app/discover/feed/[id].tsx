@@ -1,8 +1,10 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { PostDetailPage } from '@/features/community/postDetail/PostDetailPage';
 import { PostDetailRoute } from '@/foundation/routes';
 import { RouteErrorPage } from '@/shell/pages/RouteErrorPage';
+import { lazyPage } from '@/ui/lazyPage';
+
+const PostDetailPage = lazyPage(() => import('@/shell/deferred').then((m) => m.PostDetailPage));
 
 export default function Screen() {
   const route = PostDetailRoute.parse(useLocalSearchParams());

@@ -1,8 +1,10 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { TipDetailPage } from '@/features/community/tipDetail/TipDetailPage';
 import { TipDetailRoute } from '@/foundation/routes';
 import { RouteErrorPage } from '@/shell/pages/RouteErrorPage';
+import { lazyPage } from '@/ui/lazyPage';
+
+const TipDetailPage = lazyPage(() => import('@/shell/deferred').then((m) => m.TipDetailPage));
 
 export default function Screen() {
   const route = TipDetailRoute.parse(useLocalSearchParams());

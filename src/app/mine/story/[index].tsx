@@ -1,8 +1,10 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { StoryDetailPage } from '@/features/community/storyDetail/StoryDetailPage';
 import { StoryDetailRoute } from '@/foundation/routes';
 import { RouteErrorPage } from '@/shell/pages/RouteErrorPage';
+import { lazyPage } from '@/ui/lazyPage';
+
+const StoryDetailPage = lazyPage(() => import('@/shell/deferred').then((m) => m.StoryDetailPage));
 
 export default function Screen() {
   const route = StoryDetailRoute.parse(useLocalSearchParams());

@@ -1,8 +1,10 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { PetAuditPage } from '@/features/community/petAudit/PetAuditPage';
 import { PetAuditRoute } from '@/foundation/routes';
 import { RouteErrorPage } from '@/shell/pages/RouteErrorPage';
+import { lazyPage } from '@/ui/lazyPage';
+
+const PetAuditPage = lazyPage(() => import('@/shell/deferred').then((m) => m.PetAuditPage));
 
 export default function Screen() {
   const route = PetAuditRoute.parse(useLocalSearchParams());

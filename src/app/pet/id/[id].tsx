@@ -1,8 +1,10 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { PetIdCardPage } from '@/features/community/petIdCard/PetIdCardPage';
 import { PetIdCardRoute } from '@/foundation/routes';
 import { RouteErrorPage } from '@/shell/pages/RouteErrorPage';
+import { lazyPage } from '@/ui/lazyPage';
+
+const PetIdCardPage = lazyPage(() => import('@/shell/deferred').then((m) => m.PetIdCardPage));
 
 export default function Screen() {
   const route = PetIdCardRoute.parse(useLocalSearchParams());

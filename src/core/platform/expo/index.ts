@@ -2,20 +2,16 @@ import type { Platform } from '../index';
 import { registeredToaster } from '../toastRegistry';
 import { deviceAppExit } from './appExit';
 import { deviceAppInfo } from './appInfo';
-import { deviceClipboard } from './clipboard';
 import { deviceLocales } from './deviceLocales';
-import { deviceDocumentPicker } from './documentPicker';
 import { deviceFileInfo } from './fileInfo';
 import { deviceGeolocation } from './geolocation';
 import { deviceHaptics } from './haptics';
 import { deviceHostChannel } from './hostChannel';
-import { deviceIdPhotoPicker } from './idPhotoPicker';
 import { asyncStorageHost } from './keyValue';
+import { lazyClipboard, lazyDocumentPicker, lazyIdPhotoPicker, lazyImageResizer, lazyMediaPicker } from './lazyPorts';
 import { deviceLegalAssets } from './legalAssets';
 import { deviceLifecycle } from './lifecycle';
 import { deviceLocalFiles } from './localFiles';
-import { deviceMediaPicker } from './mediaPicker';
-import { reencodeImage } from './reencodeImage';
 import { deviceSecureStore } from './secureStore';
 import { readBuildSettings } from './settings';
 import { deviceSystemBars } from './systemBars';
@@ -42,13 +38,13 @@ export function createDevicePlatform(): Platform {
     toaster: registeredToaster,
     localFiles: deviceLocalFiles,
     webSocket: deviceWebSocket,
-    mediaPicker: deviceMediaPicker,
-    idPhotos: deviceIdPhotoPicker,
-    imageResizer: { reencode: reencodeImage },
-    documentPicker: deviceDocumentPicker,
+    mediaPicker: lazyMediaPicker,
+    idPhotos: lazyIdPhotoPicker,
+    imageResizer: lazyImageResizer,
+    documentPicker: lazyDocumentPicker,
     videoProbe: deviceVideoProbe,
     fileInfo: deviceFileInfo,
-    clipboard: deviceClipboard,
+    clipboard: lazyClipboard,
     haptics: deviceHaptics,
     legalAssets: deviceLegalAssets,
     geolocation: deviceGeolocation,

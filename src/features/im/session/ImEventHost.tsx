@@ -1,5 +1,4 @@
 import { type ReactNode, useEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { sessionChanges } from '@/core/session';
 import type { Container } from '@/core/state';
@@ -39,7 +38,7 @@ function reloadOnResume(container: Container): void {
  * also keeps the messaging handler bound to the link, and reloads the conversation list and
  * the unread total on each return to the foreground.
  */
-export function ImEventHost({ children }: { children: ReactNode }) {
+export function ImEventHost({ children }: { children?: ReactNode }) {
   const container = useContainer();
   const t = useTranslations();
   // The listeners below outlive a language switch; they read the texts of the moment.
@@ -76,12 +75,11 @@ export function ImEventHost({ children }: { children: ReactNode }) {
   // A banner belongs to the account it arrived for: no sign-in or sign-out leaves it up.
   useEffect(() => sessionChanges.addListener(dismissMessageBanner), []);
 
+  // The banner lies over the pages of the view that holds them both, which the app's root gives.
   return (
-    <View style={styles.fill}>
+    <>
       {children}
       <MessageBannerLayer />
-    </View>
+    </>
   );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

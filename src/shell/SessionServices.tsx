@@ -1,0 +1,16 @@
+import { ImEventHost } from '@/features/im';
+
+import { AppShell } from './AppShell';
+
+/**
+ * What the root runs beside the pages once the first screen is up: the messaging event host
+ * (first, so the push handler is bound before the link connects) and the link's session sync.
+ */
+export function SessionServices() {
+  return (
+    <>
+      <ImEventHost />
+      <AppShell />
+    </>
+  );
+}

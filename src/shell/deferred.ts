@@ -1,0 +1,33 @@
+// Everything after the first screen, in one chunk: the pages, the tab frame and the session
+// services. One chunk, because the bundler puts what two chunks share into a common chunk
+// that loads with the first screen, and nearly everything here is shared. The root fetches it
+// once the first screen is up, so a page is usually there before its first visit.
+export { accountCleanup, containerCleanup } from './accountCleanup';
+export { MainShell } from './MainShell';
+export { SessionServices } from './SessionServices';
+export { ProfileEditPage } from '@/features/account/pages/ProfileEditPage';
+export { SignInPage } from '@/features/account/pages/SignInPage';
+export { ensureDemoSeeded } from '@/features/community';
+export { ActivityPage } from '@/features/community/activity/ActivityPage';
+export { CandidateProfilePage } from '@/features/community/candidate/CandidateProfilePage';
+export { DiscoverPage } from '@/features/community/discover/DiscoverPage';
+export { HomePage } from '@/features/community/home/HomePage';
+export { PetAuditPage } from '@/features/community/petAudit/PetAuditPage';
+export { PetEditPage } from '@/features/community/petEdit/PetEditPage';
+export { PetIdCardPage } from '@/features/community/petIdCard/PetIdCardPage';
+export { PostDetailPage } from '@/features/community/postDetail/PostDetailPage';
+export { PublishPage } from '@/features/community/publish/PublishPage';
+export { StoryDetailPage } from '@/features/community/storyDetail/StoryDetailPage';
+export { TipDetailPage } from '@/features/community/tipDetail/TipDetailPage';
+export { MessagesPage } from '@/features/im/inbox/MessagesPage';
+export { ChatPage } from '@/features/im/thread/ChatPage';
+export { LocationConsentPage } from '@/features/location/consent/LocationConsentPage';
+export { LocationPickerPage } from '@/features/location/picker/LocationPickerPage';
+export { AboutPage } from '@/features/mine/pages/AboutPage';
+export { FeedbackPage } from '@/features/mine/pages/FeedbackPage';
+export { MinePage } from '@/features/mine/pages/MinePage';
+export { SettingsPage } from '@/features/mine/pages/SettingsPage';
+export { WebPage } from '@/features/mine/pages/WebPage';
+export { RealNameCapturePage } from '@/features/realname/capture/RealNameCapturePage';
+export { RealNameConsentPage } from '@/features/realname/consent/RealNameConsentPage';
+export { RealNamePage } from '@/features/realname/status/RealNamePage';
