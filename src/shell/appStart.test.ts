@@ -14,6 +14,10 @@ import { TranslationsZhHk } from '@/i18n/zhHk';
 import { resetApp } from '../../test/cleanApp/resetApp';
 import { appStart, startApp } from './appStart';
 
+// The chunk after the first screen holds every page, no place for plain Node: start-up takes
+// only the clean-up from it.
+jest.mock('./deferred', () => ({ accountCleanup: jest.requireActual('./accountCleanup').accountCleanup }));
+
 describe('crash log lines', () => {
   test.each([
     [false, '[crash] Error: boom\nstack-here'],
