@@ -77,11 +77,8 @@ const FLING = `(async ({ testId, px, maxFrames }) => {
   return frames.slice(1);
 })`;
 
-async function fling(page: Page, testId: string): Promise<number[]> {
-  await page.evaluate(`(${FLING})({ testId: ${JSON.stringify(testId)}, px: ${FLING_PX}, maxFrames: 2000 })`);
-  // Scroll back, then the measured fling from the start.
-  await page.evaluate(`document.querySelector('[data-testid="${testId}"]').scrollTop = 0`);
-  await page.waitForTimeout(300);
+/** One pass from the list's start (newest message, first conversation) to its far end. */
+function fling(page: Page, testId: string): Promise<number[]> {
   return page.evaluate(`(${FLING})({ testId: ${JSON.stringify(testId)}, px: ${FLING_PX}, maxFrames: 2000 })`);
 }
 
@@ -170,15 +167,31 @@ async function main(): Promise<void> {
       }
     }
 
+    // Each fling starts on a list just shown with its pages in, so rows come as it goes.
     const flings = { long: [] as number[], short: [] as number[], contacts: [] as number[] };
     for (const which of ['long', 'short'] as const) {
-      await openChat(page, which === 'long' ? 'long 10000' : 'short 100');
+      const newest = which === 'long' ? 'long 10000' : 'short 100';
+      await openChat(page, newest);
       await loadPages(page, 'message-list', 'load-earlier', PAGES);
-      for (let r = 0; r < 3; r++) flings[which].push(...(await fling(page, 'message-list')));
       await back(page);
+      for (let r = 0; r < 3; r++) {
+        await openChat(page, newest);
+        await page.waitForTimeout(500);
+        flings[which].push(...(await fling(page, 'message-list')));
+        await back(page);
+      }
     }
     await loadPages(page, 'conversation-list', 'list-footer-button', PAGES);
-    for (let r = 0; r < 3; r++) flings.contacts.push(...(await fling(page, 'conversation-list')));
+    for (let r = 0; r < 3; r++) {
+      await page.getByRole('tab', { name: /Home/ }).click();
+      await page.reload();
+      await messagesTab(page).click();
+      await page.getByTestId('conversation-list').getByText('long 10000', { exact: true }).waitFor();
+      await loadPages(page, 'conversation-list', 'list-footer-button', PAGES);
+      await page.evaluate(`document.querySelector('[data-testid="conversation-list"]').scrollTop = 0`);
+      await page.waitForTimeout(500);
+      flings.contacts.push(...(await fling(page, 'conversation-list')));
+    }
 
     const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
     console.log(`${runs} opens of each chat, alternating; flings at ${FLING_PX} px a frame, 3 each`);

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { useRead } from '@/core/state/react';
@@ -64,6 +64,36 @@ export function ConversationListError({ message, onRetry }: { message: string; o
 
 type Row = { readonly key: string; readonly item: ImContact } | { readonly key: 'footer'; readonly item?: undefined };
 
+/** A conversation's row key: its id, so a conversation moving to the top keeps its row. */
+const contactKey = (item: ImContact, index: number): string =>
+  item.contactId !== undefined ? `c${item.contactId}` : `u${item.peerUser?.uid ?? `i${index}`}`;
+
+const rowKey = (row: Row) => row.key;
+
+/** The tile, memoised: given the list's handlers rather than closures of its own. */
+const ConversationRow = memo(function ConversationRow({
+  item,
+  onLongPress,
+}: {
+  item: ImContact;
+  onLongPress: (item: ImContact) => void;
+}) {
+  return <ConversationTile item={item} onPress={() => openConversation(item)} onLongPress={() => onLongPress(item)} />;
+});
+
+function Divider() {
+  const colors = usePalette();
+  const a = useAdaptive();
+  return (
+    <View style={[styles.divider, { marginLeft: a.adaptiveSize(TILE_TEXT_INSET), backgroundColor: colors.border }]} />
+  );
+}
+
+// A window of about seven screens, drawn ten rows at a time, so a fling draws the rows coming
+// into view instead of every loaded one.
+const WINDOW_SCREENS = 7;
+const ROWS_PER_BATCH = 10;
+
 /**
  * The conversations with the paging footer as the last row, in a virtualised list that
  * reloads on a pull (also when empty). A long press opens the conversation's actions.
@@ -71,8 +101,6 @@ type Row = { readonly key: string; readonly item: ImContact } | { readonly key: 
 export function ConversationList({ state }: { state: ContactListState }) {
   const t = useTranslations();
   const read = useRead();
-  const colors = usePalette();
-  const a = useAdaptive();
   const stillMounted = useStillMounted();
   const [refreshing, setRefreshing] = useState(false);
   const [sheetFor, setSheetFor] = useState<ImContact | null>(null);
@@ -93,34 +121,38 @@ export function ConversationList({ state }: { state: ContactListState }) {
     void runConversationAction(action, item, read(contactListProvider.notifier), t, stillMounted);
   };
 
-  const rows: Row[] =
-    state.items.length === 0 ? [] : [...state.items.map((item, i) => ({ key: `c${i}`, item })), { key: 'footer' }];
+  const { items } = state;
+  const rows = useMemo<Row[]>(
+    () =>
+      items.length === 0 ? [] : [...items.map((item, i) => ({ key: contactKey(item, i), item })), { key: 'footer' }],
+    [items],
+  );
+  // The footer shows the paging state, which reaches it as the list's extra data.
+  const renderRow = useCallback(
+    ({ item: row }: { item: Row }) =>
+      row.item ? (
+        <ConversationRow item={row.item} onLongPress={setSheetFor} />
+      ) : (
+        <ConversationListFooter state={state} />
+      ),
+    [state],
+  );
   const refreshControl = <RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />;
   return (
     <>
       <FlatList
         testID="conversation-list"
         data={rows}
-        keyExtractor={(row) => row.key}
+        extraData={state}
+        keyExtractor={rowKey}
+        renderItem={renderRow}
         refreshControl={refreshControl}
+        windowSize={WINDOW_SCREENS}
+        maxToRenderPerBatch={ROWS_PER_BATCH}
+        initialNumToRender={ROWS_PER_BATCH * 2}
         contentContainerStyle={rows.length === 0 ? styles.grow : undefined}
-        ItemSeparatorComponent={() => (
-          <View
-            style={[styles.divider, { marginLeft: a.adaptiveSize(TILE_TEXT_INSET), backgroundColor: colors.border }]}
-          />
-        )}
+        ItemSeparatorComponent={Divider}
         ListEmptyComponent={<EmptyState emoji="💬" title={t.chat.empty} subtitle={t.chat.emptyHint} />}
-        renderItem={({ item: row }) =>
-          row.item ? (
-            <ConversationTile
-              item={row.item}
-              onPress={() => openConversation(row.item)}
-              onLongPress={() => setSheetFor(row.item)}
-            />
-          ) : (
-            <ConversationListFooter state={state} />
-          )
-        }
       />
       <ConversationActionSheet item={sheetFor} onClose={onSheetClosed} />
     </>

@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { userMessageForError } from '@/core/net';
@@ -7,7 +7,7 @@ import { useTranslations } from '@/i18n';
 import { EmptyState, PageScaffold } from '@/ui';
 
 import { ChatInputBar } from '../composer/ChatInputBar';
-import { type ConversationKey, conversationKey } from '../model';
+import { type ConversationKey, conversationKey, type ImMessage, type PendingMessage } from '../model';
 import { openConversationProvider } from '../push';
 import { confirmUnsend } from './confirmUnsend';
 import { MessageList } from './MessageList';
@@ -29,7 +29,11 @@ function LoadedConversation({ conversationKey: key }: { conversationKey: Convers
   const container = useContainer();
   const p = conversationProvider(key);
   const value = useWatch(p);
-  const notifier = () => container.read(p.notifier);
+  const notifier = useCallback(() => container.read(p.notifier), [container, p]);
+  // Stable handlers, so the list's memoised rows are not drawn again on every change.
+  const onLongPressOwn = useCallback((message: ImMessage) => void confirmUnsend(notifier(), message), [notifier]);
+  const onRetry = useCallback((pending: PendingMessage) => void notifier().retrySend(pending), [notifier]);
+  const onLoadEarlier = useCallback(() => void notifier().loadEarlier(), [notifier]);
   if (value.kind === 'loading') {
     return (
       <View style={styles.centred}>
@@ -52,9 +56,9 @@ function LoadedConversation({ conversationKey: key }: { conversationKey: Convers
       <View style={styles.fill}>
         <MessageList
           state={value.value}
-          onLongPressOwn={(message) => void confirmUnsend(notifier(), message)}
-          onRetry={(pending) => void notifier().retrySend(pending)}
-          onLoadEarlier={() => void notifier().loadEarlier()}
+          onLongPressOwn={onLongPressOwn}
+          onRetry={onRetry}
+          onLoadEarlier={onLoadEarlier}
         />
       </View>
       <ChatInputBar conversationKey={key} />

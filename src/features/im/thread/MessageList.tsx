@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { useWatch } from '@/core/state/react';
@@ -24,7 +24,13 @@ export interface MessageListProps {
 }
 
 /** The top row: a spinner while an older page loads, its error with Retry, or Load more. */
-export function MessageListHeader({ state, onLoadEarlier }: Pick<MessageListProps, 'state' | 'onLoadEarlier'>) {
+export function MessageListHeader({
+  state,
+  onLoadEarlier,
+}: {
+  state: Pick<ConversationState, 'loadingMore' | 'error' | 'hasMore'>;
+  onLoadEarlier: () => void;
+}) {
   const t = useTranslations();
   let body = null;
   if (state.loadingMore) body = <ActivityIndicator testID="load-earlier-progress" />;
@@ -50,7 +56,18 @@ const isSystemLine = (message: ImMessage): boolean => {
   return !!c && !c.textContent && !c.imageContent && !c.audioContent && !c.giftContent && !!c.tipsContent;
 };
 
-export function MessageRow({ message, onLongPress }: { message: ImMessage; onLongPress?: () => void }) {
+/**
+ * One message. Memoised, and given the list's one long-press handler rather than a closure of
+ * its own, so rows that did not change are not drawn again when the list changes.
+ */
+export const MessageRow = memo(function MessageRow({
+  message,
+  onLongPressOwn,
+}: {
+  message: ImMessage;
+  /** Offered on own messages only. */
+  onLongPressOwn?: (message: ImMessage) => void;
+}) {
   const t = useTranslations();
   const a = useAdaptive();
   const content = message.content ?? {};
@@ -64,10 +81,10 @@ export function MessageRow({ message, onLongPress }: { message: ImMessage; onLon
   const mine = message.isSender === 1;
   const gap = a.space.xs;
   const avatar = <ImAvatar user={message.sendUser} size={36} />;
-  const bubble = onLongPress ? (
+  const bubble = onLongPressOwn ? (
     <Pressable
       testID="own-bubble"
-      onLongPress={onLongPress}
+      onLongPress={() => onLongPressOwn(message)}
       accessibilityHint={t.chat.messageActionsHint}
       style={styles.shrink}
     >
@@ -85,16 +102,23 @@ export function MessageRow({ message, onLongPress }: { message: ImMessage; onLon
       {mine ? avatar : bubble}
     </View>
   );
-}
+});
 
-export function PendingMessageRow({ pending, onRetry }: { pending: PendingMessage; onRetry: () => void }) {
+/** A message on its way or failed; memoised like `MessageRow`. */
+export const PendingMessageRow = memo(function PendingMessageRow({
+  pending,
+  onRetry,
+}: {
+  pending: PendingMessage;
+  onRetry: (pending: PendingMessage) => void;
+}) {
   const t = useTranslations();
   const a = useAdaptive();
   const colors = usePalette();
   return (
     <View testID={`pending-${pending.status}`} style={styles.pendingRow}>
       {pending.status === ImSendStatus.failed ? (
-        <Pressable testID="retry-send" accessibilityRole="button" onPress={onRetry} style={styles.retry}>
+        <Pressable testID="retry-send" accessibilityRole="button" onPress={() => onRetry(pending)} style={styles.retry}>
           <AppText variant="bodySmall" style={{ color: colors.error }}>
             {t.chat.sendFailed}
           </AppText>
@@ -109,41 +133,60 @@ export function PendingMessageRow({ pending, onRetry }: { pending: PendingMessag
       </View>
     </View>
   );
-}
+});
+
+// A window of about seven screens, drawn ten rows at a time: flinging through a long history
+// draws the rows coming into view instead of holding every loaded row.
+const WINDOW_SCREENS = 7;
+const ROWS_PER_BATCH = 10;
 
 /**
  * The history with date lines and the pending messages below it, anchored at the bottom:
  * the list runs reversed, so it opens on the newest row and the header is reached upwards.
+ * The rows are built again only when the messages, the pending ones or the language change;
+ * the header's own state reaches it as the list's extra data.
  */
 export function MessageList({ state, onLongPressOwn, onRetry, onLoadEarlier }: MessageListProps) {
   const a = useAdaptive();
   const localeTag = dateLocaleOf(useWatch(appLocaleProvider));
-  const rows = useMemo(() => messageListRows(state, localeTag).reverse(), [state, localeTag]);
-  const renderRow = ({ item }: { item: MessageListRow }) => {
-    switch (item.kind) {
-      case 'header':
-        return <MessageListHeader state={state} onLoadEarlier={onLoadEarlier} />;
-      case 'separator':
-        return <DateSeparator label={item.label} />;
-      case 'message':
-        return (
-          <MessageRow message={item.message} onLongPress={item.own ? () => onLongPressOwn(item.message) : undefined} />
-        );
-      case 'pending':
-        return <PendingMessageRow pending={item.pending} onRetry={() => onRetry(item.pending)} />;
-    }
-  };
+  const { messages, pending, loadingMore, error, hasMore } = state;
+  const rows = useMemo(
+    () => messageListRows({ messages, pending }, localeTag).reverse(),
+    [messages, pending, localeTag],
+  );
+  const header = useMemo(() => ({ loadingMore, error, hasMore }), [loadingMore, error, hasMore]);
+  const renderRow = useCallback(
+    ({ item }: { item: MessageListRow }) => {
+      switch (item.kind) {
+        case 'header':
+          return <MessageListHeader state={header} onLoadEarlier={onLoadEarlier} />;
+        case 'separator':
+          return <DateSeparator label={item.label} />;
+        case 'message':
+          return <MessageRow message={item.message} onLongPressOwn={item.own ? onLongPressOwn : undefined} />;
+        case 'pending':
+          return <PendingMessageRow pending={item.pending} onRetry={onRetry} />;
+      }
+    },
+    [header, onLoadEarlier, onLongPressOwn, onRetry],
+  );
   return (
     <FlatList
       testID="message-list"
       inverted
       data={rows}
-      keyExtractor={(row) => row.key}
+      extraData={header}
+      keyExtractor={rowKey}
       renderItem={renderRow}
+      windowSize={WINDOW_SCREENS}
+      maxToRenderPerBatch={ROWS_PER_BATCH}
+      initialNumToRender={ROWS_PER_BATCH * 2}
       contentContainerStyle={paddingOf(a.adaptiveInsets({ horizontal: 12, vertical: 8 }))}
     />
   );
 }
+
+const rowKey = (row: MessageListRow) => row.key;
 
 const styles = StyleSheet.create({
   header: { alignItems: 'center', paddingVertical: 8 },
