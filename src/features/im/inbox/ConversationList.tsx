@@ -89,10 +89,12 @@ function Divider() {
   );
 }
 
-// A window of about seven screens, drawn ten rows at a time, so a fling draws the rows coming
-// into view instead of every loaded one.
-const WINDOW_SCREENS = 7;
-const ROWS_PER_BATCH = 10;
+// A window of about five screens, drawn five tiles at a time (a tile costs more to draw than a
+// message row), so a fling draws the rows coming into view instead of every loaded one. FlashList
+// flung as smoothly but orders its recycled rows in the page as they were reused, not as shown,
+// which a screen reader then follows.
+const WINDOW_SCREENS = 5;
+const ROWS_PER_BATCH = 5;
 
 /**
  * The conversations with the paging footer as the last row, in a virtualised list that
