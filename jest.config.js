@@ -23,8 +23,7 @@ module.exports = {
         ...shared.moduleNameMapper,
         '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
       },
-      // Plain Node runs no bundler: `import()` of a chunk becomes a deferred `require`.
-      transform: { '^.+\\.[jt]sx?$': ['babel-jest', { plugins: ['@babel/plugin-transform-dynamic-import'] }] },
+      transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
       transformIgnorePatterns: ['/node_modules/(?!(pako)/)'],
     },
     {
