@@ -3,6 +3,8 @@ import { join } from 'node:path';
 
 import { legalAssetPaths } from '@/core/platform';
 
+import { supportEmailAddress } from '../feedback/supportEmail';
+
 // The legal pages ship inside the app and load without a base address: each must stand on
 // its own, with nothing fetched and nothing run.
 const assetsRoot = join(__dirname, '../../../../assets');
@@ -53,4 +55,30 @@ test.each([['privacy_policy.html'], ['user_agreement.html']])('%s has the same s
   });
   expect(sections[1]).toEqual(sections[0]);
   expect(sections[2]).toEqual(sections[0]);
+});
+
+// The Feedback page keeps what is written on the device, so a page that sends a request there
+// sends it nowhere: requests go to the support address, and the Feedback page is named only in
+// the privacy policy's own Feedback section, which says that it stays on the device.
+describe.each([
+  ['legal/en/privacy_policy.html', 'Feedback', 'saved on your device only'],
+  ['legal/en/user_agreement.html', 'Feedback', null],
+  ['legal/zh/privacy_policy.html', '意见反馈', '只保存在你的设备上'],
+  ['legal/zh/user_agreement.html', '意见反馈', null],
+  ['legal/zh-HK/privacy_policy.html', '意見反饋', '只存放於你的裝置上'],
+  ['legal/zh-HK/user_agreement.html', '意見反饋', null],
+])('%s', (path, feedbackName, staysOnDevice) => {
+  const html = pageText(path);
+  const feedbackSection = new RegExp(`<div class="item">\\s*<h3>${feedbackName}</h3>[\\s\\S]*?</div>`);
+  const section = html.match(feedbackSection)?.[0];
+
+  it('sends requests to the support address', () => {
+    expect(html).toContain(supportEmailAddress);
+  });
+
+  it('names the Feedback page only where it says that feedback stays on the device', () => {
+    expect(html.replace(section ?? '', '')).not.toContain(feedbackName);
+    if (staysOnDevice === null) expect(section).toBeUndefined();
+    else expect(section).toContain(staysOnDevice);
+  });
 });
