@@ -4,6 +4,9 @@ import type { ExpoConfig } from 'expo/config';
 // local runs and tests (which point everything at the loopback test server).
 const env = (name: string, fallback: string) => process.env[name] ?? fallback;
 
+const androidPackage = 'com.tarnwick.pawlix';
+const versionCode = 1;
+
 const config: ExpoConfig = {
   name: 'Pawlix',
   slug: 'pawlix',
@@ -12,8 +15,8 @@ const config: ExpoConfig = {
   orientation: 'default',
   userInterfaceStyle: 'automatic',
   android: {
-    package: 'com.tarnwick.pawlix',
-    versionCode: 1,
+    package: androidPackage,
+    versionCode,
     // What the features use: photos and videos from the camera or the album (with sound for videos) and the
     // device position for the usual area. The development menu's overlay has no place in a release.
     permissions: [
@@ -30,6 +33,9 @@ const config: ExpoConfig = {
   plugins: ['expo-router', 'expo-secure-store', 'expo-localization'],
   experiments: { typedRoutes: false },
   extra: {
+    // The browser build's copy of the Android package facts, which its config leaves out.
+    packageName: androidPackage,
+    buildNumber: String(versionCode),
     apiBaseUrl: env('EXPO_PUBLIC_API_BASE_URL', 'https://api.pawlix.app'),
     wsHost: env('EXPO_PUBLIC_WS_HOST', 'im.pawlix.app'),
     rsaPublicKeyPem: env('EXPO_PUBLIC_RSA_PUBLIC_KEY', ''),
