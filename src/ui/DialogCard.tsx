@@ -37,7 +37,10 @@ export function DialogCard({
   return (
     <View style={styles.frame}>
       <View
-        accessibilityRole="alert"
+        // The card is the modal dialog: screen readers name it by its title and leave the page under it alone.
+        role="alertdialog"
+        aria-modal
+        aria-label={title}
         testID="dialog-card"
         style={[
           styles.card,

@@ -67,7 +67,7 @@ function DialogLayer({ entry }: { entry: DialogEntry }) {
   const colors = usePalette();
   const opacity = useFadeIn(150);
   return (
-    <Animated.View style={[StyleSheet.absoluteFill, styles.centre, { opacity }]} accessibilityViewIsModal aria-modal>
+    <Animated.View style={[StyleSheet.absoluteFill, styles.centre, { opacity }]} accessibilityViewIsModal>
       <Pressable
         testID="dialog-barrier"
         // Screen readers close the dialog with its own buttons; the scrim is not a control for them.
