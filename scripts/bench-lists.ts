@@ -7,10 +7,7 @@
 //           through all it has), and through 10 pages of the Messages tab.
 // Figures are median, p95 and max over all runs; nothing is asserted.
 //   npm run bench:lists              RUNS=15 for more opens
-import { execSync } from 'node:child_process';
-import type { Server } from 'node:http';
-
-import { type Browser, chromium, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { createPeer, type Peer } from '../test/peer/server';
 import { attachWebSocket } from '../test/peer/ws';
@@ -121,16 +118,10 @@ async function loadPages(page: Page, listId: string, buttonId: string, pages: nu
   }
 }
 
-function figures(xs: number[]): string {
-  const sorted = [...xs].sort((a, b) => a - b);
-  const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))]!;
-  return `median ${at(0.5).toFixed(1)} ms, p95 ${at(0.95).toFixed(1)} ms, max ${sorted.at(-1)!.toFixed(1)} ms (${xs.length})`;
-}
-
 async function main(): Promise<void> {
   // ES modules with top-level await of their own, so not loaded as this file's imports.
   const { buildWeb } = await import('./build-web.mjs');
-  const { serveWeb } = await import('./serve-web.mjs');
+  const { figures, launchChromium, median, PHONE_VIEWPORT, serveBuild } = await import('./bench-browser.mjs');
   const peer = await createPeer({ http: true });
   attachWebSocket(peer);
   // Built anew each run: the build carries this server's address and new key.
@@ -140,17 +131,10 @@ async function main(): Promise<void> {
     EXPO_PUBLIC_RSA_PUBLIC_KEY: peer.publicKeyPem,
     EXPO_PUBLIC_WS_KEY_MATERIAL: peer.keyMaterial,
   });
-  const server = (await serveWeb(outDir, 0)) as Server;
-  const address = server.address();
-  const baseURL = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
-  const executablePath =
-    process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8', shell: '/bin/sh' }).trim();
-  const browser: Browser = await chromium.launch({
-    executablePath,
-    args: ['--disable-gpu', '--disable-background-networking', '--no-first-run'],
-  });
+  const { url, server } = await serveBuild(outDir);
+  const browser: Browser = await launchChromium();
   try {
-    const context = await browser.newContext({ baseURL, viewport: { width: 390, height: 844 } });
+    const context = await browser.newContext({ baseURL: url, viewport: PHONE_VIEWPORT });
     const page = await context.newPage();
     await signIn(page, peer.baseUrl);
     seed(peer, Number(await page.evaluate("window.localStorage.getItem('prefs:auth_uid')")));
@@ -193,7 +177,6 @@ async function main(): Promise<void> {
       flings.contacts.push(...(await fling(page, 'conversation-list')));
     }
 
-    const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
     console.log(`${runs} opens of each chat, alternating; flings at ${FLING_PX} px a frame, 3 each`);
     console.log(`open, 10,000 messages: ${figures(opens.long)}`);
     console.log(`open, 100 messages:    ${figures(opens.short)}`);

@@ -1,10 +1,9 @@
 /* global document, window -- the evaluated parts run in the page */
 // Re-encoding of a picked pet photo in a browser: the app's canvas path scales a 4000 x 3000
 // photo to 1600 wide and saves it at quality 85; median of several runs.
-import { execSync } from 'node:child_process';
-
 import { build } from 'esbuild';
-import { chromium } from 'playwright-core';
+
+import { launchChromium } from './bench-browser.mjs';
 
 const runs = Number(process.env.RUNS ?? 9);
 
@@ -16,9 +15,7 @@ const bundle = await build({
   globalName: 'reencode',
   write: false,
 });
-const executablePath =
-  process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8', shell: '/bin/sh' }).trim();
-const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
+const browser = await launchChromium();
 const page = await browser.newPage();
 await page.addScriptTag({ content: bundle.outputFiles[0].text });
 

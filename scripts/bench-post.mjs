@@ -2,18 +2,11 @@
 // local store, from the tap on the newest card until its comments show; median of several
 // runs. It also counts the comment cards drawn, to show that the thread stays virtualised.
 //   npm run bench:post   (RUNS=n, REBUILD=1 to build the web app again)
-import { execSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-
-import { chromium } from 'playwright-core';
-
-import { buildWeb } from './build-web.mjs';
-import { serveWeb } from './serve-web.mjs';
+import { CONSENT, ensureWebBuild, launchChromium, presetStorage, serveBuild } from './bench-browser.mjs';
 
 const runs = Number(process.env.RUNS ?? 9);
 const POSTS = 200;
 const COMMENTS = 50;
-const PORT = 18492;
 
 /** The store as the app writes it: each list is the JSON text of its records, kept as a JSON string. */
 function largeSquare() {
@@ -34,30 +27,22 @@ function largeSquare() {
     createdAtMs: now - p * 1000,
   }));
   return {
-    'prefs:privacy_consent_v1': 'true',
+    ...CONSENT,
     'prefs:local_demo_seed_v2': JSON.stringify('1'),
     'prefs:feed_posts_v1': JSON.stringify(JSON.stringify(posts)),
   };
 }
 
-if (!existsSync('dist/index.html') || process.env.REBUILD) buildWeb('dist');
-const server = await serveWeb('dist', PORT);
-const executablePath =
-  process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8', shell: '/bin/sh' }).trim();
-const browser = await chromium.launch({
-  executablePath,
-  args: ['--disable-gpu', '--disable-background-networking', '--no-first-run'],
-});
+const { url, server } = await serveBuild(ensureWebBuild());
+const browser = await launchChromium();
 const store = largeSquare();
 const times = [];
 let drawn = 0;
 for (let i = 0; i < runs; i++) {
   const context = await browser.newContext();
-  await context.addInitScript((values) => {
-    for (const [k, v] of Object.entries(values)) globalThis.localStorage.setItem(k, v);
-  }, store);
+  await presetStorage(context, store);
   const page = await context.newPage();
-  await page.goto(`http://127.0.0.1:${PORT}/discover`);
+  await page.goto(new URL('discover?tab=feed', url).href);
   await page.getByTestId('post-open-post_bench_0').waitFor();
   const start = Date.now();
   await page.getByTestId('post-open-post_bench_0').click();

@@ -8,13 +8,16 @@ import { existsSync, mkdirSync, readFileSync, rmSync, symlinkSync, writeFileSync
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium } from 'playwright-core';
-
-import { buildWeb } from './build-web.mjs';
-import { serveWeb } from './serve-web.mjs';
+import {
+  ensureWebBuild,
+  launchChromium,
+  median,
+  PHONE_VIEWPORT,
+  serveBuild,
+  WATCH_FIRST_TEXT,
+} from './bench-browser.mjs';
 
 const runs = Number(process.env.RUNS ?? 11);
-const appDir = resolve('.tmp/bench-startup/app');
 const bareRoot = resolve('.tmp/bench-startup/bare');
 const bareDir = join(bareRoot, 'dist');
 
@@ -53,17 +56,12 @@ function exportBareApp() {
   });
 }
 
-if (process.env.REBUILD || !existsSync(join(appDir, 'index.html'))) buildWeb(appDir);
+const appDir = resolve(ensureWebBuild());
 if (process.env.REBUILD || !existsSync(join(bareDir, 'index.html'))) exportBareApp();
 
-const servers = [await serveWeb(appDir, 0), await serveWeb(bareDir, 0)];
-const [appUrl, bareUrl] = servers.map((s) => `http://127.0.0.1:${s.address().port}/`);
-const executablePath =
-  process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8', shell: '/bin/sh' }).trim();
-const browser = await chromium.launch({
-  executablePath,
-  args: ['--disable-gpu', '--disable-background-networking', '--no-first-run'],
-});
+const served = [await serveBuild(appDir), await serveBuild(bareDir)];
+const [appUrl, bareUrl] = served.map((s) => s.url);
+const browser = await launchChromium();
 
 const gzipOf = new Map();
 function gzipSize(root, url) {
@@ -72,21 +70,12 @@ function gzipSize(root, url) {
   return gzipOf.get(file);
 }
 
-// Runs in the page before its own scripts: notes the moment the first text is in the document.
-const WATCH_FIRST_TEXT = `
-  new MutationObserver((_, observer) => {
-    if ((document.body?.innerText ?? '').trim().length === 0) return;
-    window.__firstText = performance.now();
-    observer.disconnect();
-  }).observe(document, { subtree: true, childList: true, characterData: true });
-`;
-
 /**
  * One cold load in a fresh context: ms from navigation to the first text, and the gz bytes
  * of the scripts whose fetch started before it (chunks fetched once the screen is up do not count).
  */
 async function load(url, root) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
   await context.addInitScript(WATCH_FIRST_TEXT);
   const page = await context.newPage();
   await page.goto(url);
@@ -104,7 +93,6 @@ async function load(url, root) {
   return { ms: firstText, gz };
 }
 
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const app = [];
 const bare = [];
 await load(appUrl, appDir); // warm the browser itself, not counted
@@ -119,7 +107,7 @@ for (let i = 0; i < runs; i++) {
   }
 }
 await browser.close();
-for (const s of servers) s.close();
+for (const s of served) s.server.close();
 
 const kib = (bytes) => (bytes / 1024).toFixed(0);
 const appGz = median(app.map((r) => r.gz));
