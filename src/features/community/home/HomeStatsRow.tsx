@@ -18,7 +18,7 @@ export function HomeStatsRow({ pets, hearts, posts, onPets, onHearts, onPosts }:
   const t = useTranslations();
   const a = useAdaptive();
   return (
-    <View style={[styles.row, { gap: a.space.xs }]}>
+    <View testID="home-stats" style={[styles.row, { gap: a.space.xs }]}>
       <StatTile icon="paw-outline" label={t.home.statPets} value={String(pets)} onTap={onPets} />
       <StatTile icon="heart-outline" label={t.home.statHearts} value={String(hearts)} onTap={onHearts} />
       <StatTile icon="newspaper-outline" label={t.home.statPosts} value={String(posts)} onTap={onPosts} />
