@@ -61,7 +61,10 @@ const FLING = `(async ({ testId, px, maxFrames }) => {
   await new Promise((done) => {
     let last = performance.now();
     let n = 0;
-    const step = (now) => {
+    // The callback's own timestamp is the frame's start, which hides part of a long stall;
+    // the clock read inside the callback does not.
+    const step = () => {
+      const now = performance.now();
       frames.push(now - last);
       last = now;
       const before = list.scrollTop;
