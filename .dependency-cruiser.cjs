@@ -58,10 +58,10 @@ module.exports = {
     },
     {
       name: 'features-meet-through-index',
-      comment: 'Another feature is reached only through its index.ts.',
+      comment: 'Another feature is reached only through its index.ts, or views.ts for the views it offers.',
       severity: 'error',
       from: { path: '^src/features/([^/]+)/' },
-      to: { path: '^src/features/[^/]+/', pathNot: ['^src/features/$1/', '^src/features/[^/]+/index\\.tsx?$'] },
+      to: { path: '^src/features/[^/]+/', pathNot: ['^src/features/$1/', '^src/features/[^/]+/(index|views)\\.tsx?$'] },
     },
     {
       name: 'routes-render-pages',

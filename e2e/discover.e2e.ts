@@ -59,7 +59,10 @@ test('a short drag springs back; the buttons like and pass', async ({ page, requ
   await expectAccessible(page);
 });
 
-test('without a usual area the deck asks for one first', async ({ page, request }) => {
+test('without a usual area the deck asks for one first; an address typed in the picker opens it', async ({
+  page,
+  request,
+}) => {
   const server = peerUrl();
   test.skip(!server, 'needs the test server');
   await consentGiven(page);
@@ -74,6 +77,13 @@ test('without a usual area the deck asks for one first', async ({ page, request 
   await expect(page.getByText('Turn on location or enter your activity address to see pets nearby.')).toBeVisible();
   await expect(page.getByText('swipes left today')).toHaveCount(0);
   await expectAccessible(page);
+  await page.getByRole('button', { name: 'Enter address manually' }).click();
+  await expect(page).toHaveURL(/\/location\/picker$/);
+  await page.getByRole('textbox', { name: 'Search for an address' }).fill('18 Maple Lane');
+  await page.getByRole('button', { name: 'Use this address' }).click();
+  // The picker closes onto the tab, which now finds an area and deals the deck.
+  await expect(page).toHaveURL(/\/discover$/);
+  await expect(page.getByText('30 swipes left today')).toBeVisible();
 });
 
 test('a tap opens the candidate, whose Like leads to the hearts; an unknown id is not found', async ({

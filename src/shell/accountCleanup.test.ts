@@ -39,7 +39,13 @@ const kept = {
   im_stickers_7: '[]',
   pet_audit_p1: '{"submittedAtMs":1}',
 };
-const localData = { pets_v1: '[]', feedback_v1: '[]', local_demo_seed_v2: '1', chat_messages_v1: '[]' };
+const localData = {
+  pets_v1: '[]',
+  user_location_v1: '{}',
+  feedback_v1: '[]',
+  local_demo_seed_v2: '1',
+  chat_messages_v1: '[]',
+};
 const signedIn = {
   ...kept,
   ...localData,
@@ -81,12 +87,13 @@ describe('sign-out', () => {
 });
 
 describe('account deletion', () => {
-  test('clears the community data, then the feedback, then signs out; tells the app once', async () => {
+  test('clears the community data, then the usual area, then the feedback, then signs out; tells the app once', async () => {
     await startDevice(signedIn, signedInSecure);
     await accountCleanup.deleteAccount();
     expect(Object.fromEntries(host.values)).toEqual(kept);
     const removals = host.calls.map((c) => c.replace(/^remove /, ''));
-    expect(removals.indexOf('chat_messages_v1')).toBeLessThan(removals.indexOf('feedback_v1'));
+    expect(removals.indexOf('chat_messages_v1')).toBeLessThan(removals.indexOf('user_location_v1'));
+    expect(removals.indexOf('user_location_v1')).toBeLessThan(removals.indexOf('feedback_v1'));
     expect(removals.indexOf('feedback_v1')).toBeLessThan(removals.indexOf('auth_uid'));
     expect(removals.slice(-3)).toEqual(['cached_user_name', 'cached_user_avatar', 'cached_user_bio']);
     expect(notified).toEqual([{ uid: 0, sid: '', name: undefined }]);

@@ -2,6 +2,7 @@ import { sessionChanges, type SessionEnd } from '@/core/session';
 import type { Ref } from '@/core/state';
 import * as account from '@/features/account';
 import * as community from '@/features/community';
+import * as location from '@/features/location';
 import * as mine from '@/features/mine';
 
 /**
@@ -17,21 +18,24 @@ export const accountCleanup: SessionEnd = {
 
   async deleteAccount() {
     await community.clearLocalData();
+    await location.clearLocalData();
     await mine.clearLocalData();
     await accountCleanup.signOut();
   },
 };
 
 /**
- * The clean-up as the app's container runs it: after a deletion every community list is read
- * again, so no page keeps showing what was wiped.
+ * The clean-up as the app's container runs it: after a deletion every community list and the
+ * usual area are read again, so no page keeps showing what was wiped.
  */
 export function containerCleanup(ref: Ref): SessionEnd {
   return {
     signOut: () => accountCleanup.signOut(),
     async deleteAccount() {
       await accountCleanup.deleteAccount();
-      if (ref.mounted) for (const p of community.communityReadProviders) ref.invalidate(p);
+      if (!ref.mounted) return;
+      for (const p of community.communityReadProviders) ref.invalidate(p);
+      ref.invalidate(location.userLocationProvider);
     },
   };
 }

@@ -4,6 +4,7 @@ import { initStorage } from '@/core/storage';
 import { profileRepositoryProvider } from '@/features/account';
 import { petRepositoryProvider, petsProvider } from '@/features/community';
 import { DEMO_BIO, DEMO_NICKNAME } from '@/features/community/store/demoProfile';
+import { LocalUsualAreaRepository, userLocationProvider } from '@/features/location';
 import { locationAccessControllerProvider } from '@/features/location/consent/locationAccessController';
 import { addressPickerControllerProvider } from '@/features/location/picker/addressPickerController';
 
@@ -61,6 +62,19 @@ test('after account deletion a watched pets list shows the fresh demo pets, not 
   await container.read(sessionEndProvider).deleteAccount();
   await waitUntil(() => pets()?.[0] !== 'Wiped');
   expect(pets()).toEqual(['豆豆', '咪咪', '团团']);
+});
+
+test('a first start shows the seeded usual area, not none; after account deletion the seeded one again', async () => {
+  container.listen(userLocationProvider, () => undefined);
+  const address = () => AsyncValue.valueOf(container.read(userLocationProvider))?.address;
+  await waitUntil(() => address() !== undefined);
+  expect(address()).toMatch(/^上海市徐汇区/);
+  await new LocalUsualAreaRepository().writeUserLocation({ address: 'Wiped Road', lat: null, lng: null });
+  container.invalidate(userLocationProvider);
+  await waitUntil(() => address() === 'Wiped Road');
+  await container.read(sessionEndProvider).deleteAccount();
+  await waitUntil(() => address() !== 'Wiped Road');
+  expect(address()).toMatch(/^上海市徐汇区/);
 });
 
 test('after account deletion the location pages start over: no address or search of before', async () => {

@@ -1,8 +1,9 @@
 import { type SessionEnd, sessionEndProvider } from '@/core/session';
 import type { Override, Ref } from '@/core/state';
-// The profile's own files, not the feature's entry: the entry brings the whole feature, and
-// these overrides are made before the first screen.
+// The features' own files, not their entries: an entry brings the whole feature, and these
+// overrides are made before the first screen.
 import { LocalProfileRepository, profileRepositoryProvider } from '@/features/account/profile/profileRepository';
+import { usualAreaGateProvider } from '@/features/location/usualArea/userLocationProvider';
 
 // Sign-out and deletion reach into every feature: their code is fetched when one happens.
 function lazyCleanup(ref: Ref): SessionEnd {
@@ -20,4 +21,6 @@ export const appPorts: readonly Override[] = [
   sessionEndProvider.overrideWith(lazyCleanup),
   // The profile texts are part of the demo data, so their first read waits for the seed.
   profileRepositoryProvider.overrideWith(() => new LocalProfileRepository(ensureDemoSeeded)),
+  // So is the usual area: a first start shows the seeded one instead of asking for one.
+  usualAreaGateProvider.overrideWithValue(ensureDemoSeeded),
 ];

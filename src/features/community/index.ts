@@ -15,7 +15,6 @@ export type { PetReviewRecord } from './records/petReviewRecord';
 export { PetSpecies, petSpeciesFromCode } from './records/petSpecies';
 export type { PetStory } from './records/petStory';
 export type { PetTip, PetTipSection } from './records/petTip';
-export { UserLocation } from './records/userLocation';
 export { clearLocalData } from './store/clearLocalData';
 export { ensureDemoSeeded } from './store/demoSeed';
 export { type PetRepository, petRepositoryProvider } from './store/petRepository';
@@ -28,5 +27,4 @@ export {
   storiesProvider,
   tipsProvider,
   unreadActivityCountProvider,
-  userLocationProvider,
 } from './store/readProviders';

@@ -1,3 +1,7 @@
-export { LocationPromptCard, type LocationPromptCardProps } from './prompt/LocationPromptCard';
-export { openAddressPicker } from './prompt/openAddressPicker';
+// What other features and the shell use of the places side. Loadable in plain Node: the
+// views other pages show come from `views.ts`.
+export { clearLocalData } from './clearLocalData';
 export type { GeoPoint } from './records/geoPoint';
+export { UserLocation } from './usualArea/userLocation';
+export { userLocationProvider } from './usualArea/userLocationProvider';
+export { LocalUsualAreaRepository } from './usualArea/usualAreaRepository';

@@ -1,10 +1,11 @@
 import { type AnyProvider, type Container, createContainer } from '@/core/state';
+import { userLocationProvider } from '@/features/location';
 
 import { startLocalStore } from '../../../../test/community/localStore';
 import { PetProfile } from '../records/petProfile';
 import { LocalPetRepository } from '../store/petRepository';
 import { feedPostsProvider, nearbyCandidatesProvider } from '../store/readProviders';
-import { heartFavoritesProvider, petsProvider, tipsProvider, userLocationProvider } from '../store/readProviders';
+import { heartFavoritesProvider, petsProvider, tipsProvider } from '../store/readProviders';
 import { StoreKeys } from '../store/storeKeys';
 import { careCheckinControllerProvider } from './careCheckinController';
 

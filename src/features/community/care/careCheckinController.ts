@@ -1,8 +1,9 @@
 import { provider, type Ref } from '@/core/state';
+import { userLocationProvider } from '@/features/location';
 
 import { petRepositoryProvider } from '../store/petRepository';
 import { feedPostsProvider, nearbyCandidatesProvider } from '../store/readProviders';
-import { heartFavoritesProvider, petsProvider, tipsProvider, userLocationProvider } from '../store/readProviders';
+import { heartFavoritesProvider, petsProvider, tipsProvider } from '../store/readProviders';
 import { careCheckin, type CareKind } from './careCheckin';
 
 /** The daily care check-in and the home refresh; holds only its provider reference. */

@@ -6,6 +6,9 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 import { Text } from 'react-native';
 
 import { type Container, createContainer } from '@/core/state';
+import { addressStoreProvider } from '@/features/location/picker/addressStore';
+import { usualAreaGateProvider } from '@/features/location/usualArea/userLocationProvider';
+import { USUAL_AREA_KEY } from '@/features/location/usualArea/usualAreaRepository';
 import { TestRootLayout } from '@/foundation/navigation/testing/TestRootLayout';
 import { DiscoverRoute } from '@/foundation/routes';
 import { translationRegistry } from '@/i18n/registry';
@@ -13,6 +16,7 @@ import { overlayStore } from '@/ui/overlay/overlayStore';
 
 import { pageScope } from '../../../../test/app/pageScope';
 import { startLocalStore } from '../../../../test/community/localStore';
+import { ensureDemoSeeded } from '../store/demoSeed';
 import { StoreKeys } from '../store/storeKeys';
 import { discoverDeckProvider } from './discoverDeckController';
 import { DiscoverPage } from './DiscoverPage';
@@ -30,14 +34,16 @@ const routes = {
   discover: DiscoverScreen,
   activity: () => <Text>activity page</Text>,
   'discover/candidate/[id]': () => <Text>candidate page</Text>,
+  'location/consent': () => <Text>location page</Text>,
+  'location/picker': () => <Text>picker page</Text>,
 };
 
 let container: Container;
 
-/** Opens the url over the seeded store with the given stored values. */
+/** Opens the url over the seeded store with the given stored values; the usual area waits for the seed, as in the app. */
 async function open(url: string, values: Record<string, string> = {}, seeded = false) {
   await startLocalStore(values, { seeded });
-  container = createContainer();
+  container = createContainer({ overrides: [usualAreaGateProvider.overrideWithValue(ensureDemoSeeded)] });
   renderRouter(routes, { initialUrl: url, wrapper: pageScope(container, translationRegistry()) });
 }
 
@@ -50,18 +56,33 @@ afterEach(() => {
 });
 
 describe('the Heart Match tab', () => {
+  const blankArea = { [USUAL_AREA_KEY]: JSON.stringify({ address: '  ', lat: null, lng: null }) };
+
   it('asks only for a usual area while the stored address is blank', async () => {
-    await open(
-      '/discover',
-      { [StoreKeys.userLocation]: JSON.stringify({ address: '  ', lat: null, lng: null }) },
-      true,
-    );
+    await open('/discover', blankArea, true);
     await waitFor(() =>
       expect(screen.getByText('Turn on location or enter your activity address to see pets nearby.')).toBeTruthy(),
     );
     await act(async () => undefined);
     expect(screen.queryByTestId('deck-status')).toBeNull();
     expect(container.exists(discoverDeckProvider(''))).toBe(false);
+  });
+
+  it.each([
+    ['Turn on location', 'location page'],
+    ['Enter address manually', 'picker page'],
+  ])("the prompt's %s opens the %s", async (name, page) => {
+    await open('/discover', blankArea, true);
+    fireEvent.press(await screen.findByRole('button', { name }));
+    expect(await screen.findByText(page)).toBeTruthy();
+  });
+
+  it('opens the deck once an area is saved elsewhere', async () => {
+    await open('/discover', blankArea);
+    await screen.findByTestId('location-prompt-card');
+    await act(async () => void (await container.read(addressStoreProvider).saveAddress('18 Maple Lane')));
+    await waitFor(() => expect(screen.getByText('30 swipes left today')).toBeTruthy());
+    expect(screen.queryByTestId('location-prompt-card')).toBeNull();
   });
 
   it('counts a pass and a like in the status row with the quota read back', async () => {

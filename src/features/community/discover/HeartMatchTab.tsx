@@ -2,8 +2,11 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AsyncValue } from '@/core/state';
 import { useRead, useWatch } from '@/core/state/react';
-import { goDiscover, goToActivity, openCandidateProfile } from '@/foundation/navigation/navigation';
+import { type UserLocation, userLocationProvider } from '@/features/location';
+import { LocationPromptCard, openAddressPicker } from '@/features/location/views';
+import { goDiscover, goToActivity, openCandidateProfile, push } from '@/foundation/navigation/navigation';
 import { useAdaptive } from '@/foundation/responsive';
+import { LocationConsentRoute } from '@/foundation/routes';
 import { usePalette } from '@/foundation/theme';
 import { useTranslations } from '@/i18n';
 import { AppText } from '@/ui/AppText';
@@ -13,11 +16,8 @@ import { TextButton } from '@/ui/TextButton';
 import { useStillMounted } from '@/ui/useStillMounted';
 
 import { speciesLabel } from '../petEdit/species';
-import type { UserLocation } from '../records/userLocation';
-import { userLocationProvider } from '../store/readProviders';
 import { DeckActionButton } from './DeckActionButton';
 import { DeckEndCard } from './DeckEndCard';
-import { DeckLocationPrompt } from './DeckLocationPrompt';
 import { discoverDeckProvider } from './discoverDeckController';
 import { SwipeCard } from './SwipeCard';
 
@@ -29,12 +29,18 @@ export const shownRemaining = (remaining: number) => Math.min(Math.max(remaining
 
 /** The daily deck; without a usual area only the prompt to set one. */
 export function HeartMatchTab({ species }: { species: string | null }) {
+  const t = useTranslations();
+  const a = useAdaptive();
   // Until the area has been read (or when the read failed) the deck waits behind the prompt too.
   const area = AsyncValue.valueOf(useWatch(userLocationProvider));
   if (!area || !hasUsualArea(area)) {
     return (
-      <ScrollView testID="discover-location-gate">
-        <DeckLocationPrompt />
+      <ScrollView testID="discover-location-gate" contentContainerStyle={{ padding: a.adaptiveSize(16) }}>
+        <LocationPromptCard
+          subtitle={t.discover.locateHint}
+          onTurnOn={() => void push(new LocationConsentRoute())}
+          onManual={() => void openAddressPicker()}
+        />
       </ScrollView>
     );
   }

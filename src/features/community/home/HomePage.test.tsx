@@ -8,6 +8,7 @@ import { Text } from 'react-native';
 import { AsyncValue, type Container } from '@/core/state';
 import { PrefKeys, StPrefs } from '@/core/storage';
 import { unreadTotalProvider } from '@/features/im';
+import { USUAL_AREA_KEY } from '@/features/location/usualArea/usualAreaRepository';
 import { overlayStore } from '@/ui/overlay/overlayStore';
 
 import { type LocalStore } from '../../../../test/community/localStore';
@@ -33,6 +34,8 @@ const routes = {
   login: paramsPage('sign-in'),
   'home/tip/[id]': paramsPage('tip'),
   'discover/candidate/[id]': paramsPage('candidate'),
+  'location/consent': paramsPage('location'),
+  'location/picker': paramsPage('picker'),
 };
 
 const json = (v: unknown) => JSON.stringify(v);
@@ -58,7 +61,7 @@ const base = {
     { id: 't1', title: 'Brush often', body: 'Long body', category: 'Care', emoji: '🪮', sections: [] },
   ]),
   [StoreKeys.candidates]: json([candidate('c1', 'Bao')]),
-  [StoreKeys.userLocation]: json({ address: '  Xuhui  ', lat: 31.2, lng: 121.4 }),
+  [USUAL_AREA_KEY]: json({ address: '  Xuhui  ', lat: 31.2, lng: 121.4 }),
 };
 
 let container: Container;
@@ -121,11 +124,23 @@ describe('sections', () => {
     expect(await screen.findByText('pet form page {}')).toBeTruthy();
   });
 
-  test('an area of blanks only shows the location prompt and no species shortcuts', async () => {
-    await open({ [StoreKeys.userLocation]: json({ address: '   ' }) });
-    expect(screen.getByTestId('location-prompt-card')).toBeTruthy();
-    expect(screen.queryByTestId('home-species-cat')).toBeNull();
-  });
+  test.each([
+    ['Turn on location', 'location page {}'],
+    ['Enter address manually', 'picker page {}'],
+  ])(
+    'an area of blanks only shows the location prompt, with the address hint; its %s opens the page',
+    async (name, page) => {
+      await open({ [USUAL_AREA_KEY]: json({ address: '   ' }) });
+      expect(
+        within(screen.getByTestId('location-prompt-card')).getByText(
+          'Add an activity address to unlock local discovery',
+        ),
+      ).toBeTruthy();
+      expect(screen.queryByTestId('home-species-cat')).toBeNull();
+      fireEvent.press(screen.getByRole('button', { name }));
+      expect(await screen.findByText(page)).toBeTruthy();
+    },
+  );
 
   test('failing reads show their own error views and leave the other sections; counts read 0', async () => {
     const broken = '[{"id":7}]';

@@ -1,10 +1,12 @@
+import type { UserLocation } from '@/features/location';
+import { LocationPromptCard, openAddressPicker } from '@/features/location/views';
+import { push } from '@/foundation/navigation/navigation';
 import { useAdaptive } from '@/foundation/responsive';
+import { LocationConsentRoute } from '@/foundation/routes';
 import { useTranslations } from '@/i18n';
 import { AppText } from '@/ui';
 
-import type { UserLocation } from '../records/userLocation';
 import { SpeciesShortcutRow } from './SpeciesShortcutRow';
-import { UsualAreaPrompt } from './UsualAreaPrompt';
 
 /**
  * The usual area with the species shortcuts, or the prompt to set one when the address is
@@ -19,7 +21,14 @@ export function UsualAreaSection({
 }) {
   const t = useTranslations();
   const a = useAdaptive();
-  if (location.address.trim() === '') return <UsualAreaPrompt />;
+  if (location.address.trim() === '') {
+    return (
+      <LocationPromptCard
+        onTurnOn={() => void push(new LocationConsentRoute())}
+        onManual={() => void openAddressPicker()}
+      />
+    );
+  }
   return (
     <>
       <AppText testID="home-usual-area" variant="bodySmall" style={{ marginBottom: a.space.xxs }}>

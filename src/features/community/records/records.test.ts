@@ -11,7 +11,6 @@ import { PetProfile } from './petProfile';
 import { PetSpecies, petSpeciesFromCode } from './petSpecies';
 import { PetStory } from './petStory';
 import { PetTip } from './petTip';
-import { UserLocation } from './userLocation';
 
 describe('a bare record reads with the defaults and writes back every key', () => {
   test('a pet of only an id: 19 keys, the two optional texts as null', () => {
@@ -107,7 +106,6 @@ describe('a bare record reads with the defaults and writes back every key', () =
       { id: '', title: '', body: '', category: '', emoji: '💡', sections: [] },
     ],
     ['story without an id', PetStory.fromJson, PetStory.toJson, {}, { id: '', caption: '', emoji: '🐾', detail: '' }],
-    ['usual area', UserLocation.fromJson, UserLocation.toJson, {}, { address: '', lat: null, lng: null }],
   ])('%s', (_name, fromJson, toJson, json, written) => {
     const out = toJson(fromJson(json) as never);
     expect(out).toEqual(written);
@@ -124,7 +122,7 @@ describe('values of another type fail the read', () => {
     ['an integer beyond the exact range', () => PetProfile.fromJson({ id: 'p', createdAtMs: 2 ** 53 })],
     ['a text field given a number', () => PetProfile.fromJson({ id: 'p', name: 5 })],
     ['a bool field given a text', () => PetProfile.fromJson({ id: 'p', hasAllergy: 'true' })],
-    ['a real field given a text', () => UserLocation.fromJson({ lat: '31.2' })],
+    ['a real field given a text', () => DiscoverCandidate.fromJson({ id: 'c', distanceKm: '1.2' })],
     ['a text list given an object', () => PetProfile.fromJson({ id: 'p', photoPaths: { a: 1 } })],
     ['params given a list', () => ActivityItem.fromJson({ id: 'a', params: ['x'] })],
     ['a comment that is a number', () => FeedPost.fromJson({ id: 'p', comments: [{ id: 'c1' }, 5] })],

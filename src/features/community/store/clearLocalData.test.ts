@@ -18,10 +18,10 @@ beforeEach(async () => {
 
 const removed = () => host.calls.map((c) => c.replace(/^remove /, ''));
 
-test('removes the fifteen keys in their order and nothing else', async () => {
+test('removes the fourteen keys in their order and nothing else', async () => {
   await clearLocalData();
   expect(removed()).toEqual([...localDataKeys]);
-  expect(localDataKeys).toHaveLength(15);
+  expect(localDataKeys).toHaveLength(14);
   expect([...host.values.keys()].sort()).toEqual(['last_phone', 'pet_audit_p1']);
 });
 

@@ -8,7 +8,6 @@ export const localDataKeys = [
   StoreKeys.pets,
   StoreKeys.posts,
   StoreKeys.swiped,
-  StoreKeys.userLocation,
   StoreKeys.swipeQuota,
   StoreKeys.postQuota,
   StoreKeys.careCheckin,

@@ -1,5 +1,7 @@
 import { StPrefs } from '@/core/storage';
 import { ProfileKeys, readCachedUserBio, readCachedUserName } from '@/features/account';
+import { LocalUsualAreaRepository } from '@/features/location';
+import { USUAL_AREA_KEY } from '@/features/location/usualArea/usualAreaRepository';
 
 import { NOON, startLocalStore } from '../../../../test/community/localStore';
 import { LocalActivityRepository } from './activityRepository';
@@ -16,7 +18,7 @@ const DAY = 24 * HOUR;
 
 const seedOrder = [
   StoreKeys.pets,
-  StoreKeys.userLocation,
+  USUAL_AREA_KEY,
   StoreKeys.candidates,
   StoreKeys.posts,
   StoreKeys.activity,
@@ -48,7 +50,7 @@ describe('the first read seeds the whole demo set', () => {
       ['approved', null, '上海市徐汇区', NOON - 28 * DAY],
       ['approved', null, '上海市徐汇区', NOON - 12 * DAY],
     ]);
-    expect((await new LocalPetRepository().readUserLocation()).address).toMatch(/^上海市徐汇区.+/);
+    expect((await new LocalUsualAreaRepository().readUserLocation()).address).toMatch(/^上海市徐汇区.+/);
     expect((await new LocalHeartRepository().listHearts()).map((h) => h.id)).toEqual([
       'heart_seed_cand_mutual_mocha',
       'heart_seed_cand_mutual_taro',

@@ -1,5 +1,6 @@
 import { platform } from '@/core/platform';
 import { StPrefs } from '@/core/storage';
+import { LocalUsualAreaRepository } from '@/features/location';
 
 import { ActivityItem } from '../records/activityItem';
 import { DiscoverCandidate } from '../records/discoverCandidate';
@@ -8,11 +9,10 @@ import { HeartFavorite } from '../records/heartFavorite';
 import { PetProfile } from '../records/petProfile';
 import { PetStory } from '../records/petStory';
 import { PetTip } from '../records/petTip';
-import { UserLocation } from '../records/userLocation';
 import { demoCandidates, demoStories, demoTips } from './demoCatalog';
 import { seedDemoProfile } from './demoProfile';
 import { demoActivity, demoHearts, demoPets, demoPosts, demoTimeFrom, demoUserLocation } from './demoTimeline';
-import { writeJson, writeRecords } from './storedJson';
+import { writeRecords } from './storedJson';
 import { StoreKeys } from './storeKeys';
 
 /** "1" once the demo data is written; anything else means the next read seeds. */
@@ -26,7 +26,7 @@ export const DEMO_SEED_FLAG = 'local_demo_seed_v2';
 export async function seedDemoData(): Promise<void> {
   const at = demoTimeFrom(platform().clock.now());
   await writeRecords(StoreKeys.pets, demoPets(at), PetProfile.toJson);
-  await writeJson(StoreKeys.userLocation, UserLocation.toJson(demoUserLocation));
+  await new LocalUsualAreaRepository().writeUserLocation(demoUserLocation);
   await writeRecords(StoreKeys.candidates, demoCandidates, DiscoverCandidate.toJson);
   await writeRecords(StoreKeys.posts, demoPosts(at), FeedPost.toJson);
   await writeRecords(StoreKeys.activity, demoActivity(at), ActivityItem.toJson);

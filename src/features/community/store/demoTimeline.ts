@@ -1,10 +1,11 @@
+import type { UserLocation } from '@/features/location';
+
 import type { ActivityItem } from '../records/activityItem';
 import type { FeedComment } from '../records/feedComment';
 import type { FeedPost } from '../records/feedPost';
 import type { HeartFavorite } from '../records/heartFavorite';
 import { PetAuditStatus } from '../records/petAuditStatus';
 import type { PetProfile } from '../records/petProfile';
-import type { UserLocation } from '../records/userLocation';
 import { demoCandidate } from './demoCatalog';
 import { DEMO_NICKNAME } from './demoProfile';
 

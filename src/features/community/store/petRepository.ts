@@ -2,12 +2,11 @@ import { provider } from '@/core/state';
 import { StPrefs } from '@/core/storage';
 
 import { PetProfile } from '../records/petProfile';
-import { UserLocation } from '../records/userLocation';
 import { ensureDemoSeeded } from './demoSeed';
-import { readRecords, writeJson, writeRecords } from './storedJson';
+import { readRecords, writeRecords } from './storedJson';
 import { StoreKeys } from './storeKeys';
 
-/** The user's pets and usual area, kept on the device. */
+/** The user's pets, kept on the device. */
 export interface PetRepository {
   /** Every pet in stored order: the earliest stored first. */
   listPets(): Promise<PetProfile[]>;
@@ -16,9 +15,6 @@ export interface PetRepository {
   upsertPet(pet: PetProfile): Promise<PetProfile>;
   /** Adds the gain, unbounded; a pet that is not stored is left alone. True when a pet received it. */
   addPetAffinity(id: string, gain: number): Promise<boolean>;
-  /** The usual area; the empty location when none is stored. Does not seed. */
-  readUserLocation(): Promise<UserLocation>;
-  writeUserLocation(location: UserLocation): Promise<void>;
 }
 
 /** The stored pets, without the gate: for changes that already passed it. */
@@ -64,15 +60,6 @@ export class LocalPetRepository implements PetRepository {
       await writePets(withPet(pets, PetProfile.copyWith(pet, { affinity: pet.affinity + gain })));
       return true;
     });
-  }
-
-  async readUserLocation(): Promise<UserLocation> {
-    const stored = StPrefs.getJsonMap(StoreKeys.userLocation);
-    return stored ? UserLocation.fromJson(stored) : UserLocation.empty;
-  }
-
-  async writeUserLocation(location: UserLocation): Promise<void> {
-    await writeJson(StoreKeys.userLocation, UserLocation.toJson(location));
   }
 }
 

@@ -3,7 +3,6 @@ import { StPrefs } from '@/core/storage';
 
 import { NOON, startLocalStore } from '../../../../test/community/localStore';
 import { PetProfile } from '../records/petProfile';
-import { UserLocation } from '../records/userLocation';
 import { LocalPetRepository } from './petRepository';
 import { LocalPetReviewService } from './petReviewService';
 import { StoreKeys } from './storeKeys';
@@ -49,30 +48,6 @@ describe('pets', () => {
     await expect(repo.getPetById('a')).rejects.toThrow(JsonDecodeError);
     await expect(repo.upsertPet(pet('b'))).rejects.toThrow(JsonDecodeError);
     expect(StPrefs.getString(StoreKeys.pets)).toBe(stored);
-  });
-});
-
-describe('the usual area', () => {
-  test('read before anything else gives the empty location and does not seed', async () => {
-    const store = await startLocalStore();
-    await expect(new LocalPetRepository().readUserLocation()).resolves.toEqual(UserLocation.empty);
-    expect(store.writes).toEqual([]);
-  });
-
-  test.each([
-    ['text that does not decode', '{"address":'],
-    ['a list', '[]'],
-  ])('stored as %s it reads as none', async (_name, stored) => {
-    await startLocalStore({ [StoreKeys.userLocation]: stored });
-    await expect(new LocalPetRepository().readUserLocation()).resolves.toEqual(UserLocation.empty);
-  });
-
-  test('a written area reads back, without the gate', async () => {
-    const store = await startLocalStore();
-    const repo = new LocalPetRepository();
-    await repo.writeUserLocation({ address: 'Xuhui', lat: 31.2, lng: 121 });
-    await expect(repo.readUserLocation()).resolves.toEqual({ address: 'Xuhui', lat: 31.2, lng: 121 });
-    expect(store.writes).toEqual([StoreKeys.userLocation]);
   });
 });
 

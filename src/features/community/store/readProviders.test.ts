@@ -11,7 +11,6 @@ import {
   storiesProvider,
   tipsProvider,
   unreadActivityCountProvider,
-  userLocationProvider,
 } from './readProviders';
 import { StoreKeys } from './storeKeys';
 
@@ -26,14 +25,6 @@ async function watched<T>(p: Provider<AsyncValue<T>>): Promise<AsyncValue<T>> {
   await flush();
   return container.read(p);
 }
-
-test('on a first start the usual area waits for the seed, so it is the seeded area, not none', async () => {
-  await startLocalStore();
-  container = createContainer();
-  const location = AsyncValue.valueOf(await watched(userLocationProvider));
-  expect(location?.address).toMatch(/^上海市徐汇区/);
-  expect(location?.lat).not.toBeNull();
-});
 
 test.each([
   ['pets', () => watched(petsProvider), 3],

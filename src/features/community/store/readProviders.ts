@@ -2,7 +2,6 @@ import { type AnyProvider, AsyncNotifier, asyncNotifierProvider, family, type Re
 
 import { activityRepositoryProvider } from './activityRepository';
 import { catalogRepositoryProvider } from './catalogRepository';
-import { ensureDemoSeeded } from './demoSeed';
 import { feedRepositoryProvider } from './feedRepository';
 import { heartRepositoryProvider } from './heartRepository';
 import { petRepositoryProvider } from './petRepository';
@@ -28,16 +27,6 @@ export function storeReadProvider<T>(name: string, load: (ref: Ref) => Promise<T
 }
 
 export const petsProvider = storeReadProvider('petsProvider', (ref) => ref.watch(petRepositoryProvider).listPets());
-
-/**
- * The usual area. It passes the gate first although the read itself does not, so that a
- * first start shows the seeded area instead of the location prompt.
- */
-export const userLocationProvider = storeReadProvider('userLocationProvider', async (ref) => {
-  const pets = ref.watch(petRepositoryProvider);
-  await ensureDemoSeeded();
-  return pets.readUserLocation();
-});
 
 export const heartFavoritesProvider = storeReadProvider('heartFavoritesProvider', (ref) =>
   ref.watch(heartRepositoryProvider).listHearts(),
@@ -80,7 +69,6 @@ export const candidateByIdProvider = family((id: string) =>
  */
 export const communityReadProviders: readonly AnyProvider[] = [
   petsProvider,
-  userLocationProvider,
   heartFavoritesProvider,
   activityItemsProvider,
   unreadActivityCountProvider,

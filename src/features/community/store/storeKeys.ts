@@ -1,7 +1,6 @@
 /** The preference keys of the local community store. */
 export const StoreKeys = {
   pets: 'pets_v1',
-  userLocation: 'user_location_v1',
   /** + pet id: {"submittedAtMs": ms} of the pet's last submission. */
   petAuditPrefix: 'pet_audit_',
   /** + pet id: the reason of a rejected pet. Nothing in the app writes it; older data may hold it. */

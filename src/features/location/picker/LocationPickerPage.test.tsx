@@ -5,7 +5,6 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { ServerError } from '@/core/net';
 import { sessionChanges } from '@/core/session';
-import { UserLocation } from '@/features/community';
 import { push } from '@/foundation/navigation/navigation';
 import { LocationPickerRoute } from '@/foundation/routes';
 import { overlayStore } from '@/ui/overlay/overlayStore';
@@ -13,6 +12,7 @@ import { overlayStore } from '@/ui/overlay/overlayStore';
 import { type LocationPagesHarness, openHome } from '../../../../test/location/locationPages';
 import { storeArea, storedArea } from '../../../../test/location/usualArea';
 import type { PlaceItem } from '../records/places';
+import { UserLocation } from '../usualArea/userLocation';
 
 // The icon font loads in the background and would re-render outside the test's steps.
 jest.mock('@/ui/Icon', () => ({ Icon: () => null }));

@@ -3,13 +3,13 @@ import type { FakePlatform } from '@/core/platform/fakes';
 import { sessionChanges } from '@/core/session';
 import { type Container, createContainer } from '@/core/state';
 import { initStorage } from '@/core/storage';
-import { UserLocation } from '@/features/community';
 
 import { resetApp } from '../../../../test/cleanApp/resetApp';
 import { FakePlaceService } from '../../../../test/location/fakePlaceService';
 import { storeArea, storedArea } from '../../../../test/location/usualArea';
 import { placeServiceProvider } from '../api/placeService';
 import type { PlaceItem } from '../records/places';
+import { UserLocation } from '../usualArea/userLocation';
 import { addressPickerControllerProvider, SEARCH_PAUSE_MS } from './addressPickerController';
 import { AddressPickerState } from './addressPickerState';
 

@@ -2,13 +2,13 @@ import { logError } from '@/core/log/crashLogger';
 import { visibleErrorMessage } from '@/core/net';
 import { sessionChanges } from '@/core/session';
 import { Notifier, notifierProvider } from '@/core/state';
-import { petRepositoryProvider } from '@/features/community';
 import { failureMessageOf } from '@/ui/result';
 
 import { placeServiceProvider } from '../api/placeService';
 import type { GeoPoint } from '../records/geoPoint';
 import { type PlaceItem, placeLabel } from '../records/places';
-import { usualAreaPoint } from '../usualArea';
+import { usualAreaPoint } from '../usualArea/usualAreaPoint';
+import { usualAreaRepositoryProvider } from '../usualArea/usualAreaRepository';
 import { AddressPickerState } from './addressPickerState';
 import { addressStoreProvider } from './addressStore';
 
@@ -53,7 +53,7 @@ export class AddressPickerController extends Notifier<AddressPickerState> {
     this.state = this.state.copyWith({ loading: true, clearError: true });
     const current = () => this.mounted && generation === this.generation;
     try {
-      const point = usualAreaPoint(await this.ref.read(petRepositoryProvider).readUserLocation());
+      const point = usualAreaPoint(await this.ref.read(usualAreaRepositoryProvider).readUserLocation());
       if (!point) {
         if (this.mounted) this.state = this.state.copyWith({ loading: false });
         return;
@@ -89,7 +89,7 @@ export class AddressPickerController extends Notifier<AddressPickerState> {
     if (!latest()) return;
     this.state = this.state.copyWith({ searching: true });
     try {
-      const location = await this.ref.read(petRepositoryProvider).readUserLocation();
+      const location = await this.ref.read(usualAreaRepositoryProvider).readUserLocation();
       const items = await this.ref.read(placeServiceProvider).suggest(usualAreaPoint(location), trimmed);
       if (!latest()) return;
       this.state = this.state.copyWith({ searched: true, items, searching: false });

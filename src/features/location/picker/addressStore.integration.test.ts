@@ -1,13 +1,14 @@
 import { httpClientProvider } from '@/core/net';
 import type { FakePlatform } from '@/core/platform/fakes';
 import { type Container, createContainer } from '@/core/state';
-import { UserLocation, userLocationProvider } from '@/features/community';
 import { Failure } from '@/ui/result';
 
 import { storedArea } from '../../../../test/location/usualArea';
 import { peerClient, startFakeApp, suitePeer } from '../../../../test/peer/appHarness';
 import type { Peer } from '../../../../test/peer/server';
 import { LocationPaths } from '../api/locationApi';
+import { UserLocation } from '../usualArea/userLocation';
+import { userLocationProvider } from '../usualArea/userLocationProvider';
 import { addressStoreProvider } from './addressStore';
 
 const park = { lat: 31.2304, lng: 121.4737 };

@@ -1,10 +1,11 @@
 import { provider, type Ref } from '@/core/state';
-import { petRepositoryProvider, userLocationProvider } from '@/features/community';
 import { currentTranslations } from '@/i18n';
 import { Failure, type Result, runResult } from '@/ui/result';
 
 import { placeServiceProvider } from '../api/placeService';
 import type { GeoPoint } from '../records/geoPoint';
+import { userLocationProvider } from '../usualArea/userLocationProvider';
+import { usualAreaRepositoryProvider } from '../usualArea/usualAreaRepository';
 
 /** Saves the usual area, from the picker and from the location page alike. */
 export class AddressStore {
@@ -20,7 +21,7 @@ export class AddressStore {
     if (trimmed === '') return new Failure(currentTranslations().location.addressRequired, false);
     return runResult(async () => {
       await this.ref
-        .read(petRepositoryProvider)
+        .read(usualAreaRepositoryProvider)
         .writeUserLocation({ address: trimmed, lat: point?.lat ?? null, lng: point?.lng ?? null });
       this.ref.invalidate(userLocationProvider);
       if (point) void runResult(() => this.ref.read(placeServiceProvider).uploadCoordinates(point));

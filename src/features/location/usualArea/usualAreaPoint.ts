@@ -1,6 +1,5 @@
-import type { UserLocation } from '@/features/community';
-
-import type { GeoPoint } from './records/geoPoint';
+import type { GeoPoint } from '../records/geoPoint';
+import type { UserLocation } from './userLocation';
 
 /** The stored area's position when it has both coordinates, unchecked. */
 export function usualAreaPoint(location: UserLocation): GeoPoint | undefined {
