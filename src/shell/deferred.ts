@@ -25,7 +25,7 @@ export { LocationConsentPage } from '@/features/location/consent/LocationConsent
 export { LocationPickerPage } from '@/features/location/picker/LocationPickerPage';
 export { AboutPage } from '@/features/mine/pages/AboutPage';
 export { FeedbackPage } from '@/features/mine/pages/FeedbackPage';
-export { MinePage } from '@/features/mine/pages/MinePage';
+export { MinePage } from '@/features/mine/me/MinePage';
 export { SettingsPage } from '@/features/mine/pages/SettingsPage';
 export { WebPage } from '@/features/mine/pages/WebPage';
 export { RealNameCapturePage } from '@/features/realname/capture/RealNameCapturePage';

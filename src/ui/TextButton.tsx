@@ -1,8 +1,9 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { usePalette } from '@/foundation/theme';
 
 import { AppText } from './AppText';
+import { Icon, type IconName } from './Icon';
 import { Tappable } from './Tappable';
 
 /**
@@ -14,15 +15,18 @@ export function TextButton({
   onPress,
   testID,
   tone = 'primary',
+  icon,
 }: {
   label: string;
   onPress?: () => void;
   testID?: string;
   tone?: 'primary' | 'inverse';
+  /** An icon before the label, in the label's colour. */
+  icon?: IconName;
 }) {
   const colors = usePalette();
   const enabled = onPress !== undefined;
-  const color = tone === 'inverse' ? colors.onPrimary : colors.primary;
+  const color = enabled ? (tone === 'inverse' ? colors.onPrimary : colors.primary) : colors.textTertiary;
   return (
     <Tappable
       testID={testID}
@@ -33,9 +37,12 @@ export function TextButton({
       onPress={onPress}
       style={styles.button}
     >
-      <AppText variant="labelLarge" style={{ color: enabled ? color : colors.textTertiary }}>
-        {label}
-      </AppText>
+      <View style={styles.row}>
+        {icon ? <Icon name={icon} size={18} color={color} /> : null}
+        <AppText variant="labelLarge" style={{ color }}>
+          {label}
+        </AppText>
+      </View>
     </Tappable>
   );
 }
@@ -49,4 +56,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderRadius: 12,
   },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 4 },
 });

@@ -11,6 +11,7 @@ export { EmojiWithTooltip } from './EmojiWithTooltip';
 export { EmptyState, type EmptyStateProps } from './EmptyState';
 export { HeartChip } from './HeartChip';
 export { Icon, type IconName } from './Icon';
+export { IconButton } from './IconButton';
 export { LinkText } from './LinkText';
 export { MaxWidthBox } from './MaxWidthBox';
 export {

@@ -1,5 +1,10 @@
 // What other features and the shell use of the community side.
-export { addPetControllerProvider, type AddPetResult } from './petEdit/addPetController';
+export {
+  type AddPetController,
+  addPetControllerProvider,
+  type AddPetResult,
+  petCountLimit,
+} from './petEdit/addPetController';
 export { petReviewStatusProvider } from './petEdit/petReviewStatus';
 export { speciesEmoji, speciesLabel } from './petEdit/species';
 export { petByIdProvider, petHeroTag } from './petIdCard/petById';

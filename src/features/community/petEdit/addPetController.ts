@@ -1,9 +1,10 @@
 import { provider, type Ref } from '@/core/state';
+import { type Result, runResult } from '@/ui/result';
 
 import { petRepositoryProvider } from '../store/petRepository';
 
-/** Most pets one user keeps. */
-export const MAX_PETS = 10;
+/** Most pets one user keeps; the limit message names it too. */
+export const petCountLimit = 10;
 
 export type AddPetResult = 'ok' | 'atLimit';
 
@@ -13,7 +14,12 @@ export class AddPetController {
 
   async checkCanAddPet(): Promise<AddPetResult> {
     const pets = await this.ref.read(petRepositoryProvider).listPets();
-    return pets.length < MAX_PETS ? 'ok' : 'atLimit';
+    return pets.length < petCountLimit ? 'ok' : 'atLimit';
+  }
+
+  /** The check for a screen: a failed read becomes a `Failure` instead of a throw. */
+  runAddPetCheck(): Promise<Result<AddPetResult>> {
+    return runResult(() => this.checkCanAddPet());
   }
 }
 

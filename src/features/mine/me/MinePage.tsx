@@ -1,0 +1,162 @@
+import { type ReactNode } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { AsyncValue } from '@/core/state';
+import { useRead, useWatch } from '@/core/state/react';
+import { readCachedUserBio, readCachedUserName } from '@/features/account';
+import {
+  addPetControllerProvider,
+  heartFavoritesProvider,
+  petsProvider,
+  storiesProvider,
+  unreadActivityCountProvider,
+} from '@/features/community';
+import { CreatePetPrompt, SectionErrorView, SectionLoadingView, SectionProgressBar } from '@/features/community/views';
+import { goToActivity, openPetEditor, push } from '@/foundation/navigation/navigation';
+import { paddingOf, useAdaptive } from '@/foundation/responsive';
+import { ProfileEditRoute, SettingsRoute } from '@/foundation/routes';
+import { usePalette } from '@/foundation/theme';
+import { useTranslations } from '@/i18n';
+import {
+  AppCard,
+  AppText,
+  EmptyState,
+  IconButton,
+  PageScaffold,
+  SectionHeader,
+  TextButton,
+  useStillMounted,
+} from '@/ui';
+
+import { handleAddPet } from './handleAddPet';
+import { MoreCard } from './MoreCard';
+import { MyPetCard } from './MyPetCard';
+import { MyStoriesRow } from './MyStoriesRow';
+import { useBuildAgainOnReturn } from './openAbove';
+import { ProfileHeaderCard } from './ProfileHeaderCard';
+
+/** Space between the sections, in design units. */
+const SECTION_GAP = 20;
+
+/**
+ * The Me tab: the profile header, the user's stories and pets, further entries and the
+ * community note. Each section shows its own read of the local store, so one failed read
+ * leaves the rest usable. Every entry opens its page above this one.
+ */
+export function MinePage() {
+  const t = useTranslations();
+  const colors = usePalette();
+  const a = useAdaptive();
+  const openAbove = useBuildAgainOnReturn();
+  const stillMounted = useStillMounted();
+  const pets = useWatch(petsProvider);
+  const hearts = useWatch(heartFavoritesProvider);
+  const stories = useWatch(storiesProvider);
+  const unread = AsyncValue.valueOf(useWatch(unreadActivityCountProvider)) ?? 0;
+  const addPet = useRead()(addPetControllerProvider);
+  const padding = a.adaptiveInsets({ all: 16 });
+  // Read at every build: the demo seed fills them on a first run, the profile form changes them.
+  const name = readCachedUserName() || t.appName;
+  const bio = readCachedUserBio() || t.mine.bioEmpty;
+
+  const sections: [string, ReactNode][] = [
+    ['header', <ProfileHeaderCard name={name} bio={bio} onTap={() => openAbove(push(new ProfileEditRoute()))} />],
+    [
+      'stories',
+      <>
+        <SectionHeader title={t.mine.stories} top={SECTION_GAP} />
+        {stories.kind === 'loading' ? (
+          <SectionLoadingView />
+        ) : stories.kind === 'error' ? (
+          <SectionErrorView />
+        ) : stories.value.length === 0 ? (
+          <EmptyState emoji="📖" title={t.empty} subtitle={t.story.notFound} />
+        ) : (
+          <MyStoriesRow
+            stories={stories.value}
+            initialWidth={a.width - padding.left - padding.right}
+            openAbove={openAbove}
+          />
+        )}
+      </>,
+    ],
+    [
+      'pets',
+      <>
+        <SectionHeader
+          title={t.mine.pets}
+          top={SECTION_GAP}
+          action={
+            <TextButton
+              testID="mine-add-pet"
+              icon="add"
+              label={t.mine.addPet}
+              onPress={() => void handleAddPet(addPet, t, stillMounted, openAbove)}
+            />
+          }
+        />
+        {pets.kind === 'loading' ? (
+          <SectionProgressBar />
+        ) : pets.kind === 'error' ? (
+          <SectionErrorView />
+        ) : pets.value.length === 0 ? (
+          // Opens the form at once: with no pet there is no limit to check.
+          <CreatePetPrompt onAdd={() => openAbove(openPetEditor())} />
+        ) : (
+          pets.value.map((pet, i) => <MyPetCard key={`${pet.id}-${i}`} pet={pet} openAbove={openAbove} />)
+        )}
+      </>,
+    ],
+    [
+      'more',
+      <>
+        <SectionHeader title={t.mine.sectionMore} top={SECTION_GAP} />
+        <MoreCard heartCount={AsyncValue.valueOf(hearts)?.length ?? 0} openAbove={openAbove} />
+      </>,
+    ],
+    [
+      'note',
+      <AppCard color={colors.fade('primary', 0.06)} margin={{ top: SECTION_GAP }}>
+        <AppText variant="bodySmall">{t.mine.communityNote}</AppText>
+      </AppCard>,
+    ],
+  ];
+
+  return (
+    <PageScaffold
+      title={t.mine.title}
+      back={false}
+      testID="mine-page"
+      actions={
+        <>
+          <IconButton
+            testID="mine-activity"
+            icon="notifications-outline"
+            label={t.activity.title}
+            count={unread}
+            onPress={() => openAbove(goToActivity())}
+          />
+          <IconButton
+            testID="mine-settings"
+            icon="settings-outline"
+            label={t.mine.settings}
+            onPress={() => openAbove(push(new SettingsRoute()))}
+          />
+        </>
+      }
+    >
+      <FlatList
+        testID="mine-list"
+        data={sections}
+        keyExtractor={([key]) => key}
+        renderItem={({ item: [, view] }) => <View>{view}</View>}
+        contentContainerStyle={paddingOf(padding)}
+        style={styles.fill}
+      />
+    </PageScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});
