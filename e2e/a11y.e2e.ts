@@ -27,7 +27,7 @@ const signedInPages: Visit[] = [
   ['/discover?tab=feed', byId('square-list')],
   ['/publish', byId('publish-page')],
   ['/chat', byId('messages-page')],
-  ['/mine', barTitle],
+  ['/mine', byId('mine-profile-header')],
   ['/settings', byId('settings-page')],
   ['/about', byId('about-page')],
   ['/feedback', byId('feedback-page')],

@@ -29,7 +29,8 @@ export function IconButton({
     <Tappable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={label}
+      // A count on show is part of the name too, as screen readers and sighted users get the same.
+      accessibilityLabel={count >= 1 ? `${label}, ${count}` : label}
       onPress={onPress}
       style={styles.button}
     >

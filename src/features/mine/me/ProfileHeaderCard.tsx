@@ -21,12 +21,7 @@ export function ProfileHeaderCard({ name, bio, onTap }: { name: string; bio: str
   const a = useAdaptive();
   const size = a.adaptiveSize(56);
   return (
-    <AppCard
-      testID="mine-profile-header"
-      padding={{ all: 20 }}
-      onTap={onTap}
-      accessibilityLabel={`${name}, ${bio}, ${t.mine.editProfile}`}
-    >
+    <AppCard testID="mine-profile-header" padding={{ all: 20 }} onTap={onTap}>
       <View style={[styles.row, { gap: a.space.md }]}>
         <View
           style={[
