@@ -15,13 +15,12 @@ test('a first start shows the seeded Me tab: profile, stories, pets, counts and 
   await expect(page.getByTestId('mine-profile-bio')).toHaveText('徐汇区铲屎官｜周末滨江公园遛狗｜想给豆豆找个玩伴');
   await expect(page.getByText('豆豆的第一次滨江跑')).toBeVisible();
   await expect(page.getByTestId(/^mine-story-\d$/)).toHaveCount(4);
-  for (const [id, name] of [
+  const seededPets: [id: string, name: string][] = [
     ['pet_seed_doudou', '豆豆'],
     ['pet_seed_mimi', '咪咪'],
     ['pet_seed_tuantuan', '团团'],
-  ]) {
-    await expect(petCard(page, id)).toContainText(name);
-  }
+  ];
+  for (const [id, name] of seededPets) await expect(petCard(page, id)).toContainText(name);
   await expect(petCard(page, 'pet_seed_doudou')).toContainText('Affinity 86');
   // Every seeded pet is approved: no review line.
   await expect(page.getByTestId('pet-audit-badge')).toHaveCount(0);
