@@ -2,6 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 
 import config from '../app.config';
 import { localDataKeys } from '../src/features/community/store/clearLocalData';
+import { USUAL_AREA_KEY } from '../src/features/location/usualArea/usualAreaRepository';
 import { FEEDBACK_KEY } from '../src/features/mine/feedback/feedbackRepository';
 import { supportEmailAddress } from '../src/features/mine/feedback/supportEmail';
 import { consentGiven, expectAccessible, peerUrl, signedIn, stored, submitSignIn } from './support';
@@ -9,8 +10,8 @@ import { consentGiven, expectAccessible, peerUrl, signedIn, stored, submitSignIn
 // Tests run in parallel against one test server: this number is used here only.
 const LEAVER = '15800158001';
 
-/** Every key that deleting the account removes: the community store's and the feedback list. */
-const deletedKeys: readonly string[] = [...localDataKeys, FEEDBACK_KEY];
+/** Every key that deleting the account removes: the community store's, the usual area and the feedback list. */
+const deletedKeys: readonly string[] = [...localDataKeys, USUAL_AREA_KEY, FEEDBACK_KEY];
 
 /** Which of `keys` the browser still keeps among the app's preferences. */
 const storedOf = (page: Page, keys: readonly string[]) =>
