@@ -26,7 +26,8 @@ test('a first start shows the seeded Me tab: profile, stories, pets, counts and 
   await expect(page.getByTestId('pet-audit-badge')).toHaveCount(0);
   await expect(page.getByTestId('mine-hearts')).toContainText('3 saved');
   await expect(page.getByTestId('mine-activity').getByTestId('count-badge')).toHaveText('3');
-  await expect(page.getByRole('button', { name: /Identity verification/ })).toBeVisible();
+  // Icons stay out of a control's name: the name starts with its title.
+  await expect(page.getByRole('button', { name: /^Identity verification/ })).toBeVisible();
   await expect(page.getByText(/^Pawlix encourages responsible pet care/)).toBeVisible();
   await expectAccessible(page);
 
