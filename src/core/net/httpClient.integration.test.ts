@@ -199,7 +199,9 @@ describe('failures as the user sees them', () => {
     ],
   ])('%s', async (_name, fault, expected) => {
     peer.faults.next(fault);
-    const client = peerClient(peer, { timeouts: { requestMs: 150, uploadMs: 150 } });
+    // Only the time-out row waits for the short limit; the others keep the usual one, so a loaded
+    // machine cannot turn a slow answer into a time-out.
+    const client = peerClient(peer, fault.kind === 'delay' ? { timeouts: { requestMs: 150, uploadMs: 150 } } : {});
     const error = await failureOf(client.postJson(echo, withUidParam(), ignoreData).then(unwrapEnvelope));
     expect(error).toBeInstanceOf(expected.type ?? RequestError);
     expect({ message: error.message, silent: error.silent }).toEqual({
