@@ -1,4 +1,4 @@
-import { ImEventHost } from '@/features/im';
+import { ImEventHost } from '@/features/im/views';
 
 import { AppShell } from './AppShell';
 

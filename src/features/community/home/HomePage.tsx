@@ -6,7 +6,7 @@ import { platform } from '@/core/platform';
 import { AsyncValue } from '@/core/state';
 import { useRead, useWatch } from '@/core/state/react';
 import { isSignedIn } from '@/core/storage';
-import { MessagesTabIcon } from '@/features/im';
+import { MessagesTabIcon } from '@/features/im/views';
 import { userLocationProvider } from '@/features/location';
 import { goDiscover, goMine, goToActivity, openPetEditor } from '@/foundation/navigation/navigation';
 import { useAdaptive } from '@/foundation/responsive';

@@ -1,6 +1,6 @@
 import { ActivityIndicator, View } from 'react-native';
 
-import { imageErrorPlaceholder, imageLoadingPlaceholder, NetworkImage } from '@/features/im';
+import { imageErrorPlaceholder, imageLoadingPlaceholder, NetworkImage } from '@/features/im/views';
 import { useAdaptive } from '@/foundation/responsive';
 import { usePalette } from '@/foundation/theme';
 import { useTranslations } from '@/i18n';
