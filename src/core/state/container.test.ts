@@ -165,4 +165,32 @@ describe('overrides', () => {
     expect(c.read(p)).toBe('fake');
     expect(createContainer().read(p)).toBe('real');
   });
+
+  it('builds a replacing notifier the way the real one is built', async () => {
+    class Source extends AsyncNotifier<string> {
+      buildAsync() {
+        return Promise.resolve('real');
+      }
+    }
+    class FakeSource extends Source {
+      override buildAsync() {
+        return Promise.resolve('fake');
+      }
+    }
+    class Tally extends Counter {
+      override build() {
+        return 5;
+      }
+    }
+    const source = asyncNotifierProvider(() => new Source());
+    const counter = notifierProvider(() => new Counter());
+    const c = createContainer({
+      overrides: [source.overrideWithNotifier(() => new FakeSource()), counter.overrideWithNotifier(() => new Tally())],
+    });
+    expect(c.read(source)).toEqual(AsyncValue.loading());
+    await flush();
+    expect(c.read(source)).toEqual(AsyncValue.data('fake'));
+    c.read(counter.notifier).increment();
+    expect(c.read(counter)).toBe(6);
+  });
 });

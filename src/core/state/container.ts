@@ -115,27 +115,38 @@ export class NotifierProvider<S, N extends Notifier<S>> extends Provider<S> {
   constructor(
     readonly create: () => N,
     options: ProviderOptions = {},
+    private readonly builderFor: (create: () => N) => Builder<S> = notifierBuilder,
   ) {
-    super(
-      {
-        build: (ref, element) => {
-          const n = create();
-          n.attach(element, ref);
-          element.notifier = n;
-          return n.build();
-        },
-      },
-      options,
-    );
+    super(builderFor(create), options);
     this.notifier = new NotifierHandle<N>(this as Provider<unknown>);
   }
 
+  /** Builds `create`'s notifier in place of the real one, the same way (an async one runs its async build). */
   overrideWithNotifier(create: () => N): Override {
-    return {
-      provider: this as Provider<unknown>,
-      builder: new NotifierProvider<S, N>(create).builder as Builder<unknown>,
-    };
+    return { provider: this as Provider<unknown>, builder: this.builderFor(create) as Builder<unknown> };
   }
+}
+
+function notifierBuilder<S, N extends Notifier<S>>(create: () => N): Builder<S> {
+  return {
+    build: (ref, element) => {
+      const n = create();
+      n.attach(element, ref);
+      element.notifier = n;
+      return n.build();
+    },
+  };
+}
+
+function asyncNotifierBuilder<S, N extends AsyncNotifier<S>>(create: () => N): Builder<AsyncValue<S>> {
+  const base = notifierBuilder<AsyncValue<S>, N>(create);
+  return {
+    build: (ref, element) => {
+      base.build(ref, element);
+      const n = element.notifier as N;
+      return startAsync(element, ref, () => n.buildAsync());
+    },
+  };
 }
 
 export function provider<T>(build: (ref: Ref) => T, options?: ProviderOptions): Provider<T> {
@@ -157,16 +168,9 @@ export function asyncNotifierProvider<N extends AsyncNotifier<any>, S = AsyncSta
   create: () => N,
   options?: ProviderOptions,
 ): NotifierProvider<AsyncValue<S>, N> {
-  const p = new NotifierProvider<AsyncValue<S>, N>(create as () => N & Notifier<AsyncValue<S>>, options);
-  const base = p.builder;
-  (p as { builder: Builder<AsyncValue<S>> }).builder = {
-    build: (ref, element) => {
-      base.build(ref, element);
-      const n = element.notifier as N;
-      return startAsync(element, ref, () => n.buildAsync());
-    },
-  };
-  return p;
+  return new NotifierProvider<AsyncValue<S>, N>(create as () => N & Notifier<AsyncValue<S>>, options, (c) =>
+    asyncNotifierBuilder<S, N & AsyncNotifier<S>>(c as () => N & AsyncNotifier<S>),
+  );
 }
 
 function startAsync<T>(element: Element<AsyncValue<T>>, ref: Ref, run: () => Promise<T>): AsyncValue<T> {

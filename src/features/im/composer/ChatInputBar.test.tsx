@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { type FileUploadService, fileUploadServiceProvider, type LocalFile } from '@/core/net';
 import type { FakePlatform } from '@/core/platform/fakes';
-import { AsyncValue, type Container, createContainer } from '@/core/state';
+import { type Container, createContainer } from '@/core/state';
 import { initStorage, PrefKeys, StPrefs } from '@/core/storage';
 import { AppLocale } from '@/i18n';
 import { translationRegistry } from '@/i18n/registry';
@@ -25,17 +25,16 @@ const UID = 42;
 /** A loaded conversation whose sends are recorded instead of reaching the server. */
 class RecordingConversation extends ConversationNotifier {
   static sent: ImMessageContent[] = [];
-  // Loaded from the start: a notifier override is built without its async step.
-  override build(): AsyncValue<ConversationState> {
+  override async buildAsync(): Promise<ConversationState> {
     const { peerUid, contactId } = this.key;
-    return AsyncValue.data({
+    return {
       peerUid,
       ...(contactId === undefined ? {} : { contactId }),
       messages: [],
       pending: [],
       hasMore: false,
       loadingMore: false,
-    });
+    };
   }
   override async sendContent(content: ImMessageContent): Promise<Result<void>> {
     RecordingConversation.sent.push(content);
@@ -69,6 +68,8 @@ async function open(key: ConversationKey = conversationKey(99, 7)) {
   });
   const wrapper = pageScope(container, registry);
   render(<ChatInputBar conversationKey={key} />, { wrapper });
+  // The conversation loads in a microtask, as it does on a real page.
+  await act(async () => {});
 }
 
 // The overlay's animations run on these timers, so they advance inside the test's act.

@@ -1,6 +1,6 @@
 import { type FileUploadService, fileUploadServiceProvider, ServerError } from '@/core/net';
 import type { FakePlatform } from '@/core/platform/fakes';
-import { AsyncValue, type Container, createContainer } from '@/core/state';
+import { type Container, createContainer } from '@/core/state';
 import { contentModerationProvider, type ContentModerationService } from '@/ui/moderation';
 import { Failure, type Result, Success } from '@/ui/result';
 
@@ -15,15 +15,8 @@ const key = conversationKey(99, 7);
 class RecordingConversation extends ConversationNotifier {
   static sent: ImMessageContent[] = [];
   static reply: Result<void> = new Success(undefined);
-  override build(): AsyncValue<ConversationState> {
-    return AsyncValue.data({
-      peerUid: 99,
-      contactId: 7,
-      messages: [],
-      pending: [],
-      hasMore: false,
-      loadingMore: false,
-    });
+  override async buildAsync(): Promise<ConversationState> {
+    return { peerUid: 99, contactId: 7, messages: [], pending: [], hasMore: false, loadingMore: false };
   }
   override async sendContent(content: ImMessageContent): Promise<Result<void>> {
     RecordingConversation.sent.push(content);
