@@ -1,3 +1,6 @@
+// The stack's gesture module has no native side under Jest; its own stand-ins come first.
+import 'react-native-gesture-handler/jestSetup';
+
 import { renderRouter } from 'expo-router/testing-library';
 import type { ComponentType } from 'react';
 
@@ -9,6 +12,7 @@ import { pageScope } from '../app/pageScope';
 import { type LocalStore, startLocalStore } from './localStore';
 
 export interface OpenedPage {
+  readonly view: ReturnType<typeof renderRouter>;
   readonly store: LocalStore;
   readonly container: Container;
 }
@@ -30,9 +34,9 @@ export async function openCommunityPage(
   const store = await startLocalStore(values, { seeded });
   await prepare?.();
   const container = createContainer({ overrides });
-  renderRouter(
+  const view = renderRouter(
     { _layout: TestRootLayout, ...routes },
     { initialUrl, wrapper: pageScope(container, translationRegistry()) },
   );
-  return { store, container };
+  return { view, store, container };
 }

@@ -1,29 +1,23 @@
-// The stack's gesture module has no native side under Jest; its own stand-ins come first.
-import 'react-native-gesture-handler/jestSetup';
-
-import { renderRouter } from 'expo-router/testing-library';
 import type { ComponentType } from 'react';
 
-import { type Container, createContainer, type Override } from '@/core/state';
+import type { Override } from '@/core/state';
 import { PrefKeys, StPrefs } from '@/core/storage';
-import { TestRootLayout } from '@/foundation/navigation/testing/TestRootLayout';
-import { translationRegistry } from '@/i18n/registry';
 import { overlayStore } from '@/ui/overlay/overlayStore';
 
-import { pageScope } from '../app/pageScope';
-import { type LocalStore, startLocalStore } from './localStore';
+import { openCommunityPage, type OpenedPage } from './openCommunityPage';
 
-export interface OpenedPage {
-  view: ReturnType<typeof renderRouter>;
-  store: LocalStore;
-  container: Container;
+export type { OpenedPage };
+
+async function signIn(): Promise<void> {
+  await StPrefs.setInt(PrefKeys.authUid, 7);
+  await StPrefs.setString(PrefKeys.authSid, 'sid-7');
 }
 
 /**
  * Opens `url` among the given routes over a seeded local store holding `values`, signed in
  * unless `guest`. The caller disposes the container.
  */
-export async function openSignedInCommunityPage(
+export function openSignedInCommunityPage(
   routes: Record<string, ComponentType>,
   url: string,
   {
@@ -32,15 +26,7 @@ export async function openSignedInCommunityPage(
     guest = false,
   }: { values?: Record<string, string>; overrides?: Override[]; guest?: boolean } = {},
 ): Promise<OpenedPage> {
-  const store = await startLocalStore(values, { seeded: true });
-  if (!guest) {
-    await StPrefs.setInt(PrefKeys.authUid, 7);
-    await StPrefs.setString(PrefKeys.authSid, 'sid-7');
-  }
-  const container = createContainer({ overrides });
-  const wrapper = pageScope(container, translationRegistry());
-  const view = renderRouter({ _layout: TestRootLayout, ...routes }, { initialUrl: url, wrapper });
-  return { view, store, container };
+  return openCommunityPage(routes, url, values, { overrides, prepare: guest ? undefined : signIn });
 }
 
 /** The texts of the snack bars shown and queued. */
