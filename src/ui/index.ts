@@ -2,6 +2,7 @@
 export { AppButton, type AppButtonProps, type AppButtonVariant, PrimaryButton, SecondaryButton } from './AppButton';
 export { AppCard, type AppCardProps } from './AppCard';
 export { AppText, type AppTextProps } from './AppText';
+export { BottomSheet, type BottomSheetProps } from './BottomSheet';
 export { ChevronListTile, type ChevronListTileProps } from './ChevronListTile';
 export { controlState } from './controlState';
 export { CountBadge } from './CountBadge';
@@ -29,6 +30,7 @@ export {
 } from './moderation';
 export { AppModule, ModuleGate } from './ModuleGate';
 export { formatDistanceKm } from './numbers';
+export { type SheetHeading, type SheetOption, showOptionSheet } from './OptionSheet';
 export { type ConfirmDialogArgs, showConfirmDialog } from './overlay/confirmDialog';
 export {
   type DialogOptions,

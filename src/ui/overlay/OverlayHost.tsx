@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
+import { Fragment, type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -40,9 +40,9 @@ export function OverlayHost({ children }: { children: ReactNode }) {
   return (
     <View style={styles.fill}>
       {children}
-      {state.dialogs.map((d) => (
-        <DialogLayer key={d.id} entry={d} />
-      ))}
+      {state.dialogs.map((d) =>
+        d.ownLayer ? <Fragment key={d.id}>{d.content}</Fragment> : <DialogLayer key={d.id} entry={d} />,
+      )}
       <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
         {state.snackBar ? (
           <SnackBar key={state.snackBar.id} item={state.snackBar} bottomInset={state.bottomInset} />

@@ -27,6 +27,8 @@ export interface DialogEntry {
   readonly id: number;
   readonly content: ReactNode;
   readonly barrierDismissible: boolean;
+  /** The content brings its own modal layer (a bottom sheet): the host adds no scrim around it. */
+  readonly ownLayer: boolean;
   /** Closes the dialog as the barrier or the back key do. */
   readonly dismiss: () => void;
 }
@@ -125,6 +127,8 @@ export interface DialogOptions<T> {
   /** The value when the barrier or the back key closes the dialog. */
   dismissValue: T;
   barrierDismissible?: boolean;
+  /** The content draws its own modal layer, scrim and barrier (a `BottomSheet`). */
+  ownLayer?: boolean;
 }
 
 /**
@@ -145,6 +149,7 @@ export function showDialog<T>(build: (close: (value: T) => void) => ReactNode, o
       id,
       content: build(close),
       barrierDismissible: options.barrierDismissible ?? true,
+      ownLayer: options.ownLayer ?? false,
       dismiss: () => close(options.dismissValue),
     };
     set({ ...state, dialogs: [...state.dialogs, entry] });

@@ -10,6 +10,7 @@ import { usePalette } from '@/foundation/theme';
 import { useTranslations } from '@/i18n';
 import { useTextStyle } from '@/ui/AppText';
 import { Icon } from '@/ui/Icon';
+import { type SheetOption, showOptionSheet } from '@/ui/OptionSheet';
 import { checkResultOrShowError } from '@/ui/result';
 import { Tappable } from '@/ui/Tappable';
 import { useStillMounted } from '@/ui/useStillMounted';
@@ -22,7 +23,6 @@ import { conversationProvider } from '../thread/state';
 import { addCustomSticker } from './addCustomSticker';
 import { ImComposerAttachment } from './attachmentRules';
 import { ChatMediaPicker } from './chatMediaPicker';
-import { type SheetOption, showOptionSheet } from './OptionSheet';
 import { type ChatPageContext, pickAndSendAttachment } from './pickAndSendAttachment';
 
 export interface ChatInputBarViewProps {
@@ -66,7 +66,7 @@ export function ChatInputBarView({ enabled, onSend, onAttachment, onStickers }: 
       { value: ImComposerAttachment.file, label: chat.attachmentFile, icon: 'attach-outline' },
       { value: ImComposerAttachment.sticker, label: chat.attachmentSticker, icon: 'happy-outline' },
     ];
-    const choice = await showOptionSheet(chat.attachmentTitle, options);
+    const choice = await showOptionSheet({ title: chat.attachmentTitle }, options);
     if (choice === null || !stillMounted()) return;
     if (choice === ImComposerAttachment.sticker) onStickers();
     else onAttachment(choice);

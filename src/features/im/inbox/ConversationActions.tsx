@@ -1,13 +1,13 @@
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet } from 'react-native';
 
 import { AppException } from '@/core/net';
 import { useAdaptive } from '@/foundation/responsive';
 import { usePalette } from '@/foundation/theme';
 import { type Translations, useTranslations } from '@/i18n';
-import { AppText, Icon, type IconName, showConfirmDialog, showToast, Tappable } from '@/ui';
+import { AppText, BottomSheet, Icon, type IconName, showConfirmDialog, showToast, Tappable } from '@/ui';
 
 import { type ImContact, isPinned } from '../model';
+import { conversationName } from './ConversationTile';
 import type { ContactListNotifier } from './state';
 
 /** What the long press on a conversation offers, in the sheet's order. */
@@ -115,64 +115,51 @@ export function ConversationActionSheet({
   const t = useTranslations();
   const colors = usePalette();
   const a = useAdaptive();
-  const insets = useSafeAreaInsets();
   const enabled = item?.contactId !== undefined;
   const pinned = item ? isPinned(item) : false;
   const text = colors.textPrimary;
   const error = colors.error;
+  // Named by its conversation; one without a peer has no name, so the page's title stands in.
+  const name = (item ? conversationName(item) : '') || t.chat.title;
   return (
-    <Modal visible={item !== null} transparent animationType="slide" onRequestClose={() => onClose(null)}>
-      <View style={styles.frame}>
-        <Pressable
-          testID="sheet-barrier"
-          importantForAccessibility="no"
-          style={[StyleSheet.absoluteFill, { backgroundColor: colors.scrim }]}
-          onPress={() => onClose(null)}
-        />
-        <View
-          testID="conversation-actions"
-          style={{
-            backgroundColor: colors.surface,
-            borderTopLeftRadius: a.radius.xl,
-            borderTopRightRadius: a.radius.xl,
-            paddingTop: a.space.xs,
-            paddingBottom: insets.bottom + a.space.xs,
-            paddingLeft: insets.left,
-            paddingRight: insets.right,
-          }}
-        >
-          <ActionRow
-            testID="action-toggle-top"
-            icon={pinned ? 'pin-outline' : 'pin'}
-            label={pinned ? t.chat.unpin : t.chat.pin}
-            color={text}
-            enabled={enabled}
-            onPress={() => onClose(ImContactAction.toggleTop)}
-          />
-          <ActionRow
-            testID="action-clear"
-            icon="brush-outline"
-            label={t.chat.clearMessages}
-            color={text}
-            enabled={enabled}
-            onPress={() => onClose(ImContactAction.clearMessages)}
-          />
-          <ActionRow
-            testID="action-delete"
-            icon="trash-outline"
-            label={t.chat.deleteConversation}
-            color={error}
-            enabled={enabled}
-            onPress={() => onClose(ImContactAction.delete)}
-          />
-        </View>
-      </View>
-    </Modal>
+    <BottomSheet
+      visible={item !== null}
+      label={name}
+      radius={a.radius.xl}
+      onDismiss={() => onClose(null)}
+      testID="conversation-actions"
+      barrierTestID="sheet-barrier"
+      style={{ paddingTop: a.space.xs }}
+    >
+      <ActionRow
+        testID="action-toggle-top"
+        icon={pinned ? 'pin-outline' : 'pin'}
+        label={pinned ? t.chat.unpin : t.chat.pin}
+        color={text}
+        enabled={enabled}
+        onPress={() => onClose(ImContactAction.toggleTop)}
+      />
+      <ActionRow
+        testID="action-clear"
+        icon="brush-outline"
+        label={t.chat.clearMessages}
+        color={text}
+        enabled={enabled}
+        onPress={() => onClose(ImContactAction.clearMessages)}
+      />
+      <ActionRow
+        testID="action-delete"
+        icon="trash-outline"
+        label={t.chat.deleteConversation}
+        color={error}
+        enabled={enabled}
+        onPress={() => onClose(ImContactAction.delete)}
+      />
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, justifyContent: 'flex-end' },
   row: { flexDirection: 'row', alignItems: 'center' },
   disabled: { opacity: 0.4 },
 });

@@ -230,7 +230,7 @@ describe('actions', () => {
     const sheet = within(await screen.findByTestId('conversation-actions'));
     for (const id of ['action-toggle-top', 'action-clear', 'action-delete'])
       expect(sheet.getByTestId(id)).toBeDisabled();
-    fireEvent.press(screen.getByTestId('sheet-barrier'));
+    fireEvent.press(screen.getByTestId('sheet-barrier', { includeHiddenElements: true }));
     await waitFor(() => expect(screen.queryByTestId('conversation-actions')).toBeNull());
     expect(api.calls.map((c) => c.op)).toEqual(['fetchContacts']);
   });

@@ -50,7 +50,7 @@ export function PetPhotosCard({ state, controller }: { state: PetEditState; cont
       controller,
       texts: () => t,
       isShown,
-      chooseSource: () => photoSourceSheet(t, colors.textPrimary),
+      chooseSource: () => photoSourceSheet(t),
     });
   return (
     <View>

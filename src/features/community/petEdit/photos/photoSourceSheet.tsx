@@ -1,31 +1,11 @@
 import type { MediaSource } from '@/core/platform';
 import type { Translations } from '@/i18n';
-import { AppCard } from '@/ui/AppCard';
-import { ChevronListTile } from '@/ui/ChevronListTile';
-import { Icon } from '@/ui/Icon';
-import { showDialog } from '@/ui/overlay/overlayStore';
+import { showOptionSheet } from '@/ui/OptionSheet';
 
 /** Asks where the photo comes from; none when dismissed. */
-export function photoSourceSheet(t: Translations, iconColor: string): Promise<MediaSource | null> {
-  return showDialog<MediaSource | null>(
-    (close) => (
-      <AppCard padding={{ vertical: 8 }}>
-        <ChevronListTile
-          testID="pet-photo-camera"
-          title={t.pet.photoFromCamera}
-          leading={<Icon name="camera-outline" size={22} color={iconColor} />}
-          showChevron={false}
-          onTap={() => close('camera')}
-        />
-        <ChevronListTile
-          testID="pet-photo-album"
-          title={t.pet.photoFromAlbum}
-          leading={<Icon name="images-outline" size={22} color={iconColor} />}
-          showChevron={false}
-          onTap={() => close('gallery')}
-        />
-      </AppCard>
-    ),
-    { dismissValue: null },
-  );
+export function photoSourceSheet(t: Translations): Promise<MediaSource | null> {
+  return showOptionSheet<MediaSource>({ label: t.pet.photoLabel }, [
+    { value: 'camera', label: t.pet.photoFromCamera, icon: 'camera-outline', testID: 'pet-photo-camera' },
+    { value: 'gallery', label: t.pet.photoFromAlbum, icon: 'images-outline', testID: 'pet-photo-album' },
+  ]);
 }

@@ -1,0 +1,76 @@
+import type { ReactNode } from 'react';
+import { Modal, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAdaptive } from '@/foundation/responsive';
+import { usePalette } from '@/foundation/theme';
+
+export interface BottomSheetProps {
+  /** The sheet's name for screen readers: its title, or a label when it shows none. */
+  label: string;
+  /** The radius of the sheet's two top corners. */
+  radius: number;
+  /** Closes the sheet without a choice: a tap on the scrim, the back key, Escape in the browser. */
+  onDismiss: () => void;
+  visible?: boolean;
+  testID?: string;
+  barrierTestID?: string;
+  /** The surface's own spacing (its top padding); the frame keeps the sheet inside the safe area. */
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}
+
+/** A modal sheet that slides up from the bottom over a scrim, in the surface colour. */
+export function BottomSheet({
+  label,
+  radius,
+  onDismiss,
+  visible = true,
+  testID,
+  barrierTestID,
+  style,
+  children,
+}: BottomSheetProps) {
+  const colors = usePalette();
+  const a = useAdaptive();
+  const insets = useSafeAreaInsets();
+  return (
+    // In the browser the modal's own wrapper is a dialog too: it needs the name as well.
+    <Modal transparent visible={visible} animationType="slide" onRequestClose={onDismiss} aria-label={label}>
+      <View style={styles.frame}>
+        <Pressable
+          testID={barrierTestID}
+          // Screen readers leave with the rows or the back gesture; the scrim is no control for them.
+          aria-hidden
+          tabIndex={-1}
+          style={[StyleSheet.absoluteFill, { backgroundColor: colors.scrim }]}
+          onPress={onDismiss}
+        />
+        <View
+          testID={testID}
+          // The sheet is the modal dialog: screen readers name it and leave the page under it alone.
+          role="dialog"
+          aria-modal
+          aria-label={label}
+          style={[
+            {
+              backgroundColor: colors.surface,
+              borderTopLeftRadius: radius,
+              borderTopRightRadius: radius,
+              paddingBottom: insets.bottom + a.space.xs,
+              paddingLeft: insets.left,
+              paddingRight: insets.right,
+            },
+            style,
+          ]}
+        >
+          {children}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, justifyContent: 'flex-end' },
+});
