@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { consentGiven, peerUrl, signedIn, stored } from './support';
+import { consentGiven, expectAccessible, peerUrl, signedIn, stored } from './support';
 
 // Tests run in parallel against one test server: these numbers are used here only.
 const OWNER = '13800138051';
@@ -42,8 +42,14 @@ test('a new pet with an album photo is submitted and stored pending with the upl
 
   const photo = await widePhotoPng(page);
   await page.getByRole('button', { name: 'Add', exact: true }).click();
+  // The source sheet is one named modal dialog holding its two rows; the scrim is no control.
+  const sheet = page.getByRole('dialog', { name: 'Pet photo' });
+  await expect(sheet).toHaveAttribute('aria-modal', 'true');
+  await expect(sheet.getByRole('button')).toHaveCount(2);
+  await expect(sheet.getByRole('button', { name: 'Take a photo' })).toBeVisible();
+  await expectAccessible(page);
   const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Choose from album' }).click();
+  await sheet.getByRole('button', { name: 'Choose from album' }).click();
   await (await chooser).setFiles({ name: 'biscuit.png', mimeType: 'image/png', buffer: photo });
   const tile = page.getByRole('img', { name: 'Pet photo' });
   await expect(tile).toHaveCount(1);

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Modal, Platform, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAdaptive } from '@/foundation/responsive';
@@ -35,7 +35,6 @@ export function BottomSheet({
   const a = useAdaptive();
   const insets = useSafeAreaInsets();
   return (
-    // In the browser the modal's own wrapper is a dialog too: it needs the name as well.
     <Modal transparent visible={visible} animationType="slide" onRequestClose={onDismiss} aria-label={label}>
       <View style={styles.frame}>
         <Pressable
@@ -48,10 +47,7 @@ export function BottomSheet({
         />
         <View
           testID={testID}
-          // The sheet is the modal dialog: screen readers name it and leave the page under it alone.
-          role="dialog"
-          aria-modal
-          aria-label={label}
+          {...surfaceDialog(label)}
           style={[
             {
               backgroundColor: colors.surface,
@@ -70,6 +66,14 @@ export function BottomSheet({
     </Modal>
   );
 }
+
+/**
+ * The sheet is the modal dialog: screen readers name it and leave the page under it alone. In the
+ * browser the modal's own wrapper is already that dialog and takes the name given to the modal, so
+ * the surface stays a plain box there and the dialog is not announced twice.
+ */
+const surfaceDialog = (label: string) =>
+  Platform.OS === 'web' ? {} : ({ role: 'dialog', 'aria-modal': true, 'aria-label': label } as const);
 
 const styles = StyleSheet.create({
   frame: { flex: 1, justifyContent: 'flex-end' },
