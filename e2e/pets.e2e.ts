@@ -41,13 +41,18 @@ test('a new pet with an album photo is submitted and stored pending with the upl
   await page.getByRole('radio', { name: 'Cat' }).click();
 
   const photo = await widePhotoPng(page);
-  await page.getByRole('button', { name: 'Add', exact: true }).click();
+  const add = page.getByRole('button', { name: 'Add', exact: true });
+  await add.click();
   // The source sheet is one named modal dialog holding its two rows; the scrim is no control.
   const sheet = page.getByRole('dialog', { name: 'Pet photo' });
   await expect(sheet).toHaveAttribute('aria-modal', 'true');
   await expect(sheet.getByRole('button')).toHaveCount(2);
   await expect(sheet.getByRole('button', { name: 'Take a photo' })).toBeVisible();
   await expectAccessible(page);
+  // Escape closes it without a choice, as the back key does on the phone.
+  await page.keyboard.press('Escape');
+  await expect(sheet).toHaveCount(0);
+  await add.click();
   const chooser = page.waitForEvent('filechooser');
   await sheet.getByRole('button', { name: 'Choose from album' }).click();
   await (await chooser).setFiles({ name: 'biscuit.png', mimeType: 'image/png', buffer: photo });

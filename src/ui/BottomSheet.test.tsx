@@ -5,14 +5,17 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useAdaptive } from '@/foundation/responsive';
 
 import { BottomSheet } from './BottomSheet';
+import { type SheetHeading, showOptionSheet } from './OptionSheet';
 import { OverlayHost } from './overlay/OverlayHost';
 import { overlayStore } from './overlay/overlayStore';
-import { type SheetHeading, showOptionSheet } from './OptionSheet';
 
 // The icon font loads in the background and would re-render outside the test's steps.
 jest.mock('./Icon', () => ({ Icon: () => null }));
 
-const metrics = { frame: { x: 0, y: 0, width: 375, height: 812 }, insets: { top: 44, left: 10, right: 12, bottom: 34 } };
+const metrics = {
+  frame: { x: 0, y: 0, width: 375, height: 812 },
+  insets: { top: 44, left: 10, right: 12, bottom: 34 },
+};
 const inSafeArea = ({ children }: { children: React.ReactNode }) => (
   <SafeAreaProvider initialMetrics={metrics}>{children}</SafeAreaProvider>
 );
@@ -38,7 +41,11 @@ describe('BottomSheet', () => {
 
   it('is a modal dialog named by its label, with a scrim screen readers do not reach', () => {
     renderSheet();
-    expect(screen.getByTestId('sheet').props).toMatchObject({ role: 'dialog', 'aria-modal': true, 'aria-label': 'Share' });
+    expect(screen.getByTestId('sheet').props).toMatchObject({
+      role: 'dialog',
+      'aria-modal': true,
+      'aria-label': 'Share',
+    });
     expect(screen.getByTestId('barrier', { includeHiddenElements: true }).props['aria-hidden']).toBe(true);
     expect(screen.getByText('Copy link')).toBeOnTheScreen();
   });
