@@ -3,8 +3,8 @@ import { expect, type Route, test } from '@playwright/test';
 import { consentGiven, expectAccessible, peerUrl, signedIn } from './support';
 
 // Tests run in parallel against one test server: these numbers are used here only.
-const ADA = '13300133000';
-const BO = '13200132000';
+const ADA = '13400134000';
+const BO = '13400134001';
 
 // Every page after the first screen comes in this one chunk.
 const LATER_PAGES = '**/deferred-*.js';

@@ -3,7 +3,7 @@ import { expect, type Page, test } from '@playwright/test';
 import { consentGiven, expectAccessible, peerUrl, signedIn, stored } from './support';
 
 // Tests run in parallel against one test server: each number is used by one test only.
-const PHONES = { locate: '13300133000', search: '13300133001', typed: '13300133002', reopen: '13300133003' };
+const PHONES = { locate: '15200152000', search: '15200152001', typed: '15200152002', reopen: '15200152003' };
 // Beside the test server's Maple Lane Dog Park.
 const DEVICE = { latitude: 31.2305, longitude: 121.4738 };
 

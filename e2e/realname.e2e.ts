@@ -3,7 +3,7 @@ import { expect, type Page, test } from '@playwright/test';
 import { consentGiven, peerUrl, signedIn } from './support';
 
 // Tests run in parallel against one test server: this number is used here only.
-const LIN = '13700137000';
+const LIN = '15100151000';
 
 /** A made-up ID card drawn in the page: a PNG of a light card with a name, a number and a photo box. */
 async function madeUpCardPng(page: Page): Promise<Buffer> {
