@@ -1,8 +1,7 @@
 import type { AccountBook } from './account';
-import { answer, ok, type PeerReply, Refused } from './envelope';
+import { ok, type PeerReply, Refused } from './envelope';
 import { compareListKeys, type Conversation, type ImBook, PINNED } from './imBook';
-import type { PeerRequest } from './request';
-import { type Body, checkedBody, type KeySpec, requestingUser } from './requestBody';
+import { type Body, type KeySpec, type PeerRoute, userCalls } from './requestBody';
 
 export { type Conversation, ImBook, type PushItem, type StoredMessage } from './imBook';
 
@@ -38,19 +37,10 @@ const payloadKeys = new Set([
  * keys and order as the app must send them; a call about a conversation checks that the user
  * is in it and that the peer named is the other user.
  */
-export function imRoutes(book: ImBook, accounts: AccountBook): [string, (req: PeerRequest) => PeerReply][] {
-  const call = (
-    path: string,
-    keys: readonly KeySpec[],
-    run: (uid: number, body: Body) => PeerReply,
-  ): [string, (req: PeerRequest) => PeerReply] => [
-    `/api/v1/im/${path}`,
-    (req) =>
-      answer(() => {
-        const body = checkedBody(req, [['uid'], ...keys], ImRefusal.badRequest);
-        return run(requestingUser(req, body, accounts, ImRefusal.wrongUser), body);
-      }),
-  ];
+export function imRoutes(book: ImBook, accounts: AccountBook): PeerRoute[] {
+  const userCall = userCalls(ImRefusal, accounts);
+  const call = (path: string, keys: readonly KeySpec[], run: (uid: number, body: Body) => PeerReply) =>
+    userCall(`/api/v1/im/${path}`, keys, run);
 
   /** The user's conversation of `contact_id`; with `peerKey`, that key must name the other user. */
   const conversationFor = (uid: number, body: Body, peerKey?: string): Conversation => {

@@ -1,7 +1,6 @@
 import type { AccountBook } from './account';
-import { answer, ok, type PeerReply, Refused } from './envelope';
-import type { PeerRequest } from './request';
-import { type Body, checkedBody, type KeySpec, requestingUser } from './requestBody';
+import { ok, Refused } from './envelope';
+import { type Body, type PeerRoute, userCalls } from './requestBody';
 
 /** The refusals of the location calls: envelope codes other than 0. */
 export const LocationRefusal = {
@@ -102,19 +101,8 @@ const matches = (place: PeerPlace, keyword: string) => {
  * matching a keyword, the position of a known address, the address of a position near a known
  * place, and the coordinate upload, which is recorded.
  */
-export function locationRoutes(book: LocationBook, accounts: AccountBook): [string, (req: PeerRequest) => PeerReply][] {
-  const call = (
-    path: string,
-    keys: readonly KeySpec[],
-    run: (uid: number, body: Body) => PeerReply,
-  ): [string, (req: PeerRequest) => PeerReply] => [
-    path,
-    (req) =>
-      answer(() => {
-        const body = checkedBody(req, [['uid'], ...keys], LocationRefusal.badRequest);
-        return run(requestingUser(req, body, accounts, LocationRefusal.wrongUser), body);
-      }),
-  ];
+export function locationRoutes(book: LocationBook, accounts: AccountBook): PeerRoute[] {
+  const call = userCalls(LocationRefusal, accounts);
 
   return [
     call(

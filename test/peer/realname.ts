@@ -1,9 +1,9 @@
 import { randomBytes } from 'node:crypto';
 
 import type { AccountBook } from './account';
-import { answer, ok, type PeerReply, Refused } from './envelope';
+import { ok, type PeerReply, Refused } from './envelope';
 import type { PeerRequest } from './request';
-import { type Body, checkedBody, type KeySpec, requestingUser } from './requestBody';
+import { type Body, type PeerRoute, userCalls } from './requestBody';
 
 /** The refusals of the recognition and verification calls. */
 export const RealNameRefusal = {
@@ -141,19 +141,8 @@ const queryOf = (req: PeerRequest, key: string) => req.query.find(([k]) => k ===
  * and the control path "/peer/realname/review?uid=N&decision=approve|reject&reason=…" that
  * stands for the reviewer.
  */
-export function realNameRoutes(book: RealNameBook, accounts: AccountBook): [string, (req: PeerRequest) => PeerReply][] {
-  const call = (
-    path: string,
-    keys: readonly KeySpec[],
-    run: (uid: number, body: Body) => PeerReply,
-  ): [string, (req: PeerRequest) => PeerReply] => [
-    path,
-    (req) =>
-      answer(() => {
-        const body = checkedBody(req, [['uid'], ...keys], RealNameRefusal.badRequest);
-        return run(requestingUser(req, body, accounts, RealNameRefusal.wrongUser), body);
-      }),
-  ];
+export function realNameRoutes(book: RealNameBook, accounts: AccountBook): PeerRoute[] {
+  const call = userCalls(RealNameRefusal, accounts);
   return [
     call(
       '/api/ocr/recognize',

@@ -1,5 +1,5 @@
 import type { AccountBook } from './account';
-import { Refused } from './envelope';
+import { answer, type PeerReply, Refused } from './envelope';
 import type { PeerRequest } from './request';
 
 /** A body key: its name, whether the call may leave it out, and its JSON type (an integer when not given). */
@@ -8,6 +8,9 @@ export type KeySpec = readonly [name: string, optional?: 'optional', type?: 'obj
 export type Body = Record<string, unknown>;
 
 type Refusal = { readonly code: number; readonly msg: string };
+
+/** One route of the test server: its path and its answer. */
+export type PeerRoute = [string, (req: PeerRequest) => PeerReply];
 
 function fits(value: unknown, type: KeySpec[2]): boolean {
   switch (type) {
@@ -52,4 +55,20 @@ export function requestingUser(req: PeerRequest, body: Body, accounts: AccountBo
   const owner = token ? accounts.uidForToken(token) : undefined;
   if (owner !== undefined && owner !== uid) throw new Refused(wrongUser);
   return uid;
+}
+
+/**
+ * The maker of a feature's routes for calls a signed-in user makes: each checks that the body
+ * holds `uid` and then `keys` (refused with `badRequest`), that the user may speak for that uid
+ * (refused with `wrongUser`), and runs with the user.
+ */
+export function userCalls(refusals: { badRequest: Refusal; wrongUser: Refusal }, accounts: AccountBook) {
+  return (path: string, keys: readonly KeySpec[], run: (uid: number, body: Body) => PeerReply): PeerRoute => [
+    path,
+    (req) =>
+      answer(() => {
+        const body = checkedBody(req, [['uid'], ...keys], refusals.badRequest);
+        return run(requestingUser(req, body, accounts, refusals.wrongUser), body);
+      }),
+  ];
 }
