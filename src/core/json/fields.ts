@@ -47,36 +47,46 @@ function rawValue(obj: JsonObject, key: string): JsonValue | undefined {
   return value === null ? undefined : value;
 }
 
-/** An integer: any JSON number, the fraction dropped. */
-export function int(key: string): Field<number> {
+const same = <V extends JsonValue>(v: V): JsonValue => v;
+
+/** A field that reads the value under its key when there is one; a missing key and null are absent. */
+function present<V>(key: string, read: (value: JsonValue) => V, write: (v: V) => JsonValue): Field<V> {
   return {
     key,
     read(obj) {
       const value = rawValue(obj, key);
-      if (value === undefined) return undefined;
+      return value === undefined ? undefined : read(value);
+    },
+    write,
+  };
+}
+
+/** An integer: any JSON number, the fraction dropped. */
+export function int(key: string): Field<number> {
+  return present(
+    key,
+    (value) => {
       if (typeof value !== 'number') throw new JsonDecodeError(`${key} is not a number`);
       const whole = truncatedSafeInt(value);
       if (whole === undefined) throw new JsonDecodeError(`${key} is out of range`);
       return whole;
     },
-    write: (v) => v,
-  };
+    same,
+  );
 }
 
 /** An integer that must be whole: for records in which a fraction can only mean damage. */
 export function wholeInt(key: string): Field<number> {
-  return {
+  return present(
     key,
-    read(obj) {
-      const value = rawValue(obj, key);
-      if (value === undefined) return undefined;
+    (value) => {
       if (typeof value !== 'number' || !Number.isSafeInteger(value)) {
         throw new JsonDecodeError(`${key} is not a whole number`);
       }
       return value;
     },
-    write: (v) => v,
-  };
+    same,
+  );
 }
 
 /** An integer read by `toIntOrNull`: it never fails the record; a value that does not read is absent. */
@@ -86,16 +96,14 @@ export function lenientInt(key: string): Field<number> {
 
 /** A real: any JSON number, whole or not. */
 export function real(key: string): Field<number> {
-  return {
+  return present(
     key,
-    read(obj) {
-      const value = rawValue(obj, key);
-      if (value === undefined) return undefined;
+    (value) => {
       if (typeof value !== 'number') throw new JsonDecodeError(`${key} is not a number`);
       return value;
     },
-    write: (v) => v,
-  };
+    same,
+  );
 }
 
 /** A real read by `toDoubleOrNull`: it never fails the record; a value that does not read is absent. */
@@ -104,16 +112,14 @@ export function lenientDouble(key: string): Field<number> {
 }
 
 function scalar<V extends JsonValue>(key: string, type: 'string' | 'boolean'): Field<V> {
-  return {
+  return present(
     key,
-    read(obj) {
-      const value = rawValue(obj, key);
-      if (value === undefined) return undefined;
+    (value) => {
       if (typeof value !== type) throw new JsonDecodeError(`${key} is not a ${type}`);
       return value as V;
     },
-    write: (v) => v,
-  };
+    same,
+  );
 }
 
 export function text(key: string): Field<string> {
@@ -126,25 +132,15 @@ export function bool(key: string): Field<boolean> {
 
 /** A JSON object kept as it came. */
 export function map(key: string): Field<Readonly<JsonObject>> {
-  return {
-    key,
-    read(obj) {
-      const value = rawValue(obj, key);
-      return value === undefined ? undefined : requireObject(value, key);
-    },
-    write: (v) => v,
-  };
+  return present(key, (value) => requireObject(value, key), same);
 }
 
 export function record<T>(key: string, codec: RecordCodec<T>): Field<T> {
-  return {
+  return present(
     key,
-    read(obj) {
-      const value = rawValue(obj, key);
-      return value === undefined ? undefined : codec.fromJson(requireObject(value, key));
-    },
-    write: (v) => codec.toJson(v),
-  };
+    (value) => codec.fromJson(requireObject(value, key)),
+    (v) => codec.toJson(v),
+  );
 }
 
 /** A nested record where the value is an object; any other value counts as absent. */
@@ -164,16 +160,14 @@ function list<E>(
   readElement: (value: JsonValue, what: string) => E,
   writeElement: (e: E) => JsonValue,
 ): Field<readonly E[]> {
-  return {
+  return present(
     key,
-    read(obj) {
-      const value = rawValue(obj, key);
-      if (value === undefined) return undefined;
+    (value) => {
       if (!Array.isArray(value)) throw new JsonDecodeError(`${key} is not a list`);
       return value.map((element, i) => readElement(element, `${key}[${i}]`));
     },
-    write: (v) => v.map(writeElement),
-  };
+    (v) => v.map(writeElement),
+  );
 }
 
 export function recordList<T>(key: string, codec: RecordCodec<T>): Field<readonly T[]> {
@@ -219,30 +213,23 @@ export function textFormList(key: string): Field<readonly string[]> {
 
 /** An object of texts that never fails on an entry: each value becomes its text form. */
 export function textFormMap(key: string): Field<Readonly<Record<string, string>>> {
-  return {
+  return present(
     key,
-    read(obj) {
-      const value = rawValue(obj, key);
-      if (value === undefined) return undefined;
-      const entries = Object.entries(requireObject(value, key));
-      return Object.fromEntries(entries.map(([k, v]) => [k, textFormOf(v)]));
-    },
-    write: (v) => ({ ...v }),
-  };
+    (value) => Object.fromEntries(Object.entries(requireObject(value, key)).map(([k, v]) => [k, textFormOf(v)])),
+    (v) => ({ ...v }),
+  );
 }
 
 /** A list of records that skips the elements that are not objects; an object that does not fit still fails. */
 export function objectRecordList<T>(key: string, codec: RecordCodec<T>): Field<readonly T[]> {
-  return {
+  return present(
     key,
-    read(obj) {
-      const value = rawValue(obj, key);
-      if (value === undefined) return undefined;
+    (value) => {
       if (!Array.isArray(value)) throw new JsonDecodeError(`${key} is not a list`);
       return value.filter(isJsonObject).map((element) => codec.fromJson(element));
     },
-    write: (v) => v.map((e) => codec.toJson(e)),
-  };
+    (v) => v.map((e) => codec.toJson(e)),
+  );
 }
 
 /**
