@@ -101,3 +101,16 @@ export function suitePeer(): () => Peer {
     return peer;
   };
 }
+
+/** The raw JSON text of the last body posted to `path`, so key order is checked too. */
+export const lastBodyText = (peer: Peer, path: string): string => JSON.stringify(peer.requestsTo(path).at(-1)?.body);
+
+/** What `promise` fails with; a promise that succeeds fails the test. */
+export function failureOf(promise: Promise<unknown>): Promise<unknown> {
+  return promise.then(
+    () => {
+      throw new Error('expected a failure');
+    },
+    (e: unknown) => e,
+  );
+}

@@ -2,7 +2,7 @@ import { ClientError, httpClientProvider, RequestError, ServerError } from '@/co
 import type { FakePlatform } from '@/core/platform/fakes';
 import { createContainer } from '@/core/state';
 
-import { peerClient, startFakeApp, suitePeer } from '../../../../test/peer/appHarness';
+import { failureOf, lastBodyText, peerClient, startFakeApp, suitePeer } from '../../../../test/peer/appHarness';
 import { ImRefusal } from '../../../../test/peer/im';
 import { ok, type Peer, type PeerReply } from '../../../../test/peer/server';
 import { type ImApi, imApiProvider } from './imApi';
@@ -21,20 +21,6 @@ beforeAll(() => {
 async function signedInAs(uid: number): Promise<ImApi> {
   app = await startFakeApp(peer, { session: { uid, sid: `sid-${uid}`, token: `tok-${uid}` } });
   return createContainer({ overrides: [httpClientProvider.overrideWithValue(peerClient(peer))] }).read(imApiProvider);
-}
-
-/** The raw JSON text of the last body posted to `path`, so key order is checked too. */
-function lastBody(path: string): string {
-  return JSON.stringify(peer.requestsTo(path).at(-1)?.body);
-}
-
-function failureOf(promise: Promise<unknown>): Promise<unknown> {
-  return promise.then(
-    () => {
-      throw new Error('expected a failure');
-    },
-    (e: unknown) => e,
-  );
 }
 
 describe('request bodies', () => {
@@ -89,7 +75,7 @@ describe('request bodies', () => {
   ])('%s', async (_name, run, path, body) => {
     await run(api).catch(() => undefined);
     expect(peer.requestsTo(path)).toHaveLength(1);
-    expect(lastBody(path)).toBe(body);
+    expect(lastBodyText(peer, path)).toBe(body);
     const request = peer.requestsTo(path)[0]!;
     expect(request.method).toBe('POST');
     expect(request.headers.authorization).toBe('tok-42');
@@ -98,11 +84,11 @@ describe('request bodies', () => {
   test('sendMessage posts msg_type 0 and only the filled payload with its present keys', async () => {
     peer.route(ImPaths.peerSend, () => ok({ msg_id: 1 }));
     await api.sendMessage(7, { textContent: { content: 'hi' } }, 99);
-    expect(lastBody(ImPaths.peerSend)).toBe(
+    expect(lastBodyText(peer, ImPaths.peerSend)).toBe(
       '{"uid":42,"contact_id":7,"msg_type":0,"receiver_uid":99,"content":{"text_content":{"content":"hi"}}}',
     );
     await api.sendMessage(7, { stickerContent: { url: 'https://s/1.gif', stickerId: 3, name: 'cat' } }, 99);
-    expect(lastBody(ImPaths.peerSend)).toBe(
+    expect(lastBodyText(peer, ImPaths.peerSend)).toBe(
       '{"uid":42,"contact_id":7,"msg_type":0,"receiver_uid":99,"content":{"sticker_content":{"url":"https://s/1.gif","sticker_id":3,"name":"cat"}}}',
     );
   });

@@ -2,7 +2,7 @@ import { ClientError, httpClientProvider, RequestError, ServerError } from '@/co
 import type { FakePlatform } from '@/core/platform/fakes';
 import { createContainer } from '@/core/state';
 
-import { peerClient, startFakeApp, suitePeer } from '../../../../test/peer/appHarness';
+import { failureOf, lastBodyText, peerClient, startFakeApp, suitePeer } from '../../../../test/peer/appHarness';
 import type { Peer } from '../../../../test/peer/server';
 import { LocationPaths } from './locationApi';
 import { type PlaceService, placeServiceProvider } from './placeService';
@@ -22,18 +22,6 @@ async function serviceFor(uid: number): Promise<PlaceService> {
   app = await startFakeApp(peer, uid > 0 ? { session: { uid, sid: `sid-${uid}`, token: `tok-${uid}` } } : {});
   return createContainer({ overrides: [httpClientProvider.overrideWithValue(peerClient(peer))] }).read(
     placeServiceProvider,
-  );
-}
-
-/** The raw JSON text of the last body posted to `path`, so key order is checked too. */
-const lastBody = (path: string) => JSON.stringify(peer.requestsTo(path).at(-1)?.body);
-
-function failureOf(promise: Promise<unknown>): Promise<unknown> {
-  return promise.then(
-    () => {
-      throw new Error('expected a failure');
-    },
-    (e: unknown) => e,
   );
 }
 
@@ -72,7 +60,7 @@ describe('request bodies', () => {
     ],
   ])('%s', async (_name, call, path, body) => {
     await call(places);
-    expect(lastBody(path)).toBe(body);
+    expect(lastBodyText(peer, path)).toBe(body);
   });
 });
 

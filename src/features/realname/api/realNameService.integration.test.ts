@@ -2,7 +2,7 @@ import { type AppException, ClientError, httpClientProvider, RequestError, Serve
 import type { FakePlatform } from '@/core/platform/fakes';
 import { createContainer } from '@/core/state';
 
-import { peerClient, startFakeApp, suitePeer } from '../../../../test/peer/appHarness';
+import { failureOf, lastBodyText, peerClient, startFakeApp, suitePeer } from '../../../../test/peer/appHarness';
 import { RealNameRefusal, sampleCard } from '../../../../test/peer/realname';
 import { ok, type Peer } from '../../../../test/peer/server';
 import { statusKindOf } from '../records/realNameStatus';
@@ -22,17 +22,6 @@ async function serviceFor(uid: number): Promise<RealNameService> {
     realNameServiceProvider,
   );
 }
-
-/** The raw JSON text of the last body posted to `path`, so the key order is checked too. */
-const lastBody = (path: string) => JSON.stringify(peer.requestsTo(path).at(-1)?.body);
-
-const failureOf = (promise: Promise<unknown>) =>
-  promise.then(
-    () => {
-      throw new Error('expected a failure');
-    },
-    (e: unknown) => e,
-  );
 
 describe('request bodies', () => {
   let service: RealNameService;
@@ -75,7 +64,7 @@ describe('request bodies', () => {
     ['fetchStatus', (s) => s.fetchStatus(), RealNamePaths.status, '{"uid":42}'],
   ])('%s', async (_, call, path, body) => {
     await call(service);
-    expect(lastBody(path)).toBe(body);
+    expect(lastBodyText(peer, path)).toBe(body);
   });
 });
 
