@@ -3,11 +3,11 @@
 // JavaScript fetched before the first text is on the screen, and the time to that text.
 // Loads of the two alternate; the figures are medians.
 //   npm run bench:startup            RUNS=15 to take more loads, REBUILD=1 to export anew
-import { execSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { exportBareApp } from './bare-app.mjs';
 import {
   ensureWebBuild,
   launchChromium,
@@ -21,43 +21,8 @@ const runs = Number(process.env.RUNS ?? 11);
 const bareRoot = resolve('.tmp/bench-startup/bare');
 const bareDir = join(bareRoot, 'dist');
 
-/** The bare app: the SDK's router with five tabs of one text each, on this project's packages. */
-function writeBareApp() {
-  rmSync(bareRoot, { recursive: true, force: true });
-  mkdirSync(join(bareRoot, 'app'), { recursive: true });
-  symlinkSync(resolve('node_modules'), join(bareRoot, 'node_modules'), 'dir');
-  const files = {
-    'package.json': { name: 'bare-tabs', version: '1.0.0', private: true, main: 'expo-router/entry' },
-    'app.json': {
-      expo: { name: 'bare', slug: 'bare', scheme: 'bare', web: { bundler: 'metro', output: 'single' } },
-    },
-  };
-  for (const [name, value] of Object.entries(files)) writeFileSync(join(bareRoot, name), JSON.stringify(value));
-  const tabs = ['index', 'discover', 'publish', 'chat', 'mine'];
-  writeFileSync(
-    join(bareRoot, 'app/_layout.tsx'),
-    `import { Tabs } from 'expo-router';\n\nexport default function Layout() {\n  return <Tabs />;\n}\n`,
-  );
-  for (const tab of tabs) {
-    writeFileSync(
-      join(bareRoot, `app/${tab}.tsx`),
-      `import { Text, View } from 'react-native';\n\nexport default function Page() {\n` +
-        `  return (\n    <View>\n      <Text>${tab}</Text>\n    </View>\n  );\n}\n`,
-    );
-  }
-}
-
-function exportBareApp() {
-  writeBareApp();
-  execSync(`npx expo export --platform web --output-dir dist --clear`, {
-    cwd: bareRoot,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_NO_TELEMETRY: '1', CI: '1', EXPO_OFFLINE: '1' },
-  });
-}
-
 const appDir = resolve(ensureWebBuild());
-if (process.env.REBUILD || !existsSync(join(bareDir, 'index.html'))) exportBareApp();
+if (process.env.REBUILD || !existsSync(join(bareDir, 'index.html'))) exportBareApp(bareRoot, 'web');
 
 const served = [await serveBuild(appDir), await serveBuild(bareDir)];
 const [appUrl, bareUrl] = served.map((s) => s.url);
