@@ -1,3 +1,7 @@
 // Component tests: modules without a Jest build get small stand-ins here.
 jest.mock('expo-video', () => ({ useVideoPlayer: jest.fn(), VideoView: () => null }));
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
+// The stack's gesture module as the device bundle has it (metro.config.js): no pan handler.
+jest.mock('expo-router/build/react-navigation/stack/views/GestureHandler', () =>
+  jest.requireActual('expo-router/build/react-navigation/stack/views/GestureHandler.js'),
+);

@@ -1,6 +1,3 @@
-// The stack's gesture module has no native side under Jest; its own stand-ins come first.
-import 'react-native-gesture-handler/jestSetup';
-
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';

@@ -1,6 +1,3 @@
-// The stack's gesture module has no native side under Jest; its own stand-ins come first.
-import 'react-native-gesture-handler/jestSetup';
-
 import { useLocalSearchParams } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
