@@ -1,9 +1,11 @@
 import { sessionEndProvider } from '@/core/session';
-import { AsyncValue, type Container, createContainer } from '@/core/state';
-import { initStorage } from '@/core/storage';
+import { AsyncValue, type Container, createContainer, type Provider } from '@/core/state';
+import { initStorage, StPrefs } from '@/core/storage';
 import { profileRepositoryProvider } from '@/features/account';
 import { petRepositoryProvider, petsProvider } from '@/features/community';
 import { DEMO_BIO, DEMO_NICKNAME } from '@/features/community/store/demoProfile';
+import { candidateByIdProvider } from '@/features/community/store/readProviders';
+import { StoreKeys } from '@/features/community/store/storeKeys';
 import { LocalUsualAreaRepository, userLocationProvider } from '@/features/location';
 import { locationAccessControllerProvider } from '@/features/location/consent/locationAccessController';
 import { addressPickerControllerProvider } from '@/features/location/picker/addressPickerController';
@@ -33,6 +35,20 @@ afterEach(() => container.dispose());
 async function waitUntil(condition: () => boolean): Promise<void> {
   for (let i = 0; i < 50 && !condition(); i++) await new Promise((r) => setImmediate(r));
   expect(condition()).toBe(true);
+}
+
+/** The provider's data once it holds a value that passes `holds`; the provider is watched meanwhile. */
+function dataWhen<T>(p: Provider<AsyncValue<T>>, holds: (value: T) => boolean): Promise<T> {
+  return new Promise((resolve) => {
+    const check = () => {
+      const value = container.read(p);
+      if (value.kind !== 'data' || value.isRefreshing || !holds(value.value)) return;
+      stop();
+      resolve(value.value);
+    };
+    const stop = container.listen(p, check);
+    check();
+  });
 }
 
 const readProfile = () => container.read(profileRepositoryProvider).readProfile();
@@ -83,4 +99,16 @@ test('after account deletion the location pages start over: no address or search
   await container.read(sessionEndProvider).deleteAccount();
   expect(container.read(locationAccessControllerProvider.notifier)).not.toBe(access);
   expect(container.read(addressPickerControllerProvider.notifier)).not.toBe(picker);
+});
+
+test('after account deletion a candidate read before shows the seeded candidate again, not the wiped one', async () => {
+  const luna = candidateByIdProvider('cand_pool_luna');
+  const seeded = await dataWhen(luna, (c) => c !== null);
+  await StPrefs.setJson(StoreKeys.candidates, [{ id: 'cand_pool_luna', petName: 'Wiped' }]);
+  container.invalidate(luna);
+  await dataWhen(luna, (c) => c?.petName === 'Wiped');
+  await container.read(sessionEndProvider).deleteAccount();
+  // The deletion dropped the entry: it reads the store again, showing what it had meanwhile.
+  expect(container.read(luna)).toMatchObject({ isRefreshing: true });
+  await expect(dataWhen(luna, () => true)).resolves.toEqual(seeded);
 });

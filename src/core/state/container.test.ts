@@ -112,6 +112,16 @@ describe('families', () => {
     expect(byKey({ peer: 1, contact: 'a' })).toBe(byKey({ contact: 'a', peer: 1 }));
     expect(byKey({ peer: 1 })).not.toBe(byKey({ peer: 2 }));
   });
+
+  it('invalidating the family invalidates every member, each rebuilt on its next read', () => {
+    let builds = 0;
+    const byId = family((id: string) => provider(() => `${id}${++builds}`));
+    const other = provider(() => ++builds);
+    const c = createContainer();
+    expect([c.read(byId('a')), c.read(byId('b')), c.read(other)]).toEqual(['a1', 'b2', 3]);
+    c.invalidate(byId);
+    expect([c.read(byId('b')), c.read(byId('a')), c.read(other)]).toEqual(['b4', 'a5', 3]);
+  });
 });
 
 describe('async values', () => {

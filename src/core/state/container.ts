@@ -12,7 +12,8 @@ export interface Ref {
   read<T>(p: Readable<T>): T;
   /** Calls `fn` on every later change; not for the current value. Ends with this build. */
   listen<T>(p: Provider<T>, fn: Listener<T>): () => void;
-  invalidate(p: AnyProvider): void;
+  /** A family invalidates each of its members. */
+  invalidate(p: AnyProvider | AnyFamily): void;
   invalidateSelf(): void;
   onDispose(fn: () => void): void;
   /** False once this build is disposed or replaced; check it after every await. */
@@ -193,9 +194,18 @@ function startAsync<T>(element: Element<AsyncValue<T>>, ref: Ref, run: () => Pro
 }
 
 /** Providers keyed by an argument; equal arguments (by value) give the same provider. */
-export function family<A, P extends AnyProvider>(make: (arg: A) => P): (arg: A) => P {
+export interface Family<A, P extends AnyProvider> {
+  (arg: A): P;
+  /** Every provider the family has given so far. */
+  members(): readonly P[];
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- any family, whatever its argument
+export type AnyFamily = Family<any, AnyProvider>;
+
+export function family<A, P extends AnyProvider>(make: (arg: A) => P): Family<A, P> {
   const cache = new Map<string, P>();
-  return (arg: A) => {
+  const byArg = (arg: A) => {
     const key = stableKey(arg);
     let p = cache.get(key);
     if (!p) {
@@ -204,6 +214,7 @@ export function family<A, P extends AnyProvider>(make: (arg: A) => P): (arg: A) 
     }
     return p;
   };
+  return Object.assign(byArg, { members: () => [...cache.values()] });
 }
 
 export function stableKey(value: unknown): string {
@@ -249,7 +260,7 @@ class RefImpl implements Ref {
     return off;
   }
 
-  invalidate(p: AnyProvider): void {
+  invalidate(p: AnyProvider | AnyFamily): void {
     this.container.invalidate(p);
   }
 
@@ -362,7 +373,8 @@ class Element<T> {
 export interface Container {
   read<T>(p: Readable<T>): T;
   listen<T>(p: Provider<T>, fn: Listener<T>): () => void;
-  invalidate(p: AnyProvider): void;
+  /** Disposes the provider's value now, to be built again on its next read; a family does so for each member. */
+  invalidate(p: AnyProvider | AnyFamily): void;
   refresh<T>(p: Provider<T>): T;
   /** Whether the provider currently has a value in this container. */
   exists(p: AnyProvider): boolean;
@@ -411,8 +423,9 @@ class ContainerImpl implements Container {
     };
   }
 
-  invalidate(p: AnyProvider): void {
-    this.elements.get(p)?.invalidate();
+  invalidate(p: AnyProvider | AnyFamily): void {
+    if (p instanceof Provider) this.elements.get(p)?.invalidate();
+    else for (const member of p.members()) this.invalidate(member);
   }
 
   refresh<T>(p: Provider<T>): T {

@@ -1,4 +1,4 @@
-import { type AnyProvider, type Container, createContainer } from '@/core/state';
+import { type AnyFamily, type AnyProvider, type Container, createContainer } from '@/core/state';
 import { userLocationProvider } from '@/features/location';
 
 import { startLocalStore } from '../../../../test/community/localStore';
@@ -17,7 +17,7 @@ const pets = (...affinities: number[]) => ({
 const affinities = async () => (await new LocalPetRepository().listPets()).map((p) => p.affinity);
 
 let container: Container;
-let invalidated: AnyProvider[];
+let invalidated: (AnyProvider | AnyFamily)[];
 
 async function start(values: Record<string, string>) {
   await startLocalStore(values, { seeded: true });

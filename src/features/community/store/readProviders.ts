@@ -1,4 +1,4 @@
-import { type AnyProvider, AsyncNotifier, asyncNotifierProvider, family, type Ref } from '@/core/state';
+import { type AnyFamily, type AnyProvider, AsyncNotifier, asyncNotifierProvider, family, type Ref } from '@/core/state';
 
 import { activityRepositoryProvider } from './activityRepository';
 import { catalogRepositoryProvider } from './catalogRepository';
@@ -64,10 +64,10 @@ export const candidateByIdProvider = family((id: string) =>
 );
 
 /**
- * Every read provider of the community pages. Whatever wipes the local data invalidates
- * each, so no page keeps showing what is gone; a new read provider belongs here too.
+ * Every read provider of the community pages, families whole. Whatever wipes the local data
+ * invalidates each, so no page keeps showing what is gone; a new read provider belongs here too.
  */
-export const communityReadProviders: readonly AnyProvider[] = [
+export const communityReadProviders: readonly (AnyProvider | AnyFamily)[] = [
   petsProvider,
   heartFavoritesProvider,
   activityItemsProvider,
@@ -76,4 +76,5 @@ export const communityReadProviders: readonly AnyProvider[] = [
   tipsProvider,
   storiesProvider,
   nearbyCandidatesProvider,
+  candidateByIdProvider,
 ];
