@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
+import { platform } from '@/core/platform';
 import type { Container } from '@/core/state';
 import { pop } from '@/foundation/navigation/navigation';
 import { overlayStore } from '@/ui/overlay/overlayStore';
@@ -49,6 +50,22 @@ test('a blank name is refused with its own message, also after a failed save', a
   await waitFor(() => expect(snackBars()).toEqual(['Give your pet a name']));
   expect(screen.getByTestId('pet-name')).toBeTruthy();
   expect(pop).not.toHaveBeenCalled();
+});
+
+test('a save whose review record the store refuses shows the error and leaves the stored pet as it was', async () => {
+  container = await openPetPage(routes, '/pet/edit', { pets: [storedPet('a', { name: 'Rex' })] });
+  fireEvent.changeText(await screen.findByDisplayValue('Rex'), 'Max');
+  const host = platform().keyValue;
+  const set = host.set.bind(host);
+  host.set = (key, value) => (key === 'pet_audit_a' ? Promise.reject(new Error('The store is full')) : set(key, value));
+  fireEvent.press(screen.getByTestId('pet-submit'));
+  await waitFor(() => expect(snackBars()).toEqual(['Something went wrong']));
+  expect(screen.getByDisplayValue('Max')).toBeTruthy();
+  expect(pop).not.toHaveBeenCalled();
+  await expect(container.read(petRepositoryProvider).getPetById('a')).resolves.toMatchObject({
+    name: 'Rex',
+    auditStatus: 'draft',
+  });
 });
 
 test('a saved new pet closes the form with the saved message', async () => {

@@ -8,8 +8,9 @@ import { PetProfile } from '../records/petProfile';
 import type { PetReviewRecord } from '../records/petReviewRecord';
 import { ensureDemoSeeded } from './demoSeed';
 import { readStoredPets, withPet, writePets } from './petRepository';
-import { writeJson } from './storedJson';
+import { removeKey, writeJson } from './storedJson';
 import { StoreKeys } from './storeKeys';
+import { wholeOrNone } from './wholeChange';
 
 /** Issues the codes printed on pet ID cards. */
 export interface PetIdIssuer {
@@ -84,12 +85,16 @@ export class LocalPetReviewService implements PetIdIssuer, PetReviewRepository {
   async submitPetForReview(pet: PetProfile): Promise<PetReviewRecord> {
     const now = platform().clock.now();
     await ensureDemoSeeded();
-    await StPrefs.serialized(StoreKeys.pets, async () => {
-      const pending = PetProfile.copyWith(pet, { auditStatus: PetAuditStatus.pending });
-      await writePets(withPet(readStoredPets(), pending));
-      await writeJson(auditKey(pet.id), { submittedAtMs: now });
-      await StPrefs.remove(rejectReasonKey(pet.id));
-    });
+    // The pet, its submission record and its old reason change together or not at all.
+    const keys = [StoreKeys.pets, auditKey(pet.id), rejectReasonKey(pet.id)];
+    await StPrefs.serialized(StoreKeys.pets, () =>
+      wholeOrNone(keys, async () => {
+        const pending = PetProfile.copyWith(pet, { auditStatus: PetAuditStatus.pending });
+        await writePets(withPet(readStoredPets(), pending));
+        await writeJson(auditKey(pet.id), { submittedAtMs: now });
+        await removeKey(rejectReasonKey(pet.id));
+      }),
+    );
     return review(pet.id, PetAuditStatus.pending, now);
   }
 }

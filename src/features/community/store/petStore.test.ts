@@ -1,7 +1,7 @@
 import { JsonDecodeError } from '@/core/json';
 import { StPrefs } from '@/core/storage';
 
-import { NOON, startLocalStore } from '../../../../test/community/localStore';
+import { NOON, type Refusal, startLocalStore } from '../../../../test/community/localStore';
 import { PetProfile } from '../records/petProfile';
 import { LocalPetRepository } from './petRepository';
 import { LocalPetReviewService } from './petReviewService';
@@ -93,6 +93,44 @@ describe('review', () => {
     await review.submitPetForReview(pet('a', { auditStatus: 'rejected' }));
     expect(store.fake.keyValue.values.has('debug_pet_reject_reason_a')).toBe(false);
     await expect(review.reviewStatusOf('a')).resolves.toMatchObject({ status: 'pending', reason: '' });
+  });
+
+  const beforeSubmission = {
+    ...storedPets(pet('a', { name: 'Bao', auditStatus: 'rejected' })),
+    pet_audit_a: '{"submittedAtMs":5}',
+    debug_pet_reject_reason_a: 'Blurry photo',
+  };
+
+  test.each<[string, string, Refusal]>([
+    ['the review record refused with an error', 'pet_audit_a', 'throws'],
+    ['the review record refused with a false result', 'pet_audit_a', 'false'],
+    ['the removal of the reject reason refused with an error', 'debug_pet_reject_reason_a', 'throws'],
+    ['the removal of the reject reason refused with a false result', 'debug_pet_reject_reason_a', 'false'],
+  ])(
+    'a submission with %s fails and leaves the pet and its review as they were, on the host and in memory',
+    async (_name, key, how) => {
+      const store = await startLocalStore(beforeSubmission, { seeded: true });
+      store.refuse(key, how);
+      const review = new LocalPetReviewService();
+      await expect(review.submitPetForReview(pet('a', { name: 'New' }))).rejects.toThrow();
+      expect(Object.fromEntries(store.fake.keyValue.values)).toEqual({ ...beforeSubmission, local_demo_seed_v2: '1' });
+      for (const [k, v] of Object.entries(beforeSubmission)) expect(StPrefs.getString(k)).toBe(v);
+      store.refuse(key, undefined);
+      await expect(review.reviewStatusOf('a')).resolves.toMatchObject({
+        status: 'rejected',
+        reason: 'Blurry photo',
+        submittedAtMs: 5,
+      });
+    },
+  );
+
+  test('a new pet whose review record is refused is not left in the list', async () => {
+    const earlier = storedPets(pet('a'));
+    const store = await startLocalStore(earlier, { seeded: true });
+    store.refuse('pet_audit_b', 'throws');
+    await expect(new LocalPetReviewService().submitPetForReview(pet('b'))).rejects.toThrow('The store is full');
+    expect(store.fake.keyValue.values.get(StoreKeys.pets)).toBe(earlier[StoreKeys.pets]);
+    expect((await new LocalPetRepository().listPets()).map((p) => p.id)).toEqual(['a']);
   });
 
   test('a pet that is not stored reads as a draft never submitted, and nothing is written', async () => {

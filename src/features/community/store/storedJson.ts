@@ -13,6 +13,11 @@ export async function writeJson(key: string, value: JsonObject | readonly JsonOb
   if (!(await StPrefs.setJson(key, value))) throw new Error(`Preference ${key} could not be stored.`);
 }
 
+/** Removes a key; a host that reports failure fails the removal, so nothing counts as gone that is not. */
+export async function removeKey(key: string): Promise<void> {
+  if (!(await StPrefs.remove(key))) throw new Error(`Preference ${key} could not be removed.`);
+}
+
 export function writeRecords<T>(key: string, records: readonly T[], toJson: (record: T) => JsonObject): Promise<void> {
   return writeJson(key, records.map(toJson));
 }
