@@ -4,4 +4,4 @@ export { clearLocalData } from './clearLocalData';
 export type { GeoPoint } from './records/geoPoint';
 export { UserLocation } from './usualArea/userLocation';
 export { userLocationProvider } from './usualArea/userLocationProvider';
-export { LocalUsualAreaRepository } from './usualArea/usualAreaRepository';
+export { LocalUsualAreaRepository, USUAL_AREA_KEY } from './usualArea/usualAreaRepository';

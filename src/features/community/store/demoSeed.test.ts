@@ -1,11 +1,12 @@
+import type { PrefValue } from '@/core/platform';
 import { StPrefs } from '@/core/storage';
 import { ProfileKeys, readCachedUserBio, readCachedUserName } from '@/features/account';
-import { LocalUsualAreaRepository } from '@/features/location';
-import { USUAL_AREA_KEY } from '@/features/location/usualArea/usualAreaRepository';
+import { LocalUsualAreaRepository, USUAL_AREA_KEY } from '@/features/location';
 
-import { NOON, startLocalStore } from '../../../../test/community/localStore';
+import { NOON, type Refusal, startLocalStore } from '../../../../test/community/localStore';
 import { LocalActivityRepository } from './activityRepository';
 import { LocalCatalogRepository } from './catalogRepository';
+import { clearLocalData } from './clearLocalData';
 import { DEMO_BIO, DEMO_NICKNAME } from './demoProfile';
 import { DEMO_SEED_FLAG, ensureDemoSeeded } from './demoSeed';
 import { LocalFeedRepository } from './feedRepository';
@@ -110,40 +111,111 @@ describe('the gate', () => {
     expect(store.writes).toEqual(seedOrder);
   });
 
-  test('reads the flag each time: once it is removed, the next read seeds anew from the new now', async () => {
+  test('reads the flag each time: once the local data and the flag are gone, the next read seeds anew from the new now', async () => {
     const store = await startLocalStore();
     const posts = new LocalFeedRepository();
     await posts.createPost('Mia', 'mine', '豆豆');
-    await StPrefs.remove(DEMO_SEED_FLAG);
+    await clearLocalData();
     store.now += DAY;
     const list = await posts.listPosts();
     expect(list.map((p) => p.content)).not.toContain('mine');
     expect(list[0]!.createdAtMs).toBe(store.now - 2 * HOUR);
   });
 
-  test('a seed that fails mid-way passes the failure on and leaves the flag unset; the next read seeds again', async () => {
-    const store = await startLocalStore();
-    const set = store.fake.keyValue.set;
-    // The host refuses from the fourth list on.
-    store.fake.keyValue.set = (key, value) => {
-      if (key === StoreKeys.posts) store.fake.keyValue.failWrites = true;
-      return set(key, value);
-    };
+  test('a seed refused part-way is undone: every key holds what it held before, in memory and on the host', async () => {
+    const earlier: Record<string, string> = { [USUAL_AREA_KEY]: '{"address":"My Road"}', [StoreKeys.pets]: '[]' };
+    const store = await startLocalStore(earlier);
+    store.refuse(StoreKeys.posts, 'throws');
     const pets = new LocalPetRepository();
-    await expect(pets.listPets()).rejects.toThrow('preference write failed');
-    expect(store.fake.keyValue.values.has(DEMO_SEED_FLAG)).toBe(false);
-    // What was written before the failure keeps its demo data.
-    expect(store.stored(StoreKeys.candidates)).toHaveLength(12);
-    store.fake.keyValue.set = set;
-    store.fake.keyValue.failWrites = false;
+    await expect(pets.listPets()).rejects.toThrow('The store is full');
+    expect(Object.fromEntries(store.fake.keyValue.values)).toEqual(earlier);
+    expect(seedOrder.map((key) => StPrefs.getString(key))).toEqual(seedOrder.map((key) => earlier[key]));
+    // The next read seeds the whole set again.
+    store.refuse(StoreKeys.posts, undefined);
     store.writes.length = 0;
     await expect(pets.listPets()).resolves.toHaveLength(3);
     expect(store.writes).toEqual(seedOrder);
+  });
+
+  test.each<[string, Refusal]>([
+    ['with an error', 'throws'],
+    ['with a false result', 'false'],
+  ])('a seed whose last list is refused %s leaves nothing of it behind', async (_name, how) => {
+    const store = await startLocalStore();
+    store.refuse(StoreKeys.stories, how);
+    await expect(ensureDemoSeeded()).rejects.toThrow();
+    expect([...store.fake.keyValue.values.keys()]).toEqual([]);
+  });
+
+  test('a seed whose flag is refused keeps the whole set; the next start keeps it and writes the flag', async () => {
+    const store = await startLocalStore();
+    store.refuse(DEMO_SEED_FLAG, 'throws');
+    await expect(new LocalPetRepository().listPets()).resolves.toHaveLength(3);
+    store.refuse(DEMO_SEED_FLAG, undefined);
+    await StPrefs.init();
+    store.writes.length = 0;
+    await new LocalPetRepository().listPets();
+    expect(store.writes).toEqual([DEMO_SEED_FLAG]);
+    expect(store.fake.keyValue.values.get(DEMO_SEED_FLAG)).toBe('1');
   });
 
   test('before start-up it fails with the storage guard', async () => {
     await startLocalStore();
     StPrefs.resetForTest();
     await expect(ensureDemoSeeded()).rejects.toThrow('StPrefs.init() must be called before use.');
+  });
+});
+
+// A flag as the host reads it back: text that is no JSON and an object come back as nothing.
+const damagedFlags: [string, Record<string, PrefValue | undefined>][] = [
+  ['a number', { [DEMO_SEED_FLAG]: 1 }],
+  ['text that is no JSON', { [DEMO_SEED_FLAG]: undefined }],
+  ['a boolean', { [DEMO_SEED_FLAG]: true }],
+  ['an object', { [DEMO_SEED_FLAG]: undefined }],
+  ['"0"', { [DEMO_SEED_FLAG]: '0' }],
+  ['empty text', { [DEMO_SEED_FLAG]: '' }],
+  ['absent', {}],
+];
+
+/** What a user keeps beside the data: none of it is the user's community data. */
+const otherKeys = {
+  [USUAL_AREA_KEY]: '{"address":"My Road","lat":null,"lng":null}',
+  [ProfileKeys.cachedUserName]: 'Mia',
+  pet_audit_pet_mine: '{"submittedAtMs":1}',
+};
+
+describe.each(damagedFlags)('a flag stored as %s', (_name, flag) => {
+  test.each([
+    [StoreKeys.pets, '[{"id":"pet_mine","name":"Bao"}]'],
+    [StoreKeys.posts, '[{"id":"post_mine","content":"mine"}]'],
+    [StoreKeys.activity, '[{"id":"act_mine"}]'],
+    [StoreKeys.hearts, '[{"id":"heart_mine"}]'],
+    [StoreKeys.swiped, 'cand_pool_luna'],
+  ])('beside an entry in %s keeps every key as it was and writes the flag again', async (key, data) => {
+    const values = { ...otherKeys, [key]: data };
+    const store = await startLocalStore({ ...values, ...flag });
+    await ensureDemoSeeded();
+    expect(store.writes).toEqual([DEMO_SEED_FLAG]);
+    expect(Object.fromEntries(store.fake.keyValue.values)).toEqual({ ...values, [DEMO_SEED_FLAG]: '1' });
+  });
+
+  test.each([
+    ['an empty store', {}],
+    ['a store with only the usual area, the cached name and a review record', otherKeys],
+    [
+      'a store whose lists hold no entry',
+      {
+        [StoreKeys.pets]: '[]',
+        [StoreKeys.posts]: 'not json',
+        [StoreKeys.activity]: '',
+        [StoreKeys.hearts]: '[7]',
+        [StoreKeys.swiped]: ',',
+      },
+    ],
+  ])('in %s seeds the whole set', async (_store, values) => {
+    const store = await startLocalStore({ ...values, ...flag });
+    const pets = await new LocalPetRepository().listPets();
+    expect(pets.map((p) => p.id)).toEqual(['pet_seed_doudou', 'pet_seed_mimi', 'pet_seed_tuantuan']);
+    expect(store.fake.keyValue.values.get(DEMO_SEED_FLAG)).toBe('1');
   });
 });

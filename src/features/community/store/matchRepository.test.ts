@@ -1,10 +1,13 @@
 import { JsonDecodeError } from '@/core/json';
+import { StPrefs } from '@/core/storage';
 
 import { startLocalStore } from '../../../../test/community/localStore';
 import { DiscoverCandidate } from '../records/discoverCandidate';
 import { LocalActivityRepository } from './activityRepository';
+import { DEMO_SEED_FLAG, ensureDemoSeeded } from './demoSeed';
 import { LocalHeartRepository } from './heartRepository';
 import { LocalMatchRepository } from './matchRepository';
+import { LocalPetRepository } from './petRepository';
 import { StoreKeys } from './storeKeys';
 
 // Times are built in the local zone, the one the day keys follow.
@@ -45,8 +48,16 @@ describe('the daily quota', () => {
     expect(store.stored(StoreKeys.swipeQuota)).toEqual({ day: '2026-3-6', count: 1 });
   });
 
-  test('a pass neither passes the gate nor checks the id against the catalog', async () => {
+  test('a pass into an unseeded store seeds it first, then records the swipe; the id is not checked', async () => {
     const store = await startLocalStore();
+    await new LocalMatchRepository().passCandidate('not in any catalog');
+    expect(store.writes.slice(-3)).toEqual([DEMO_SEED_FLAG, StoreKeys.swiped, StoreKeys.swipeQuota]);
+    expect(store.fake.keyValue.values.get(StoreKeys.swiped)).toBe('not in any catalog');
+    await expect(new LocalPetRepository().listPets()).resolves.toHaveLength(3);
+  });
+
+  test('a pass on a seeded store writes only the swipe and the quota', async () => {
+    const store = await startLocalStore({}, { seeded: true });
     await new LocalMatchRepository().passCandidate('not in any catalog');
     expect(store.writes).toEqual([StoreKeys.swiped, StoreKeys.swipeQuota]);
   });
@@ -86,7 +97,9 @@ describe('the deck', () => {
   });
 
   test('swiped candidates stay out of the deck', async () => {
-    await startLocalStore({ [StoreKeys.swiped]: 'cand_mutual_taro,cand_pool_kiwi,gone' });
+    await startLocalStore();
+    await ensureDemoSeeded();
+    await StPrefs.setString(StoreKeys.swiped, 'cand_mutual_taro,cand_pool_kiwi,gone');
     const deck = await new LocalMatchRepository().deckCandidates(0);
     expect(deck.map((c) => c.id)).toEqual(demoOrder.slice(1, -1));
   });

@@ -86,7 +86,9 @@ export class LocalMatchRepository implements MatchRepository {
     return favourite;
   }
 
+  /** Passes the gate first: a swipe is the user's data, and a store holding one is never seeded. */
   private async recordSwipe(id: string): Promise<void> {
+    await ensureDemoSeeded();
     await markSwiped(id);
     await addOneToday(StoreKeys.swipeQuota);
   }

@@ -1,0 +1,72 @@
+import { expect, test } from '@playwright/test';
+
+import { consentGiven, peerUrl, signedIn, stored } from './support';
+
+// Tests run in parallel against one test server: this number is used here only.
+const SAVER = '13800138061';
+
+const FLAG = 'prefs:local_demo_seed_v2';
+
+test.beforeEach(async ({ page }) => {
+  await consentGiven(page);
+});
+
+test("a damaged demo flag keeps the user's data: after each kind of damage and a reload Home shows the check-in", async ({
+  page,
+}) => {
+  await page.goto('/home');
+  const card = page.getByTestId('home-care-card');
+  const seeded = Number(/Affinity (\d+)/.exec((await card.getByText(/Affinity \d+/).textContent()) ?? '')?.[1]);
+  await page.getByTestId('home-care-feed').click();
+  await expect(card).toContainText(`Affinity ${seeded + 5}`);
+
+  // As the browser keeps them: a number, text that is no JSON, a boolean, an object, "0", empty text, nothing.
+  for (const damaged of ['1', 'seeded', 'true', '{"seeded":1}', '"0"', '""', null]) {
+    await page.evaluate(
+      ({ key, raw }) => (raw === null ? window.localStorage.removeItem(key) : window.localStorage.setItem(key, raw)),
+      { key: FLAG, raw: damaged },
+    );
+    await page.reload();
+    await expect(card).toContainText(`Affinity ${seeded + 5}`);
+    await expect(page.getByTestId('home-care-feed')).toBeDisabled();
+    expect(await stored(page, FLAG)).toBe('"1"');
+  }
+});
+
+test('a pet save that the full store refuses part-way shows the error and leaves the pet as it was', async ({
+  page,
+  request,
+}) => {
+  const server = peerUrl();
+  test.skip(!server, 'needs the test server');
+  await signedIn(page, request, server!, SAVER);
+
+  await page.goto('/pet/edit?pet-id=pet_seed_doudou');
+  const name = page.getByLabel('Name', { exact: true });
+  await expect(name).toHaveValue('豆豆');
+  // The store fills up: the pet list still takes its write, the review record no longer does.
+  await page.evaluate(() => {
+    const setItem = Storage.prototype.setItem;
+    Storage.prototype.setItem = function (key: string, value: string) {
+      if (key.startsWith('prefs:pet_audit_'))
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      setItem.call(this, key, value);
+    };
+  });
+  await name.fill('Doudou');
+  await page.getByRole('button', { name: 'Submit for review' }).click();
+  await expect(page.getByText('Something went wrong')).toBeVisible();
+  await expect(page).toHaveURL(/\/pet\/edit\?pet-id=pet_seed_doudou$/);
+  await expect(name).toHaveValue('Doudou');
+  // The preferences keep each value JSON-encoded, and the pet list is itself a JSON text.
+  const pets = JSON.parse(JSON.parse((await stored(page, 'prefs:pets_v1')) ?? '"[]"')) as { name: string }[];
+  expect(pets[0]).toMatchObject({ name: '豆豆', auditStatus: 'approved' });
+  expect(await stored(page, 'prefs:pet_audit_pet_seed_doudou')).toBeNull();
+
+  // After a reload the pet is the one stored before the save.
+  await page.goto('/pet/audit/pet_seed_doudou');
+  await expect(page.getByText('Approved', { exact: true })).toBeVisible();
+  await page.goto('/pet/id/pet_seed_doudou');
+  await expect(page.getByText('豆豆', { exact: true })).toBeVisible();
+  await expect(page.getByText('Doudou')).toHaveCount(0);
+});
