@@ -4,6 +4,11 @@ import type { ExpoConfig } from 'expo/config';
 // local runs and tests (which point everything at the loopback test server).
 const env = (name: string, fallback: string) => process.env[name] ?? fallback;
 
+// The theme's brand colour and page backgrounds (src/foundation/theme/appColors.ts), which this config
+// cannot import; the Android prebuild test holds them equal.
+const brandColor = '#FF8B4A';
+const pageBackground = { light: '#FEF7EA', dark: '#1C1613' };
+
 const androidPackage = 'com.tarnwick.pawlix';
 const versionCode = 1;
 
@@ -14,9 +19,12 @@ const config: ExpoConfig = {
   version: '1.0.0',
   orientation: 'default',
   userInterfaceStyle: 'automatic',
+  icon: './assets/images/logo_pawlix.png',
+  primaryColor: brandColor,
   android: {
     package: androidPackage,
     versionCode,
+    adaptiveIcon: { foregroundImage: './assets/images/icon_foreground.png', backgroundColor: brandColor },
     // What the features use: photos and videos from the camera or the album (with sound for videos) and the
     // device position for the usual area. The development menu's overlay has no place in a release.
     permissions: [
@@ -30,7 +38,24 @@ const config: ExpoConfig = {
     blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW'],
   },
   web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-router', 'expo-secure-store', 'expo-localization'],
+  plugins: [
+    'expo-router',
+    'expo-secure-store',
+    'expo-localization',
+    // The launch screen is the splash page's image on the splash page's background, so the page takes
+    // over from it without a change of colour.
+    [
+      'expo-splash-screen',
+      {
+        image: './assets/images/app_launch_splash.png',
+        imageWidth: 120,
+        resizeMode: 'contain',
+        backgroundColor: pageBackground.light,
+        dark: { backgroundColor: pageBackground.dark },
+      },
+    ],
+    './plugins/withWindowBackground',
+  ],
   experiments: { typedRoutes: false },
   extra: {
     // The browser build's copy of the Android package facts, which its config leaves out.
