@@ -54,6 +54,12 @@ const config: ExpoConfig = {
         dark: { backgroundColor: pageBackground.dark },
       },
     ],
+    // R8 keep rules come with the libraries (React Native, reanimated, worklets, expo-modules-core, expo, expo-image
+    // for Glide, expo-location), and Android's default rules keep the web view's JavaScript interface.
+    [
+      'expo-build-properties',
+      { android: { enableMinifyInReleaseBuilds: true, enableShrinkResourcesInReleaseBuilds: true } },
+    ],
     './plugins/withWindowBackground',
   ],
   experiments: { typedRoutes: false },
