@@ -61,6 +61,7 @@ const config: ExpoConfig = {
       { android: { enableMinifyInReleaseBuilds: true, enableShrinkResourcesInReleaseBuilds: true } },
     ],
     './plugins/withWindowBackground',
+    './plugins/withReleaseSigning',
   ],
   experiments: { typedRoutes: false },
   extra: {
