@@ -26,7 +26,9 @@ const config: ExpoConfig = {
     versionCode,
     adaptiveIcon: { foregroundImage: './assets/images/icon_foreground.png', backgroundColor: brandColor },
     // What the features use: photos and videos from the camera or the album (with sound for videos) and the
-    // device position for the usual area. The development menu's overlay has no place in a release.
+    // device position for the usual area. expo-image's loader also declares the network state, which lets it
+    // retry images when the connection comes back (a normal permission, asked of nobody); INTERNET and
+    // VIBRATE come with the template and the libraries.
     permissions: [
       'android.permission.CAMERA',
       'android.permission.RECORD_AUDIO',
@@ -34,8 +36,12 @@ const config: ExpoConfig = {
       'android.permission.READ_MEDIA_VIDEO',
       'android.permission.ACCESS_COARSE_LOCATION',
       'android.permission.ACCESS_FINE_LOCATION',
+      'android.permission.ACCESS_NETWORK_STATE',
     ],
-    blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW'],
+    // The album is read through the system photo picker, which needs no storage access; the shared-storage
+    // write that the camera asks for on old Android versions stays (plugins/withCameraStoragePermission).
+    // The development menu's overlay has no place in a release.
+    blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW', 'android.permission.READ_EXTERNAL_STORAGE'],
   },
   web: { bundler: 'metro', output: 'single' },
   plugins: [
@@ -61,6 +67,7 @@ const config: ExpoConfig = {
       { android: { enableMinifyInReleaseBuilds: true, enableShrinkResourcesInReleaseBuilds: true } },
     ],
     './plugins/withWindowBackground',
+    './plugins/withCameraStoragePermission',
     './plugins/withReleaseSigning',
   ],
   experiments: { typedRoutes: false },
