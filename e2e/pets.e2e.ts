@@ -1,10 +1,11 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { consentGiven, expectAccessible, peerUrl, signedIn, stored } from './support';
+import { consentGiven, crashLog, expectAccessible, peerUrl, signedIn, stored } from './support';
 
 // Tests run in parallel against one test server: these numbers are used here only.
 const OWNER = '13800138051';
 const EDITOR = '13800138052';
+const LINKER = '18800188001';
 
 /** A 2400 x 1800 photo drawn in the page, wider than the upload keeps. */
 async function widePhotoPng(page: Page): Promise<Buffer> {
@@ -112,4 +113,38 @@ test('a seeded pet is edited, then its review page and ID card follow', async ({
   await expect(page.getByText('Dog', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Share card (WeChat share coming soon)' }).click();
   await expect(page.getByText('Share card (WeChat share coming soon)')).toHaveCount(2);
+});
+
+test('a review page opened by a link whose id is an emoji, or no text at all, leads on to the pet form', async ({
+  page,
+  request,
+}) => {
+  const server = peerUrl();
+  test.skip(!server, 'needs the test server');
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  const crashes = crashLog(page);
+  await consentGiven(page);
+  await signedIn(page, request, server!, LINKER);
+
+  // 🐶 is one character of two UTF-16 units; a lone %F0 or an encoded surrogate half decodes to
+  // no character, and the page takes the id as it was written.
+  const links: [string, string][] = [
+    ['%F0%9F%90%B6', '%F0%9F%90%B6'],
+    ['%F0', '%25F0'],
+    ['%ED%A0%80', '%25ED%25A0%2580'],
+  ];
+  for (const [segment, petId] of links) {
+    await page.goto(`/pet/audit/${segment}`);
+    // No pet has the id: its review page shows a profile never submitted, and the form a new pet.
+    await expect(page.getByText('Not submitted')).toBeVisible();
+    await page.getByRole('button', { name: 'Edit profile' }).click();
+    await expect(page).toHaveURL(new RegExp(`/pet/edit\\?pet-id=${petId}$`));
+    await expect(page.getByText(/^Pet ID: PX\d{11}$/)).toBeVisible();
+    await expect(page.getByLabel('Name', { exact: true })).toHaveValue('');
+    await page.getByTestId('page-back').click();
+    await expect(page.getByText('Not submitted')).toBeVisible();
+  }
+  expect(crashes).toEqual([]);
+  expect(errors).toEqual([]);
 });

@@ -16,6 +16,7 @@ import {
   openTipDetail,
   pop,
   push,
+  pushWebView,
 } from '@/foundation/navigation/navigation';
 import { TestRootLayout } from '@/foundation/navigation/testing/TestRootLayout';
 import { AboutRoute, DiscoverRoute, HomeRoute, MessagesRoute, SettingsRoute } from '@/foundation/routes';
@@ -44,6 +45,8 @@ const appRoutes = {
   'discover/candidate/[id]': paramsPage('candidate'),
   'home/tip/[id]': paramsPage('tip'),
   'pet/edit': paramsPage('pet form'),
+  'pet/audit/[id]': paramsPage('review'),
+  '+not-found': page('not found'),
   '(tabs)/_layout': MainShell,
   '(tabs)/home': page('home'),
   '(tabs)/discover': page('discover'),
@@ -196,6 +199,57 @@ describe('community navigation', () => {
     await waitFor(() => expect(view.getPathname()).toBe('/mine'));
     expect(screen.getByText('me page')).toBeTruthy();
     expect(canPop()).toBe(false);
+  });
+});
+
+describe('route values beyond plain text', () => {
+  // Characters outside the Basic Multilingual Plane are two UTF-16 units; a location carries
+  // them whole. A lone half of such a pair has no form in a location at all.
+  test.each<[string, string, () => unknown, string, string]>([
+    [
+      'the pet form above a review page whose id is an emoji',
+      '/pet/audit/%F0%9F%90%B6',
+      () => openPetEditor('🐶'),
+      'pet form page {"pet-id":"🐶"}',
+      'review page {"id":"🐶"}',
+    ],
+    [
+      'a page above a candidate whose id holds astral letters and a joined emoji',
+      '/discover/candidate/%F0%9D%92%9C%F0%9F%90%88%E2%80%8D%E2%AC%9B',
+      () => goToActivity(),
+      'activity page',
+      'candidate page {"id":"𝒜🐈‍⬛"}',
+    ],
+    ['a tip whose id holds an emoji', '/home', () => openTipDetail('tip 🌿'), 'tip page {"id":"tip 🌿"}', 'home page'],
+    ['a lone high surrogate in a path id', '/home', () => openTipDetail('tip \uD83C'), 'not found page', 'home page'],
+    ['a lone low surrogate in a query id', '/home', () => openPetEditor('pet\uDC36'), 'not found page', 'home page'],
+    [
+      'a lone surrogate in the in-app web page address',
+      '/settings',
+      () => pushWebView('Web', 'https://x.test/\uD800'),
+      'not found page',
+      'settings page',
+    ],
+  ])('%s: no navigation call throws, and back returns', async (_name, initialUrl, open, shown, below) => {
+    start(initialUrl);
+    let opened: unknown;
+    act(() => {
+      opened = open();
+    });
+    await waitFor(() => expect(screen.getByText(shown)).toBeTruthy());
+    act(() => pop());
+    await waitFor(() => expect(screen.getByText(below)).toBeTruthy());
+    await act(async () => {
+      await opened;
+    });
+  });
+
+  it('a go whose query holds a lone surrogate shows the not-found page in place of the stack', async () => {
+    const view = start('/settings');
+    act(() => go(new DiscoverRoute('feed', '\uDBFF')));
+    await waitFor(() => expect(screen.getByText('not found page')).toBeTruthy());
+    expect(canPop()).toBe(false);
+    expect(view.getPathname()).not.toBe('/settings');
   });
 });
 
