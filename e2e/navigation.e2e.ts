@@ -122,7 +122,7 @@ test.describe('deep links open their page on a first launch', () => {
     });
   }
 
-  for (const location of ['/chat/abc', '/mine/story/x', '/no/such/page']) {
+  for (const location of ['/chat/abc', '/mine/story/x', '/no/such/page', '/+not-found']) {
     test(`${location} shows the error page`, async ({ page }) => {
       await page.goto(location);
       await expect(page.getByTestId('route-error')).toBeVisible();

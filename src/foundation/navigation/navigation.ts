@@ -17,6 +17,7 @@ import {
   HomeRoute,
   LoginRoute,
   MineRoute,
+  NotFoundRoute,
   NoticeRoute,
   PetEditRoute,
   tabOfLocation,
@@ -65,15 +66,29 @@ function holdsKey(state: AnyState | undefined, key: string): boolean {
 }
 
 /**
+ * Where the route leads. A text holding a lone half of a UTF-16 surrogate pair has no form in a
+ * location, so no page could be handed it: such a route leads to the not-found page.
+ */
+function locationOf(route: AppRoute): string {
+  try {
+    return route.location;
+  } catch (e) {
+    if (e instanceof URIError) return new NotFoundRoute().location;
+    throw e;
+  }
+}
+
+/**
  * Replaces the whole stack with the route: what was below is gone, so back does not return
  * to it. A tab root opens inside the tab shell when the shell is what remains.
  */
 export function go(route: AppRoute): void {
+  const location = locationOf(route);
   const state = pageStackState();
   if (state && state.routes.length > 1) router.dismissAll();
   const bottom = state?.routes[0]?.name;
-  if (bottom === TABS_GROUP && tabOfLocation(route.location)) router.navigate(route.location);
-  else router.replace(route.location);
+  if (bottom === TABS_GROUP && tabOfLocation(location)) router.navigate(location);
+  else router.replace(location);
 }
 
 /**
@@ -83,9 +98,10 @@ export function go(route: AppRoute): void {
  * settles as soon as the router has handled it.
  */
 export function push(route: AppRoute): Promise<void> {
+  const location = locationOf(route);
   const ref = container;
   if (!ref?.isReady()) {
-    router.push(route.location);
+    router.push(location);
     return Promise.resolve();
   }
   return new Promise<void>((resolve) => {
@@ -113,7 +129,7 @@ export function push(route: AppRoute): Promise<void> {
       }
       if (!holdsKey(state, pushed)) settle();
     });
-    router.push(route.location);
+    router.push(location);
   });
 }
 

@@ -37,6 +37,8 @@ export const SettingsRoute = fixedRoute('/settings');
 export const AboutRoute = fixedRoute('/about');
 export const FeedbackRoute = fixedRoute('/feedback');
 export const ProfileEditRoute = fixedRoute('/profile/edit');
+/** The not-found page, as a location that no route file matches. */
+export const NotFoundRoute = fixedRoute('/+not-found');
 
 /** A conversation: the peer's uid (strict) and the contact id when known (lenient). */
 export class ChatRoute implements AppRoute {
