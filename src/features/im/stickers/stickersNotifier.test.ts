@@ -109,6 +109,18 @@ describe('adding', () => {
     expect((storedJson(7) as { url: string }[]).map((s) => s.url)).toEqual(['https://s/a.png', 'https://s/b.png']);
   });
 
+  test('a sticker that another tab added since stays in the stored list', async () => {
+    await start({ im_stickers_7: JSON.stringify([entry('https://s/a.png')]) });
+    notifier().setOwner(7);
+    fake.keyValue.values.set(stickersKey(7), JSON.stringify([entry('https://s/a.png'), entry('https://s/there.png')]));
+    await notifier().add('b.png', 'https://s/b.png');
+    expect((storedJson(7) as { url: string }[]).map((s) => s.url)).toEqual([
+      'https://s/a.png',
+      'https://s/there.png',
+      'https://s/b.png',
+    ]);
+  });
+
   test('the hundredth sticker is the last one; two adds racing for it give one', async () => {
     await start({ im_stickers_7: many(99) });
     notifier().setOwner(7);

@@ -72,6 +72,13 @@ describe('addFeedback', () => {
     expect(list[0]!.id).not.toBe(list[1]!.id);
   });
 
+  test('a message that another tab stored since stays behind the new one', async () => {
+    await start();
+    fake.keyValue.values.set(FEEDBACK_KEY, JSON.stringify([{ id: 'fb_there', content: 'there' }]));
+    await new LocalFeedbackRepository().addFeedback('here', '');
+    expect(storedList().map((e) => e.content)).toEqual(['here', 'there']);
+  });
+
   test('a refused write fails the add', async () => {
     await start();
     fake.keyValue.failWrites = true;
