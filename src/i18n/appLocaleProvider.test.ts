@@ -95,7 +95,7 @@ describe('switchAppLocale', () => {
     // The host failure is dropped silently; the failed writes are logged as such.
     expect(fake.lines.filter((l) => l.includes('host handler'))).toEqual([]);
     expect(fake.lines.filter((l) => l.startsWith('[crash] Error: preference write failed'))).toHaveLength(2);
-    // The choice still holds for this run.
-    expect(StPrefs.getString('app_locale_language')).toBe('zh');
+    // The choice still holds for this run; the refused preference reads as the next start will find it.
+    expect(StPrefs.getString('app_locale_language')).toBeUndefined();
   });
 });

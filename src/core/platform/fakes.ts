@@ -1,4 +1,5 @@
 import type { Platform } from './index';
+import { keyedQueue } from './keyedQueue';
 import type { LegalAssetPath } from './legalAssetPaths';
 import type {
   Clipboard,
@@ -27,11 +28,15 @@ import type {
   WebSocketTransport,
 } from './ports';
 
-/** An in-memory preferences host; `failWrites` makes the host report failure. */
+/**
+ * An in-memory preferences host; `failLoad` makes its reads fail, `failWrites` its writes.
+ * Apps opened over one instance share its store and its locks, as tabs of a browser do.
+ */
 export class MemoryKeyValueHost implements KeyValueHost {
   readonly values = new Map<string, PrefValue | undefined>();
   failLoad = false;
   failWrites = false;
+  private readonly locks = keyedQueue();
 
   constructor(initial: Record<string, PrefValue | undefined> = {}) {
     for (const [k, v] of Object.entries(initial)) this.values.set(k, v);
@@ -40,6 +45,15 @@ export class MemoryKeyValueHost implements KeyValueHost {
   async loadAll() {
     if (this.failLoad) throw new Error('preferences unavailable');
     return new Map(this.values);
+  }
+
+  async get(key: string) {
+    if (this.failLoad) throw new Error('preferences unavailable');
+    return this.values.has(key) ? { value: this.values.get(key) } : undefined;
+  }
+
+  exclusive<T>(key: string, change: () => Promise<T>): Promise<T> {
+    return this.locks.run(key, change);
   }
 
   async set(key: string, value: PrefValue) {

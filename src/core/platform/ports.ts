@@ -7,13 +7,25 @@ import type { LegalAssetPath } from './legalAssetPaths';
 
 export type PrefValue = string | number | boolean;
 
+/** A stored entry; `value` is `undefined` when the host cannot read what it holds. */
+export interface StoredPref {
+  readonly value: PrefValue | undefined;
+}
+
 /** The host's key-value preferences store. */
 export interface KeyValueHost {
   /** Every stored entry; a value the host cannot read comes back as `undefined`. */
   loadAll(): Promise<Map<string, PrefValue | undefined>>;
+  /** The entry the store holds now, or `undefined` when the key is unset. */
+  get(key: string): Promise<StoredPref | undefined>;
   /** Resolves with the host's success flag. */
   set(key: string, value: PrefValue): Promise<boolean>;
   remove(key: string): Promise<boolean>;
+  /**
+   * Runs a change of the key while no other app over the same store (another tab of the
+   * browser build) runs one of that key.
+   */
+  exclusive<T>(key: string, change: () => Promise<T>): Promise<T>;
 }
 
 /** The host's encrypted key-value store; every call may fail. */

@@ -1,5 +1,5 @@
 import { logError } from '../log/crashLogger';
-import { type KeyValueHost, platform, type PrefValue } from '../platform';
+import { keyedQueue, type KeyValueHost, platform, type PrefValue, type StoredPref } from '../platform';
 import { registerModuleReset } from '../state/moduleResets';
 import { isJsonObject, type JsonObject, tryDecodeJson } from './json';
 
@@ -10,12 +10,37 @@ interface OpenStore {
   values: Map<string, PrefValue | undefined>;
 }
 
+/** What a key holds in memory: nothing when unset. */
+type Held = StoredPref | undefined;
+
+/** One write of a key that the host has not answered yet. */
+interface Write {
+  readonly held: Held;
+}
+
+/** A key's writes that the host has not answered yet, oldest first, and what the key held before them. */
+interface Unanswered {
+  before: Held;
+  readonly writes: Write[];
+}
+
 let store: OpenStore | undefined;
-const pendingByKey = new Map<string, Promise<unknown>>();
+const changes = keyedQueue();
+const unanswered = new Map<string, Unanswered>();
+/** How many writes of each key have started; a read of the host is stale once one started since. */
+const writesStarted = new Map<string, number>();
 
 function open(): OpenStore {
   if (!store) throw new Error(GUARD_MESSAGE);
   return store;
+}
+
+const heldIn = (values: Map<string, PrefValue | undefined>, key: string): Held =>
+  values.has(key) ? { value: values.get(key) } : undefined;
+
+function hold(values: Map<string, PrefValue | undefined>, key: string, held: Held): void {
+  if (held) values.set(key, held.value);
+  else values.delete(key);
 }
 
 /** A stored value of another type than asked, or one the host could not read, reads as absent with a non-fatal log line. */
@@ -38,14 +63,65 @@ const isInt = (v: PrefValue): v is number => typeof v === 'number' && Number.isS
 
 function write(key: string, value: PrefValue | undefined): Promise<boolean> {
   const s = open();
-  if (value === undefined) s.values.delete(key);
-  else s.values.set(key, value);
-  return value === undefined ? s.host.remove(key) : s.host.set(key, value);
+  const entry: Write = { held: value === undefined ? undefined : { value } };
+  const pending = unanswered.get(key) ?? { before: heldIn(s.values, key), writes: [] };
+  pending.writes.push(entry);
+  unanswered.set(key, pending);
+  writesStarted.set(key, (writesStarted.get(key) ?? 0) + 1);
+  hold(s.values, key, entry.held);
+  let reply: Promise<boolean>;
+  try {
+    reply = value === undefined ? s.host.remove(key) : s.host.set(key, value);
+  } catch (error) {
+    reply = Promise.reject(error);
+  }
+  return reply.then(
+    (stored) => {
+      answered(s, key, entry, stored);
+      return stored;
+    },
+    (error: unknown) => {
+      answered(s, key, entry, false);
+      throw error;
+    },
+  );
+}
+
+/**
+ * A stored write stands for the earlier ones still waiting. A refused one is undone: the key
+ * reads what the write before it gave, or what it held before them all, unless a later
+ * write has replaced it since.
+ */
+function answered(s: OpenStore, key: string, write: Write, stored: boolean): void {
+  const pending = unanswered.get(key);
+  const index = pending?.writes.indexOf(write) ?? -1;
+  // Gone when a later write was stored meanwhile, or the store was opened anew.
+  if (!pending || index < 0 || store !== s) return;
+  const latest = index === pending.writes.length - 1;
+  if (stored) {
+    pending.before = write.held;
+    pending.writes.splice(0, index + 1);
+  } else {
+    pending.writes.splice(index, 1);
+    if (latest) hold(s.values, key, pending.writes.length > 0 ? pending.writes.at(-1)!.held : pending.before);
+  }
+  if (pending.writes.length === 0) unanswered.delete(key);
+}
+
+/** Takes the key's value from the host, unless a write of it from this app is on its way. */
+async function refresh(key: string): Promise<void> {
+  const s = open();
+  if (unanswered.has(key)) return;
+  const started = writesStarted.get(key);
+  const held = await s.host.get(key);
+  if (store !== s || unanswered.has(key) || writesStarted.get(key) !== started) return;
+  hold(s.values, key, held);
 }
 
 /**
  * The app's preferences: loaded once at start-up, read synchronously from memory;
- * a write changes the copy at once and completes when the host has stored it.
+ * a write changes the copy at once and completes when the host has stored it. A write the
+ * host refuses is undone in memory, and a change of a key reads it anew from the host.
  */
 export const StPrefs = {
   /** Throws the guard's error when start-up has not opened the store yet. */
@@ -62,7 +138,9 @@ export const StPrefs = {
   /** Forgets the open store, as before start-up. For tests. */
   resetForTest(): void {
     store = undefined;
-    pendingByKey.clear();
+    changes.clear();
+    unanswered.clear();
+    writesStarted.clear();
   },
 
   getString: (key: string) => typed(key, isString),
@@ -95,19 +173,27 @@ export const StPrefs = {
   },
 
   /**
+   * Takes the key's value anew from the platform store, which another app (another tab of the
+   * browser build) may have changed since start-up; a write of the key from this app that is
+   * still on its way stands. For a change that reads more keys than the one it runs under.
+   */
+  refresh(key: string): Promise<void> {
+    return refresh(key);
+  },
+
+  /**
    * Runs read-modify-write changes of one key one after another, so two changes started
-   * together both land. `change` reads the current value through StPrefs itself.
+   * together both land, and never beside another app's change of it. `change` reads the
+   * current value through StPrefs itself: the key is taken anew from the store first.
    */
   serialized<T>(key: string, change: () => Promise<T>): Promise<T> {
-    open();
-    const previous = pendingByKey.get(key) ?? Promise.resolve();
-    const next = previous.then(change, change);
-    const tail = next.catch(() => undefined);
-    pendingByKey.set(key, tail);
-    void tail.then(() => {
-      if (pendingByKey.get(key) === tail) pendingByKey.delete(key);
-    });
-    return next;
+    const s = open();
+    return changes.run(key, () =>
+      s.host.exclusive(key, async () => {
+        await refresh(key);
+        return change();
+      }),
+    );
   },
 };
 

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { KeyValueHost, PrefValue } from '../ports';
+import { runExclusive } from './keyLock';
 
 // Values are kept as JSON so a number or a boolean reads back with its type.
 const PREFIX = 'prefs:';
@@ -21,6 +22,10 @@ export const asyncStorageHost: KeyValueHost = {
     const pairs = await AsyncStorage.multiGet(keys);
     return new Map(pairs.map(([k, raw]) => [k.slice(PREFIX.length), decode(raw)] as const));
   },
+  async get(key) {
+    const raw = await AsyncStorage.getItem(PREFIX + key);
+    return raw == null ? undefined : { value: decode(raw) };
+  },
   async set(key, value) {
     await AsyncStorage.setItem(PREFIX + key, JSON.stringify(value));
     return true;
@@ -29,4 +34,5 @@ export const asyncStorageHost: KeyValueHost = {
     await AsyncStorage.removeItem(PREFIX + key);
     return true;
   },
+  exclusive: (key, change) => runExclusive(PREFIX + key, change),
 };

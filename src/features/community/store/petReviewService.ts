@@ -65,6 +65,8 @@ export class LocalPetReviewService implements PetIdIssuer, PetReviewRepository {
   async reviewStatusOf(petId: string): Promise<PetReviewRecord> {
     await ensureDemoSeeded();
     return StPrefs.serialized(StoreKeys.pets, async () => {
+      // Written only in this queue, but perhaps by another tab since start-up.
+      await Promise.all([StPrefs.refresh(auditKey(petId)), StPrefs.refresh(rejectReasonKey(petId))]);
       const pets = readStoredPets();
       const pet = pets.find((p) => p.id === petId);
       if (!pet) return review(petId, PetAuditStatus.draft, 0);
