@@ -62,9 +62,13 @@ describe('the check-in map', () => {
     await expect(Promise.all([careCheckin('feed'), careCheckin('feed')])).resolves.toEqual([5, null]);
   });
 
-  test('a write the host refuses fails the check-in instead of granting a gain', async () => {
+  test('a write the host refuses fails the check-in instead of granting a gain, and leaves it open', async () => {
     const store = await startLocalStore();
+    const set = store.fake.keyValue.set;
     store.fake.keyValue.set = async () => false;
     await expect(careCheckin('feed')).rejects.toThrow(/care_checkin_v1/);
+    expect(careDoneToday('feed')).toBe(false);
+    store.fake.keyValue.set = set;
+    await expect(careCheckin('feed')).resolves.toBe(5);
   });
 });
