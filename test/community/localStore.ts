@@ -1,6 +1,7 @@
+import type { JsonValue } from '@/core/json';
 import type { PrefValue } from '@/core/platform';
 import type { FakePlatform } from '@/core/platform/fakes';
-import { initStorage, type JsonValue } from '@/core/storage';
+import { initStorage } from '@/core/storage';
 
 import { resetApp } from '../cleanApp/resetApp';
 

@@ -1,5 +1,5 @@
-import { isJsonObject, type JsonObject, type JsonValue } from '../storage/json';
 import { JsonDecodeError } from './decodeError';
+import { isJsonObject, type JsonObject, type JsonValue } from './jsonValue';
 import { toDoubleOrNull, toIntOrNull, truncatedSafeInt } from './numbers';
 
 /**

@@ -63,4 +63,5 @@ export {
   wholeInt,
   withDefault,
 } from './fields';
+export { isJsonObject, type JsonObject, type JsonValue } from './jsonValue';
 export { parseIntegerText, toDoubleOrNull, toIntOrNull, toLenientInt } from './numbers';

@@ -1,4 +1,4 @@
-import { isJsonObject } from '../storage/json';
+import { isJsonObject } from '../json';
 import { AppException } from './errors';
 import { activeErrorTexts, type ErrorTextTable } from './errorTexts';
 import { classifyHttpFailure } from './httpFailure';

@@ -1,7 +1,5 @@
+import type { JsonValue } from '../json';
 import { logError } from '../log/crashLogger';
-
-export type JsonValue = null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
-export type JsonObject = { [key: string]: JsonValue };
 
 /**
  * Decodes the JSON text stored under `key`; text that does not decode is logged as not fatal
@@ -15,8 +13,4 @@ export function tryDecodeJson(text: string, key: string): JsonValue | undefined 
     logError(new SyntaxError(`Preference ${key} holds text that is not JSON`));
     return undefined;
   }
-}
-
-export function isJsonObject(v: unknown): v is JsonObject {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
 }

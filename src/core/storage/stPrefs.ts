@@ -1,7 +1,8 @@
+import { isJsonObject, type JsonObject } from '../json';
 import { logError } from '../log/crashLogger';
 import { keyedQueue, type KeyValueHost, platform, type PrefValue, type StoredPref } from '../platform';
 import { registerModuleReset } from '../state/moduleResets';
-import { isJsonObject, type JsonObject, tryDecodeJson } from './json';
+import { tryDecodeJson } from './json';
 
 const GUARD_MESSAGE = 'StPrefs.init() must be called before use.';
 

@@ -1,5 +1,4 @@
-import { int, recordCodec, text } from '@/core/json';
-import type { JsonObject } from '@/core/storage';
+import { int, type JsonObject, recordCodec, text } from '@/core/json';
 
 interface SessionJson {
   readonly uid?: number;

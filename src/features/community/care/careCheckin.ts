@@ -1,4 +1,5 @@
-import { type JsonObject, StPrefs } from '@/core/storage';
+import type { JsonObject } from '@/core/json';
+import { StPrefs } from '@/core/storage';
 
 import { today } from '../store/dailyCount';
 import { writeJson } from '../store/storedJson';

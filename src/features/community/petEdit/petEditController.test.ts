@@ -1,7 +1,7 @@
+import type { JsonObject } from '@/core/json';
 import { httpClientProvider } from '@/core/net';
 import type { FakePlatform } from '@/core/platform/fakes';
 import { type Container, createContainer } from '@/core/state';
-import type { JsonObject } from '@/core/storage';
 
 import { peerClient, startFakeApp, suitePeer } from '../../../../test/peer/appHarness';
 import type { Peer } from '../../../../test/peer/server';

@@ -1,5 +1,4 @@
-import { textFormOf } from '@/core/json';
-import type { JsonValue } from '@/core/storage';
+import { type JsonValue, textFormOf } from '@/core/json';
 
 /** The review state of a pet, stored by member name. */
 export const PetAuditStatus = {

@@ -1,5 +1,4 @@
-import { JsonDecodeError } from '@/core/json';
-import type { JsonObject } from '@/core/storage';
+import { JsonDecodeError, type JsonObject } from '@/core/json';
 
 import { ActivityItem } from './activityItem';
 import { activityKindFromName } from './activityKind';

@@ -1,4 +1,4 @@
-import type { JsonObject } from '@/core/storage';
+import type { JsonObject } from '@/core/json';
 
 import { type LocalStore, NOON, startLocalStore } from '../../../../test/community/localStore';
 import { careCheckin } from '../care/careCheckin';

@@ -1,4 +1,5 @@
-import { type JsonObject, StPrefs } from '@/core/storage';
+import type { JsonObject } from '@/core/json';
+import { StPrefs } from '@/core/storage';
 
 /**
  * The stored records of one key, in stored order. Text that does not decode, or is no list,

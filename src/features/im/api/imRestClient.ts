@@ -1,7 +1,6 @@
-import { JsonDecodeError } from '@/core/json';
+import { JsonDecodeError, type JsonValue } from '@/core/json';
 import { type ApiEnvelope, type DataDecoder, type HttpClient, httpClientProvider } from '@/core/net';
 import { provider } from '@/core/state';
-import type { JsonValue } from '@/core/storage';
 
 import { ImContactPage, ImMessage, ImMessagePage, ImPeerContact, ImUnreadClearReply, ImUnreadTotal } from '../model';
 

@@ -1,5 +1,4 @@
-import { int, map, mapList, record, recordCodec, text, textList } from '@/core/json';
-import type { JsonObject } from '@/core/storage';
+import { int, type JsonObject, map, mapList, record, recordCodec, text, textList } from '@/core/json';
 
 /** A JSON object held as it came: the server's language maps and carried details. */
 export type ImJsonMap = Readonly<JsonObject>;

@@ -1,5 +1,4 @@
-import { int, recordCodec, text, withDefault } from '@/core/json';
-import type { JsonObject } from '@/core/storage';
+import { int, type JsonObject, recordCodec, text, withDefault } from '@/core/json';
 
 /** A sticker of the user's own collection; `url` is the empty text when the entry had none. */
 export interface CustomSticker {

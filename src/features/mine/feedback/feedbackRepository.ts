@@ -1,7 +1,8 @@
+import type { JsonObject } from '@/core/json';
 import { logError } from '@/core/log/crashLogger';
 import { platform } from '@/core/platform';
 import { provider } from '@/core/state';
-import { type JsonObject, newLocalId, StPrefs } from '@/core/storage';
+import { newLocalId, StPrefs } from '@/core/storage';
 
 import { FeedbackEntry } from './feedbackEntry';
 
