@@ -1,5 +1,6 @@
 import { JsonDecodeError } from './decodeError';
 import { isJsonObject, type JsonObject, type JsonValue } from './jsonValue';
+import { requireNestingWithinLimit } from './nesting';
 import { toDoubleOrNull, toIntOrNull, truncatedSafeInt } from './numbers';
 
 /**
@@ -38,6 +39,13 @@ export interface RecordCodec<T> {
 export function requireObject(value: unknown, what: string): JsonObject {
   if (!isJsonObject(value)) throw new JsonDecodeError(`${what} is not a JSON object`);
   return value;
+}
+
+/** An object kept as it came: whoever takes it may print or copy it whole, so it must not nest too deep. */
+function keptObject(value: unknown, what: string): JsonObject {
+  const obj = requireObject(value, what);
+  requireNestingWithinLimit(obj, what);
+  return obj;
 }
 
 // Own keys only, so that a key such as "constructor" never reads the object's prototype.
@@ -132,7 +140,7 @@ export function bool(key: string): Field<boolean> {
 
 /** A JSON object kept as it came. */
 export function map(key: string): Field<Readonly<JsonObject>> {
-  return present(key, (value) => requireObject(value, key), same);
+  return present(key, (value) => keptObject(value, key), same);
 }
 
 export function record<T>(key: string, codec: RecordCodec<T>): Field<T> {
@@ -185,7 +193,7 @@ export function lenientRecordList<T>(key: string, codec: RecordCodec<T>): Field<
 }
 
 export function mapList(key: string): Field<readonly Readonly<JsonObject>[]> {
-  return list(key, requireObject, (e) => e);
+  return list(key, keptObject, (e) => e);
 }
 
 export function textList(key: string): Field<readonly string[]> {
@@ -199,10 +207,16 @@ export function textList(key: string): Field<readonly string[]> {
   );
 }
 
-/** The text form of any JSON value: a text as it is, null as "null", a list or an object as its JSON. */
-export function textFormOf(value: JsonValue): string {
+/**
+ * The text form of any JSON value: a text as it is, null as "null", a list or an object as its
+ * JSON. Throws `JsonDecodeError` for a list or an object nested too deep to print.
+ */
+export function textFormOf(value: JsonValue, what = 'value'): string {
   if (typeof value === 'string') return value;
-  if (value !== null && typeof value === 'object') return JSON.stringify(value);
+  if (value !== null && typeof value === 'object') {
+    requireNestingWithinLimit(value, what);
+    return JSON.stringify(value);
+  }
   return String(value);
 }
 
@@ -215,7 +229,7 @@ export function textFormList(key: string): Field<readonly string[]> {
 export function textFormMap(key: string): Field<Readonly<Record<string, string>>> {
   return present(
     key,
-    (value) => Object.fromEntries(Object.entries(requireObject(value, key)).map(([k, v]) => [k, textFormOf(v)])),
+    (value) => Object.fromEntries(Object.entries(requireObject(value, key)).map(([k, v]) => [k, textFormOf(v, key)])),
     (v) => ({ ...v }),
   );
 }

@@ -31,6 +31,12 @@
  * - A strict integer text (a route's path segment): `parseIntegerText`.
  *
  * Every integer reader gives safe integers only: a value beyond 2^53 is refused, never rounded.
+ *
+ * No reader hands on or prints a value whose lists and objects nest deeper than
+ * `MAX_JSON_NESTING` levels: the text forms and `map` and `mapList` refuse one with
+ * `JsonDecodeError` before anything walks it, so a record holding one fails (and a lenient
+ * list skips it). Fields of a fixed shape need no such check: they never go deeper than their
+ * schema, and a member that no field reads is never touched.
  */
 export { JsonDecodeError } from './decodeError';
 export {
@@ -64,4 +70,5 @@ export {
   withDefault,
 } from './fields';
 export { isJsonObject, type JsonObject, type JsonValue } from './jsonValue';
+export { MAX_JSON_NESTING, nestsTooDeep } from './nesting';
 export { parseIntegerText, toDoubleOrNull, toIntOrNull, toLenientInt } from './numbers';

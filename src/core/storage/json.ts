@@ -1,4 +1,4 @@
-import type { JsonValue } from '../json';
+import { JsonDecodeError, type JsonValue, MAX_JSON_NESTING } from '../json';
 import { logError } from '../log/crashLogger';
 
 /**
@@ -13,4 +13,9 @@ export function tryDecodeJson(text: string, key: string): JsonValue | undefined 
     logError(new SyntaxError(`Preference ${key} holds text that is not JSON`));
     return undefined;
   }
+}
+
+/** Logs, by its key only, that a stored value nests too deep for the JSON readers and is left out. */
+export function logNestedTooDeep(key: string): void {
+  logError(new JsonDecodeError(`Preference ${key} holds a value nested deeper than ${MAX_JSON_NESTING} levels`));
 }

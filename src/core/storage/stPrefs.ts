@@ -1,8 +1,8 @@
-import { isJsonObject, type JsonObject } from '../json';
+import { isJsonObject, type JsonObject, nestsTooDeep } from '../json';
 import { logError } from '../log/crashLogger';
 import { keyedQueue, type KeyValueHost, platform, type PrefValue, type StoredPref } from '../platform';
 import { registerModuleReset } from '../state/moduleResets';
-import { tryDecodeJson } from './json';
+import { logNestedTooDeep, tryDecodeJson } from './json';
 
 const GUARD_MESSAGE = 'StPrefs.init() must be called before use.';
 
@@ -152,21 +152,33 @@ export const StPrefs = {
   setInt: (key: string, value: number) => write(key, value),
   remove: (key: string) => write(key, undefined),
 
-  /** The objects of a stored JSON array, in order; anything else reads as an empty list. */
+  /**
+   * The objects of a stored JSON array, in order; anything else reads as an empty list. An
+   * object nested too deep is left out like any other element that is no object (and logged),
+   * since its reader might write it back whole.
+   */
   getJsonList(key: string): JsonObject[] {
     const text = StPrefs.getString(key);
     if (!text) return [];
     const decoded = tryDecodeJson(text, key);
     if (!Array.isArray(decoded)) return [];
-    return decoded.filter(isJsonObject).map((o) => ({ ...o }));
+    const objects = decoded.filter(isJsonObject);
+    const kept = objects.filter((o) => !nestsTooDeep(o));
+    if (kept.length < objects.length) logNestedTooDeep(key);
+    return kept.map((o) => ({ ...o }));
   },
 
-  /** A stored JSON object, or `undefined` for anything else. */
+  /** A stored JSON object, or `undefined` for anything else, an object nested too deep included (logged). */
   getJsonMap(key: string): JsonObject | undefined {
     const text = StPrefs.getString(key);
     if (!text) return undefined;
     const decoded = tryDecodeJson(text, key);
-    return isJsonObject(decoded) ? { ...decoded } : undefined;
+    if (!isJsonObject(decoded)) return undefined;
+    if (nestsTooDeep(decoded)) {
+      logNestedTooDeep(key);
+      return undefined;
+    }
+    return { ...decoded };
   },
 
   setJson(key: string, value: unknown): Promise<boolean> {

@@ -1,4 +1,4 @@
-import { toLenientInt } from '../json';
+import { JsonDecodeError, type JsonValue, textFormOf, toLenientInt } from '../json';
 import { decodeUtf8Strict } from './utf8';
 
 export type FrameObject = Record<string, unknown>;
@@ -8,13 +8,19 @@ export function isObject(v: unknown): v is FrameObject {
 }
 
 /**
- * One received message as a frame object: binary as strict UTF-8, text as it is; it must be
- * JSON of an object. Throws otherwise, and the caller drops the message.
+ * One received message as a frame object: binary as strict UTF-8, text as it is. Text that is
+ * not JSON of an object throws `JsonDecodeError`; the caller drops the message.
  */
 export function decodeFrame(message: string | Uint8Array): FrameObject {
   const text = typeof message === 'string' ? message : decodeUtf8Strict(message);
-  const value: unknown = JSON.parse(text);
-  if (!isObject(value)) throw new Error('Frame is not a JSON object');
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    // Some engines refuse deep nesting in the parser itself, with a RangeError.
+    throw new JsonDecodeError('Frame is not JSON');
+  }
+  if (!isObject(value)) throw new JsonDecodeError('Frame is not a JSON object');
   return value;
 }
 
@@ -28,12 +34,9 @@ export function readFrameValue(frame: FrameObject, key: string): unknown {
   return undefined;
 }
 
-/** The text form of a JSON value; nothing for an absent or null value. */
+/** The text form of a JSON value (`textFormOf`: one nested too deep is refused); nothing when absent or null. */
 export function textOf(value: unknown): string | undefined {
-  if (value === undefined || value === null) return undefined;
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return JSON.stringify(value);
+  return value === undefined || value === null ? undefined : textFormOf(value as JsonValue);
 }
 
 export function readFrameText(frame: FrameObject, key: string): string | undefined {

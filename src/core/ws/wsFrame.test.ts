@@ -3,6 +3,7 @@ import { deflateRawSync, deflateSync, gzipSync } from 'node:zlib';
 
 import { unpadPkcs1Type2 } from '../../../test/peer/rsaKeys';
 import { expectedHandshakeKey, rc4Text } from '../../../test/peer/ws/peerCodec';
+import { JsonDecodeError } from '../json';
 import { installPlatform } from '../platform';
 import { createFakePlatform } from '../platform/fakes';
 import { decodeFrame, isSuccessRescode, readFrameInt, readFrameText } from './frameReader';
@@ -102,13 +103,16 @@ describe('reading frames', () => {
     expect(readFrameText({ BODY: 'first', Body: 'second' }, 'body')).toBe('first');
   });
 
+  it('refuses malformed UTF-8', () => {
+    expect(() => decodeFrame(new Uint8Array([0x7b, 0xff, 0x7d]))).toThrow();
+  });
+
   test.each([
-    ['malformed UTF-8', new Uint8Array([0x7b, 0xff, 0x7d])],
     ['text that is no JSON', 'hello'],
     ['a JSON array', '[1,2]'],
     ['a JSON number', '5'],
-  ])('refuses %s', (_, message) => {
-    expect(() => decodeFrame(message)).toThrow();
+  ])('refuses %s with the decode error', (_, message) => {
+    expect(() => decodeFrame(message)).toThrow(JsonDecodeError);
   });
 });
 

@@ -1,4 +1,4 @@
-import { toLenientInt } from '../json';
+import { JsonDecodeError, toLenientInt } from '../json';
 import { decodeBase64 } from './base64';
 import { isObject, textOf } from './frameReader';
 import { inflateWrapped, MAX_PUSH_BODY_BYTES, PushBodyTooLargeError } from './inflate';
@@ -89,8 +89,9 @@ export const WsBusinessPush = {
         let item: WsPushItem | undefined;
         try {
           item = parseItem(element);
-        } catch {
-          // A value nested too deep to print: that item is unusable, the others still count.
+        } catch (e) {
+          // A value nested too deep to read: that item is unusable, the others still count.
+          if (!(e instanceof JsonDecodeError)) throw e;
         }
         if (item) items.push(item);
       }

@@ -131,6 +131,22 @@ describe('values of another type fail the read', () => {
   });
 });
 
+describe('a value nested deeper than 1,000 levels fails the read with the decode error', () => {
+  const nested = (levels: number) => JSON.parse('['.repeat(levels) + ']'.repeat(levels)) as JsonObject;
+
+  test.each<[string, (deep: JsonObject) => unknown]>([
+    ['a photo path', (deep) => PetProfile.fromJson({ id: 'p', photoPaths: ['a.jpg', deep] })],
+    ['a review status', (deep) => PetProfile.fromJson({ id: 'p', auditStatus: deep })],
+    ['an image label', (deep) => FeedPost.fromJson({ id: 'p', imageLabels: [deep] })],
+    ['an activity param', (deep) => ActivityItem.fromJson({ id: 'a', params: { owner: deep } })],
+    ['a candidate tag', (deep) => DiscoverCandidate.fromJson({ id: 'c', tags: [deep] })],
+  ])('%s: 1,000 levels read, 1,001 and 100,000 fail', (_name, read) => {
+    expect(() => read(nested(1000))).not.toThrow();
+    expect(() => read(nested(1001))).toThrow(JsonDecodeError);
+    expect(() => read(nested(100_000))).toThrow(JsonDecodeError);
+  });
+});
+
 describe('the exceptions to strict types', () => {
   test.each([
     ['an integer', 3, 3],

@@ -3,7 +3,8 @@ import { StPrefs } from '@/core/storage';
 
 /**
  * The stored records of one key, in stored order. Text that does not decode, or is no list,
- * reads as none; a record that breaks its field types fails the whole read.
+ * reads as none, and entries that are no objects or nest too deep are skipped
+ * (`StPrefs.getJsonList`); a record that breaks its field types fails the whole read.
  */
 export function readRecords<T>(key: string, fromJson: (json: JsonObject) => T): T[] {
   return StPrefs.getJsonList(key).map(fromJson);

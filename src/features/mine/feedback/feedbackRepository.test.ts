@@ -63,6 +63,16 @@ describe('addFeedback', () => {
     expect(logged[0]).toMatch(/^\[crash\] TypeError: Preference feedback_v1 holds 3 entries that cannot be read\n/);
   });
 
+  test('an entry nested 100,000 levels deep, which cannot be written back, is dropped and the others kept', async () => {
+    const deep = '['.repeat(100_000) + ']'.repeat(100_000);
+    await start(`[{"id":"fb_1","content":"kept"},{"id":"fb_2","content":${deep}}]`);
+    await new LocalFeedbackRepository().addFeedback('hello', '');
+    expect(storedList()).toEqual([
+      expect.objectContaining({ content: 'hello' }),
+      { id: 'fb_1', content: 'kept', contact: '', createdAtMs: 0 },
+    ]);
+  });
+
   test('two adds started together both land, the later one first', async () => {
     await start();
     const repo = new LocalFeedbackRepository();
