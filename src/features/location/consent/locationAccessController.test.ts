@@ -167,19 +167,29 @@ describe('locate', () => {
     expect(places.callsOf('uploadCoordinates')).toHaveLength(1);
   });
 
-  test.each([
-    ['the position', 'position'],
-    ['the reverse lookup', 'reverse'],
-  ])('a controller dropped while waiting for %s writes and saves nothing', async (_name, step) => {
+  test.each<[string, 'position' | 'reverse', 'answer' | 'fail']>([
+    ['the position', 'position', 'answer'],
+    ['the reverse lookup', 'reverse', 'answer'],
+    ['the position, which then fails', 'position', 'fail'],
+    ['the reverse lookup, which then fails', 'reverse', 'fail'],
+  ])('a controller dropped while waiting for %s writes and saves nothing', async (_name, step, outcome) => {
     geo().permissionState = 'granted';
+    if (step === 'position' && outcome === 'fail') geo().position = new Error('no fix');
     const release = step === 'position' ? geo().holdPosition() : undefined;
     const reply = step === 'reverse' ? places.hold('reverseGeocode') : undefined;
     const running = controller().locate();
-    await Promise.resolve();
+    await new Promise((resolve) => setImmediate(resolve));
+    // The lookup is waiting at that step when its holder is dropped.
+    if (step === 'position') expect(geo().calls).toContain('currentPosition');
+    else expect(places.callsOf('reverseGeocode')).toHaveLength(1);
     container.invalidate(locationAccessControllerProvider);
+    const writes: unknown[] = [];
+    container.listen(locationAccessControllerProvider, (next) => writes.push(next));
     release?.();
-    reply?.resolve({ address: '18 Maple Lane' });
+    if (outcome === 'fail') reply?.reject(new ServerError('Map provider is down'));
+    else reply?.resolve({ address: '18 Maple Lane' });
     await running;
+    expect(writes).toEqual([]);
     expect(storedArea()).toEqual(UserLocation.empty);
     expect(state()).toMatchObject({ access: 'notDetermined', busy: false, saved: false });
   });

@@ -77,6 +77,7 @@ export class LocationAccessController extends Notifier<LocationAccessState> {
     } catch (error) {
       // A position that cannot be read is no fault of the app: shown, not logged.
       if (error instanceof LocationFailure) {
+        if (!this.mounted) return;
         this.state = this.state.copyWith({ error: locationFailureMessage(error), busy: false });
         return;
       }
