@@ -240,22 +240,25 @@ export class ScriptedPickers implements MediaPicker, DocumentPicker {
 }
 
 /**
- * ID photos handed out from a queue (empty: a cancel), with every pick and deletion
- * recorded. `failNextPick` makes the next pick throw as a picker without permission does.
+ * ID photos handed out from a queue (empty: a cancel; 'refused' a refused camera permission),
+ * with every pick and deletion recorded. `failNextPick` makes the next pick throw as a picker
+ * that cannot open does.
  */
 export class RecordingIdPhotos implements IdPhotoPicker {
-  readonly queue: (PickedFile | null)[] = [];
+  readonly queue: (PickedFile | null | 'refused')[] = [];
   readonly picks: MediaSource[] = [];
   readonly deleted: string[] = [];
   failNextPick = false;
 
-  async pickIdPhoto(source: MediaSource): Promise<PickedFile | null> {
+  async pickIdPhoto(source: MediaSource): Promise<PhotoPick> {
     this.picks.push(source);
     if (this.failNextPick) {
       this.failNextPick = false;
       throw new Error('camera unavailable');
     }
-    return this.queue.shift() ?? null;
+    const pick = this.queue.shift() ?? null;
+    if (pick === 'refused') return { kind: 'refused' };
+    return pick ? { kind: 'picked', file: pick } : { kind: 'cancelled' };
   }
 
   async deleteLocalPhoto(uri: string): Promise<void> {

@@ -204,7 +204,8 @@ export interface ImageResizer {
  * Nothing picked, or the permission refused, gives none; errors of the picker are thrown.
  */
 export interface IdPhotoPicker {
-  pickIdPhoto(source: MediaSource): Promise<PickedFile | null>;
+  /** A refused camera permission is told apart from a cancel. */
+  pickIdPhoto(source: MediaSource): Promise<PhotoPick>;
   /** Removes a local copy the app made; a copy already gone and every error are ignored. */
   deleteLocalPhoto(uri: string): Promise<void>;
 }

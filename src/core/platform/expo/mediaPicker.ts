@@ -1,6 +1,7 @@
 import * as ImagePicker from 'expo-image-picker';
 
 import type { MediaPicker, MediaSource, PhotoPick } from '../ports';
+import { launchPhotoPicker } from './launchPhotoPicker';
 import { pickedFile } from './pickedFile';
 
 function firstAsset(result: ImagePicker.ImagePickerResult) {
@@ -13,16 +14,8 @@ function firstAsset(result: ImagePicker.ImagePickerResult) {
 const imageOptions: ImagePicker.ImagePickerOptions = { mediaTypes: ['images'], quality: 0.9, exif: true };
 
 async function pickPhoto(source: MediaSource): Promise<PhotoPick> {
-  let result: ImagePicker.ImagePickerResult;
-  if (source === 'gallery') {
-    result = await ImagePicker.launchImageLibraryAsync(imageOptions);
-  } else {
-    const permission = await ImagePicker.requestCameraPermissionsAsync();
-    if (!permission.granted) return { kind: 'refused' };
-    result = await ImagePicker.launchCameraAsync({ ...imageOptions, cameraType: ImagePicker.CameraType.back });
-  }
-  const file = firstAsset(result);
-  return file ? { kind: 'picked', file } : { kind: 'cancelled' };
+  const pick = await launchPhotoPicker(source, imageOptions);
+  return pick.kind === 'picked' ? { kind: 'picked', file: pickedFile(pick.asset.uri, pick.asset.fileName) } : pick;
 }
 
 /** expo-image-picker; the gallery is Android's photo picker, which needs no permission. */

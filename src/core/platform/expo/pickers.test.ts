@@ -2,6 +2,7 @@ import * as DocumentPicker from 'expo-document-picker';
 import * as ImagePicker from 'expo-image-picker';
 
 import { deviceDocumentPicker } from './documentPicker';
+import { deviceIdPhotoPicker } from './idPhotoPicker';
 import { deviceMediaPicker } from './mediaPicker';
 
 jest.mock('expo-image-picker', () => ({
@@ -11,8 +12,13 @@ jest.mock('expo-image-picker', () => ({
   CameraType: { back: 'back' },
 }));
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
+// The ID photo's re-encoding and clean-up are not reached here.
+jest.mock('expo-image-manipulator', () => ({}));
+jest.mock('expo-file-system', () => ({}));
 
 const library = jest.mocked(ImagePicker.launchImageLibraryAsync);
+const camera = jest.mocked(ImagePicker.launchCameraAsync);
+const cameraPermission = jest.mocked(ImagePicker.requestCameraPermissionsAsync);
 const documents = jest.mocked(DocumentPicker.getDocumentAsync);
 
 /** What the picker gives on a device: a copy in the cache under a made-up name, and the name the user saw. */
@@ -46,5 +52,14 @@ describe('device pickers', () => {
       name: 'dance.gif',
     });
     expect(library).toHaveBeenLastCalledWith(expect.objectContaining({ mediaTypes: ['images'], quality: 1 }));
+  });
+
+  test.each([
+    ['a pet photo', () => deviceMediaPicker.pickPhoto('camera')],
+    ['an ID photo', () => deviceIdPhotoPicker.pickIdPhoto('camera')],
+  ])('a refused camera permission for %s is told apart from a cancel, and no camera opens', async (_name, pick) => {
+    cameraPermission.mockResolvedValueOnce({ granted: false } as ImagePicker.CameraPermissionResponse);
+    expect(await pick()).toEqual({ kind: 'refused' });
+    expect(camera).not.toHaveBeenCalled();
   });
 });

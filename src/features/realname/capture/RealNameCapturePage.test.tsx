@@ -65,15 +65,19 @@ describe('photo', () => {
     expect(field('realname-valid-to').props.value).toBe('2040.03.07');
   });
 
-  it('a failing camera shows its text and changes nothing; a cancel says nothing', async () => {
+  test.each<[string, (app: RealNameApp) => void]>([
+    ['a refused camera permission', (a) => a.fake.idPhotos.queue.push('refused')],
+    ['a failing camera', (a) => (a.fake.idPhotos.failNextPick = true)],
+  ])('%s shows its text and changes nothing; a cancel says nothing', async (_name, arrange) => {
     await open();
-    app.fake.idPhotos.failNextPick = true;
+    arrange(app);
     await press('realname-pick-camera');
     expect(snackBars()).toEqual(['Could not open the camera or the album. Check permissions and try again.']);
     act(() => overlayStore.reset());
     await press('realname-pick-camera');
     expect(snackBars()).toEqual([]);
     expect(app.service.count('uploadIdPhoto')).toBe(0);
+    expect(screen.getByText('Photograph the ID card')).toBeTruthy();
   });
 
   it('shows the progress and disables both buttons while the photo goes up', async () => {

@@ -13,21 +13,27 @@ export interface CapturePageHandle {
 }
 
 /**
- * Takes an ID photo and reads it. Consent is checked before the picker opens; a photo that
- * can no longer be used (the page closed meanwhile) is deleted at once.
+ * Takes an ID photo and reads it. Consent is checked before the picker opens; a picker that
+ * cannot open (a refused permission too) says so; a photo that can no longer be used (the page
+ * closed meanwhile) is deleted at once.
  */
 export async function pickIdPhoto(source: MediaSource, page: CapturePageHandle): Promise<void> {
   if (!page.controller().readyForPhoto()) return;
   const photos = platform().idPhotos;
-  let photo;
+  let pick;
   try {
-    photo = await photos.pickIdPhoto(source);
+    pick = await photos.pickIdPhoto(source);
   } catch (error) {
     logError(error);
     if (page.isShown()) showErrorSnackBar(page.texts().realname.photoPickFailed);
     return;
   }
-  if (!photo) return;
+  if (pick.kind === 'refused') {
+    if (page.isShown()) showErrorSnackBar(page.texts().realname.photoPickFailed);
+    return;
+  }
+  if (pick.kind === 'cancelled') return;
+  const photo = pick.file;
   if (!page.isShown()) {
     await photos.deleteLocalPhoto(photo.uri);
     return;
