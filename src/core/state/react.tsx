@@ -1,6 +1,6 @@
-import { createContext, type ReactNode, useCallback, useContext, useSyncExternalStore } from 'react';
+import { createContext, type ReactNode, useCallback, useContext, useState, useSyncExternalStore } from 'react';
 
-import type { Container, Provider, Readable } from './container';
+import type { AnyProvider, Container, Provider, Readable } from './container';
 
 const ContainerContext = createContext<Container | null>(null);
 
@@ -15,10 +15,58 @@ export function useContainer(): Container {
   return container;
 }
 
+/** How long a value read by a render that never mounts stays held for it. */
+export const UNMOUNTED_RENDER_HOLD_MS = 10_000;
+
+/**
+ * What one view holds from its render until it subscribes. React renders a view and subscribes
+ * it in its effects, which outside a user event (a start, a reload, a page whose code has just
+ * come) run in a later task: unheld, an auto-dispose value would be dropped in between and
+ * built again, and a page would ask the server twice. A render thrown away before it mounts
+ * lets go after a while.
+ */
+class RenderHold {
+  private held?: { readonly container: Container; readonly provider: AnyProvider; readonly release: () => void };
+
+  private holds(container: Container, provider: AnyProvider): boolean {
+    return this.held?.container === container && this.held.provider === provider;
+  }
+
+  /** Holds the provider, unless this view already holds or watches it. */
+  take(container: Container, provider: AnyProvider): void {
+    if (this.holds(container, provider)) return;
+    this.held?.release();
+    const stop = container.listen(provider, () => undefined);
+    const timer = setTimeout(stop, UNMOUNTED_RENDER_HOLD_MS);
+    this.held = {
+      container,
+      provider,
+      release: () => {
+        clearTimeout(timer);
+        stop();
+      },
+    };
+  }
+
+  /** The view watches the provider itself now. */
+  subscribed(container: Container, provider: AnyProvider): void {
+    if (this.holds(container, provider)) this.held?.release();
+  }
+}
+
 /** Reads a provider and re-renders when it changes. */
 export function useWatch<T>(p: Provider<T>): T {
   const container = useContainer();
-  const subscribe = useCallback((onChange: () => void) => container.listen(p, onChange), [container, p]);
+  const [hold] = useState(() => new RenderHold());
+  hold.take(container, p);
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      const stop = container.listen(p, onChange);
+      hold.subscribed(container, p);
+      return stop;
+    },
+    [container, p, hold],
+  );
   const snapshot = useCallback(() => container.read(p), [container, p]);
   return useSyncExternalStore(subscribe, snapshot, snapshot);
 }

@@ -1,12 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ServerError } from '@/core/net';
+import { AsyncValue } from '@/core/state';
 import { push } from '@/foundation/navigation/navigation';
 import { RealNameCaptureRoute, RealNameConsentRoute } from '@/foundation/routes';
 import { overlayStore } from '@/ui/overlay/overlayStore';
 
-import { renderPage } from '../../../../test/app/renderPage';
+import { renderPage, renderPageAtStart } from '../../../../test/app/renderPage';
+import type { Held } from '../../../../test/im/fakeImApi';
 import { type RealNameApp, startRealNameApp } from '../../../../test/realname/realNamePageSetup';
+import { realNameControllerProvider } from '../flow/realNameController';
 import type { RealNameStatus } from '../records/realNameStatus';
 import { RealNamePage } from './RealNamePage';
 
@@ -38,6 +41,19 @@ beforeEach(() => jest.mocked(push).mockClear());
 afterEach(() => app.container.dispose());
 
 describe('status', () => {
+  it('opened by a link or a reload asks the status once and keeps its answer', async () => {
+    let reply!: Held<RealNameStatus>;
+    app = await startRealNameApp({ script: (s) => (reply = s.hold('fetchStatus')) });
+    const root = await renderPageAtStart(<RealNamePage />, app.container);
+    expect(app.service.count('fetchStatus')).toBe(1);
+    await act(async () => reply.resolve({ status: 1, name: 'Lin' }));
+    expect(AsyncValue.valueOf(app.container.read(realNameControllerProvider))?.status).toEqual({
+      status: 1,
+      name: 'Lin',
+    });
+    await act(async () => root.unmount());
+  });
+
   test.each<[string, RealNameStatus, string, string, string | null]>([
     ['0', { status: 0 }, 'Not submitted', 'Submit your ID to verify your identity.', 'Start verification'],
     [
