@@ -58,6 +58,42 @@ describe('keep-alive and auto-dispose providers', () => {
     await flush();
     expect(c.exists(dep)).toBe(true);
   });
+
+  describe('a hold', () => {
+    afterEach(() => jest.useRealTimers());
+
+    const held = () => provider(() => ({}), { autoDispose: true });
+
+    it('keeps an auto-dispose value until it is released', async () => {
+      const p = held();
+      const c = createContainer();
+      const release = c.hold(p, 1000);
+      await flush();
+      expect(c.exists(p)).toBe(true);
+      release();
+      await flush();
+      expect(c.exists(p)).toBe(false);
+    });
+
+    it('lets go by itself once its time is up', async () => {
+      jest.useFakeTimers();
+      const p = held();
+      const c = createContainer();
+      c.hold(p, 1000);
+      await jest.advanceTimersByTimeAsync(999);
+      expect(c.exists(p)).toBe(true);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(c.exists(p)).toBe(false);
+    });
+
+    it('ends with its container, leaving no timer behind', () => {
+      jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
+      const c = createContainer();
+      c.hold(held(), 1000);
+      c.dispose();
+      expect(jest.getTimerCount()).toBe(0);
+    });
+  });
 });
 
 describe('notifiers, listen and invalidate', () => {

@@ -376,6 +376,11 @@ export interface Container {
   /** Disposes the provider's value now, to be built again on its next read; a family does so for each member. */
   invalidate(p: AnyProvider | AnyFamily): void;
   refresh<T>(p: Provider<T>): T;
+  /**
+   * Keeps the provider's value as a listener would, until the returned release is called or
+   * `ms` have passed; disposing the container ends every hold.
+   */
+  hold(p: AnyProvider, ms: number): () => void;
   /** Whether the provider currently has a value in this container. */
   exists(p: AnyProvider): boolean;
   dispose(): void;
@@ -384,6 +389,7 @@ export interface Container {
 class ContainerImpl implements Container {
   private readonly elements = new Map<Provider<unknown>, Element<unknown>>();
   private readonly overrides = new Map<Provider<unknown>, Builder<unknown>>();
+  private readonly holdTimers = new Set<ReturnType<typeof setTimeout>>();
   private disposed = false;
 
   constructor(overrides: readonly Override[]) {
@@ -433,6 +439,18 @@ class ContainerImpl implements Container {
     return this.read(p);
   }
 
+  hold(p: AnyProvider, ms: number): () => void {
+    const stop = this.listen(p, () => undefined);
+    const release = () => {
+      clearTimeout(timer);
+      this.holdTimers.delete(timer);
+      stop();
+    };
+    const timer = setTimeout(release, ms);
+    this.holdTimers.add(timer);
+    return release;
+  }
+
   exists(p: AnyProvider): boolean {
     return this.elements.has(p);
   }
@@ -445,6 +463,8 @@ class ContainerImpl implements Container {
 
   dispose(): void {
     if (this.disposed) return;
+    for (const timer of this.holdTimers) clearTimeout(timer);
+    this.holdTimers.clear();
     for (const el of [...this.elements.values()].reverse()) el.dispose();
     this.elements.clear();
     this.disposed = true;

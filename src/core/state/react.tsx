@@ -36,16 +36,7 @@ class RenderHold {
   take(container: Container, provider: AnyProvider): void {
     if (this.holds(container, provider)) return;
     this.held?.release();
-    const stop = container.listen(provider, () => undefined);
-    const timer = setTimeout(stop, UNMOUNTED_RENDER_HOLD_MS);
-    this.held = {
-      container,
-      provider,
-      release: () => {
-        clearTimeout(timer);
-        stop();
-      },
-    };
+    this.held = { container, provider, release: container.hold(provider, UNMOUNTED_RENDER_HOLD_MS) };
   }
 
   /** The view watches the provider itself now. */
