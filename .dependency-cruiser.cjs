@@ -64,6 +64,31 @@ module.exports = {
       to: { path: '^src/features/[^/]+/', pathNot: ['^src/features/$1/', '^src/features/[^/]+/(index|views)\\.tsx?$'] },
     },
     {
+      name: 'community-data-below-areas',
+      comment:
+        'The community data (records, repositories, seed) and the shared community views know no area: ' +
+        'the areas build on them.',
+      severity: 'error',
+      from: { path: '^src/features/community/(data|widgets)/' },
+      to: { path: '^src/features/community/', pathNot: '^src/features/community/$1/' },
+    },
+    {
+      name: 'community-areas-meet-through-index',
+      comment:
+        'A community area uses the data and the shared views, and reaches another area only through ' +
+        "that area's index.ts; the community entries are for other features.",
+      severity: 'error',
+      from: { path: '^src/features/community/([^/]+)/' },
+      to: {
+        path: '^src/features/community/',
+        pathNot: [
+          '^src/features/community/$1/',
+          '^src/features/community/(data|widgets)/',
+          '^src/features/community/[^/]+/index\\.ts$',
+        ],
+      },
+    },
+    {
       name: 'routes-render-pages',
       comment:
         'Route files parse their parameters and render a page: pages (at once, or lazily from the chunk of ' +

@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import config from '../app.config';
-import { localDataKeys } from '../src/features/community/store/clearLocalData';
+import { localDataKeys } from '../src/features/community/data/clearLocalData';
 import { USUAL_AREA_KEY } from '../src/features/location/usualArea/usualAreaRepository';
 import { FEEDBACK_KEY } from '../src/features/mine/feedback/feedbackRepository';
 import { supportEmailAddress } from '../src/features/mine/feedback/supportEmail';

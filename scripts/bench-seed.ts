@@ -8,9 +8,9 @@ import { parseArgs } from 'node:util';
 import { installPlatform } from '../src/core/platform';
 import { createFakePlatform } from '../src/core/platform/fakes';
 import { initStorage, StAuthPrefs, StPrefs } from '../src/core/storage';
-import { ensureDemoSeeded } from '../src/features/community/store/demoSeed';
-import { LocalMatchRepository } from '../src/features/community/store/matchRepository';
-import { LocalPetRepository } from '../src/features/community/store/petRepository';
+import { LocalMatchRepository } from '../src/features/community/data/matchRepository';
+import { LocalPetRepository } from '../src/features/community/data/petRepository';
+import { ensureDemoSeeded } from '../src/features/community/data/seed/demoSeed';
 
 const { values } = parseArgs({ options: { runs: { type: 'string', default: '41' } } });
 const runs = Number(values.runs);

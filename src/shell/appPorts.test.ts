@@ -3,9 +3,9 @@ import { AsyncValue, type Container, createContainer, type Provider } from '@/co
 import { initStorage, StPrefs } from '@/core/storage';
 import { profileRepositoryProvider } from '@/features/account';
 import { petRepositoryProvider, petsProvider } from '@/features/community';
-import { DEMO_BIO, DEMO_NICKNAME } from '@/features/community/store/demoProfile';
-import { candidateByIdProvider } from '@/features/community/store/readProviders';
-import { StoreKeys } from '@/features/community/store/storeKeys';
+import { candidateByIdProvider } from '@/features/community/data/readProviders';
+import { DEMO_BIO, DEMO_NICKNAME } from '@/features/community/data/seed/demoProfile';
+import { StoreKeys } from '@/features/community/data/storeKeys';
 import { LocalUsualAreaRepository, userLocationProvider } from '@/features/location';
 import { locationAccessControllerProvider } from '@/features/location/consent/locationAccessController';
 import { addressPickerControllerProvider } from '@/features/location/picker/addressPickerController';

@@ -6,7 +6,7 @@ import { initStorage } from '@/core/storage';
 import { TestRootLayout } from '@/foundation/navigation/testing/TestRootLayout';
 import { translationRegistry } from '@/i18n/registry';
 
-import { PetProfile } from '../../src/features/community/records/petProfile';
+import { PetProfile } from '../../src/features/community/data/records/petProfile';
 import { pageScope } from '../app/pageScope';
 import { resetApp } from '../cleanApp/resetApp';
 

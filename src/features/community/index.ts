@@ -1,28 +1,6 @@
 // What other features and the shell use of the community side.
-export {
-  type AddPetController,
-  addPetControllerProvider,
-  type AddPetResult,
-  petCountLimit,
-} from './petEdit/addPetController';
-export { petReviewStatusProvider } from './petEdit/petReviewStatus';
-export { speciesEmoji, speciesLabel } from './petEdit/species';
-export { petByIdProvider, petHeroTag } from './petIdCard/petById';
-export type { ActivityItem } from './records/activityItem';
-export { ActivityKind, activityKindFromName } from './records/activityKind';
-export type { DiscoverCandidate } from './records/discoverCandidate';
-export type { FeedComment } from './records/feedComment';
-export type { FeedPost } from './records/feedPost';
-export type { HeartFavorite } from './records/heartFavorite';
-export { parsePetAuditStatus, PetAuditStatus } from './records/petAuditStatus';
-export type { PetProfile } from './records/petProfile';
-export type { PetReviewRecord } from './records/petReviewRecord';
-export { PetSpecies, petSpeciesFromCode } from './records/petSpecies';
-export type { PetStory } from './records/petStory';
-export type { PetTip, PetTipSection } from './records/petTip';
-export { clearLocalData } from './store/clearLocalData';
-export { ensureDemoSeeded } from './store/demoSeed';
-export { type PetRepository, petRepositoryProvider } from './store/petRepository';
+export { clearLocalData } from './data/clearLocalData';
+export { type PetRepository, petRepositoryProvider } from './data/petRepository';
 export {
   activityItemsProvider,
   communityReadProviders,
@@ -32,4 +10,28 @@ export {
   storiesProvider,
   tipsProvider,
   unreadActivityCountProvider,
-} from './store/readProviders';
+} from './data/readProviders';
+export type { ActivityItem } from './data/records/activityItem';
+export { ActivityKind, activityKindFromName } from './data/records/activityKind';
+export type { DiscoverCandidate } from './data/records/discoverCandidate';
+export type { FeedComment } from './data/records/feedComment';
+export type { FeedPost } from './data/records/feedPost';
+export type { HeartFavorite } from './data/records/heartFavorite';
+export { parsePetAuditStatus, PetAuditStatus } from './data/records/petAuditStatus';
+export type { PetProfile } from './data/records/petProfile';
+export type { PetReviewRecord } from './data/records/petReviewRecord';
+export { PetSpecies, petSpeciesFromCode } from './data/records/petSpecies';
+export type { PetStory } from './data/records/petStory';
+export type { PetTip, PetTipSection } from './data/records/petTip';
+export { ensureDemoSeeded } from './data/seed/demoSeed';
+export {
+  type AddPetController,
+  addPetControllerProvider,
+  type AddPetResult,
+  petByIdProvider,
+  petCountLimit,
+  petHeroTag,
+  petReviewStatusProvider,
+  speciesEmoji,
+  speciesLabel,
+} from './pets';

@@ -1,4 +1,4 @@
 // The community views that other features draw on their own pages.
 export { CreatePetPrompt } from './home/CreatePetPrompt';
 export { SectionErrorView, SectionLoadingView, SectionProgressBar } from './home/sectionViews';
-export { PetAuditBadge } from './petAudit/PetAuditBadge';
+export { PetAuditBadge } from './pets/audit/PetAuditBadge';

@@ -6,11 +6,11 @@ import { pop } from '@/foundation/navigation/navigation';
 import { overlayStore } from '@/ui/overlay/overlayStore';
 
 import { openSignedInCommunityPage } from '../../../../test/community/openSignedInCommunityPage';
-import { ActivityItem } from '../records/activityItem';
-import { HeartFavorite } from '../records/heartFavorite';
-import { type ActivityRepository, activityRepositoryProvider } from '../store/activityRepository';
-import { type HeartRepository, heartRepositoryProvider } from '../store/heartRepository';
-import { StoreKeys } from '../store/storeKeys';
+import { type ActivityRepository, activityRepositoryProvider } from '../data/activityRepository';
+import { type HeartRepository, heartRepositoryProvider } from '../data/heartRepository';
+import { ActivityItem } from '../data/records/activityItem';
+import { HeartFavorite } from '../data/records/heartFavorite';
+import { StoreKeys } from '../data/storeKeys';
 import { ActivityPage } from './ActivityPage';
 
 jest.mock('@/ui/Icon', () => ({ Icon: () => null }));

@@ -8,8 +8,8 @@ import { useTranslations } from '@/i18n';
 import { AppText, checkResultOrShowError, PageScaffold, Tappable, TextButton, useStillMounted } from '@/ui';
 
 import { activityControllerProvider } from './activityController';
-import { AlertsTab } from './AlertsTab';
-import { HeartCollectionList } from './HeartCollectionList';
+import { AlertsTab } from './alerts/AlertsTab';
+import { HeartCollectionList } from './hearts/HeartCollectionList';
 
 type ActivityTab = 'alerts' | 'hearts';
 

@@ -1,10 +1,10 @@
 import { type Container, createContainer, type Ref } from '@/core/state';
 
 import { startLocalStore } from '../../../../test/community/localStore';
-import { ActivityItem } from '../records/activityItem';
-import { HeartFavorite } from '../records/heartFavorite';
-import { activityItemsProvider, heartFavoritesProvider, unreadActivityCountProvider } from '../store/readProviders';
-import { StoreKeys } from '../store/storeKeys';
+import { activityItemsProvider, heartFavoritesProvider, unreadActivityCountProvider } from '../data/readProviders';
+import { ActivityItem } from '../data/records/activityItem';
+import { HeartFavorite } from '../data/records/heartFavorite';
+import { StoreKeys } from '../data/storeKeys';
 import { ActivityController } from './activityController';
 
 const act = (id: string, read = false) => ActivityItem.toJson(ActivityItem.fromJson({ id, type: 'match', read }));

@@ -1,9 +1,9 @@
 import { provider, type Ref } from '@/core/state';
 import { type Result, runResult } from '@/ui/result';
 
-import { activityRepositoryProvider } from '../store/activityRepository';
-import { heartRepositoryProvider } from '../store/heartRepository';
-import { activityItemsProvider, heartFavoritesProvider, unreadActivityCountProvider } from '../store/readProviders';
+import { activityRepositoryProvider } from '../data/activityRepository';
+import { heartRepositoryProvider } from '../data/heartRepository';
+import { activityItemsProvider, heartFavoritesProvider, unreadActivityCountProvider } from '../data/readProviders';
 
 /** Read flags and the heart collection. Each operation gives a Result and never throws. */
 export class ActivityController {

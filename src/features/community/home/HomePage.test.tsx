@@ -10,8 +10,8 @@ import { overlayStore } from '@/ui/overlay/overlayStore';
 
 import { type LocalStore } from '../../../../test/community/localStore';
 import { openCommunityPage } from '../../../../test/community/openCommunityPage';
-import { PetProfile } from '../records/petProfile';
-import { StoreKeys } from '../store/storeKeys';
+import { PetProfile } from '../data/records/petProfile';
+import { StoreKeys } from '../data/storeKeys';
 import { HomePage } from './HomePage';
 
 jest.mock('@/ui/Icon', () => ({ Icon: () => null }));

@@ -14,17 +14,17 @@ import { usePalette } from '@/foundation/theme';
 import { useTranslations } from '@/i18n';
 import { AppText, EmptyState, PageScaffold, SectionHeader } from '@/ui';
 
-import { CareCard } from '../care/CareCard';
-import { careCheckinControllerProvider } from '../care/careCheckinController';
-import { useCareCheckIn } from '../care/useCareCheckIn';
-import { feedPostsProvider, nearbyCandidatesProvider } from '../store/readProviders';
-import { heartFavoritesProvider, petsProvider, tipsProvider } from '../store/readProviders';
-import { TipCard } from '../tipDetail/TipCard';
+import { feedPostsProvider, nearbyCandidatesProvider } from '../data/readProviders';
+import { heartFavoritesProvider, petsProvider, tipsProvider } from '../data/readProviders';
+import { CareCard } from './care/CareCard';
+import { careCheckinControllerProvider } from './care/careCheckinController';
+import { useCareCheckIn } from './care/useCareCheckIn';
 import { CreatePetPrompt } from './CreatePetPrompt';
 import { GuestSignInCard } from './GuestSignInCard';
 import { HomeStatsRow } from './HomeStatsRow';
 import { NearbyPetsRow } from './NearbyPetsRow';
 import { SectionErrorView, SectionLoadingView, SectionProgressBar } from './sectionViews';
+import { TipCard } from './tips/TipCard';
 import { UsualAreaSection } from './UsualAreaSection';
 
 const countOf = (list: AsyncValue<readonly unknown[]>): number => AsyncValue.valueOf(list)?.length ?? 0;

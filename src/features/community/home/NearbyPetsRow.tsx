@@ -4,7 +4,7 @@ import { openCandidateProfile } from '@/foundation/navigation/navigation';
 import { useAdaptive } from '@/foundation/responsive';
 import { AppCard, AppText, EmojiWithTooltip, formatDistanceKm } from '@/ui';
 
-import type { DiscoverCandidate } from '../records/discoverCandidate';
+import type { DiscoverCandidate } from '../data/records/discoverCandidate';
 
 /** A horizontal strip of nearby pets; a tap opens the pet's profile. */
 export function NearbyPetsRow({ candidates }: { candidates: readonly DiscoverCandidate[] }) {

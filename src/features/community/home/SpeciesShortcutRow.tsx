@@ -4,7 +4,7 @@ import { useAdaptive } from '@/foundation/responsive';
 import { type Translations, useTranslations } from '@/i18n';
 import { AppCard, EmojiWithTooltip } from '@/ui';
 
-import { PetSpecies } from '../records/petSpecies';
+import { PetSpecies } from '../data/records/petSpecies';
 
 /** The species with a shortcut, with the name a screen reader gives the tile; "other" has none. */
 const shortcuts: readonly [PetSpecies, (t: Translations) => string][] = [

@@ -4,7 +4,7 @@ import { useAdaptive } from '@/foundation/responsive';
 import { usePalette } from '@/foundation/theme';
 import { AppText, EmojiBadge, Icon } from '@/ui';
 
-import type { FeedPost } from '../records/feedPost';
+import type { FeedPost } from '../data/records/feedPost';
 
 /** The pet and its owner above a post; the card shows a chevron, the post page does not. */
 export function PostHeader({ post, chevron }: { post: FeedPost; chevron: boolean }) {

@@ -13,17 +13,17 @@ import {
   type PetRepository,
   petRepositoryProvider,
 } from '@/features/community';
-import { catalogRepositoryProvider } from '@/features/community/store/catalogRepository';
-import { heartRepositoryProvider } from '@/features/community/store/heartRepository';
-import { LocalPetRepository } from '@/features/community/store/petRepository';
+import { catalogRepositoryProvider } from '@/features/community/data/catalogRepository';
+import { heartRepositoryProvider } from '@/features/community/data/heartRepository';
+import { LocalPetRepository } from '@/features/community/data/petRepository';
 import { overlayStore } from '@/ui/overlay/overlayStore';
 import { Success } from '@/ui/result';
 
 import { openCommunityPage } from '../../../../test/community/openCommunityPage';
 import { snackBarTexts } from '../../../../test/community/openSignedInCommunityPage';
 import { storedPet } from '../../../../test/community/petPages';
-import { PetProfile } from '../../community/records/petProfile';
-import { StoreKeys } from '../../community/store/storeKeys';
+import { PetProfile } from '../../community/data/records/petProfile';
+import { StoreKeys } from '../../community/data/storeKeys';
 import { MinePage } from './MinePage';
 
 jest.mock('@/ui/Icon', () => ({ Icon: () => null }));

@@ -1,0 +1,43 @@
+import { View } from 'react-native';
+
+import { useRead } from '@/core/state/react';
+import { usePalette } from '@/foundation/theme';
+import { useTranslations } from '@/i18n';
+import { checkResultOrShowError, ChevronListTile, EmojiBadge, useStillMounted } from '@/ui';
+
+import type { ActivityItem } from '../../data/records/activityItem';
+import { activityControllerProvider } from '../activityController';
+import { activityTitleAndBody } from './activityTitleAndBody';
+import { hasTargetHint, openActivityTarget } from './openActivityTarget';
+
+/** One alert: a tap marks it read and opens its target, even when marking failed. */
+export function ActivityTile({ item }: { item: ActivityItem }) {
+  const t = useTranslations();
+  const colors = usePalette();
+  const controller = useRead()(activityControllerProvider);
+  const stillMounted = useStillMounted();
+  const { title, body } = activityTitleAndBody(t, item);
+  const open = async () => {
+    const result = await controller.markRead(item.id);
+    if (!stillMounted()) return;
+    checkResultOrShowError(result);
+    openActivityTarget(item);
+  };
+  const unreadDot = (
+    <View
+      testID={`activity-unread-${item.id}`}
+      style={{ width: 8, height: 8, borderRadius: 4, backgroundColor: colors.primary }}
+    />
+  );
+  return (
+    <ChevronListTile
+      testID={`activity-${item.id}`}
+      leading={<EmojiBadge emoji={item.emoji} size={40} alpha={0.12} />}
+      title={title}
+      subtitle={body}
+      trailing={item.read ? undefined : unreadDot}
+      showChevron={hasTargetHint(item)}
+      onTap={() => void open()}
+    />
+  );
+}

@@ -1,0 +1,56 @@
+import { logError } from '@/core/log/crashLogger';
+import { provider } from '@/core/state';
+
+import { DiscoverCandidate } from './records/discoverCandidate';
+import { PetStory } from './records/petStory';
+import { PetTip } from './records/petTip';
+import { ensureDemoSeeded } from './seed/demoSeed';
+import { readRecords } from './storedJson';
+import { StoreKeys } from './storeKeys';
+
+/** The catalog of the local community store: discover candidates, tips and stories, written by the demo seed only. */
+export interface CatalogRepository {
+  /** None when no candidate has the id, and also when the catalog cannot be read. */
+  candidateById(id: string): Promise<DiscoverCandidate | null>;
+  /** The first candidates up to the limit, in stored order. */
+  listCandidates(limit: number): Promise<DiscoverCandidate[]>;
+  listTips(): Promise<PetTip[]>;
+  listStories(): Promise<PetStory[]>;
+}
+
+/** Every candidate of the catalog in stored order, without the gate. */
+export function readCatalogCandidates(): DiscoverCandidate[] {
+  return readRecords(StoreKeys.candidates, DiscoverCandidate.fromJson);
+}
+
+export class LocalCatalogRepository implements CatalogRepository {
+  async candidateById(id: string): Promise<DiscoverCandidate | null> {
+    await ensureDemoSeeded();
+    try {
+      return readCatalogCandidates().find((c) => c.id === id) ?? null;
+    } catch (e) {
+      // The candidate page shows a broken catalog as a candidate that is not there.
+      logError(e);
+      return null;
+    }
+  }
+
+  async listCandidates(limit: number): Promise<DiscoverCandidate[]> {
+    await ensureDemoSeeded();
+    return readCatalogCandidates().slice(0, Math.max(limit, 0));
+  }
+
+  async listTips(): Promise<PetTip[]> {
+    await ensureDemoSeeded();
+    return readRecords(StoreKeys.tips, PetTip.fromJson);
+  }
+
+  async listStories(): Promise<PetStory[]> {
+    await ensureDemoSeeded();
+    return readRecords(StoreKeys.stories, PetStory.fromJson);
+  }
+}
+
+export const catalogRepositoryProvider = provider<CatalogRepository>(() => new LocalCatalogRepository(), {
+  name: 'catalogRepositoryProvider',
+});

@@ -1,0 +1,78 @@
+import { startLocalStore } from '../../../../test/community/localStore';
+import { LocalFeedRepository } from './feedRepository';
+import { FeedPost } from './records/feedPost';
+import { StoreKeys } from './storeKeys';
+
+const post = (id: string, createdAtMs: number, more: Partial<FeedPost> = {}) =>
+  FeedPost.toJson({ ...FeedPost.fromJson({ id, createdAtMs }), ...more });
+const stored = (...posts: ReturnType<typeof post>[]) => ({ [StoreKeys.posts]: JSON.stringify(posts) });
+
+test('posts read newest first, and the first change writes them so', async () => {
+  const store = await startLocalStore(stored(post('old', 1), post('new', 3), post('mid', 2)), { seeded: true });
+  const feed = new LocalFeedRepository();
+  expect((await feed.listPosts()).map((p) => p.id)).toEqual(['new', 'mid', 'old']);
+  await feed.likePost('old');
+  expect((store.stored(StoreKeys.posts) as { id: string }[]).map((p) => p.id)).toEqual(['new', 'mid', 'old']);
+});
+
+test('every like adds one', async () => {
+  await startLocalStore(stored(post('p', 1, { likes: 5 })), { seeded: true });
+  const feed = new LocalFeedRepository();
+  await feed.likePost('p');
+  await expect(feed.likePost('p')).resolves.toMatchObject({ likes: 7 });
+});
+
+test.each([
+  ['likePost', (feed: LocalFeedRepository) => feed.likePost('gone')],
+  ['addComment', (feed: LocalFeedRepository) => feed.addComment('gone', 'Mia', 'hi')],
+])('%s of a post that is not stored fails with post_not_found and writes nothing', async (_name, change) => {
+  const store = await startLocalStore(stored(post('p', 1)), { seeded: true });
+  await expect(change(new LocalFeedRepository())).rejects.toThrow('post_not_found');
+  expect(store.writes).toEqual([]);
+});
+
+test('a comment goes after the existing ones', async () => {
+  const store = await startLocalStore(
+    stored(post('p', 1, { comments: [{ id: 'c1', authorName: 'A', content: 'x', createdAtMs: 1 }] })),
+    {
+      seeded: true,
+    },
+  );
+  const changed = await new LocalFeedRepository().addComment('p', 'Mia', 'so cute');
+  expect(changed.comments.map((c) => c.content)).toEqual(['x', 'so cute']);
+  expect(changed.comments[1]).toMatchObject({ authorName: 'Mia', createdAtMs: store.now });
+  expect(changed.comments[1]!.id).toMatch(/^cmt_\d{20}$/);
+});
+
+describe('a new post', () => {
+  test('goes first, and today counts one post more', async () => {
+    const store = await startLocalStore();
+    const feed = new LocalFeedRepository();
+    const created = await feed.createPost('Mia', 'Rainy day', '豆豆');
+    expect(created).toMatchObject({ authorName: 'Mia', content: 'Rainy day', petName: '豆豆', likes: 0, comments: [] });
+    expect(created.id).toMatch(/^post_\d{20}$/);
+    expect((await feed.listPosts())[0]).toEqual(created);
+    await feed.createPost('Mia', 'again', '豆豆');
+    expect(store.stored(StoreKeys.postQuota)).toEqual({ day: '2026-3-5', count: 2 });
+  });
+
+  test.each([
+    ['a refused write of the count', {}, true],
+    ['a count that is not an integer', { [StoreKeys.postQuota]: '{"day":"2026-3-5","count":"1"}' }, false],
+  ])('%s is logged and does not fail the post, which is stored once', async (_name, values, refuse) => {
+    const store = await startLocalStore(values);
+    const set = store.fake.keyValue.set;
+    store.fake.keyValue.set = (key, value) =>
+      refuse && key === StoreKeys.postQuota ? Promise.reject(new Error('quota write refused')) : set(key, value);
+    const feed = new LocalFeedRepository();
+    const created = await feed.createPost('Mia', 'once', '豆豆');
+    expect((await feed.listPosts()).filter((p) => p.id === created.id)).toHaveLength(1);
+    expect(store.fake.lines.filter((l) => l.startsWith('[crash] '))).toHaveLength(1);
+  });
+
+  test('a refused write of the post fails it', async () => {
+    const store = await startLocalStore({}, { seeded: true });
+    store.fake.keyValue.failWrites = true;
+    await expect(new LocalFeedRepository().createPost('Mia', 'x', '豆豆')).rejects.toThrow('preference write failed');
+  });
+});

@@ -1,0 +1,68 @@
+import { provider } from '@/core/state';
+import { StPrefs } from '@/core/storage';
+
+import { PetProfile } from './records/petProfile';
+import { ensureDemoSeeded } from './seed/demoSeed';
+import { readRecords, writeRecords } from './storedJson';
+import { StoreKeys } from './storeKeys';
+
+/** The user's pets, kept on the device. */
+export interface PetRepository {
+  /** Every pet in stored order: the earliest stored first. */
+  listPets(): Promise<PetProfile[]>;
+  getPetById(id: string): Promise<PetProfile | null>;
+  /** Replaces the pet with the same id in place, or appends it; stores it unchanged. */
+  upsertPet(pet: PetProfile): Promise<PetProfile>;
+  /** Adds the gain, unbounded; a pet that is not stored is left alone. True when a pet received it. */
+  addPetAffinity(id: string, gain: number): Promise<boolean>;
+}
+
+/** The stored pets, without the gate: for changes that already passed it. */
+export function readStoredPets(): PetProfile[] {
+  return readRecords(StoreKeys.pets, PetProfile.fromJson);
+}
+
+/** The list with the pet in place of the stored one of its id, or appended. */
+export function withPet(pets: readonly PetProfile[], pet: PetProfile): PetProfile[] {
+  const index = pets.findIndex((p) => p.id === pet.id);
+  return index < 0 ? [...pets, pet] : pets.map((p, i) => (i === index ? pet : p));
+}
+
+export const writePets = (pets: readonly PetProfile[]) => writeRecords(StoreKeys.pets, pets, PetProfile.toJson);
+
+/**
+ * Every change of the pet list runs in the key's queue, reading the list again inside it,
+ * so a save, an affinity gain and a review approval that overlap all land. The gate is
+ * passed before the queue is entered: the seed it may run writes this key too.
+ */
+export class LocalPetRepository implements PetRepository {
+  async listPets(): Promise<PetProfile[]> {
+    await ensureDemoSeeded();
+    return readStoredPets();
+  }
+
+  async getPetById(id: string): Promise<PetProfile | null> {
+    return (await this.listPets()).find((p) => p.id === id) ?? null;
+  }
+
+  async upsertPet(pet: PetProfile): Promise<PetProfile> {
+    await ensureDemoSeeded();
+    await StPrefs.serialized(StoreKeys.pets, () => writePets(withPet(readStoredPets(), pet)));
+    return pet;
+  }
+
+  async addPetAffinity(id: string, gain: number): Promise<boolean> {
+    await ensureDemoSeeded();
+    return StPrefs.serialized(StoreKeys.pets, async () => {
+      const pets = readStoredPets();
+      const pet = pets.find((p) => p.id === id);
+      if (!pet) return false;
+      await writePets(withPet(pets, PetProfile.copyWith(pet, { affinity: pet.affinity + gain })));
+      return true;
+    });
+  }
+}
+
+export const petRepositoryProvider = provider<PetRepository>(() => new LocalPetRepository(), {
+  name: 'petRepositoryProvider',
+});

@@ -1,0 +1,87 @@
+import { type AnyFamily, type AnyProvider, type Container, createContainer } from '@/core/state';
+import { userLocationProvider } from '@/features/location';
+
+import { startLocalStore } from '../../../../../test/community/localStore';
+import { LocalPetRepository } from '../../data/petRepository';
+import { feedPostsProvider, nearbyCandidatesProvider } from '../../data/readProviders';
+import { heartFavoritesProvider, petsProvider, tipsProvider } from '../../data/readProviders';
+import { PetProfile } from '../../data/records/petProfile';
+import { StoreKeys } from '../../data/storeKeys';
+import { careCheckinControllerProvider } from './careCheckinController';
+
+const pets = (...affinities: number[]) => ({
+  [StoreKeys.pets]: JSON.stringify(
+    affinities.map((affinity, i) => PetProfile.toJson({ ...PetProfile.fromJson({ id: `p${i}` }), affinity })),
+  ),
+});
+const affinities = async () => (await new LocalPetRepository().listPets()).map((p) => p.affinity);
+
+let container: Container;
+let invalidated: (AnyProvider | AnyFamily)[];
+
+async function start(values: Record<string, string>) {
+  await startLocalStore(values, { seeded: true });
+  container = createContainer();
+  invalidated = [];
+  // The controller's reference invalidates through its container; record each one.
+  const invalidate = container.invalidate.bind(container);
+  jest.spyOn(container, 'invalidate').mockImplementation((p) => {
+    invalidated.push(p);
+    invalidate(p);
+  });
+  return container.read(careCheckinControllerProvider);
+}
+
+afterEach(() => container.dispose());
+
+describe('check-in', () => {
+  test.each([
+    ['feed', 5],
+    ['walk', 8],
+  ] as const)('%s grants %d to the first pet only and reads the pets again', async (kind, gain) => {
+    const controller = await start(pets(10, 20, 30));
+    await expect(controller.checkIn('p0', kind)).resolves.toBe(gain);
+    expect(await affinities()).toEqual([10 + gain, 20, 30]);
+    expect(invalidated).toEqual([petsProvider]);
+  });
+
+  test('a second feed the same day grants nothing, adds nothing and invalidates nothing', async () => {
+    const controller = await start(pets(10));
+    await controller.checkIn('p0', 'feed');
+    invalidated.length = 0;
+    await expect(controller.checkIn('p0', 'feed')).resolves.toBeNull();
+    expect(await affinities()).toEqual([15]);
+    expect(invalidated).toEqual([]);
+  });
+
+  test('a pet no longer stored gets no gain, and none is reported; the kind is done for the day', async () => {
+    const controller = await start(pets(10));
+    await expect(controller.checkIn('gone', 'walk')).resolves.toBeNull();
+    expect(await affinities()).toEqual([10]);
+    expect(invalidated).toEqual([petsProvider]);
+    await expect(controller.checkIn('p0', 'walk')).resolves.toBeNull();
+  });
+
+  test('once the container is gone a started check-in adds nothing and invalidates nothing', async () => {
+    const controller = await start(pets(10));
+    const pending = controller.checkIn('p0', 'feed');
+    container.dispose();
+    await expect(pending).resolves.toBeNull();
+    expect(await affinities()).toEqual([10]);
+    expect(invalidated).toEqual([]);
+    container = createContainer();
+  });
+});
+
+test('the home refresh invalidates its six reads in order, no other, and returns at once', async () => {
+  const controller = await start(pets(10));
+  expect(controller.refreshHome()).toBeUndefined();
+  expect(invalidated).toEqual([
+    userLocationProvider,
+    petsProvider,
+    heartFavoritesProvider,
+    feedPostsProvider,
+    tipsProvider,
+    nearbyCandidatesProvider,
+  ]);
+});

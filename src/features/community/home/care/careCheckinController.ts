@@ -1,0 +1,46 @@
+import { provider, type Ref } from '@/core/state';
+import { userLocationProvider } from '@/features/location';
+
+import { petRepositoryProvider } from '../../data/petRepository';
+import { feedPostsProvider, nearbyCandidatesProvider } from '../../data/readProviders';
+import { heartFavoritesProvider, petsProvider, tipsProvider } from '../../data/readProviders';
+import { careCheckin, type CareKind } from './careCheckin';
+
+/** The daily care check-in and the home refresh; holds only its provider reference. */
+export class CareCheckinController {
+  constructor(private readonly ref: Ref) {}
+
+  /**
+   * Marks the kind done today and adds its gain to the pet. The gain when the pet received
+   * it; null when the kind was done already, the pet is no longer stored, or the container went.
+   */
+  async checkIn(petId: string, kind: CareKind): Promise<number | null> {
+    const gain = await careCheckin(kind);
+    if (!this.ref.mounted || gain === null) return null;
+    const added = await this.ref.read(petRepositoryProvider).addPetAffinity(petId, gain);
+    if (!this.ref.mounted) return null;
+    this.ref.invalidate(petsProvider);
+    return added ? gain : null;
+  }
+
+  /**
+   * Reads every section of Home again and returns at once: each section keeps its value
+   * until its provider has answered, so the pull indicator need not wait.
+   */
+  refreshHome(): void {
+    for (const p of [
+      userLocationProvider,
+      petsProvider,
+      heartFavoritesProvider,
+      feedPostsProvider,
+      tipsProvider,
+      nearbyCandidatesProvider,
+    ]) {
+      this.ref.invalidate(p);
+    }
+  }
+}
+
+export const careCheckinControllerProvider = provider((ref) => new CareCheckinController(ref), {
+  name: 'careCheckinControllerProvider',
+});

@@ -1,0 +1,98 @@
+import { type AnyProvider, type Container, createContainer } from '@/core/state';
+
+import { startLocalStore } from '../../../../../test/community/localStore';
+import { LocalMatchRepository } from '../../data/matchRepository';
+import {
+  activityItemsProvider,
+  candidateByIdProvider,
+  heartFavoritesProvider,
+  nearbyCandidatesProvider,
+  unreadActivityCountProvider,
+} from '../../data/readProviders';
+import { DiscoverCandidate } from '../../data/records/discoverCandidate';
+import { StoreKeys } from '../../data/storeKeys';
+import { candidateLikeControllerProvider } from './candidateLikeController';
+
+const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** A container whose three candidate reads have finished for `id`. */
+async function loadedFor(id: string): Promise<Container> {
+  const container = createContainer();
+  const reads: AnyProvider[] = [heartFavoritesProvider, nearbyCandidatesProvider, candidateByIdProvider(id)];
+  for (const p of reads) {
+    container.listen(p, () => undefined);
+  }
+  await settled();
+  await settled();
+  return container;
+}
+
+const catalogEntry = (id: string, more: Partial<DiscoverCandidate> = {}) =>
+  DiscoverCandidate.toJson({
+    id,
+    petName: 'Mochi',
+    species: 'cat',
+    ownerName: 'Lin',
+    distanceKm: 1.5,
+    bio: '',
+    affinityHint: 88,
+    photoEmoji: '🐈',
+    tags: ['calm'],
+    ...more,
+  });
+
+describe('finding a candidate', () => {
+  test("a heart's data wins over the catalog: no affinity, no tags", async () => {
+    await startLocalStore();
+    await new LocalMatchRepository().likeCandidate('cand_mutual_taro');
+    const container = await loadedFor('cand_mutual_taro');
+    const found = container.read(candidateLikeControllerProvider).findCandidate('cand_mutual_taro');
+    expect(found).toMatchObject({ id: 'cand_mutual_taro', affinityHint: 0, tags: [] });
+  });
+
+  test("a heart's own id opens its candidate", async () => {
+    await startLocalStore();
+    const heart = await new LocalMatchRepository().likeCandidate('cand_mutual_taro');
+    const heartId = heart?.id ?? 'missing';
+    const container = await loadedFor(heartId);
+    expect(container.read(candidateLikeControllerProvider).findCandidate(heartId)?.id).toBe('cand_mutual_taro');
+  });
+
+  test('a candidate past the first 12 is found in the catalog; an unknown id is none', async () => {
+    const catalog = Array.from({ length: 13 }, (_, i) => catalogEntry(`cand_pool_${i}`));
+    await startLocalStore({ [StoreKeys.candidates]: JSON.stringify(catalog) }, { seeded: true });
+    const container = await loadedFor('cand_pool_12');
+    const controller = container.read(candidateLikeControllerProvider);
+    expect(controller.findCandidate('cand_pool_12')).toMatchObject({ id: 'cand_pool_12', affinityHint: 88 });
+    expect(controller.findCandidate('nobody')).toBeNull();
+  });
+});
+
+describe('liking from the profile', () => {
+  test.each([
+    ['a mutual candidate', 'cand_mutual_taro', true],
+    ['any other candidate', 'cand_pool_luna', false],
+  ])('%s: invalidates hearts, activity and its unread count in order', async (_name, id, matched) => {
+    await startLocalStore();
+    const container = createContainer();
+    const invalidate = jest.spyOn(container, 'invalidate');
+    await expect(container.read(candidateLikeControllerProvider).like(id)).resolves.toBe(matched);
+    expect(invalidate.mock.calls.map(([p]) => p)).toEqual([
+      heartFavoritesProvider,
+      activityItemsProvider,
+      unreadActivityCountProvider,
+    ]);
+  });
+
+  test('is not held back by the quota: the day count passes 30; the heart is kept once', async () => {
+    const store = await startLocalStore({
+      [StoreKeys.swipeQuota]: JSON.stringify({ day: '2026-3-5', count: 30 }),
+    });
+    const controller = createContainer().read(candidateLikeControllerProvider);
+    await expect(controller.like('cand_mutual_taro')).resolves.toBe(true);
+    await expect(controller.like('cand_mutual_taro')).resolves.toBe(true);
+    expect(store.stored(StoreKeys.swipeQuota)).toEqual({ day: '2026-3-5', count: 32 });
+    const hearts = store.stored(StoreKeys.hearts) as { candidateId: string }[];
+    expect(hearts.filter((h) => h.candidateId === 'cand_mutual_taro')).toHaveLength(1);
+  });
+});

@@ -1,0 +1,151 @@
+import { useLocalSearchParams } from 'expo-router';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+
+import { type Container, createContainer } from '@/core/state';
+import { addressStoreProvider } from '@/features/location/picker/addressStore';
+import { usualAreaGateProvider } from '@/features/location/usualArea/userLocationProvider';
+import { USUAL_AREA_KEY } from '@/features/location/usualArea/usualAreaRepository';
+import { TestRootLayout } from '@/foundation/navigation/testing/TestRootLayout';
+import { DiscoverRoute } from '@/foundation/routes';
+import { translationRegistry } from '@/i18n/registry';
+import { overlayStore } from '@/ui/overlay/overlayStore';
+
+import { pageScope } from '../../../../../test/app/pageScope';
+import { startLocalStore } from '../../../../../test/community/localStore';
+import { ensureDemoSeeded } from '../../data/seed/demoSeed';
+import { StoreKeys } from '../../data/storeKeys';
+import { discoverDeckProvider } from './discoverDeckController';
+import { DiscoverPage } from './DiscoverPage';
+
+// The icon font loads in the background and would re-render outside the test's steps.
+jest.mock('@/ui/Icon', () => ({ Icon: () => null }));
+
+function DiscoverScreen() {
+  const route = DiscoverRoute.parse(useLocalSearchParams());
+  return <DiscoverPage tab={route.tab} species={route.species} />;
+}
+
+const routes = {
+  _layout: TestRootLayout,
+  discover: DiscoverScreen,
+  activity: () => <Text>activity page</Text>,
+  'discover/candidate/[id]': () => <Text>candidate page</Text>,
+  'location/consent': () => <Text>location page</Text>,
+  'location/picker': () => <Text>picker page</Text>,
+};
+
+let container: Container;
+
+/** Opens the url over the seeded store with the given stored values; the usual area waits for the seed, as in the app. */
+async function open(url: string, values: Record<string, string> = {}, seeded = false) {
+  await startLocalStore(values, { seeded });
+  container = createContainer({ overrides: [usualAreaGateProvider.overrideWithValue(ensureDemoSeeded)] });
+  renderRouter(routes, { initialUrl: url, wrapper: pageScope(container, translationRegistry()) });
+}
+
+const today = (count: number) => ({ [StoreKeys.swipeQuota]: JSON.stringify({ day: '2026-3-5', count }) });
+const button = (name: string) => screen.getByRole('button', { name });
+
+afterEach(() => {
+  act(() => overlayStore.reset());
+  container.dispose();
+});
+
+describe('the Heart Match tab', () => {
+  const blankArea = { [USUAL_AREA_KEY]: JSON.stringify({ address: '  ', lat: null, lng: null }) };
+
+  it('asks only for a usual area while the stored address is blank', async () => {
+    await open('/discover', blankArea, true);
+    await waitFor(() =>
+      expect(screen.getByText('Turn on location or enter your activity address to see pets nearby.')).toBeTruthy(),
+    );
+    await act(async () => undefined);
+    expect(screen.queryByTestId('deck-status')).toBeNull();
+    expect(container.exists(discoverDeckProvider(''))).toBe(false);
+  });
+
+  it.each([
+    ['Turn on location', 'location page'],
+    ['Enter address manually', 'picker page'],
+  ])("the prompt's %s opens the %s", async (name, page) => {
+    await open('/discover', blankArea, true);
+    fireEvent.press(await screen.findByRole('button', { name }));
+    expect(await screen.findByText(page)).toBeTruthy();
+  });
+
+  it('opens the deck once an area is saved elsewhere', async () => {
+    await open('/discover', blankArea);
+    await screen.findByTestId('location-prompt-card');
+    await act(async () => void (await container.read(addressStoreProvider).saveAddress('18 Maple Lane')));
+    await waitFor(() => expect(screen.getByText('30 swipes left today')).toBeTruthy());
+    expect(screen.queryByTestId('location-prompt-card')).toBeNull();
+  });
+
+  it('counts a pass and a like in the status row with the quota read back', async () => {
+    await open('/discover');
+    await waitFor(() => expect(screen.getByText('30 swipes left today')).toBeTruthy());
+    expect(screen.getByText('This round ❤️0 · ✕0')).toBeTruthy();
+    fireEvent.press(button('Pass'));
+    await waitFor(() => expect(screen.getByText('29 swipes left today')).toBeTruthy());
+    fireEvent.press(button('Like'));
+    await waitFor(() => expect(screen.getByText('This round ❤️1 · ✕1')).toBeTruthy());
+    expect(screen.getByText('28 swipes left today')).toBeTruthy();
+  });
+
+  it('shows the end card without the buttons once no swipe is left, cards or not', async () => {
+    await open('/discover', today(30));
+    await waitFor(() => expect(screen.getByText('No more cards today')).toBeTruthy());
+    expect(screen.getByText('0 swipes left today')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Pass' })).toBeNull();
+    expect(screen.queryByTestId('swipe-card')).toBeNull();
+  });
+
+  it('announces a match with a snack bar whose Hearts opens the activity page', async () => {
+    await open('/discover');
+    await waitFor(() => expect(screen.getByTestId('swipe-card')).toBeTruthy());
+    fireEvent.press(button('Like'));
+    await waitFor(() => expect(screen.getByText("It's a match! Saved to Heart Collection")).toBeTruthy());
+    fireEvent.press(screen.getByTestId('snack-bar-action'));
+    await waitFor(() => expect(screen.getByText('activity page')).toBeTruthy());
+    expect(overlayStore.current().snackBar).toBeNull();
+  });
+
+  it('filters by an unknown species as Other and ends at once', async () => {
+    await open('/discover?species=xyz');
+    await waitFor(() => expect(screen.getByText('Filter: Other')).toBeTruthy());
+    expect(screen.getByText('No more cards today')).toBeTruthy();
+    expect(button('Show all')).toBeTruthy();
+  });
+
+  it('opens the profile on a tap without moving the deck', async () => {
+    await open('/discover');
+    await waitFor(() => expect(screen.getByTestId('swipe-card')).toBeTruthy());
+    fireEvent.press(screen.getByRole('button', { name: /^芋圆/ }));
+    await waitFor(() => expect(screen.getByText('candidate page')).toBeTruthy());
+  });
+});
+
+describe('the tabs', () => {
+  it.each([
+    ['/discover?tab=feed', 'Square'],
+    ['/discover?tab=Feed', 'Heart Match'],
+    ['/discover', 'Heart Match'],
+  ])('%s opens on %s', async (url, selected) => {
+    await open(url);
+    await waitFor(() => expect(screen.getByRole('tab', { name: selected, selected: true })).toBeTruthy());
+  });
+
+  it('drops the deck when Square shows and starts a new one on coming back', async () => {
+    await open('/discover');
+    await waitFor(() => expect(screen.getByText('30 swipes left today')).toBeTruthy());
+    fireEvent.press(button('Pass'));
+    await waitFor(() => expect(screen.getByText('This round ❤️0 · ✕1')).toBeTruthy());
+    fireEvent.press(screen.getByRole('tab', { name: 'Square' }));
+    await waitFor(() => expect(screen.queryByTestId('deck-status')).toBeNull());
+    await waitFor(() => expect(container.exists(discoverDeckProvider(''))).toBe(false));
+    fireEvent.press(screen.getByRole('tab', { name: 'Heart Match' }));
+    await waitFor(() => expect(screen.getByText('This round ❤️0 · ✕0')).toBeTruthy());
+    expect(screen.getByText('29 swipes left today')).toBeTruthy();
+  });
+});

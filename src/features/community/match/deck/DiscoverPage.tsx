@@ -1,0 +1,73 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { usePalette } from '@/foundation/theme';
+import { useTranslations } from '@/i18n';
+import { AppText } from '@/ui/AppText';
+import { controlState } from '@/ui/controlState';
+import { PageScaffold } from '@/ui/PageScaffold';
+import { Tappable } from '@/ui/Tappable';
+
+import { SquareView } from '../../square';
+import { HeartMatchTab } from './HeartMatchTab';
+import { HorizontalSwipe } from './horizontalSwipe';
+
+type DiscoverTab = 'match' | 'square';
+
+/**
+ * Heart Match and Square. Only the shown tab is mounted, so leaving Heart Match drops its
+ * deck and coming back starts a new one. A sideways swipe that no card claimed changes tab.
+ * `tab` "feed" (exactly) opens Square; both parameters arrive as the route gives them.
+ */
+export function DiscoverPage({ tab, species }: { tab: string | null; species: string | null }) {
+  // A new tab parameter (the tab bar's reset, a link) opens the page afresh on its tab.
+  return <DiscoverTabs key={tab ?? ''} tab={tab} species={species} />;
+}
+
+function DiscoverTabs({ tab, species }: { tab: string | null; species: string | null }) {
+  const t = useTranslations();
+  const [shown, setShown] = useState<DiscoverTab>(tab === 'feed' ? 'square' : 'match');
+  const [pager] = useState(() => new HorizontalSwipe({}));
+  // Dragging the page to the left brings in the tab on the right.
+  useEffect(() => pager.setOnOutcome((outcome) => setShown(outcome === 'pass' ? 'square' : 'match')), [pager]);
+  return (
+    <PageScaffold title={t.discover.title} back={false}>
+      <View accessibilityRole="tablist" style={styles.tabs}>
+        <TabButton label={t.discover.swipe} selected={shown === 'match'} onPress={() => setShown('match')} />
+        <TabButton label={t.discover.feed} selected={shown === 'square'} onPress={() => setShown('square')} />
+      </View>
+      <View
+        testID="discover-pager"
+        style={styles.fill}
+        onLayout={(e) => pager.measure(e.nativeEvent.layout.width)}
+        {...pager.handlers}
+      >
+        {shown === 'match' ? <HeartMatchTab species={species} /> : <SquareView />}
+      </View>
+    </PageScaffold>
+  );
+}
+
+function TabButton({ label, selected, onPress }: { label: string; selected: boolean; onPress: () => void }) {
+  const colors = usePalette();
+  const color = selected ? colors.primary : colors.textSecondary;
+  return (
+    <Tappable
+      accessibilityRole="tab"
+      accessibilityLabel={label}
+      {...controlState({ selected })}
+      onPress={onPress}
+      style={[styles.tab, { borderBottomColor: selected ? color : 'transparent' }]}
+    >
+      <AppText variant="labelLarge" style={{ color }}>
+        {label}
+      </AppText>
+    </Tappable>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  tabs: { flexDirection: 'row' },
+  tab: { flex: 1, minHeight: 48, alignItems: 'center', justifyContent: 'center', borderBottomWidth: 2 },
+});

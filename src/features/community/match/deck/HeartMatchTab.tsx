@@ -1,0 +1,121 @@
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+
+import { AsyncValue } from '@/core/state';
+import { useRead, useWatch } from '@/core/state/react';
+import { type UserLocation, userLocationProvider } from '@/features/location';
+import { LocationPromptCard, openAddressPicker } from '@/features/location/views';
+import { goDiscover, goToActivity, openCandidateProfile, push } from '@/foundation/navigation/navigation';
+import { useAdaptive } from '@/foundation/responsive';
+import { LocationConsentRoute } from '@/foundation/routes';
+import { usePalette } from '@/foundation/theme';
+import { useTranslations } from '@/i18n';
+import { AppText } from '@/ui/AppText';
+import { EmptyState } from '@/ui/EmptyState';
+import { showSnackBar } from '@/ui/overlay/overlayStore';
+import { TextButton } from '@/ui/TextButton';
+import { useStillMounted } from '@/ui/useStillMounted';
+
+import { speciesLabel } from '../../pets';
+import { DeckActionButton } from './DeckActionButton';
+import { DeckEndCard } from './DeckEndCard';
+import { discoverDeckProvider } from './discoverDeckController';
+import { SwipeCard } from './SwipeCard';
+
+/** A usual area is set once its address holds more than blanks. */
+const hasUsualArea = (area: UserLocation) => area.address.trim() !== '';
+
+/** The count the status row shows: never negative, never more than three digits. */
+export const shownRemaining = (remaining: number) => Math.min(Math.max(remaining, 0), 999);
+
+/** The daily deck; without a usual area only the prompt to set one. */
+export function HeartMatchTab({ species }: { species: string | null }) {
+  const t = useTranslations();
+  const a = useAdaptive();
+  // Until the area has been read (or when the read failed) the deck waits behind the prompt too.
+  const area = AsyncValue.valueOf(useWatch(userLocationProvider));
+  if (!area || !hasUsualArea(area)) {
+    return (
+      <ScrollView testID="discover-location-gate" contentContainerStyle={{ padding: a.adaptiveSize(16) }}>
+        <LocationPromptCard
+          subtitle={t.discover.locateHint}
+          onTurnOn={() => void push(new LocationConsentRoute())}
+          onManual={() => void openAddressPicker()}
+        />
+      </ScrollView>
+    );
+  }
+  return <Deck species={species ?? ''} />;
+}
+
+function Deck({ species }: { species: string }) {
+  const t = useTranslations();
+  const colors = usePalette();
+  const a = useAdaptive();
+  const deckProvider = discoverDeckProvider(species);
+  const deck = useWatch(deckProvider);
+  const controller = useRead()(deckProvider.notifier);
+  const stillMounted = useStillMounted();
+
+  const handleSwipe = async (liked: boolean) => {
+    const matched = await controller.swipeCurrentCard(liked);
+    if (matched && stillMounted())
+      showSnackBar(t.discover.matched, { label: t.activity.tabHearts, onPress: () => void goToActivity() });
+  };
+
+  if (deck.loading) {
+    return (
+      <View style={styles.centre}>
+        <ActivityIndicator color={colors.primary} />
+      </View>
+    );
+  }
+  if (deck.error !== undefined) {
+    return <EmptyState emoji="🐾" title={deck.error} actionLabel={t.retry} onAction={() => void controller.load()} />;
+  }
+  const card = deck.currentCandidate;
+  const pad = a.adaptiveSize(16);
+  return (
+    <View style={[styles.fill, { padding: pad }]}>
+      {species !== '' ? (
+        <View style={styles.row}>
+          <AppText variant="bodyMedium" style={styles.fill}>
+            {t.discover.filterActive({ species: speciesLabel(t, species) })}
+          </AppText>
+          <TextButton label={t.discover.clearFilter} onPress={() => goDiscover()} />
+        </View>
+      ) : null}
+      <View testID="deck-status" style={[styles.row, { marginBottom: a.adaptiveSize(12) }]}>
+        <AppText variant="bodySmall" style={styles.fill}>
+          {t.discover.swipesLeft({ count: shownRemaining(deck.remaining) })}
+        </AppText>
+        <AppText variant="bodySmall">{t.discover.sessionStats({ likes: deck.likes, passes: deck.passes })}</AppText>
+      </View>
+      <View style={styles.fill}>
+        {card ? (
+          <SwipeCard
+            key={card.id}
+            candidate={card}
+            onPass={() => void handleSwipe(false)}
+            onLike={() => void handleSwipe(true)}
+            onOpen={() => void openCandidateProfile(card.id)}
+          />
+        ) : (
+          <DeckEndCard onRetry={() => void controller.load()} onHearts={() => void goToActivity()} />
+        )}
+      </View>
+      {card ? (
+        <View style={[styles.actions, { marginTop: pad }]}>
+          <DeckActionButton icon="close" color="error" label={t.discover.pass} onTap={() => void handleSwipe(false)} />
+          <DeckActionButton icon="heart" color="primary" label={t.discover.like} onTap={() => void handleSwipe(true)} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  actions: { flexDirection: 'row', justifyContent: 'space-evenly' },
+});

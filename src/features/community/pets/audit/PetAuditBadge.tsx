@@ -1,0 +1,31 @@
+import { usePalette } from '@/foundation/theme';
+import { useTranslations } from '@/i18n';
+import { AppText } from '@/ui/AppText';
+import { Icon } from '@/ui/Icon';
+import { Tappable } from '@/ui/Tappable';
+
+import { PetAuditStatus } from '../../data/records/petAuditStatus';
+
+/** One line under a pet that waits for or failed its review; nothing for the others. */
+export function PetAuditBadge({ status, onTap }: { status: PetAuditStatus; onTap: () => void }) {
+  const t = useTranslations();
+  const colors = usePalette();
+  if (status !== PetAuditStatus.pending && status !== PetAuditStatus.rejected) return null;
+  const pending = status === PetAuditStatus.pending;
+  const color = pending ? colors.primary : colors.error;
+  const text = `${pending ? t.pet.audit.pendingTitle : t.pet.audit.rejectedTitle} · ${t.pet.audit.viewReason}`;
+  return (
+    <Tappable
+      testID="pet-audit-badge"
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      onPress={onTap}
+      style={{ flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', gap: 6, paddingVertical: 6 }}
+    >
+      <Icon name={pending ? 'hourglass-outline' : 'alert-circle-outline'} size={16} color={color} />
+      <AppText variant="bodySmall" style={{ flex: 1, color }}>
+        {text}
+      </AppText>
+    </Tappable>
+  );
+}

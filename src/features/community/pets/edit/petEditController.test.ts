@@ -1,0 +1,230 @@
+import type { JsonObject } from '@/core/json';
+import { httpClientProvider } from '@/core/net';
+import type { FakePlatform } from '@/core/platform/fakes';
+import { type Container, createContainer } from '@/core/state';
+
+import { peerClient, startFakeApp, suitePeer } from '../../../../../test/peer/appHarness';
+import type { Peer } from '../../../../../test/peer/server';
+import { type PetRepository, petRepositoryProvider } from '../../data/petRepository';
+import { petIdIssuerProvider } from '../../data/petReviewService';
+import { PetAuditStatus } from '../../data/records/petAuditStatus';
+import { PetProfile } from '../../data/records/petProfile';
+import { StoreKeys } from '../../data/storeKeys';
+import { addPetControllerProvider } from '../addPetController';
+import { MAX_PET_PHOTO_BYTES, petEditControllerProvider } from './petEditController';
+
+const suiteServer = suitePeer();
+let peer: Peer;
+let app: FakePlatform;
+let container: Container;
+let unwatch: () => void;
+
+const pet = (id: string, more: Partial<PetProfile> = {}): PetProfile => ({ ...PetProfile.fromJson({ id }), ...more });
+
+async function start(pets: PetProfile[] = [], overrides: Parameters<typeof createContainer>[0] = {}) {
+  peer = suiteServer();
+  app = await startFakeApp(peer, {
+    session: { uid: 42, sid: 'sid-1', token: 'tok-1' },
+    prefs: { local_demo_seed_v2: '1', [StoreKeys.pets]: JSON.stringify(pets.map(PetProfile.toJson)) },
+  });
+  container = createContainer({
+    overrides: [httpClientProvider.overrideWithValue(peerClient(peer)), ...(overrides.overrides ?? [])],
+  });
+}
+
+/** Opens the form for the key as a page does: watched, and loaded. */
+async function open(key: string) {
+  unwatch = container.listen(petEditControllerProvider(key), () => undefined);
+  const controller = container.read(petEditControllerProvider(key).notifier);
+  await controller.load();
+  return { controller, state: () => container.read(petEditControllerProvider(key)) };
+}
+
+function photo(name: string, bytes = 10) {
+  const uri = `file:///cache/${name}`;
+  app.localFiles.put(uri, new Uint8Array(bytes));
+  return { uri, name };
+}
+
+const storedPets = () =>
+  (JSON.parse(String(app.keyValue.values.get(StoreKeys.pets))) as JsonObject[]).map(PetProfile.fromJson);
+
+afterEach(() => {
+  unwatch?.();
+  container?.dispose();
+});
+
+describe('load', () => {
+  test('a stored pet fills the form; an unknown id opens a new pet with a fresh code', async () => {
+    await start([pet('a', { name: 'Rex', species: 'cat', photoPaths: ['seed://a/1'], petIdCode: 'PX1' })]);
+    const stored = await open('a');
+    expect(stored.state()).toMatchObject({ loading: false, name: 'Rex', species: 'cat', petId: 'a', petIdCode: 'PX1' });
+    expect(stored.state().photoPaths).toEqual(['seed://a/1']);
+
+    const fresh = await open('gone');
+    expect(fresh.state()).toMatchObject({ loading: false, petId: null, name: '', species: 'dog' });
+    expect(fresh.state().petIdCode).toMatch(/^PX\d{11}$/);
+  });
+
+  test('overlapping loads share one run, and a later one starts anew', async () => {
+    const getPetById = jest.fn(async () => pet('a', { name: 'Rex' }));
+    await start([], {
+      overrides: [petRepositoryProvider.overrideWithValue({ getPetById } as unknown as PetRepository)],
+    });
+    const { controller } = await open('a');
+    getPetById.mockClear();
+    const first = controller.load();
+    expect(controller.load()).toBe(first);
+    await first;
+    await controller.load();
+    expect(getPetById).toHaveBeenCalledTimes(2);
+  });
+
+  test('a failed load sets the error view; a failed code still opens the form', async () => {
+    const failing = { getPetById: async () => Promise.reject(new Error('disk')) } as unknown as PetRepository;
+    await start([], {
+      overrides: [
+        petRepositoryProvider.overrideWithValue(failing),
+        petIdIssuerProvider.overrideWithValue({ newPetIdCode: () => Promise.reject(new Error('no code')) }),
+      ],
+    });
+    expect((await open('a')).state()).toMatchObject({ loading: false, loadFailed: true });
+    expect((await open('')).state()).toMatchObject({ loading: false, loadFailed: false, petIdCode: '' });
+  });
+
+  test('a form closed during its load writes nothing', async () => {
+    let release: (p: PetProfile) => void = () => undefined;
+    const slow = { getPetById: () => new Promise<PetProfile>((r) => (release = r)) } as unknown as PetRepository;
+    await start([], { overrides: [petRepositoryProvider.overrideWithValue(slow)] });
+    const stop = container.listen(petEditControllerProvider('a'), () => undefined);
+    const controller = container.read(petEditControllerProvider('a').notifier);
+    const run = controller.load();
+    stop();
+    await Promise.resolve();
+    release(pet('a', { name: 'Rex' }));
+    await run;
+    expect(controller.mounted).toBe(false);
+  });
+});
+
+describe('save', () => {
+  test('keeps id, code, affinity, birthday and video of a stored pet, trims texts and stores it pending', async () => {
+    const stored = pet('a', {
+      name: 'Rex',
+      affinity: 94,
+      birthdayIso: '2020-01-02',
+      videoPath: 'v.mp4',
+      petIdCode: 'PX1',
+    });
+    await start([pet('first'), stored, pet('last')]);
+    const { controller, state } = await open('a');
+    controller.update({ name: '  Bao ', diseaseDetail: ' asthma ' });
+    controller.setHasDiseaseHistory(true);
+    controller.setHasDiseaseHistory(false);
+    await expect(controller.savePetForReview()).resolves.toBe(true);
+
+    const pets = storedPets();
+    expect(pets.map((p) => p.id)).toEqual(['first', 'a', 'last']);
+    expect(pets[1]).toMatchObject({
+      name: 'Bao',
+      affinity: 94,
+      birthdayIso: '2020-01-02',
+      videoPath: 'v.mp4',
+      petIdCode: 'PX1',
+      hasDiseaseHistory: false,
+      diseaseDetail: 'asthma',
+      auditStatus: PetAuditStatus.pending,
+    });
+    expect(state()).toMatchObject({ saving: false, auditStatus: PetAuditStatus.pending, petId: 'a' });
+  });
+
+  test('a new pet is stored under a new id, never the key it was opened with', async () => {
+    await start();
+    const { controller } = await open('gone');
+    controller.update({ name: 'Rex' });
+    await controller.savePetForReview();
+    expect(storedPets()).toEqual([
+      expect.objectContaining({ name: 'Rex', affinity: 0, id: expect.stringMatching(/^pet_/) }),
+    ]);
+  });
+
+  test.each(['', '   '])('a blank name (%j) stores nothing and leaves the state alone', async (name) => {
+    await start();
+    const { controller, state } = await open('');
+    controller.update({ name });
+    const before = state();
+    await expect(controller.savePetForReview()).resolves.toBe(false);
+    expect(state()).toBe(before);
+    expect(storedPets()).toEqual([]);
+  });
+});
+
+describe('photos', () => {
+  beforeEach(() => start());
+
+  test('removal keeps the order of the rest; an index out of range does nothing', async () => {
+    const { controller, state } = await open('');
+    for (const n of ['1.jpg', '2.jpg', '3.jpg']) await controller.uploadPetPhoto(photo(n));
+    controller.removePhotoAt(0);
+    controller.removePhotoAt(-1);
+    controller.removePhotoAt(2);
+    expect(state().photoPaths.map((u) => u.split('/').pop())).toEqual(['2.jpg', '3.jpg']);
+    await controller.uploadPetPhoto(photo('4.jpg'));
+    expect(state().photoPaths.map((u) => u.split('/').pop())).toEqual(['2.jpg', '3.jpg', '4.jpg']);
+  });
+
+  test.each([
+    [MAX_PET_PHOTO_BYTES, 'uploaded'],
+    [MAX_PET_PHOTO_BYTES + 1, 'tooLarge'],
+  ])('a file of %i bytes gives %s', async (bytes, outcome) => {
+    const { controller, state } = await open('');
+    await expect(controller.uploadPetPhoto(photo('big.jpg', bytes))).resolves.toEqual({ outcome });
+    expect(state().photoPaths).toHaveLength(outcome === 'uploaded' ? 1 : 0);
+  });
+
+  test('8 photos and 1 upload in flight reach the limit; the save waits for the upload', async () => {
+    const { controller, state } = await open('');
+    for (let i = 0; i < 8; i++) await controller.uploadPetPhoto(photo(`${i}.jpg`));
+    controller.update({ name: 'Rex' });
+    peer.faults.next({ kind: 'delay', ms: 200 });
+    const ninth = controller.uploadPetPhoto(photo('9.jpg'));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(state().uploadsInFlight).toBe(1);
+    await expect(controller.uploadPetPhoto(photo('10.jpg'))).resolves.toEqual({ outcome: 'limitReached' });
+    await expect(controller.savePetForReview()).resolves.toBe(false);
+    expect(state().error).toBe('Photo is uploading. Hold on a moment.');
+    await expect(ninth).resolves.toEqual({ outcome: 'uploaded' });
+    expect(state()).toMatchObject({ uploadsInFlight: 0, error: 'Photo is uploading. Hold on a moment.' });
+    expect(state().photoPaths).toHaveLength(9);
+  });
+
+  test('a failed upload changes no photo and gives the user text', async () => {
+    const { controller, state } = await open('');
+    peer.faults.next({ kind: 'serverCode', code: 500, msg: 'Storage is full' });
+    const result = await controller.uploadPetPhoto(photo('1.jpg'));
+    expect(result.outcome).toBe('failed');
+    expect(result.message).toEqual(expect.any(String));
+    expect(state()).toMatchObject({ uploadsInFlight: 0, photoPaths: [] });
+  });
+
+  test('a form closed during an upload writes nothing', async () => {
+    const { controller } = await open('');
+    peer.faults.next({ kind: 'delay', ms: 100 });
+    const upload = controller.uploadPetPhoto(photo('1.jpg'));
+    await new Promise((r) => setTimeout(r, 20));
+    unwatch();
+    await new Promise((r) => setTimeout(r, 0));
+    await expect(upload).resolves.toEqual({ outcome: 'failed' });
+    expect(container.exists(petEditControllerProvider(''))).toBe(false);
+  });
+});
+
+describe('checkCanAddPet', () => {
+  test.each([
+    [9, 'ok'],
+    [10, 'atLimit'],
+  ])('with %i pets stored gives %s', async (count, expected) => {
+    await start(Array.from({ length: count }, (_, i) => pet(`p${i}`)));
+    await expect(container.read(addPetControllerProvider).checkCanAddPet()).resolves.toBe(expected);
+  });
+});

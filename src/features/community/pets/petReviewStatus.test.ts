@@ -1,0 +1,42 @@
+import { createContainer } from '@/core/state';
+
+import { NOON, startLocalStore } from '../../../../test/community/localStore';
+import { APPROVAL_DELAY_MS } from '../data/petReviewService';
+import { petsProvider } from '../data/readProviders';
+import { PetAuditStatus } from '../data/records/petAuditStatus';
+import { PetProfile } from '../data/records/petProfile';
+import { StoreKeys } from '../data/storeKeys';
+import { petReviewStatusProvider } from './petReviewStatus';
+
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+test.each([
+  ['turns the pet approved', APPROVAL_DELAY_MS, true],
+  ['leaves it pending', APPROVAL_DELAY_MS - 1, false],
+])('a status read that %s reads the pet list again: %s', async (_name, elapsed, reread) => {
+  const pending = { ...PetProfile.fromJson({ id: 'a' }), auditStatus: PetAuditStatus.pending };
+  const store = await startLocalStore(
+    {
+      [StoreKeys.pets]: JSON.stringify([PetProfile.toJson(pending)]),
+      [StoreKeys.petAuditPrefix + 'a']: JSON.stringify({ submittedAtMs: NOON }),
+    },
+    { seeded: true },
+  );
+  const container = createContainer();
+  const stopPets = container.listen(petsProvider, () => undefined);
+  await settle();
+  const listed = container.read(petsProvider);
+  store.now = NOON + elapsed;
+  const stop = container.listen(petReviewStatusProvider('a'), () => undefined);
+  await settle();
+  await settle();
+  const status = container.read(petReviewStatusProvider('a'));
+  expect(status.kind === 'data' && status.value.status).toBe(reread ? PetAuditStatus.approved : PetAuditStatus.pending);
+  await settle();
+  const pets = container.read(petsProvider);
+  expect(pets !== listed).toBe(reread);
+  if (reread) expect(pets.kind === 'data' && pets.value[0]!.auditStatus).toBe(PetAuditStatus.approved);
+  stop();
+  stopPets();
+  container.dispose();
+});

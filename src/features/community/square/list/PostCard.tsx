@@ -1,0 +1,56 @@
+import { Pressable, View } from 'react-native';
+
+import { useAdaptive } from '@/foundation/responsive';
+import { useTranslations } from '@/i18n';
+import { AppCard, AppText, HeartChip, Tappable } from '@/ui';
+
+import type { FeedPost } from '../../data/records/feedPost';
+import { PostHeader, PostLabels } from '../PostHeader';
+
+export interface PostCardProps {
+  post: FeedPost;
+  likesText: string;
+  onLike: () => void;
+  onOpen: () => void;
+}
+
+/**
+ * One post of the square: a tap anywhere but the heart opens it, the heart adds a like. The
+ * heart sits beside the open button, not inside it, so screen readers reach both.
+ */
+export function PostCard({ post, likesText, onLike, onOpen }: PostCardProps) {
+  const t = useTranslations();
+  const a = useAdaptive();
+  return (
+    <AppCard margin={{ horizontal: 16, top: 12 }} padding={{ all: 0 }} testID={`post-${post.id}`}>
+      <Tappable
+        testID={`post-open-${post.id}`}
+        accessibilityRole="button"
+        onPress={onOpen}
+        style={{ padding: a.adaptiveSize(16), paddingBottom: a.adaptiveSize(4), borderRadius: a.adaptiveRadius(20) }}
+      >
+        <PostHeader post={post} chevron />
+        <AppText numberOfLines={3} ellipsizeMode="tail" style={{ marginTop: a.adaptiveSize(10) }}>
+          {post.content}
+        </AppText>
+        <PostLabels labels={post.imageLabels} />
+      </Tappable>
+      <View
+        style={{
+          flexDirection: 'row',
+          alignItems: 'center',
+          paddingHorizontal: a.adaptiveSize(8),
+          paddingBottom: a.adaptiveSize(8),
+        }}
+      >
+        <HeartChip label={likesText} onPressed={onLike} />
+        {/* The rest of the row opens the post too; the open button above already names it. */}
+        <Pressable accessible={false} onPress={onOpen} style={{ flex: 1, minHeight: 32, justifyContent: 'center' }}>
+          <AppText variant="bodySmall" style={{ marginLeft: a.adaptiveSize(12) }}>
+            {t.feedDetail.comments({ count: post.comments.length })}
+          </AppText>
+        </Pressable>
+      </View>
+    </AppCard>
+  );
+}

@@ -1,0 +1,30 @@
+import type { Readable } from '@/core/state';
+import { isSignedIn } from '@/core/storage';
+import { push } from '@/foundation/navigation/navigation';
+import { LoginRoute } from '@/foundation/routes';
+import { currentTranslations } from '@/i18n';
+import { checkResultOrShowError } from '@/ui/result';
+
+import { feedControllerProvider } from '../feedController';
+
+export interface CommentPage {
+  read<T>(p: Readable<T>): T;
+  stillMounted(): boolean;
+  text(): string;
+  clearText(): void;
+}
+
+/**
+ * Sends the composer's text as a comment on the post. A guest goes to sign-in instead; the
+ * text stays for when they come back, and after any failure too.
+ */
+export async function submitComment(page: CommentPage, postId: string): Promise<void> {
+  if (!isSignedIn()) {
+    if (page.stillMounted()) void push(new LoginRoute());
+    return;
+  }
+  const result = await page
+    .read(feedControllerProvider)
+    .sendComment(currentTranslations().feedDetail.anonymous, page.text(), postId);
+  if (page.stillMounted() && checkResultOrShowError(result)) page.clearText();
+}

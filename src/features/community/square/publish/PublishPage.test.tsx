@@ -1,0 +1,70 @@
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+
+import type { Container } from '@/core/state';
+import { overlayStore } from '@/ui/overlay/overlayStore';
+
+import { openSignedInCommunityPage, snackBarTexts } from '../../../../../test/community/openSignedInCommunityPage';
+import { StoreKeys } from '../../data/storeKeys';
+import { PublishPage } from './PublishPage';
+
+jest.mock('@/ui/Icon', () => ({ Icon: () => null }));
+
+const routes = { publish: PublishPage, discover: () => <Text>square</Text> };
+
+let container: Container;
+afterEach(() => {
+  act(() => overlayStore.reset());
+  container.dispose();
+});
+
+async function open() {
+  const opened = await openSignedInCommunityPage(routes, '/publish', {
+    values: { [StoreKeys.posts]: '[]', [StoreKeys.pets]: '[]', cached_user_name: '' },
+  });
+  container = opened.container;
+  return opened;
+}
+
+const storedPosts = (store: { stored(key: string): unknown }) =>
+  store.stored(StoreKeys.posts) as { content: string; authorName: string; petName: string }[];
+const field = () => screen.getByTestId('publish-field');
+
+test('the field takes at most 500 characters', async () => {
+  await open();
+  expect(field().props.maxLength).toBe(500);
+});
+
+test('a post of only spaces says "Write something first", keeps the spaces and never goes busy', async () => {
+  const { store } = await open();
+  fireEvent.changeText(field(), '   ');
+  fireEvent.press(screen.getByTestId('publish-submit'));
+  expect(snackBarTexts()).toEqual(['Write something first']);
+  expect(field().props.value).toBe('   ');
+  expect(field().props.editable).toBe(true);
+  expect(storedPosts(store)).toEqual([]);
+});
+
+test('a double tap stores one post, then "Posted" and the square', async () => {
+  const { store, view } = await open();
+  fireEvent.changeText(field(), ' first walk ');
+  fireEvent.press(screen.getByTestId('publish-submit'));
+  fireEvent.press(screen.getByTestId('publish-submit'));
+  await waitFor(() => expect(view.getPathname()).toBe('/discover'));
+  expect(snackBarTexts()).toEqual(['Posted']);
+  expect(storedPosts(store).map((p) => [p.content, p.authorName, p.petName])).toEqual([['first walk', 'User', 'User']]);
+});
+
+test('a refused post shows why, stores nothing and keeps the text', async () => {
+  const { store } = await open();
+  fireEvent.changeText(field(), '毒品');
+  fireEvent.press(screen.getByTestId('publish-submit'));
+  await waitFor(() =>
+    expect(snackBarTexts()).toEqual([
+      "This text contains content that can't be published. Please edit it and try again.",
+    ]),
+  );
+  expect(field().props.value).toBe('毒品');
+  expect(field().props.editable).toBe(true);
+  expect(storedPosts(store)).toEqual([]);
+});

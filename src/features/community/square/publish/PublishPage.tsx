@@ -1,0 +1,89 @@
+import { useRef, useState } from 'react';
+import { TextInput, View } from 'react-native';
+
+import { useRead } from '@/core/state/react';
+import { goDiscover } from '@/foundation/navigation/navigation';
+import { useAdaptive } from '@/foundation/responsive';
+import { usePalette } from '@/foundation/theme';
+import { useTranslations } from '@/i18n';
+import { AppCard, checkResultOrShowError, PageScaffold, PrimaryButton, showErrorSnackBar, useStillMounted } from '@/ui';
+import { useTextStyle } from '@/ui/AppText';
+
+import { feedControllerProvider } from '../feedController';
+
+export const POST_MAX_LENGTH = 500;
+const VISIBLE_LINES = 6;
+
+/** The publish tab: one text of up to 500 characters; a second tap while posting does nothing. */
+export function PublishPage() {
+  const t = useTranslations();
+  const read = useRead();
+  const colors = usePalette();
+  const a = useAdaptive();
+  const body = useTextStyle('bodyLarge');
+  const stillMounted = useStillMounted();
+  const [text, setText] = useState('');
+  const [busy, setBusy] = useState(false);
+  // Taps within one frame see the same render, so the guard cannot wait for the state.
+  const publishing = useRef(false);
+
+  const submitPost = async () => {
+    if (publishing.current) return;
+    const content = text.trim();
+    if (content === '') {
+      showErrorSnackBar(t.publish.empty);
+      return;
+    }
+    publishing.current = true;
+    setBusy(true);
+    const result = await read(feedControllerProvider).publish(t.feedDetail.anonymous, content);
+    publishing.current = false;
+    if (!stillMounted()) return;
+    setBusy(false);
+    if (!checkResultOrShowError(result)) return;
+    setText('');
+    showErrorSnackBar(t.publish.success);
+    goDiscover();
+  };
+
+  const lineHeight = body.lineHeight ?? (body.fontSize ?? 16) * 1.5;
+  return (
+    <PageScaffold title={t.discover.publish} back={false} testID="publish-page">
+      <View style={{ padding: a.adaptiveSize(16) }}>
+        <AppCard>
+          <TextInput
+            testID="publish-field"
+            value={text}
+            onChangeText={setText}
+            editable={!busy}
+            maxLength={POST_MAX_LENGTH}
+            multiline
+            keyboardType="default"
+            placeholder={t.discover.commentHint}
+            accessibilityLabel={t.discover.commentHint}
+            accessibilityState={{ disabled: busy }}
+            placeholderTextColor={colors.textTertiary}
+            allowFontScaling={false}
+            style={[
+              body,
+              {
+                color: colors.textPrimary,
+                minHeight: lineHeight * 3,
+                maxHeight: lineHeight * VISIBLE_LINES,
+                textAlignVertical: 'top',
+              },
+            ]}
+          />
+        </AppCard>
+        <View style={{ marginTop: a.adaptiveSize(16) }}>
+          <PrimaryButton
+            testID="publish-submit"
+            label={t.discover.publish}
+            expand
+            onPressed={busy ? undefined : () => void submitPost()}
+          />
+        </View>
+      </View>
+    </PageScaffold>
+  );
+}
