@@ -21,6 +21,7 @@ import { careCheckinControllerProvider } from './care/careCheckinController';
 import { useCareCheckIn } from './care/useCareCheckIn';
 import { CreatePetPrompt } from './CreatePetPrompt';
 import { GuestSignInCard } from './GuestSignInCard';
+import { homeRefreshProvider } from './homeRefresh';
 import { HomeStatsRow } from './HomeStatsRow';
 import { NearbyPetsRow } from './NearbyPetsRow';
 import { SectionErrorView, SectionLoadingView, SectionProgressBar } from './sectionViews';
@@ -54,8 +55,9 @@ export function HomePage() {
   const posts = useWatch(feedPostsProvider);
   const tips = useWatch(tipsProvider);
   const nearby = useWatch(nearbyCandidatesProvider);
-  const controller = useRead()(careCheckinControllerProvider);
-  const checkIn = useCareCheckIn(controller);
+  const read = useRead();
+  const checkIn = useCareCheckIn(read(careCheckinControllerProvider));
+  const refreshHome = read(homeRefreshProvider);
   // Null for a user without pets; undefined while the pets load or failed, when the section stays empty.
   const firstPet = pets.kind === 'data' ? (pets.value[0] ?? null) : undefined;
 
@@ -146,7 +148,7 @@ export function HomePage() {
         keyExtractor={([key]) => key}
         renderItem={({ item: [, view] }) => <View style={{ marginBottom: a.space.md }}>{view}</View>}
         contentContainerStyle={{ padding: a.space.md }}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={() => controller.refreshHome()} />}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={refreshHome} />}
         style={styles.fill}
       />
     </PageScaffold>

@@ -1,10 +1,8 @@
 import { type AnyFamily, type AnyProvider, type Container, createContainer } from '@/core/state';
-import { userLocationProvider } from '@/features/location';
 
 import { startLocalStore } from '../../../../../test/community/localStore';
 import { LocalPetRepository } from '../../data/petRepository';
-import { feedPostsProvider, nearbyCandidatesProvider } from '../../data/readProviders';
-import { heartFavoritesProvider, petsProvider, tipsProvider } from '../../data/readProviders';
+import { petsProvider } from '../../data/readProviders';
 import { PetProfile } from '../../data/records/petProfile';
 import { StoreKeys } from '../../data/storeKeys';
 import { careCheckinControllerProvider } from './careCheckinController';
@@ -71,17 +69,4 @@ describe('check-in', () => {
     expect(invalidated).toEqual([]);
     container = createContainer();
   });
-});
-
-test('the home refresh invalidates its six reads in order, no other, and returns at once', async () => {
-  const controller = await start(pets(10));
-  expect(controller.refreshHome()).toBeUndefined();
-  expect(invalidated).toEqual([
-    userLocationProvider,
-    petsProvider,
-    heartFavoritesProvider,
-    feedPostsProvider,
-    tipsProvider,
-    nearbyCandidatesProvider,
-  ]);
 });

@@ -1,12 +1,10 @@
 import { provider, type Ref } from '@/core/state';
-import { userLocationProvider } from '@/features/location';
 
 import { petRepositoryProvider } from '../../data/petRepository';
-import { feedPostsProvider, nearbyCandidatesProvider } from '../../data/readProviders';
-import { heartFavoritesProvider, petsProvider, tipsProvider } from '../../data/readProviders';
+import { petsProvider } from '../../data/readProviders';
 import { careCheckin, type CareKind } from './careCheckin';
 
-/** The daily care check-in and the home refresh; holds only its provider reference. */
+/** The daily care check-in; holds only its provider reference. */
 export class CareCheckinController {
   constructor(private readonly ref: Ref) {}
 
@@ -21,23 +19,6 @@ export class CareCheckinController {
     if (!this.ref.mounted) return null;
     this.ref.invalidate(petsProvider);
     return added ? gain : null;
-  }
-
-  /**
-   * Reads every section of Home again and returns at once: each section keeps its value
-   * until its provider has answered, so the pull indicator need not wait.
-   */
-  refreshHome(): void {
-    for (const p of [
-      userLocationProvider,
-      petsProvider,
-      heartFavoritesProvider,
-      feedPostsProvider,
-      tipsProvider,
-      nearbyCandidatesProvider,
-    ]) {
-      this.ref.invalidate(p);
-    }
   }
 }
 
