@@ -7,10 +7,12 @@ import { parseArgs } from 'node:util';
 
 import { installPlatform } from '../src/core/platform';
 import { createFakePlatform } from '../src/core/platform/fakes';
+import { createContainer } from '../src/core/state';
 import { initStorage, StAuthPrefs, StPrefs } from '../src/core/storage';
-import { LocalMatchRepository } from '../src/features/community/data/matchRepository';
+import { matchRepositoryProvider } from '../src/features/community/data/matchRepository';
 import { LocalPetRepository } from '../src/features/community/data/petRepository';
 import { ensureDemoSeeded } from '../src/features/community/data/seed/demoSeed';
+import { seededStore } from '../src/features/community/data/seededStore';
 
 const { values } = parseArgs({ options: { runs: { type: 'string', default: '41' } } });
 const runs = Number(values.runs);
@@ -43,8 +45,9 @@ async function measure(name: string, prepare: () => Promise<void>, action: () =>
 }
 
 async function main(): Promise<void> {
+  const match = createContainer().read(matchRepositoryProvider);
   await measure('first read of an empty store (seeds the demo set)', freshStore, () =>
-    new LocalPetRepository().listPets(),
+    new LocalPetRepository(seededStore).listPets(),
   );
   await measure(
     'one like on the seeded store (a new match)',
@@ -52,7 +55,7 @@ async function main(): Promise<void> {
       await freshStore();
       await ensureDemoSeeded();
     },
-    () => new LocalMatchRepository().likeCandidate('cand_mutual_baozi'),
+    () => match.likeCandidate('cand_mutual_baozi'),
   );
 }
 

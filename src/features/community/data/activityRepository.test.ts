@@ -1,6 +1,7 @@
 import { startLocalStore } from '../../../../test/community/localStore';
 import { LocalActivityRepository } from './activityRepository';
 import { ActivityItem } from './records/activityItem';
+import { seededStore } from './seededStore';
 import { StoreKeys } from './storeKeys';
 
 const item = (id: string, createdAtMs: number, read = false) =>
@@ -10,7 +11,7 @@ const flags = (items: ActivityItem[]) => items.map((i) => `${i.id}:${i.read}`);
 
 test('items read newest first; the unread count counts the unread ones', async () => {
   await startLocalStore(stored, { seeded: true });
-  const activity = new LocalActivityRepository();
+  const activity = new LocalActivityRepository(seededStore);
   expect(flags(await activity.listActivity())).toEqual(['c:false', 'b:false', 'a:true']);
   await expect(activity.unreadActivityCount()).resolves.toBe(2);
 });
@@ -26,6 +27,6 @@ test.each<[string, (a: LocalActivityRepository) => Promise<void>, string[]]>([
   ],
 ])('%s rewrites the list newest first', async (_name, change, expected) => {
   const store = await startLocalStore(stored, { seeded: true });
-  await change(new LocalActivityRepository());
+  await change(new LocalActivityRepository(seededStore));
   expect(flags((store.stored(StoreKeys.activity) as never[]).map(ActivityItem.fromJson))).toEqual(expected);
 });

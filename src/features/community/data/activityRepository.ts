@@ -1,8 +1,7 @@
 import { provider } from '@/core/state';
-import { StPrefs } from '@/core/storage';
 
 import { ActivityItem } from './records/activityItem';
-import { ensureDemoSeeded } from './seed/demoSeed';
+import { type SeededStore, seededStoreProvider } from './seededStore';
 import { newestFirst, readRecords, writeRecords } from './storedJson';
 import { StoreKeys } from './storeKeys';
 
@@ -22,9 +21,10 @@ const writeActivity = (items: readonly ActivityItem[]) => writeRecords(StoreKeys
 
 /** Every change rewrites the whole list newest first, inside the key's queue. */
 export class LocalActivityRepository implements ActivityRepository {
-  async listActivity(): Promise<ActivityItem[]> {
-    await ensureDemoSeeded();
-    return readActivity();
+  constructor(private readonly store: SeededStore) {}
+
+  listActivity(): Promise<ActivityItem[]> {
+    return this.store.read(readActivity);
   }
 
   async unreadActivityCount(): Promise<number> {
@@ -43,12 +43,12 @@ export class LocalActivityRepository implements ActivityRepository {
     return this.change((items) => [item, ...items]);
   }
 
-  private async change(edit: (items: ActivityItem[]) => ActivityItem[]): Promise<void> {
-    await ensureDemoSeeded();
-    await StPrefs.serialized(StoreKeys.activity, () => writeActivity(edit(readActivity())));
+  private change(edit: (items: ActivityItem[]) => ActivityItem[]): Promise<void> {
+    return this.store.change(StoreKeys.activity, () => writeActivity(edit(readActivity())));
   }
 }
 
-export const activityRepositoryProvider = provider<ActivityRepository>(() => new LocalActivityRepository(), {
-  name: 'activityRepositoryProvider',
-});
+export const activityRepositoryProvider = provider<ActivityRepository>(
+  (ref) => new LocalActivityRepository(ref.watch(seededStoreProvider)),
+  { name: 'activityRepositoryProvider' },
+);

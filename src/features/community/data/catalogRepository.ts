@@ -4,7 +4,7 @@ import { provider } from '@/core/state';
 import { DiscoverCandidate } from './records/discoverCandidate';
 import { PetStory } from './records/petStory';
 import { PetTip } from './records/petTip';
-import { ensureDemoSeeded } from './seed/demoSeed';
+import { type SeededStore, seededStoreProvider } from './seededStore';
 import { readRecords } from './storedJson';
 import { StoreKeys } from './storeKeys';
 
@@ -24,33 +24,34 @@ export function readCatalogCandidates(): DiscoverCandidate[] {
 }
 
 export class LocalCatalogRepository implements CatalogRepository {
-  async candidateById(id: string): Promise<DiscoverCandidate | null> {
-    await ensureDemoSeeded();
-    try {
-      return readCatalogCandidates().find((c) => c.id === id) ?? null;
-    } catch (e) {
-      // The candidate page shows a broken catalog as a candidate that is not there.
-      logError(e);
-      return null;
-    }
+  constructor(private readonly store: SeededStore) {}
+
+  candidateById(id: string): Promise<DiscoverCandidate | null> {
+    return this.store.read(() => {
+      try {
+        return readCatalogCandidates().find((c) => c.id === id) ?? null;
+      } catch (e) {
+        // The candidate page shows a broken catalog as a candidate that is not there.
+        logError(e);
+        return null;
+      }
+    });
   }
 
-  async listCandidates(limit: number): Promise<DiscoverCandidate[]> {
-    await ensureDemoSeeded();
-    return readCatalogCandidates().slice(0, Math.max(limit, 0));
+  listCandidates(limit: number): Promise<DiscoverCandidate[]> {
+    return this.store.read(() => readCatalogCandidates().slice(0, Math.max(limit, 0)));
   }
 
-  async listTips(): Promise<PetTip[]> {
-    await ensureDemoSeeded();
-    return readRecords(StoreKeys.tips, PetTip.fromJson);
+  listTips(): Promise<PetTip[]> {
+    return this.store.read(() => readRecords(StoreKeys.tips, PetTip.fromJson));
   }
 
-  async listStories(): Promise<PetStory[]> {
-    await ensureDemoSeeded();
-    return readRecords(StoreKeys.stories, PetStory.fromJson);
+  listStories(): Promise<PetStory[]> {
+    return this.store.read(() => readRecords(StoreKeys.stories, PetStory.fromJson));
   }
 }
 
-export const catalogRepositoryProvider = provider<CatalogRepository>(() => new LocalCatalogRepository(), {
-  name: 'catalogRepositoryProvider',
-});
+export const catalogRepositoryProvider = provider<CatalogRepository>(
+  (ref) => new LocalCatalogRepository(ref.watch(seededStoreProvider)),
+  { name: 'catalogRepositoryProvider' },
+);

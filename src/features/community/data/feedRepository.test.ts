@@ -1,6 +1,7 @@
 import { startLocalStore } from '../../../../test/community/localStore';
 import { LocalFeedRepository } from './feedRepository';
 import { FeedPost } from './records/feedPost';
+import { seededStore } from './seededStore';
 import { StoreKeys } from './storeKeys';
 
 const post = (id: string, createdAtMs: number, more: Partial<FeedPost> = {}) =>
@@ -9,7 +10,7 @@ const stored = (...posts: ReturnType<typeof post>[]) => ({ [StoreKeys.posts]: JS
 
 test('posts read newest first, and the first change writes them so', async () => {
   const store = await startLocalStore(stored(post('old', 1), post('new', 3), post('mid', 2)), { seeded: true });
-  const feed = new LocalFeedRepository();
+  const feed = new LocalFeedRepository(seededStore);
   expect((await feed.listPosts()).map((p) => p.id)).toEqual(['new', 'mid', 'old']);
   await feed.likePost('old');
   expect((store.stored(StoreKeys.posts) as { id: string }[]).map((p) => p.id)).toEqual(['new', 'mid', 'old']);
@@ -17,7 +18,7 @@ test('posts read newest first, and the first change writes them so', async () =>
 
 test('every like adds one', async () => {
   await startLocalStore(stored(post('p', 1, { likes: 5 })), { seeded: true });
-  const feed = new LocalFeedRepository();
+  const feed = new LocalFeedRepository(seededStore);
   await feed.likePost('p');
   await expect(feed.likePost('p')).resolves.toMatchObject({ likes: 7 });
 });
@@ -27,7 +28,7 @@ test.each([
   ['addComment', (feed: LocalFeedRepository) => feed.addComment('gone', 'Mia', 'hi')],
 ])('%s of a post that is not stored fails with post_not_found and writes nothing', async (_name, change) => {
   const store = await startLocalStore(stored(post('p', 1)), { seeded: true });
-  await expect(change(new LocalFeedRepository())).rejects.toThrow('post_not_found');
+  await expect(change(new LocalFeedRepository(seededStore))).rejects.toThrow('post_not_found');
   expect(store.writes).toEqual([]);
 });
 
@@ -38,7 +39,7 @@ test('a comment goes after the existing ones', async () => {
       seeded: true,
     },
   );
-  const changed = await new LocalFeedRepository().addComment('p', 'Mia', 'so cute');
+  const changed = await new LocalFeedRepository(seededStore).addComment('p', 'Mia', 'so cute');
   expect(changed.comments.map((c) => c.content)).toEqual(['x', 'so cute']);
   expect(changed.comments[1]).toMatchObject({ authorName: 'Mia', createdAtMs: store.now });
   expect(changed.comments[1]!.id).toMatch(/^cmt_\d{20}$/);
@@ -47,7 +48,7 @@ test('a comment goes after the existing ones', async () => {
 describe('a new post', () => {
   test('goes first, and today counts one post more', async () => {
     const store = await startLocalStore();
-    const feed = new LocalFeedRepository();
+    const feed = new LocalFeedRepository(seededStore);
     const created = await feed.createPost('Mia', 'Rainy day', '豆豆');
     expect(created).toMatchObject({ authorName: 'Mia', content: 'Rainy day', petName: '豆豆', likes: 0, comments: [] });
     expect(created.id).toMatch(/^post_\d{20}$/);
@@ -64,7 +65,7 @@ describe('a new post', () => {
     const set = store.fake.keyValue.set;
     store.fake.keyValue.set = (key, value) =>
       refuse && key === StoreKeys.postQuota ? Promise.reject(new Error('quota write refused')) : set(key, value);
-    const feed = new LocalFeedRepository();
+    const feed = new LocalFeedRepository(seededStore);
     const created = await feed.createPost('Mia', 'once', '豆豆');
     expect((await feed.listPosts()).filter((p) => p.id === created.id)).toHaveLength(1);
     expect(store.fake.lines.filter((l) => l.startsWith('[crash] '))).toHaveLength(1);
@@ -73,6 +74,8 @@ describe('a new post', () => {
   test('a refused write of the post fails it', async () => {
     const store = await startLocalStore({}, { seeded: true });
     store.fake.keyValue.failWrites = true;
-    await expect(new LocalFeedRepository().createPost('Mia', 'x', '豆豆')).rejects.toThrow('preference write failed');
+    await expect(new LocalFeedRepository(seededStore).createPost('Mia', 'x', '豆豆')).rejects.toThrow(
+      'preference write failed',
+    );
   });
 });

@@ -1,11 +1,11 @@
 import { logError } from '@/core/log/crashLogger';
 import { platform } from '@/core/platform';
 import { provider } from '@/core/state';
-import { newLocalId, StPrefs } from '@/core/storage';
+import { newLocalId } from '@/core/storage';
 
 import { addOneToday } from './dailyCount';
 import { FeedPost } from './records/feedPost';
-import { ensureDemoSeeded } from './seed/demoSeed';
+import { type SeededStore, seededStoreProvider } from './seededStore';
 import { newestFirst, readRecords, writeRecords } from './storedJson';
 import { StoreKeys } from './storeKeys';
 
@@ -26,9 +26,10 @@ const readPosts = () => newestFirst(readRecords(StoreKeys.posts, FeedPost.fromJs
 const writePosts = (posts: readonly FeedPost[]) => writeRecords(StoreKeys.posts, posts, FeedPost.toJson);
 
 export class LocalFeedRepository implements FeedRepository {
-  async listPosts(): Promise<FeedPost[]> {
-    await ensureDemoSeeded();
-    return readPosts();
+  constructor(private readonly store: SeededStore) {}
+
+  listPosts(): Promise<FeedPost[]> {
+    return this.store.read(readPosts);
   }
 
   likePost(id: string): Promise<FeedPost> {
@@ -51,17 +52,15 @@ export class LocalFeedRepository implements FeedRepository {
       comments: [],
       createdAtMs: platform().clock.now(),
     };
-    await ensureDemoSeeded();
-    await StPrefs.serialized(StoreKeys.posts, () => writePosts([post, ...readPosts()]));
+    await this.store.change(StoreKeys.posts, () => writePosts([post, ...readPosts()]));
     // Nothing reads the post count, and the post is stored: failing here would only make a
     // retry store it twice.
     await addOneToday(StoreKeys.postQuota).catch(logError);
     return post;
   }
 
-  private async changePost(id: string, edit: (post: FeedPost) => FeedPost): Promise<FeedPost> {
-    await ensureDemoSeeded();
-    return StPrefs.serialized(StoreKeys.posts, async () => {
+  private changePost(id: string, edit: (post: FeedPost) => FeedPost): Promise<FeedPost> {
+    return this.store.change(StoreKeys.posts, async () => {
       const posts = readPosts();
       const index = posts.findIndex((p) => p.id === id);
       if (index < 0) throw new Error(POST_NOT_FOUND);
@@ -72,6 +71,7 @@ export class LocalFeedRepository implements FeedRepository {
   }
 }
 
-export const feedRepositoryProvider = provider<FeedRepository>(() => new LocalFeedRepository(), {
-  name: 'feedRepositoryProvider',
-});
+export const feedRepositoryProvider = provider<FeedRepository>(
+  (ref) => new LocalFeedRepository(ref.watch(seededStoreProvider)),
+  { name: 'feedRepositoryProvider' },
+);

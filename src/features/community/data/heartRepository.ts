@@ -1,10 +1,10 @@
 import { platform } from '@/core/platform';
 import { provider } from '@/core/state';
-import { newLocalId, StPrefs } from '@/core/storage';
+import { newLocalId } from '@/core/storage';
 
 import type { DiscoverCandidate } from './records/discoverCandidate';
 import { HeartFavorite } from './records/heartFavorite';
-import { ensureDemoSeeded } from './seed/demoSeed';
+import { type SeededStore, seededStoreProvider } from './seededStore';
 import { newestFirst, readRecords, writeRecords } from './storedJson';
 import { StoreKeys } from './storeKeys';
 
@@ -21,19 +21,18 @@ const readHearts = () => newestFirst(readRecords(StoreKeys.hearts, HeartFavorite
 const writeHearts = (hearts: readonly HeartFavorite[]) => writeRecords(StoreKeys.hearts, hearts, HeartFavorite.toJson);
 
 export class LocalHeartRepository implements HeartRepository {
-  async listHearts(): Promise<HeartFavorite[]> {
-    await ensureDemoSeeded();
-    return readHearts();
+  constructor(private readonly store: SeededStore) {}
+
+  listHearts(): Promise<HeartFavorite[]> {
+    return this.store.read(readHearts);
   }
 
-  async removeHeart(id: string): Promise<void> {
-    await ensureDemoSeeded();
-    await StPrefs.serialized(StoreKeys.hearts, () => writeHearts(readHearts().filter((h) => h.id !== id)));
+  removeHeart(id: string): Promise<void> {
+    return this.store.change(StoreKeys.hearts, () => writeHearts(readHearts().filter((h) => h.id !== id)));
   }
 
-  async addHeartFromCandidate(candidate: DiscoverCandidate): Promise<HeartFavorite> {
-    await ensureDemoSeeded();
-    return StPrefs.serialized(StoreKeys.hearts, async () => {
+  addHeartFromCandidate(candidate: DiscoverCandidate): Promise<HeartFavorite> {
+    return this.store.change(StoreKeys.hearts, async () => {
       const hearts = readHearts();
       const saved = hearts.find((h) => h.candidateId === candidate.id);
       if (saved) return saved;
@@ -54,6 +53,7 @@ export class LocalHeartRepository implements HeartRepository {
   }
 }
 
-export const heartRepositoryProvider = provider<HeartRepository>(() => new LocalHeartRepository(), {
-  name: 'heartRepositoryProvider',
-});
+export const heartRepositoryProvider = provider<HeartRepository>(
+  (ref) => new LocalHeartRepository(ref.watch(seededStoreProvider)),
+  { name: 'heartRepositoryProvider' },
+);

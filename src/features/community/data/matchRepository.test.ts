@@ -1,14 +1,21 @@
 import { JsonDecodeError } from '@/core/json';
+import { createContainer } from '@/core/state';
 import { StPrefs } from '@/core/storage';
 
 import { startLocalStore } from '../../../../test/community/localStore';
-import { LocalActivityRepository } from './activityRepository';
-import { LocalHeartRepository } from './heartRepository';
-import { LocalMatchRepository } from './matchRepository';
+import { type ActivityRepository, activityRepositoryProvider, LocalActivityRepository } from './activityRepository';
+import { type HeartRepository, heartRepositoryProvider, LocalHeartRepository } from './heartRepository';
+import { matchRepositoryProvider } from './matchRepository';
 import { LocalPetRepository } from './petRepository';
+import type { ActivityItem } from './records/activityItem';
 import { DiscoverCandidate } from './records/discoverCandidate';
+import { HeartFavorite } from './records/heartFavorite';
 import { DEMO_SEED_FLAG, ensureDemoSeeded } from './seed/demoSeed';
+import { seededStore } from './seededStore';
 import { StoreKeys } from './storeKeys';
+
+/** The app's match repository, over the app's heart and activity repositories. */
+const newMatch = () => createContainer().read(matchRepositoryProvider);
 
 // Times are built in the local zone, the one the day keys follow.
 const at = (day: number, hour: number, minute = 0, second = 0) =>
@@ -25,18 +32,18 @@ describe('the daily quota', () => {
     ['text that does not decode', 30, { [StoreKeys.swipeQuota]: '{"day"' }],
   ])('%s leaves %i', async (_name, remaining, values) => {
     const store = await startLocalStore(values, { now: at(5, 12) });
-    await expect(new LocalMatchRepository().remainingSwipes()).resolves.toBe(remaining);
+    await expect(newMatch().remainingSwipes()).resolves.toBe(remaining);
     expect(store.writes).toEqual([]);
   });
 
   test('a count that is not an integer fails the read as a decode error', async () => {
     await startLocalStore(quota('2026-3-5', 2.5), { now: at(5, 12) });
-    await expect(new LocalMatchRepository().remainingSwipes()).rejects.toThrow(JsonDecodeError);
+    await expect(newMatch().remainingSwipes()).rejects.toThrow(JsonDecodeError);
   });
 
   test('two passes and a like count 3; the first swipe after local midnight counts 1 again', async () => {
     const store = await startLocalStore({}, { now: at(5, 23, 59, 58) });
-    const match = new LocalMatchRepository();
+    const match = newMatch();
     await match.passCandidate('cand_pool_luna');
     await match.passCandidate('cand_pool_kiwi');
     await match.likeCandidate('cand_pool_snow');
@@ -50,15 +57,15 @@ describe('the daily quota', () => {
 
   test('a pass into an unseeded store seeds it first, then records the swipe; the id is not checked', async () => {
     const store = await startLocalStore();
-    await new LocalMatchRepository().passCandidate('not in any catalog');
+    await newMatch().passCandidate('not in any catalog');
     expect(store.writes.slice(-3)).toEqual([DEMO_SEED_FLAG, StoreKeys.swiped, StoreKeys.swipeQuota]);
     expect(store.fake.keyValue.values.get(StoreKeys.swiped)).toBe('not in any catalog');
-    await expect(new LocalPetRepository().listPets()).resolves.toHaveLength(3);
+    await expect(new LocalPetRepository(seededStore).listPets()).resolves.toHaveLength(3);
   });
 
   test('a pass on a seeded store writes only the swipe and the quota', async () => {
     const store = await startLocalStore({}, { seeded: true });
-    await new LocalMatchRepository().passCandidate('not in any catalog');
+    await newMatch().passCandidate('not in any catalog');
     expect(store.writes).toEqual([StoreKeys.swiped, StoreKeys.swipeQuota]);
   });
 });
@@ -66,7 +73,7 @@ describe('the daily quota', () => {
 describe('the swiped set', () => {
   test('empty pieces are dropped; the next swipe writes single commas with the new id last', async () => {
     const store = await startLocalStore({ [StoreKeys.swiped]: 'a,,b,' }, { seeded: true });
-    const match = new LocalMatchRepository();
+    const match = newMatch();
     await match.passCandidate('c');
     expect(store.fake.keyValue.values.get(StoreKeys.swiped)).toBe('a,b,c');
     await match.passCandidate('a');
@@ -92,7 +99,7 @@ describe('the deck', () => {
 
   test.each([0, 86, 87])('the demo catalog with pet affinity %i, best score first', async (affinity) => {
     await startLocalStore();
-    const deck = await new LocalMatchRepository().deckCandidates(affinity);
+    const deck = await newMatch().deckCandidates(affinity);
     expect(deck.map((c) => c.id)).toEqual(demoOrder);
   });
 
@@ -100,7 +107,7 @@ describe('the deck', () => {
     await startLocalStore();
     await ensureDemoSeeded();
     await StPrefs.setString(StoreKeys.swiped, 'cand_mutual_taro,cand_pool_kiwi,gone');
-    const deck = await new LocalMatchRepository().deckCandidates(0);
+    const deck = await newMatch().deckCandidates(0);
     expect(deck.map((c) => c.id)).toEqual(demoOrder.slice(1, -1));
   });
 
@@ -115,7 +122,7 @@ describe('the deck', () => {
       card('c', 99, 0, 'last'),
     ];
     await startLocalStore({ [StoreKeys.candidates]: JSON.stringify(catalog) }, { seeded: true });
-    const deck = await new LocalMatchRepository().deckCandidates(3);
+    const deck = await newMatch().deckCandidates(3);
     // (hint + 3 div 2) - distance: c 100, d 91, b 80, a 80.
     expect(deck.map((c) => `${c.id}${c.petName}`)).toEqual(['clast', 'd', 'b', 'a']);
   });
@@ -124,24 +131,24 @@ describe('the deck', () => {
 describe('likes and the match rule', () => {
   test('a candidate that does not like back gives none and still counts a swipe', async () => {
     const store = await startLocalStore();
-    await expect(new LocalMatchRepository().likeCandidate('cand_pool_luna')).resolves.toBeNull();
+    await expect(newMatch().likeCandidate('cand_pool_luna')).resolves.toBeNull();
     expect(store.stored(StoreKeys.swipeQuota)).toMatchObject({ count: 1 });
-    expect(await new LocalHeartRepository().listHearts()).toHaveLength(3);
+    expect(await new LocalHeartRepository(seededStore).listHearts()).toHaveLength(3);
   });
 
   test('an id outside the catalog gives none, counts a swipe and joins the swiped set', async () => {
     const store = await startLocalStore();
-    await expect(new LocalMatchRepository().likeCandidate('cand_mutual_ghost')).resolves.toBeNull();
+    await expect(newMatch().likeCandidate('cand_mutual_ghost')).resolves.toBeNull();
     expect(store.fake.keyValue.values.get(StoreKeys.swiped)).toBe('cand_mutual_ghost');
     expect(store.stored(StoreKeys.swipeQuota)).toMatchObject({ count: 1 });
   });
 
   test('a mutual candidate with a seeded heart gives that heart back and still adds a match item', async () => {
     const store = await startLocalStore();
-    const favourite = await new LocalMatchRepository().likeCandidate('cand_mutual_mocha');
+    const favourite = await newMatch().likeCandidate('cand_mutual_mocha');
     expect(favourite?.id).toBe('heart_seed_cand_mutual_mocha');
-    expect(await new LocalHeartRepository().listHearts()).toHaveLength(3);
-    const [first] = await new LocalActivityRepository().listActivity();
+    expect(await new LocalHeartRepository(seededStore).listHearts()).toHaveLength(3);
+    const [first] = await new LocalActivityRepository(seededStore).listActivity();
     expect(first).toMatchObject({
       type: 'match',
       title: '',
@@ -157,21 +164,44 @@ describe('likes and the match rule', () => {
 
   test('a new match saves the card as a heart first; liking again adds a match item, not a heart', async () => {
     const store = await startLocalStore();
-    const match = new LocalMatchRepository();
+    const match = newMatch();
     const favourite = await match.likeCandidate('cand_mutual_baozi');
     expect(favourite).toMatchObject({ candidateId: 'cand_mutual_baozi', petName: '包子', distanceKm: 2.4 });
     expect(favourite!.id).toMatch(/^heart_\d{20}$/);
     store.now += 1000;
     await expect(match.likeCandidate('cand_mutual_baozi')).resolves.toEqual(favourite);
-    const hearts = await new LocalHeartRepository().listHearts();
+    const hearts = await new LocalHeartRepository(seededStore).listHearts();
     expect(hearts.map((h) => h.candidateId)).toEqual([
       'cand_mutual_baozi',
       'cand_mutual_mocha',
       'cand_mutual_taro',
       'cand_mutual_bubble',
     ]);
-    const items = await new LocalActivityRepository().listActivity();
+    const items = await new LocalActivityRepository(seededStore).listActivity();
     expect(items.slice(0, 2).map((i) => i.refId)).toEqual(['cand_mutual_baozi', 'cand_mutual_baozi']);
     expect(store.stored(StoreKeys.swipeQuota)).toMatchObject({ count: 2 });
+  });
+
+  test('a match goes to the heart and activity repositories the container holds', async () => {
+    await startLocalStore();
+    const favourite = HeartFavorite.fromJson({ id: 'heart_x', candidateId: 'cand_mutual_baozi' });
+    const saved: string[] = [];
+    const hearts: HeartRepository = Object.assign(new LocalHeartRepository(seededStore), {
+      addHeartFromCandidate: async (candidate: DiscoverCandidate) => {
+        saved.push(`heart ${candidate.id}`);
+        return favourite;
+      },
+    });
+    const activity: ActivityRepository = Object.assign(new LocalActivityRepository(seededStore), {
+      addActivity: async (item: ActivityItem) => void saved.push(`${item.type} ${item.refId}`),
+    });
+    const container = createContainer({
+      overrides: [
+        heartRepositoryProvider.overrideWithValue(hearts),
+        activityRepositoryProvider.overrideWithValue(activity),
+      ],
+    });
+    await expect(container.read(matchRepositoryProvider).likeCandidate('cand_mutual_baozi')).resolves.toBe(favourite);
+    expect(saved).toEqual(['heart cand_mutual_baozi', 'match cand_mutual_baozi']);
   });
 });

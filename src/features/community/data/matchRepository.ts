@@ -2,17 +2,17 @@ import { platform } from '@/core/platform';
 import { provider } from '@/core/state';
 import { newLocalId } from '@/core/storage';
 
-import { type ActivityRepository, LocalActivityRepository } from './activityRepository';
+import { type ActivityRepository, activityRepositoryProvider } from './activityRepository';
 import { readCatalogCandidates } from './catalogRepository';
 import { addOneToday, countToday } from './dailyCount';
-import { type HeartRepository, LocalHeartRepository } from './heartRepository';
+import { type HeartRepository, heartRepositoryProvider } from './heartRepository';
 import type { ActivityItem } from './records/activityItem';
 import { ActivityKind } from './records/activityKind';
 import type { DiscoverCandidate } from './records/discoverCandidate';
 import type { HeartFavorite } from './records/heartFavorite';
-import { ensureDemoSeeded } from './seed/demoSeed';
+import { type SeededStore, seededStoreProvider } from './seededStore';
 import { StoreKeys } from './storeKeys';
-import { markSwiped, readSwipedIds } from './swipedSet';
+import { addSwipedId, readSwipedIds } from './swipedSet';
 
 /** Swipes (likes and passes together) a local day allows. */
 const DAILY_SWIPES = 30;
@@ -28,12 +28,6 @@ export interface MatchRepository {
   likeCandidate(id: string): Promise<HeartFavorite | null>;
 }
 
-/** The catalog by id, in catalog order; a repeated id keeps its first place and its last value. */
-async function candidatesById(): Promise<Map<string, DiscoverCandidate>> {
-  await ensureDemoSeeded();
-  return new Map(readCatalogCandidates().map((c) => [c.id, c]));
-}
-
 /** Only candidates whose id says so like back. */
 const likesBack = (candidate: DiscoverCandidate) => candidate.id.includes('_mutual_');
 
@@ -47,8 +41,11 @@ const deckScore = (candidate: DiscoverCandidate, petAffinity: number) =>
  * and no queue waits inside another.
  */
 export class LocalMatchRepository implements MatchRepository {
-  private readonly hearts: HeartRepository = new LocalHeartRepository();
-  private readonly activity: ActivityRepository = new LocalActivityRepository();
+  constructor(
+    private readonly store: SeededStore,
+    private readonly hearts: HeartRepository,
+    private readonly activity: ActivityRepository,
+  ) {}
 
   async remainingSwipes(): Promise<number> {
     return DAILY_SWIPES - Math.min(Math.max(countToday(StoreKeys.swipeQuota), 0), DAILY_SWIPES);
@@ -56,7 +53,7 @@ export class LocalMatchRepository implements MatchRepository {
 
   async deckCandidates(petAffinity: number): Promise<DiscoverCandidate[]> {
     const swiped = readSwipedIds();
-    const candidates = [...(await candidatesById()).values()].filter((c) => !swiped.has(c.id));
+    const candidates = [...(await this.candidatesById()).values()].filter((c) => !swiped.has(c.id));
     // Array sort is stable: equal scores keep their catalog order.
     return candidates.sort((a, b) => deckScore(b, petAffinity) - deckScore(a, petAffinity));
   }
@@ -67,7 +64,7 @@ export class LocalMatchRepository implements MatchRepository {
 
   async likeCandidate(id: string): Promise<HeartFavorite | null> {
     await this.recordSwipe(id);
-    const candidate = (await candidatesById()).get(id);
+    const candidate = (await this.candidatesById()).get(id);
     if (!candidate || !likesBack(candidate)) return null;
     const favourite = await this.hearts.addHeartFromCandidate(candidate);
     // Every mutual like tells of the match, also when the heart was saved before.
@@ -86,14 +83,24 @@ export class LocalMatchRepository implements MatchRepository {
     return favourite;
   }
 
+  /** The catalog by id, in catalog order; a repeated id keeps its first place and its last value. */
+  private candidatesById(): Promise<Map<string, DiscoverCandidate>> {
+    return this.store.read(() => new Map(readCatalogCandidates().map((c) => [c.id, c])));
+  }
+
   /** Passes the gate first: a swipe is the user's data, and a store holding one is never seeded. */
   private async recordSwipe(id: string): Promise<void> {
-    await ensureDemoSeeded();
-    await markSwiped(id);
+    await this.store.change(StoreKeys.swiped, () => addSwipedId(id));
     await addOneToday(StoreKeys.swipeQuota);
   }
 }
 
-export const matchRepositoryProvider = provider<MatchRepository>(() => new LocalMatchRepository(), {
-  name: 'matchRepositoryProvider',
-});
+export const matchRepositoryProvider = provider<MatchRepository>(
+  (ref) =>
+    new LocalMatchRepository(
+      ref.watch(seededStoreProvider),
+      ref.watch(heartRepositoryProvider),
+      ref.watch(activityRepositoryProvider),
+    ),
+  { name: 'matchRepositoryProvider' },
+);

@@ -1,8 +1,7 @@
 import { provider } from '@/core/state';
-import { StPrefs } from '@/core/storage';
 
 import { PetProfile } from './records/petProfile';
-import { ensureDemoSeeded } from './seed/demoSeed';
+import { type SeededStore, seededStoreProvider } from './seededStore';
 import { readRecords, writeRecords } from './storedJson';
 import { StoreKeys } from './storeKeys';
 
@@ -32,13 +31,13 @@ export const writePets = (pets: readonly PetProfile[]) => writeRecords(StoreKeys
 
 /**
  * Every change of the pet list runs in the key's queue, reading the list again inside it,
- * so a save, an affinity gain and a review approval that overlap all land. The gate is
- * passed before the queue is entered: the seed it may run writes this key too.
+ * so a save, an affinity gain and a review approval that overlap all land.
  */
 export class LocalPetRepository implements PetRepository {
-  async listPets(): Promise<PetProfile[]> {
-    await ensureDemoSeeded();
-    return readStoredPets();
+  constructor(private readonly store: SeededStore) {}
+
+  listPets(): Promise<PetProfile[]> {
+    return this.store.read(readStoredPets);
   }
 
   async getPetById(id: string): Promise<PetProfile | null> {
@@ -46,14 +45,12 @@ export class LocalPetRepository implements PetRepository {
   }
 
   async upsertPet(pet: PetProfile): Promise<PetProfile> {
-    await ensureDemoSeeded();
-    await StPrefs.serialized(StoreKeys.pets, () => writePets(withPet(readStoredPets(), pet)));
+    await this.store.change(StoreKeys.pets, () => writePets(withPet(readStoredPets(), pet)));
     return pet;
   }
 
-  async addPetAffinity(id: string, gain: number): Promise<boolean> {
-    await ensureDemoSeeded();
-    return StPrefs.serialized(StoreKeys.pets, async () => {
+  addPetAffinity(id: string, gain: number): Promise<boolean> {
+    return this.store.change(StoreKeys.pets, async () => {
       const pets = readStoredPets();
       const pet = pets.find((p) => p.id === id);
       if (!pet) return false;
@@ -63,6 +60,7 @@ export class LocalPetRepository implements PetRepository {
   }
 }
 
-export const petRepositoryProvider = provider<PetRepository>(() => new LocalPetRepository(), {
-  name: 'petRepositoryProvider',
-});
+export const petRepositoryProvider = provider<PetRepository>(
+  (ref) => new LocalPetRepository(ref.watch(seededStoreProvider)),
+  { name: 'petRepositoryProvider' },
+);

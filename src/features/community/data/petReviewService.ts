@@ -7,7 +7,7 @@ import { readStoredPets, withPet, writePets } from './petRepository';
 import { PetAuditStatus } from './records/petAuditStatus';
 import { PetProfile } from './records/petProfile';
 import type { PetReviewRecord } from './records/petReviewRecord';
-import { ensureDemoSeeded } from './seed/demoSeed';
+import { type SeededStore, seededStoreProvider } from './seededStore';
 import { removeKey, writeJson } from './storedJson';
 import { StoreKeys } from './storeKeys';
 import { wholeOrNone } from './wholeChange';
@@ -53,6 +53,8 @@ function submittedAtOf(petId: string): number {
  * submission by the time of the one before.
  */
 export class LocalPetReviewService implements PetIdIssuer, PetReviewRepository {
+  constructor(private readonly store: SeededStore) {}
+
   /** "PX", the two-digit year, month and day, four random digits and a check digit. */
   async newPetIdCode(): Promise<string> {
     const now = new Date(platform().clock.now());
@@ -62,9 +64,8 @@ export class LocalPetReviewService implements PetIdIssuer, PetReviewRepository {
     return `PX${now.getFullYear() % 100}${two(now.getMonth() + 1)}${two(day)}${r}${(r + day) % 10}`;
   }
 
-  async reviewStatusOf(petId: string): Promise<PetReviewRecord> {
-    await ensureDemoSeeded();
-    return StPrefs.serialized(StoreKeys.pets, async () => {
+  reviewStatusOf(petId: string): Promise<PetReviewRecord> {
+    return this.store.change(StoreKeys.pets, async () => {
       // Written only in this queue, but perhaps by another tab since start-up.
       await Promise.all([StPrefs.refresh(auditKey(petId)), StPrefs.refresh(rejectReasonKey(petId))]);
       const pets = readStoredPets();
@@ -86,10 +87,9 @@ export class LocalPetReviewService implements PetIdIssuer, PetReviewRepository {
 
   async submitPetForReview(pet: PetProfile): Promise<PetReviewRecord> {
     const now = platform().clock.now();
-    await ensureDemoSeeded();
     // The pet, its submission record and its old reason change together or not at all.
     const keys = [StoreKeys.pets, auditKey(pet.id), rejectReasonKey(pet.id)];
-    await StPrefs.serialized(StoreKeys.pets, () =>
+    await this.store.change(StoreKeys.pets, () =>
       wholeOrNone(keys, async () => {
         const pending = PetProfile.copyWith(pet, { auditStatus: PetAuditStatus.pending });
         await writePets(withPet(readStoredPets(), pending));
@@ -101,10 +101,12 @@ export class LocalPetReviewService implements PetIdIssuer, PetReviewRepository {
   }
 }
 
-export const petIdIssuerProvider = provider<PetIdIssuer>(() => new LocalPetReviewService(), {
-  name: 'petIdIssuerProvider',
-});
+export const petIdIssuerProvider = provider<PetIdIssuer>(
+  (ref) => new LocalPetReviewService(ref.watch(seededStoreProvider)),
+  { name: 'petIdIssuerProvider' },
+);
 
-export const petReviewRepositoryProvider = provider<PetReviewRepository>(() => new LocalPetReviewService(), {
-  name: 'petReviewRepositoryProvider',
-});
+export const petReviewRepositoryProvider = provider<PetReviewRepository>(
+  (ref) => new LocalPetReviewService(ref.watch(seededStoreProvider)),
+  { name: 'petReviewRepositoryProvider' },
+);

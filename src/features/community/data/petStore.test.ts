@@ -5,6 +5,7 @@ import { NOON, type Refusal, startLocalStore } from '../../../../test/community/
 import { LocalPetRepository } from './petRepository';
 import { LocalPetReviewService } from './petReviewService';
 import { PetProfile } from './records/petProfile';
+import { seededStore } from './seededStore';
 import { StoreKeys } from './storeKeys';
 
 const pet = (id: string, more: Partial<PetProfile> = {}): PetProfile => ({ ...PetProfile.fromJson({ id }), ...more });
@@ -13,13 +14,13 @@ const storedPets = (...pets: PetProfile[]) => ({ [StoreKeys.pets]: JSON.stringif
 describe('pets', () => {
   test('with nothing stored, the first list seeds and gives the three demo pets', async () => {
     await startLocalStore();
-    const pets = await new LocalPetRepository().listPets();
+    const pets = await new LocalPetRepository(seededStore).listPets();
     expect(pets.map((p) => p.name)).toEqual(['豆豆', '咪咪', '团团']);
   });
 
   test('upsert appends a new id last and replaces a stored one in its place', async () => {
     await startLocalStore(storedPets(pet('a'), pet('b'), pet('c')), { seeded: true });
-    const repo = new LocalPetRepository();
+    const repo = new LocalPetRepository(seededStore);
     await repo.upsertPet(pet('d'));
     await repo.upsertPet(pet('b', { name: 'Bao', affinity: 3 }));
     const pets = await repo.listPets();
@@ -29,7 +30,7 @@ describe('pets', () => {
 
   test('an affinity gain of 8 on 86 stores 94; on a missing pet nothing is written', async () => {
     const store = await startLocalStore(storedPets(pet('a', { affinity: 86 })), { seeded: true });
-    const repo = new LocalPetRepository();
+    const repo = new LocalPetRepository(seededStore);
     await expect(repo.addPetAffinity('a', 8)).resolves.toBe(true);
     expect((await repo.getPetById('a'))?.affinity).toBe(94);
     store.writes.length = 0;
@@ -43,7 +44,7 @@ describe('pets', () => {
     ['a pet whose affinity is a text', '[{"id":"a","affinity":"8"}]'],
   ])('%s fails every operation built on the list as a decode error', async (_name, stored) => {
     await startLocalStore({ [StoreKeys.pets]: stored }, { seeded: true });
-    const repo = new LocalPetRepository();
+    const repo = new LocalPetRepository(seededStore);
     await expect(repo.listPets()).rejects.toThrow(JsonDecodeError);
     await expect(repo.getPetById('a')).rejects.toThrow(JsonDecodeError);
     await expect(repo.upsertPet(pet('b'))).rejects.toThrow(JsonDecodeError);
@@ -56,7 +57,7 @@ describe('review', () => {
 
   test('a pet submitted at T reads pending at T + 9,999 ms and approved, and stored so, at T + 10,000 ms', async () => {
     const store = await startLocalStore(storedPets(pet('a')), { seeded: true });
-    const review = new LocalPetReviewService();
+    const review = new LocalPetReviewService(seededStore);
     await expect(review.submitPetForReview(pet('a', { name: 'Bao' }))).resolves.toEqual({
       petId: 'a',
       status: 'pending',
@@ -77,7 +78,7 @@ describe('review', () => {
   test('a pending pet without a submission record stays pending however much time passes', async () => {
     const store = await startLocalStore(storedPets(pet('a', { auditStatus: 'pending' })), { seeded: true });
     store.now = T + 365 * 86_400_000;
-    await expect(new LocalPetReviewService().reviewStatusOf('a')).resolves.toMatchObject({
+    await expect(new LocalPetReviewService(seededStore).reviewStatusOf('a')).resolves.toMatchObject({
       status: 'pending',
       submittedAtMs: 0,
     });
@@ -88,7 +89,7 @@ describe('review', () => {
       { ...storedPets(pet('a', { auditStatus: 'rejected' })), debug_pet_reject_reason_a: 'Blurry photo' },
       { seeded: true },
     );
-    const review = new LocalPetReviewService();
+    const review = new LocalPetReviewService(seededStore);
     await expect(review.reviewStatusOf('a')).resolves.toMatchObject({ status: 'rejected', reason: 'Blurry photo' });
     await review.submitPetForReview(pet('a', { auditStatus: 'rejected' }));
     expect(store.fake.keyValue.values.has('debug_pet_reject_reason_a')).toBe(false);
@@ -111,7 +112,7 @@ describe('review', () => {
     async (_name, key, how) => {
       const store = await startLocalStore(beforeSubmission, { seeded: true });
       store.refuse(key, how);
-      const review = new LocalPetReviewService();
+      const review = new LocalPetReviewService(seededStore);
       await expect(review.submitPetForReview(pet('a', { name: 'New' }))).rejects.toThrow();
       expect(Object.fromEntries(store.fake.keyValue.values)).toEqual({ ...beforeSubmission, local_demo_seed_v2: '1' });
       for (const [k, v] of Object.entries(beforeSubmission)) expect(StPrefs.getString(k)).toBe(v);
@@ -128,14 +129,16 @@ describe('review', () => {
     const earlier = storedPets(pet('a'));
     const store = await startLocalStore(earlier, { seeded: true });
     store.refuse('pet_audit_b', 'throws');
-    await expect(new LocalPetReviewService().submitPetForReview(pet('b'))).rejects.toThrow('The store is full');
+    await expect(new LocalPetReviewService(seededStore).submitPetForReview(pet('b'))).rejects.toThrow(
+      'The store is full',
+    );
     expect(store.fake.keyValue.values.get(StoreKeys.pets)).toBe(earlier[StoreKeys.pets]);
-    expect((await new LocalPetRepository().listPets()).map((p) => p.id)).toEqual(['a']);
+    expect((await new LocalPetRepository(seededStore).listPets()).map((p) => p.id)).toEqual(['a']);
   });
 
   test('a pet that is not stored reads as a draft never submitted, and nothing is written', async () => {
     const store = await startLocalStore({ pet_audit_x: '{"submittedAtMs":5}' }, { seeded: true });
-    await expect(new LocalPetReviewService().reviewStatusOf('x')).resolves.toEqual({
+    await expect(new LocalPetReviewService(seededStore).reviewStatusOf('x')).resolves.toEqual({
       petId: 'x',
       status: 'draft',
       reason: '',
@@ -147,14 +150,14 @@ describe('review', () => {
 
   test('a submission time that is not an integer fails the read as a decode error', async () => {
     await startLocalStore({ ...storedPets(pet('a')), pet_audit_a: '{"submittedAtMs":"soon"}' }, { seeded: true });
-    await expect(new LocalPetReviewService().reviewStatusOf('a')).rejects.toThrow(JsonDecodeError);
+    await expect(new LocalPetReviewService(seededStore).reviewStatusOf('a')).rejects.toThrow(JsonDecodeError);
   });
 });
 
 describe('pet ID codes', () => {
   test('codes of 5 March 2026 share "PX260305" and end in (r + day) mod 10', async () => {
     await startLocalStore();
-    const issuer = new LocalPetReviewService();
+    const issuer = new LocalPetReviewService(seededStore);
     const codes = await Promise.all(Array.from({ length: 50 }, () => issuer.newPetIdCode()));
     for (const code of codes) {
       expect(code).toMatch(/^PX260305\d{5}$/);
@@ -166,6 +169,6 @@ describe('pet ID codes', () => {
 
   test('the date is the local one: 23:30 UTC on 4 March is already 5 March in Shanghai', async () => {
     await startLocalStore({}, { now: Date.parse('2026-03-04T23:30:00Z') });
-    expect((await new LocalPetReviewService().newPetIdCode()).slice(0, 8)).toBe('PX260305');
+    expect((await new LocalPetReviewService(seededStore).newPetIdCode()).slice(0, 8)).toBe('PX260305');
   });
 });

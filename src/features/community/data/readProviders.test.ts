@@ -12,6 +12,7 @@ import {
   unreadActivityCountProvider,
 } from './readProviders';
 import { PetProfile } from './records/petProfile';
+import { seededStore } from './seededStore';
 import { StoreKeys } from './storeKeys';
 
 const flush = () => new Promise((r) => setImmediate(r));
@@ -56,7 +57,7 @@ test('an invalidated provider keeps its value while it reads again, then shows t
   await startLocalStore();
   container = createContainer();
   await watched(petsProvider);
-  await new LocalPetRepository().upsertPet(PetProfile.fromJson({ id: 'pet_new' }));
+  await new LocalPetRepository(seededStore).upsertPet(PetProfile.fromJson({ id: 'pet_new' }));
   container.invalidate(petsProvider);
   const refreshing = container.read(petsProvider);
   expect([refreshing.isRefreshing, AsyncValue.valueOf(refreshing)?.length]).toEqual([true, 3]);

@@ -11,14 +11,15 @@ import { LocalPetRepository } from './petRepository';
 import { LocalPetReviewService } from './petReviewService';
 import { ActivityItem } from './records/activityItem';
 import { PetAuditStatus } from './records/petAuditStatus';
+import { seededStore } from './seededStore';
 import { StoreKeys } from './storeKeys';
 
-const feed = new LocalFeedRepository();
-const pets = new LocalPetRepository();
-const review = new LocalPetReviewService();
-const hearts = new LocalHeartRepository();
-const activity = new LocalActivityRepository();
-const match = new LocalMatchRepository();
+const feed = new LocalFeedRepository(seededStore);
+const pets = new LocalPetRepository(seededStore);
+const review = new LocalPetReviewService(seededStore);
+const hearts = new LocalHeartRepository(seededStore);
+const activity = new LocalActivityRepository(seededStore);
+const match = new LocalMatchRepository(seededStore, hearts, activity);
 
 /** Another tab of the browser build stores a change of the key; this tab's memory does not see it. */
 function elsewhere<T>(store: LocalStore, key: string, edit: (stored: T) => T): void {

@@ -1,18 +1,21 @@
+import { createContainer } from '@/core/state';
+
 import { type LocalStore, NOON, startLocalStore } from '../../../../test/community/localStore';
 import { LocalActivityRepository } from './activityRepository';
 import { LocalFeedRepository } from './feedRepository';
 import { LocalHeartRepository } from './heartRepository';
-import { LocalMatchRepository } from './matchRepository';
+import { matchRepositoryProvider } from './matchRepository';
 import { LocalPetRepository } from './petRepository';
 import { LocalPetReviewService } from './petReviewService';
+import { seededStore } from './seededStore';
 import { StoreKeys } from './storeKeys';
 
-const match = new LocalMatchRepository();
-const feed = new LocalFeedRepository();
-const pets = new LocalPetRepository();
-const review = new LocalPetReviewService();
-const hearts = new LocalHeartRepository();
-const activity = new LocalActivityRepository();
+const match = createContainer().read(matchRepositoryProvider);
+const feed = new LocalFeedRepository(seededStore);
+const pets = new LocalPetRepository(seededStore);
+const review = new LocalPetReviewService(seededStore);
+const hearts = new LocalHeartRepository(seededStore);
+const activity = new LocalActivityRepository(seededStore);
 
 /**
  * Changes started together, on a store that has not been seeded yet, so that they also meet

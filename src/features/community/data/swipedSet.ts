@@ -8,12 +8,13 @@ export function readSwipedIds(): Set<string> {
   return new Set(text.split(',').filter((id) => id !== ''));
 }
 
-/** Adds the id (last when new) and writes the set back joined by single commas; the set only grows. */
-export function markSwiped(id: string): Promise<void> {
-  return StPrefs.serialized(StoreKeys.swiped, async () => {
-    const ids = readSwipedIds().add(id);
-    if (!(await StPrefs.setString(StoreKeys.swiped, [...ids].join(',')))) {
-      throw new Error(`Preference ${StoreKeys.swiped} could not be stored.`);
-    }
-  });
+/**
+ * Adds the id (last when new) and writes the set back joined by single commas; the set only
+ * grows. Runs inside the key's queue, which its caller enters.
+ */
+export async function addSwipedId(id: string): Promise<void> {
+  const ids = readSwipedIds().add(id);
+  if (!(await StPrefs.setString(StoreKeys.swiped, [...ids].join(',')))) {
+    throw new Error(`Preference ${StoreKeys.swiped} could not be stored.`);
+  }
 }

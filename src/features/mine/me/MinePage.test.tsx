@@ -16,6 +16,7 @@ import {
 import { catalogRepositoryProvider } from '@/features/community/data/catalogRepository';
 import { heartRepositoryProvider } from '@/features/community/data/heartRepository';
 import { LocalPetRepository } from '@/features/community/data/petRepository';
+import { seededStore } from '@/features/community/data/seededStore';
 import { overlayStore } from '@/ui/overlay/overlayStore';
 import { Success } from '@/ui/result';
 
@@ -166,7 +167,7 @@ describe('Add pet', () => {
     ['a failure already shown', true, []],
     ['a failure not shown yet', false, ['Pet list unreadable']],
   ])('%s: the check shows %p and opens nothing', async (_case, silent, messages) => {
-    const failing: PetRepository = Object.assign(new LocalPetRepository(), {
+    const failing: PetRepository = Object.assign(new LocalPetRepository(seededStore), {
       listPets: () => Promise.reject(new RequestError('Pet list unreadable', silent)),
     });
     await open({}, [petRepositoryProvider.overrideWithValue(failing)]);

@@ -10,6 +10,7 @@ import { clearLocalData } from '../clearLocalData';
 import { LocalFeedRepository } from '../feedRepository';
 import { LocalHeartRepository } from '../heartRepository';
 import { LocalPetRepository } from '../petRepository';
+import { seededStore } from '../seededStore';
 import { StoreKeys } from '../storeKeys';
 import { DEMO_BIO, DEMO_NICKNAME } from './demoProfile';
 import { DEMO_SEED_FLAG, ensureDemoSeeded } from './demoSeed';
@@ -34,7 +35,7 @@ const seedOrder = [
 describe('the first read seeds the whole demo set', () => {
   test('in order: the eight lists, the profile texts, then the flag', async () => {
     const store = await startLocalStore();
-    await new LocalPetRepository().listPets();
+    await new LocalPetRepository(seededStore).listPets();
     expect(store.writes).toEqual(seedOrder);
     expect(store.fake.keyValue.values.get(DEMO_SEED_FLAG)).toBe('1');
     // No review record, swipe, quota or check-in: the deck starts full.
@@ -44,7 +45,7 @@ describe('the first read seeds the whole demo set', () => {
   test('what the pages read right after', async () => {
     await startLocalStore();
     const ids = (records: readonly { id: string }[]) => records.map((r) => r.id);
-    const pets = await new LocalPetRepository().listPets();
+    const pets = await new LocalPetRepository(seededStore).listPets();
     expect(ids(pets)).toEqual(['pet_seed_doudou', 'pet_seed_mimi', 'pet_seed_tuantuan']);
     expect(pets.map((p) => [p.auditStatus, p.videoPath, p.address, p.createdAtMs])).toEqual([
       ['approved', null, '上海市徐汇区', NOON - 40 * DAY],
@@ -52,15 +53,15 @@ describe('the first read seeds the whole demo set', () => {
       ['approved', null, '上海市徐汇区', NOON - 12 * DAY],
     ]);
     expect((await new LocalUsualAreaRepository().readUserLocation()).address).toMatch(/^上海市徐汇区.+/);
-    expect((await new LocalHeartRepository().listHearts()).map((h) => h.id)).toEqual([
+    expect((await new LocalHeartRepository(seededStore).listHearts()).map((h) => h.id)).toEqual([
       'heart_seed_cand_mutual_mocha',
       'heart_seed_cand_mutual_taro',
       'heart_seed_cand_mutual_bubble',
     ]);
-    const activity = new LocalActivityRepository();
+    const activity = new LocalActivityRepository(seededStore);
     expect(ids(await activity.listActivity())).toEqual([1, 2, 3, 4, 5, 6, 7, 8].map((n) => `act_seed_0${n}`));
     await expect(activity.unreadActivityCount()).resolves.toBe(3);
-    const posts = await new LocalFeedRepository().listPosts();
+    const posts = await new LocalFeedRepository(seededStore).listPosts();
     expect(ids(posts)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9].map((n) => `post_seed_0${n}`));
     expect(posts[0]!.createdAtMs).toBe(NOON - 2 * HOUR);
     expect(posts[0]!.comments.map((c) => [c.id, c.authorName, c.createdAtMs])).toEqual([
@@ -70,7 +71,7 @@ describe('the first read seeds the whole demo set', () => {
     for (const post of posts) {
       expect(post.comments.map((c) => c.createdAtMs)).toEqual([...post.comments.map((c) => c.createdAtMs)].sort());
     }
-    const catalog = new LocalCatalogRepository();
+    const catalog = new LocalCatalogRepository(seededStore);
     expect(await catalog.listCandidates(12)).toHaveLength(12);
     expect((await catalog.listTips()).map((t) => t.sections.length)).toEqual([2, 2, 2, 2, 2]);
     expect(ids(await catalog.listStories())).toEqual([
@@ -83,8 +84,8 @@ describe('the first read seeds the whole demo set', () => {
 
   test('the like item quotes the opening of the post it names, the comment item its comment', async () => {
     await startLocalStore();
-    const [, like, comment] = await new LocalActivityRepository().listActivity();
-    const posts = await new LocalFeedRepository().listPosts();
+    const [, like, comment] = await new LocalActivityRepository(seededStore).listActivity();
+    const posts = await new LocalFeedRepository(seededStore).listPosts();
     const post = (id: string | null) => posts.find((p) => p.id === id)!;
     expect(post(like!.refId).content.startsWith(like!.params.post!)).toBe(true);
     expect(post(comment!.refId).comments.map((c) => c.content)).toContain(comment!.params.excerpt);
@@ -99,21 +100,21 @@ describe('the first read seeds the whole demo set', () => {
     await ensureDemoSeeded();
     expect([readCachedUserName(), readCachedUserBio()]).toEqual(expected);
     // The user's seeded posts carry the nickname whatever the display name.
-    expect((await new LocalFeedRepository().listPosts())[2]!.authorName).toBe(DEMO_NICKNAME);
+    expect((await new LocalFeedRepository(seededStore).listPosts())[2]!.authorName).toBe(DEMO_NICKNAME);
   });
 });
 
 describe('the gate', () => {
   test('reads that meet at it seed once', async () => {
     const store = await startLocalStore();
-    const pets = new LocalPetRepository();
-    await Promise.all([pets.listPets(), new LocalFeedRepository().listPosts(), ensureDemoSeeded()]);
+    const pets = new LocalPetRepository(seededStore);
+    await Promise.all([pets.listPets(), new LocalFeedRepository(seededStore).listPosts(), ensureDemoSeeded()]);
     expect(store.writes).toEqual(seedOrder);
   });
 
   test('reads the flag each time: once the local data and the flag are gone, the next read seeds anew from the new now', async () => {
     const store = await startLocalStore();
-    const posts = new LocalFeedRepository();
+    const posts = new LocalFeedRepository(seededStore);
     await posts.createPost('Mia', 'mine', '豆豆');
     await clearLocalData();
     store.now += DAY;
@@ -126,7 +127,7 @@ describe('the gate', () => {
     const earlier: Record<string, string> = { [USUAL_AREA_KEY]: '{"address":"My Road"}', [StoreKeys.pets]: '[]' };
     const store = await startLocalStore(earlier);
     store.refuse(StoreKeys.posts, 'throws');
-    const pets = new LocalPetRepository();
+    const pets = new LocalPetRepository(seededStore);
     await expect(pets.listPets()).rejects.toThrow('The store is full');
     expect(Object.fromEntries(store.fake.keyValue.values)).toEqual(earlier);
     expect(seedOrder.map((key) => StPrefs.getString(key))).toEqual(seedOrder.map((key) => earlier[key]));
@@ -150,11 +151,11 @@ describe('the gate', () => {
   test('a seed whose flag is refused keeps the whole set; the next start keeps it and writes the flag', async () => {
     const store = await startLocalStore();
     store.refuse(DEMO_SEED_FLAG, 'throws');
-    await expect(new LocalPetRepository().listPets()).resolves.toHaveLength(3);
+    await expect(new LocalPetRepository(seededStore).listPets()).resolves.toHaveLength(3);
     store.refuse(DEMO_SEED_FLAG, undefined);
     await StPrefs.init();
     store.writes.length = 0;
-    await new LocalPetRepository().listPets();
+    await new LocalPetRepository(seededStore).listPets();
     expect(store.writes).toEqual([DEMO_SEED_FLAG]);
     expect(store.fake.keyValue.values.get(DEMO_SEED_FLAG)).toBe('1');
   });
@@ -214,7 +215,7 @@ describe.each(damagedFlags)('a flag stored as %s', (_name, flag) => {
     ],
   ])('in %s seeds the whole set', async (_store, values) => {
     const store = await startLocalStore({ ...values, ...flag });
-    const pets = await new LocalPetRepository().listPets();
+    const pets = await new LocalPetRepository(seededStore).listPets();
     expect(pets.map((p) => p.id)).toEqual(['pet_seed_doudou', 'pet_seed_mimi', 'pet_seed_tuantuan']);
     expect(store.fake.keyValue.values.get(DEMO_SEED_FLAG)).toBe('1');
   });

@@ -4,6 +4,7 @@ import { startLocalStore } from '../../../../../test/community/localStore';
 import { LocalPetRepository } from '../../data/petRepository';
 import { petsProvider } from '../../data/readProviders';
 import { PetProfile } from '../../data/records/petProfile';
+import { seededStore } from '../../data/seededStore';
 import { StoreKeys } from '../../data/storeKeys';
 import { careCheckinControllerProvider } from './careCheckinController';
 
@@ -12,7 +13,7 @@ const pets = (...affinities: number[]) => ({
     affinities.map((affinity, i) => PetProfile.toJson({ ...PetProfile.fromJson({ id: `p${i}` }), affinity })),
   ),
 });
-const affinities = async () => (await new LocalPetRepository().listPets()).map((p) => p.affinity);
+const affinities = async () => (await new LocalPetRepository(seededStore).listPets()).map((p) => p.affinity);
 
 let container: Container;
 let invalidated: (AnyProvider | AnyFamily)[];

@@ -1,7 +1,7 @@
 import { type AnyProvider, type Container, createContainer } from '@/core/state';
 
 import { startLocalStore } from '../../../../../test/community/localStore';
-import { LocalMatchRepository } from '../../data/matchRepository';
+import { matchRepositoryProvider } from '../../data/matchRepository';
 import {
   activityItemsProvider,
   candidateByIdProvider,
@@ -44,7 +44,7 @@ const catalogEntry = (id: string, more: Partial<DiscoverCandidate> = {}) =>
 describe('finding a candidate', () => {
   test("a heart's data wins over the catalog: no affinity, no tags", async () => {
     await startLocalStore();
-    await new LocalMatchRepository().likeCandidate('cand_mutual_taro');
+    await createContainer().read(matchRepositoryProvider).likeCandidate('cand_mutual_taro');
     const container = await loadedFor('cand_mutual_taro');
     const found = container.read(candidateLikeControllerProvider).findCandidate('cand_mutual_taro');
     expect(found).toMatchObject({ id: 'cand_mutual_taro', affinityHint: 0, tags: [] });
@@ -52,7 +52,7 @@ describe('finding a candidate', () => {
 
   test("a heart's own id opens its candidate", async () => {
     await startLocalStore();
-    const heart = await new LocalMatchRepository().likeCandidate('cand_mutual_taro');
+    const heart = await createContainer().read(matchRepositoryProvider).likeCandidate('cand_mutual_taro');
     const heartId = heart?.id ?? 'missing';
     const container = await loadedFor(heartId);
     expect(container.read(candidateLikeControllerProvider).findCandidate(heartId)?.id).toBe('cand_mutual_taro');
