@@ -31,6 +31,7 @@ export {
 export { AppModule, ModuleGate } from './ModuleGate';
 export { formatDistanceKm } from './numbers';
 export { type SheetHeading, type SheetOption, showOptionSheet } from './OptionSheet';
+export { BottomControls } from './overlay/BottomControls';
 export { type ConfirmDialogArgs, showConfirmDialog } from './overlay/confirmDialog';
 export {
   type DialogOptions,

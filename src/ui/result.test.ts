@@ -76,7 +76,6 @@ describe('checkResultOrShowError', () => {
   ])('shows nothing for %s failure', (_name, failure) => {
     expect(checkResultOrShowError(failure)).toBe(false);
     expect(overlayStore.current().snackBar).toBeNull();
-    expect(overlayStore.current().queuedSnackBars).toEqual([]);
   });
 
   it('gives the message only of a visible failure', () => {
@@ -87,13 +86,14 @@ describe('checkResultOrShowError', () => {
 });
 
 describe('snack bars', () => {
-  it('queue behind the one showing, each for 4 s', () => {
+  it('a later failure takes the place of the one showing, for its own 4 s', () => {
     checkResultOrShowError(new Failure('first', false));
+    jest.advanceTimersByTime(1000);
     checkResultOrShowError(new Failure('second', false));
-    expect(snackText()).toBe('first');
-    jest.advanceTimersByTime(SNACK_BAR_MS);
     expect(snackText()).toBe('second');
-    jest.advanceTimersByTime(SNACK_BAR_MS);
+    jest.advanceTimersByTime(SNACK_BAR_MS - 1);
+    expect(snackText()).toBe('second');
+    jest.advanceTimersByTime(1);
     expect(overlayStore.current().snackBar).toBeNull();
   });
 });

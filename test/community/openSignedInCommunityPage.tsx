@@ -29,8 +29,8 @@ export function openSignedInCommunityPage(
   return openCommunityPage(routes, url, values, { overrides, prepare: guest ? undefined : signIn });
 }
 
-/** The texts of the snack bars shown and queued. */
+/** The text of the snack bar on screen, if any. */
 export const snackBarTexts = (): string[] => {
   const s = overlayStore.current();
-  return [s.snackBar, ...s.queuedSnackBars].filter((x) => x !== null).map((x) => x!.text);
+  return [s.snackBar].filter((x) => x !== null).map((x) => x!.text);
 };

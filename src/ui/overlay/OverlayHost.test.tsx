@@ -93,48 +93,89 @@ describe('showConfirmDialog', () => {
 });
 
 describe('snack bars and toasts', () => {
-  it('shows snack bars one after the other, 4 s each; an empty text shows nothing', () => {
+  const shown = () => screen.queryByTestId('snack-bar');
+
+  it('a new snack bar takes the place of the one on screen and stays its full 4 s; an empty text shows nothing', () => {
     renderHost();
+    act(() => void showErrorSnackBar('first'));
+    act(() => jest.advanceTimersByTime(1000));
     act(() => {
       showErrorSnackBar('');
-      showErrorSnackBar('first');
       showErrorSnackBar('second');
     });
-    expect(screen.getByText('first')).toBeTruthy();
-    expect(screen.queryByText('second')).toBeNull();
-    act(() => jest.advanceTimersByTime(SNACK_BAR_MS));
     expect(screen.queryByText('first')).toBeNull();
     expect(screen.getByText('second')).toBeTruthy();
+    // The first one's time is up, not the second one's.
+    act(() => jest.advanceTimersByTime(SNACK_BAR_MS - 1));
+    expect(screen.getByText('second')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1));
+    expect(shown()).toBeNull();
+  });
+
+  it('keeps none waiting: of several shown at once only the last one shows, and nothing follows it', () => {
+    renderHost();
+    act(() => {
+      showErrorSnackBar('one');
+      showSnackBar('two', { label: 'Undo', onPress: jest.fn() });
+      showErrorSnackBar('three');
+    });
+    expect(screen.getAllByTestId('snack-bar')).toHaveLength(1);
+    expect(screen.getByText('three')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Undo' })).toBeNull();
     act(() => jest.advanceTimersByTime(SNACK_BAR_MS));
-    expect(screen.queryByTestId('snack-bar')).toBeNull();
+    expect(shown()).toBeNull();
+    act(() => jest.advanceTimersByTime(SNACK_BAR_MS * 3));
+    expect(shown()).toBeNull();
   });
 
   it('carries a labelled button that runs its action once and closes the snack bar', () => {
     renderHost();
     const onPress = jest.fn();
-    act(() => {
-      showSnackBar('Matched', { label: 'Hearts', onPress });
-      showErrorSnackBar('next');
-    });
-    expect(screen.queryByText('Matched')).toBeTruthy();
+    act(() => void showSnackBar('Matched', { label: 'Hearts', onPress }));
     fireEvent.press(screen.getByRole('button', { name: 'Hearts' }));
     expect(onPress).toHaveBeenCalledTimes(1);
-    expect(screen.queryByText('Matched')).toBeNull();
-    expect(screen.getByText('next')).toBeTruthy();
+    expect(shown()).toBeNull();
     expect(screen.queryByRole('button', { name: 'Hearts' })).toBeNull();
   });
 
-  it('sits above the tab bar while the bar keeps its height clear', () => {
+  it('is taken back by the one who showed it, and only while it is still the one on screen', () => {
+    renderHost();
+    let hideFirst!: () => void;
+    act(() => {
+      hideFirst = showErrorSnackBar('first');
+    });
+    act(() => hideFirst());
+    expect(shown()).toBeNull();
+    act(() => {
+      hideFirst = showErrorSnackBar('first');
+      showErrorSnackBar('second');
+    });
+    act(() => hideFirst());
+    expect(screen.getByText('second')).toBeTruthy();
+  });
+
+  it('sits above the tab bar and the page controls while they keep their heights clear', () => {
     renderHost();
     const bottom = () => StyleSheet.flatten(screen.getByTestId('snack-bar-row').props.style).bottom;
-    act(() => showErrorSnackBar('Saved'));
+    act(() => void showErrorSnackBar('Saved'));
     expect(bottom()).toBe(16);
-    let release!: () => void;
+    let releaseBar!: () => void;
+    let releaseControls!: () => void;
     act(() => {
-      release = reserveBottomInset(84);
+      releaseBar = reserveBottomInset(84);
     });
     expect(bottom()).toBe(100);
-    act(() => release());
+    // The page's controls sit on top of the bar.
+    act(() => {
+      releaseControls = reserveBottomInset(60);
+    });
+    expect(bottom()).toBe(160);
+    act(() => releaseBar());
+    expect(bottom()).toBe(76);
+    // A second release of the same height frees nothing more.
+    act(() => releaseBar());
+    expect(bottom()).toBe(76);
+    act(() => releaseControls());
     expect(bottom()).toBe(16);
   });
 

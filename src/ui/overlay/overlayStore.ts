@@ -3,9 +3,9 @@ import type { ReactNode } from 'react';
 import { registerModuleReset } from '@/core/state';
 
 /**
- * What the overlay layer shows above every page: one toast, one snack bar at a time with the
- * rest queued behind it, and a stack of modal dialogs. Callers anywhere (pages, state
- * holders, the HTTP client's toaster) use the functions below; `OverlayHost` draws the state.
+ * What the overlay layer shows above every page: one toast, one snack bar, and a stack of
+ * modal dialogs. Callers anywhere (pages, state holders, the HTTP client's toaster) use the
+ * functions below; `OverlayHost` draws the state.
  */
 
 export const TOAST_MS = 2000;
@@ -34,20 +34,24 @@ export interface DialogEntry {
 }
 
 export interface OverlayState {
-  /** Height kept clear at the bottom (the tab bar while it is in view), so snack bars sit above it. */
+  /**
+   * Height kept clear at the bottom, so snack bars sit above it: the tab bar and the page's own
+   * controls on top of it, while they are in view.
+   */
   readonly bottomInset: number;
   readonly toast: OverlayItem | null;
   readonly snackBar: OverlayItem | null;
-  readonly queuedSnackBars: readonly OverlayItem[];
   readonly dialogs: readonly DialogEntry[];
 }
 
-const empty: OverlayState = { bottomInset: 0, toast: null, snackBar: null, queuedSnackBars: [], dialogs: [] };
+const empty: OverlayState = { bottomInset: 0, toast: null, snackBar: null, dialogs: [] };
 
 let state: OverlayState = empty;
 let nextId = 1;
 let toastTimer: ReturnType<typeof setTimeout> | undefined;
 let snackTimer: ReturnType<typeof setTimeout> | undefined;
+/** The heights kept clear at the bottom, each by its own reservation; they stack. */
+const reserved = new Map<number, number>();
 const listeners = new Set<() => void>();
 
 function set(next: OverlayState): void {
@@ -67,17 +71,29 @@ export const overlayStore = {
   reset(): void {
     clearTimeout(toastTimer);
     clearTimeout(snackTimer);
+    reserved.clear();
     set(empty);
   },
 };
 
 registerModuleReset(() => overlayStore.reset());
 
-/** Keeps `height` clear at the bottom until the returned function is called. */
+function setBottomInset(): void {
+  let sum = 0;
+  for (const height of reserved.values()) sum += height;
+  if (sum !== state.bottomInset) set({ ...state, bottomInset: sum });
+}
+
+/**
+ * Keeps `height` clear at the bottom, on top of what others keep clear, until the returned
+ * function is called.
+ */
 export function reserveBottomInset(height: number): () => void {
-  set({ ...state, bottomInset: height });
+  const id = nextId++;
+  reserved.set(id, height);
+  setBottomInset();
   return () => {
-    if (state.bottomInset === height) set({ ...state, bottomInset: 0 });
+    if (reserved.delete(id)) setBottomInset();
   };
 }
 
@@ -92,34 +108,34 @@ export function showToast(text: string): void {
   }, TOAST_MS);
 }
 
-function showNextSnackBar(): void {
-  const [next, ...rest] = state.queuedSnackBars;
-  set({ ...state, snackBar: next ?? null, queuedSnackBars: rest });
-  if (!next) return;
-  snackTimer = setTimeout(() => {
-    if (state.snackBar?.id === next.id) showNextSnackBar();
-  }, SNACK_BAR_MS);
+function hideSnackBar(id: number): void {
+  if (state.snackBar?.id !== id) return;
+  clearTimeout(snackTimer);
+  set({ ...state, snackBar: null });
 }
 
 /**
- * The text in a snack bar for 4 s, queued behind one that is showing, with an optional
- * button; an empty text shows nothing.
+ * The text in a snack bar for 4 s, with an optional button; an empty text shows nothing. It
+ * takes the place of the one showing: a notice waiting behind another would show after what
+ * made it untrue. The returned function takes it away again, if it is still showing.
  */
-export function showSnackBar(text: string, action?: SnackBarAction): void {
-  if (text === '') return;
-  set({ ...state, queuedSnackBars: [...state.queuedSnackBars, { id: nextId++, text, action }] });
-  if (!state.snackBar) showNextSnackBar();
+export function showSnackBar(text: string, action?: SnackBarAction): () => void {
+  if (text === '') return () => undefined;
+  clearTimeout(snackTimer);
+  const item = { id: nextId++, text, action };
+  set({ ...state, snackBar: item });
+  snackTimer = setTimeout(() => hideSnackBar(item.id), SNACK_BAR_MS);
+  return () => hideSnackBar(item.id);
 }
 
-/** A failure's message in a snack bar. */
-export const showErrorSnackBar = (message: string): void => showSnackBar(message);
+/** A failure's message in a snack bar; the returned function takes it away again. */
+export const showErrorSnackBar = (message: string): (() => void) => showSnackBar(message);
 
-/** Runs the button of the snack bar `id` once and lets the next snack bar in. */
+/** Runs the button of the snack bar `id` once and closes it. */
 export function pressSnackBarAction(id: number): void {
   const item = state.snackBar;
   if (item?.id !== id || !item.action) return;
-  clearTimeout(snackTimer);
-  showNextSnackBar();
+  hideSnackBar(id);
   item.action.onPress();
 }
 

@@ -33,7 +33,7 @@ async function open(values: Record<string, string>, gate?: () => Promise<void>) 
 const value = (id: string) => screen.getByTestId(id).props.value as string;
 const snackBars = () => {
   const s = overlayStore.current();
-  return [s.snackBar, ...s.queuedSnackBars].filter((x) => x !== null).map((x) => x!.text);
+  return [s.snackBar].filter((x) => x !== null).map((x) => x!.text);
 };
 const save = async () => {
   await act(async () => fireEvent.press(screen.getByTestId('profile-save')));

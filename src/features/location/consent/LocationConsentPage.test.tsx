@@ -26,7 +26,7 @@ async function openConsent(arrange: (geo: LocationPagesHarness['fake']['geolocat
 const primary = () => screen.getByTestId('location-consent-primary');
 const snackBars = () => {
   const s = overlayStore.current();
-  return [s.snackBar, ...s.queuedSnackBars].filter((x) => x !== null).map((x) => x!.text);
+  return [s.snackBar].filter((x) => x !== null).map((x) => x!.text);
 };
 
 beforeEach(() => act(() => overlayStore.reset()));

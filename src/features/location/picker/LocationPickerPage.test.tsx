@@ -35,7 +35,7 @@ async function pushPicker() {
 const search = () => screen.getByTestId('location-picker-search');
 const snackBars = () => {
   const s = overlayStore.current();
-  return [s.snackBar, ...s.queuedSnackBars].filter((x) => x !== null).map((x) => x!.text);
+  return [s.snackBar].filter((x) => x !== null).map((x) => x!.text);
 };
 const withArea = () => storeArea({ address: '18 Maple Lane', ...home });
 

@@ -63,7 +63,7 @@ const checked = () =>
   (['en', 'zhCn', 'zhHk'] as const).filter((name) => screen.queryByTestId(`settings-lang-${name}-check`) !== null);
 const snackBars = () => {
   const s = overlayStore.current();
-  return [s.snackBar, ...s.queuedSnackBars].filter((x) => x !== null).map((x) => x!.text);
+  return [s.snackBar].filter((x) => x !== null).map((x) => x!.text);
 };
 
 afterEach(() => {

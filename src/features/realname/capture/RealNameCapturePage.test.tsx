@@ -34,7 +34,7 @@ const field = (id: string) => screen.getByTestId(id);
 const type = (id: string, text: string) => act(() => fireEvent.changeText(field(id), text));
 const snackBars = () => {
   const s = overlayStore.current();
-  return [s.snackBar, ...s.queuedSnackBars].filter((x) => x !== null).map((x) => x!.text);
+  return [s.snackBar].filter((x) => x !== null).map((x) => x!.text);
 };
 
 async function readCard() {

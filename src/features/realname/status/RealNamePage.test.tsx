@@ -166,7 +166,6 @@ describe('refresh', () => {
     expect(startButton()).toBeDisabled();
     await act(async () => reply.reject(new ServerError('Try later')));
     expect(overlayStore.current().snackBar?.text).toBe('Try later');
-    expect(overlayStore.current().queuedSnackBars).toEqual([]);
     expect(screen.getByTestId('realname-refresh')).toBeTruthy();
     expect(startButton()).toBeEnabled();
   });

@@ -20,7 +20,7 @@ let container: Container;
 const routes = { 'pet/edit': () => <PetEditPage petId="a" />, 'pet/new': () => <PetEditPage petId="" /> };
 const snackBars = () => {
   const s = overlayStore.current();
-  return [s.snackBar, ...s.queuedSnackBars].filter((x) => x !== null).map((x) => x!.text);
+  return [s.snackBar].filter((x) => x !== null).map((x) => x!.text);
 };
 
 afterEach(() => {

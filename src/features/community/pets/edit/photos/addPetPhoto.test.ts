@@ -39,7 +39,7 @@ async function add(source: MediaSource | null = 'camera', shown = true) {
     chooseSource: async () => source,
   });
   const s = overlayStore.current();
-  return [s.snackBar, ...s.queuedSnackBars].filter((x) => x !== null).map((x) => x!.text);
+  return [s.snackBar].filter((x) => x !== null).map((x) => x!.text);
 }
 
 const photos = () => container.read(petEditControllerProvider('')).photoPaths;
