@@ -50,7 +50,7 @@ async function open(values: Record<string, string> = {}) {
 
 const snackBars = () => {
   const s = overlayStore.current();
-  return [s.snackBar, ...s.queuedSnackBars].filter((x) => x !== null).map((x) => x!.text);
+  return [s.snackBar].filter((x) => x !== null).map((x) => x!.text);
 };
 const press = (id: string) => fireEvent.press(screen.getByTestId(id));
 const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
@@ -252,6 +252,37 @@ describe('while signing in', () => {
     expect(snackBars()).toEqual([]);
     expect(disabled('signin-submit')).toBe(false);
     expect(goHome).not.toHaveBeenCalled();
+  });
+});
+
+describe('a notice that is no longer true goes', () => {
+  test('the error of a wrong code, once the right one has signed in', async () => {
+    await open();
+    press('signin-agree');
+    type('signin-phone', '13800138000');
+    type('signin-code', '111111');
+    press('signin-submit');
+    await settle(new ServerError('Wrong or expired verification code'));
+    expect(snackBars()).toEqual(['Wrong or expired verification code']);
+    type('signin-code', '135790');
+    press('signin-submit');
+    await settle();
+    expect(goHome).toHaveBeenCalledTimes(1);
+    expect(snackBars()).toEqual([]);
+  });
+
+  test('the request to accept the agreements, once they are ticked; another refusal stays', async () => {
+    await open();
+    press('signin-submit');
+    expect(snackBars()).toEqual(['Please accept the agreements first']);
+    press('signin-agree');
+    expect(snackBars()).toEqual([]);
+
+    type('signin-phone', '123');
+    press('signin-submit');
+    press('signin-agree');
+    press('signin-agree');
+    expect(snackBars()).toEqual(['Enter a valid mainland China mobile number']);
   });
 });
 

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useRef, useState } from 'react';
+import { type RefObject, useEffect, useRef, useState } from 'react';
 import { Keyboard, Platform, Pressable, ScrollView, StyleSheet, type TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -33,6 +33,13 @@ const digitsField = (max: number) => (text: string) => digitsOnly(text).slice(0,
 const phoneInput = digitsField(PHONE_LENGTH);
 const codeInput = digitsField(CODE_LENGTH);
 
+/** The last notice the page showed, and how to take it back once it no longer holds. */
+type Notice = { text: string; hide: () => void } | null;
+
+function showNotice(notice: RefObject<Notice>, text: string): void {
+  notice.current = { text, hide: showErrorSnackBar(text) };
+}
+
 /** Sign-in with a mainland mobile number and an SMS code or a password; or on as a guest. */
 export function SignInPage() {
   const t = useTranslations();
@@ -50,27 +57,36 @@ export function SignInPage() {
   const codeRef = useRef<TextInput>(null);
   const passwordRef = useRef<TextInput>(null);
   const stillMounted = useStillMounted();
+  const notice = useRef<Notice>(null);
 
   const notifier = () => read(signInProvider.notifier);
 
   // Every refusal and failure is shown once, then cleared.
   useEffect(() => {
     if (state.error === undefined) return;
-    showErrorSnackBar(state.error);
+    showNotice(notice, state.error);
     read(signInProvider.notifier).clearError();
   }, [state.error, read]);
 
   const submitSignIn = async () => {
     const signedIn = await notifier().submit(phone, password, code);
-    if (signedIn && stillMounted()) goHome();
+    if (!signedIn || !stillMounted()) return;
+    // Signed in, nothing the page said before still holds.
+    notice.current?.hide();
+    goHome();
   };
 
   const requestLoginCode = async () => {
     const sent = await notifier().sendCode(phone);
     if (sent && stillMounted()) {
-      showErrorSnackBar(t.login.codeSent);
+      showNotice(notice, t.login.codeSent);
       codeRef.current?.focus();
     }
+  };
+
+  const setAgreed = (agreed: boolean) => {
+    notifier().setAgreed(agreed);
+    if (agreed && notice.current?.text === t.login.needAgree) notice.current.hide();
   };
 
   const openLegalPage = (page: LegalPage) => {
@@ -189,7 +205,7 @@ export function SignInPage() {
               <AgreementRow
                 t={t}
                 agreed={state.agreed}
-                onChange={(agreed) => notifier().setAgreed(agreed)}
+                onChange={setAgreed}
                 onOpenUserAgreement={() => openLegalPage('userAgreement')}
                 onOpenPrivacyPolicy={() => openLegalPage('privacyPolicy')}
               />
