@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { userMessageForError } from '@/core/net';
 import { useContainer, useWatch } from '@/core/state/react';
 import { useTranslations } from '@/i18n';
-import { EmptyState, PageScaffold } from '@/ui';
+import { BottomControls, EmptyState, PageScaffold } from '@/ui';
 
 import { ChatInputBar } from '../composer/ChatInputBar';
 import { type ConversationKey, conversationKey, type ImMessage, type PendingMessage } from '../model';
@@ -61,7 +61,9 @@ function LoadedConversation({ conversationKey: key }: { conversationKey: Convers
           onLoadEarlier={onLoadEarlier}
         />
       </View>
-      <ChatInputBar conversationKey={key} />
+      <BottomControls>
+        <ChatInputBar conversationKey={key} />
+      </BottomControls>
     </View>
   );
 }

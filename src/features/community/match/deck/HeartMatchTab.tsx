@@ -11,6 +11,7 @@ import { usePalette } from '@/foundation/theme';
 import { useTranslations } from '@/i18n';
 import { AppText } from '@/ui/AppText';
 import { EmptyState } from '@/ui/EmptyState';
+import { BottomControls } from '@/ui/overlay/BottomControls';
 import { showSnackBar } from '@/ui/overlay/overlayStore';
 import { TextButton } from '@/ui/TextButton';
 import { useStillMounted } from '@/ui/useStillMounted';
@@ -75,7 +76,8 @@ function Deck({ species }: { species: string }) {
   const card = deck.currentCandidate;
   const pad = a.adaptiveSize(16);
   return (
-    <View style={[styles.fill, { padding: pad }]}>
+    // The space under the buttons is part of their band, so snack bars keep clear of it too.
+    <View style={[styles.fill, { paddingHorizontal: pad, paddingTop: pad, paddingBottom: card ? 0 : pad }]}>
       {species !== '' ? (
         <View style={styles.row}>
           <AppText variant="bodyMedium" style={styles.fill}>
@@ -104,10 +106,10 @@ function Deck({ species }: { species: string }) {
         )}
       </View>
       {card ? (
-        <View style={[styles.actions, { marginTop: pad }]}>
+        <BottomControls style={[styles.actions, { paddingVertical: pad }]}>
           <DeckActionButton icon="close" color="error" label={t.discover.pass} onTap={() => void handleSwipe(false)} />
           <DeckActionButton icon="heart" color="primary" label={t.discover.like} onTap={() => void handleSwipe(true)} />
-        </View>
+        </BottomControls>
       ) : null}
     </View>
   );

@@ -6,7 +6,7 @@ import { go, push } from '@/foundation/navigation/navigation';
 import { useAdaptive } from '@/foundation/responsive';
 import { PostDetailRoute, PublishRoute } from '@/foundation/routes';
 import { useTranslations } from '@/i18n';
-import { AppButton, checkResultOrShowError, EmptyState, useStillMounted } from '@/ui';
+import { AppButton, BottomControls, checkResultOrShowError, EmptyState, useStillMounted } from '@/ui';
 
 import { feedPostsProvider } from '../../data/readProviders';
 import { StoreValueView } from '../../widgets/StoreValueView';
@@ -60,7 +60,14 @@ export function SquareView() {
           )
         }
       </StoreValueView>
-      <View style={{ position: 'absolute', right: a.adaptiveSize(16), bottom: a.adaptiveSize(16) + insets.bottom }}>
+      <BottomControls
+        style={{
+          position: 'absolute',
+          right: a.adaptiveSize(16),
+          bottom: 0,
+          paddingBottom: a.adaptiveSize(16) + insets.bottom,
+        }}
+      >
         <AppButton
           variant="primary"
           icon="add"
@@ -68,7 +75,7 @@ export function SquareView() {
           onPressed={goPublish}
           testID="square-new-post"
         />
-      </View>
+      </BottomControls>
     </View>
   );
 }

@@ -1,13 +1,16 @@
-import { TextInput, View } from 'react-native';
+import { TextInput } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAdaptive } from '@/foundation/responsive';
 import { usePalette } from '@/foundation/theme';
 import { useTranslations } from '@/i18n';
-import { Icon, Tappable } from '@/ui';
+import { BottomControls, Icon, Tappable } from '@/ui';
 import { useTextStyle } from '@/ui/AppText';
 
-/** The comment field under a post; the send button never waits for an earlier send. */
+/**
+ * The comment field under a post, kept clear of snack bars; the send button never waits for
+ * an earlier send.
+ */
 export function CommentComposer({
   text,
   onChangeText,
@@ -23,7 +26,7 @@ export function CommentComposer({
   const insets = useSafeAreaInsets();
   const body = useTextStyle('bodyLarge');
   return (
-    <View
+    <BottomControls
       style={{
         flexDirection: 'row',
         alignItems: 'center',
@@ -63,6 +66,6 @@ export function CommentComposer({
       >
         <Icon name="send" size={24} color={colors.primary} />
       </Tappable>
-    </View>
+    </BottomControls>
   );
 }
