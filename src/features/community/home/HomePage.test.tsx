@@ -12,6 +12,7 @@ import { type LocalStore } from '../../../../test/community/localStore';
 import { openCommunityPage } from '../../../../test/community/openCommunityPage';
 import { PetProfile } from '../data/records/petProfile';
 import { StoreKeys } from '../data/storeKeys';
+import { careCheckin } from './care/careCheckin';
 import { HomePage } from './HomePage';
 
 jest.mock('@/ui/Icon', () => ({ Icon: () => null }));
@@ -86,7 +87,7 @@ const stat = (label: string) =>
   within(screen.getByRole('button', { name: new RegExp(label) })).getByText(/^\d+$/).props.children;
 const snackBars = () => {
   const s = overlayStore.current();
-  return [s.snackBar, ...s.queuedSnackBars].filter((x) => x !== null).map((x) => x!.text);
+  return [s.snackBar].filter((x) => x !== null).map((x) => x!.text);
 };
 
 afterEach(() => {
@@ -168,6 +169,41 @@ describe('actions', () => {
     expect(screen.getByTestId('home-care-feed').props.accessibilityState).toMatchObject({ disabled: true });
     expect(screen.getByTestId('home-care-walk').props.accessibilityState).toMatchObject({ disabled: false });
     expect(store.stored(StoreKeys.pets)).toMatchObject([{ affinity: 85 }, { affinity: 10 }]);
+  });
+
+  describe('a tap that can grant nothing shows nothing, so the notice of the gain stays', () => {
+    /** Every snack bar text shown while `run` runs. */
+    async function noticesDuring(run: () => void): Promise<string[]> {
+      const shown: string[] = [];
+      const stop = overlayStore.subscribe(() => {
+        const text = overlayStore.current().snackBar?.text;
+        if (text !== undefined && text !== shown[shown.length - 1]) shown.push(text);
+      });
+      await act(async () => run());
+      await act(async () => undefined);
+      stop();
+      return shown;
+    }
+
+    test('a second tap on Feed while its check-in runs', async () => {
+      await open();
+      const feed = screen.getByTestId('home-care-feed');
+      expect(
+        await noticesDuring(() => {
+          fireEvent.press(feed);
+          fireEvent.press(feed);
+        }),
+      ).toEqual(['Checked in today, affinity +5']);
+      expect(store.stored(StoreKeys.pets)).toMatchObject([{ affinity: 85 }, { affinity: 10 }]);
+    });
+
+    test('a tap on Feed done already while the card has not been built again', async () => {
+      await open();
+      await act(async () => void (await careCheckin('feed')));
+      expect(screen.getByTestId('home-care-feed').props.accessibilityState).toMatchObject({ disabled: false });
+      expect(await noticesDuring(() => fireEvent.press(screen.getByTestId('home-care-feed')))).toEqual([]);
+      expect(store.stored(StoreKeys.pets)).toMatchObject([{ affinity: 80 }, { affinity: 10 }]);
+    });
   });
 
   test('a species tile ticks lightly and opens Discover for that species; a refused tick only logs', async () => {

@@ -1,21 +1,27 @@
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
 
 import { useTranslations } from '@/i18n';
 import { checkResultOrShowError, runResult, showErrorSnackBar, useStillMounted } from '@/ui';
 
-import type { CareKind } from './careCheckin';
+import { careDoneToday, type CareKind } from './careCheckin';
 import type { CareCheckinController } from './careCheckinController';
 
 /**
  * The page's reaction to Feed or Walk: the check-in, then its gain in a snack bar, +0 when
  * nothing was granted; a failure shows its message instead. Nothing shows once the page is gone.
+ * A tap on a kind whose check-in runs or is done (the card not yet built again) does nothing,
+ * so the notice of the gain stays the one on screen.
  */
 export function useCareCheckIn(controller: CareCheckinController): (petId: string, kind: CareKind) => Promise<void> {
   const t = useTranslations();
   const stillMounted = useStillMounted();
+  const running = useRef(new Set<CareKind>());
   return useCallback(
     async (petId, kind) => {
+      if (running.current.has(kind) || careDoneToday(kind)) return;
+      running.current.add(kind);
       const result = await runResult(() => controller.checkIn(petId, kind));
+      running.current.delete(kind);
       if (!stillMounted() || !checkResultOrShowError(result)) return;
       showErrorSnackBar(t.home.careDone({ points: result.value ?? 0 }));
     },
