@@ -66,11 +66,16 @@ async function check(page: Page, [path, drawn]: Visit) {
   await expectAccessible(page);
 }
 
-test.describe('every page has no serious accessibility finding', () => {
-  for (const visit of signedOutPages) {
-    test(`signed out: ${visit[0]}`, async ({ page }) => {
-      await check(page, visit);
-    });
+const schemes = ['light', 'dark'] as const;
+
+test.describe('every page has no serious accessibility finding, in both themes', () => {
+  for (const colorScheme of schemes) {
+    for (const visit of signedOutPages) {
+      test(`signed out, ${colorScheme}: ${visit[0]}`, async ({ page }) => {
+        await page.emulateMedia({ colorScheme });
+        await check(page, visit);
+      });
+    }
   }
 
   // One sign-in per worker for all the pages below: each test starts with its stored session.
@@ -88,13 +93,15 @@ test.describe('every page has no serious accessibility finding', () => {
     await context.close();
   });
 
-  for (const visit of signedInPages) {
-    test(`signed in: ${visit[0]}`, async ({ browser }) => {
-      test.skip(!peerUrl(), 'needs the test server');
-      const context = await browser.newContext({ storageState: session });
-      const page = await context.newPage();
-      await check(page, visit);
-      await context.close();
-    });
+  for (const colorScheme of schemes) {
+    for (const visit of signedInPages) {
+      test(`signed in, ${colorScheme}: ${visit[0]}`, async ({ browser }) => {
+        test.skip(!peerUrl(), 'needs the test server');
+        const context = await browser.newContext({ storageState: session, colorScheme });
+        const page = await context.newPage();
+        await check(page, visit);
+        await context.close();
+      });
+    }
   }
 });

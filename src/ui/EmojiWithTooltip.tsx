@@ -1,15 +1,31 @@
-import { Pressable } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAdaptive } from '@/foundation/responsive';
+import { useAppTheme } from '@/foundation/theme';
 
 import { AppText } from './AppText';
 import { showToast } from './overlay/overlayStore';
 
-/** An emoji at a design size, hidden from screen readers; with a tooltip, a long press shows it. */
-export function EmojiWithTooltip({ emoji, size, tooltip }: { emoji: string; size: number; tooltip?: string }) {
+/**
+ * An emoji at a design size, hidden from screen readers; with a tooltip, a long press shows it.
+ * `backed` sets it on a light disc in the dark theme, for content emoji drawn dark (🪮) that
+ * would vanish on a dark card; the disc takes the same room in both themes.
+ */
+export function EmojiWithTooltip({
+  emoji,
+  size,
+  tooltip,
+  backed = false,
+}: {
+  emoji: string;
+  size: number;
+  tooltip?: string;
+  backed?: boolean;
+}) {
   const a = useAdaptive();
+  const theme = useAppTheme();
   const fontSize = a.adaptiveSize(size);
-  const glyph = (
+  let glyph = (
     <AppText
       aria-hidden
       accessibilityElementsHidden
@@ -19,6 +35,19 @@ export function EmojiWithTooltip({ emoji, size, tooltip }: { emoji: string; size
       {emoji}
     </AppText>
   );
+  if (backed) {
+    const side = fontSize * 1.25;
+    const fill = theme.brightness === 'dark' ? theme.palette.textPrimary : 'transparent';
+    glyph = (
+      <View style={[styles.disc, { width: side, height: side, borderRadius: side / 2, backgroundColor: fill }]}>
+        {glyph}
+      </View>
+    );
+  }
   if (tooltip === undefined) return glyph;
   return <Pressable onLongPress={() => showToast(tooltip)}>{glyph}</Pressable>;
 }
+
+const styles = StyleSheet.create({
+  disc: { alignItems: 'center', justifyContent: 'center' },
+});

@@ -7,8 +7,8 @@ import { Icon, type IconName } from './Icon';
 import { Tappable } from './Tappable';
 
 /**
- * The text button: a borderless label in the primary colour, or in the colour of text on the
- * primary fill (`inverse`, on a dark snack bar); no `onPress` disables it.
+ * The text button: a borderless label in the primary colour, or in the surface colour
+ * (`inverse`, on the snack bar's fill of the text colour); no `onPress` disables it.
  */
 export function TextButton({
   label,
@@ -26,7 +26,7 @@ export function TextButton({
 }) {
   const colors = usePalette();
   const enabled = onPress !== undefined;
-  const color = enabled ? (tone === 'inverse' ? colors.onPrimary : colors.primary) : colors.textTertiary;
+  const color = enabled ? (tone === 'inverse' ? colors.surface : colors.primary) : colors.textTertiary;
   return (
     <Tappable
       testID={testID}

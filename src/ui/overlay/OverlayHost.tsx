@@ -83,6 +83,10 @@ function DialogLayer({ entry }: { entry: DialogEntry }) {
   );
 }
 
+/**
+ * Drawn inverted: text in the surface colour on a fill of the text colour, which stays
+ * readable in both themes (white text would sit on the dark theme's near-white fill).
+ */
 function SnackBar({ item, bottomInset }: { item: OverlayItem; bottomInset: number }) {
   const colors = usePalette();
   const insets = useSafeAreaInsets();
@@ -108,7 +112,7 @@ function SnackBar({ item, bottomInset }: { item: OverlayItem; bottomInset: numbe
           },
         ]}
       >
-        <AppText variant="bodyMedium" style={[styles.snackBarText, { color: colors.onPrimary }]}>
+        <AppText variant="bodyMedium" style={[styles.snackBarText, { color: colors.surface }]}>
           {item.text}
         </AppText>
         {item.action ? (
@@ -136,7 +140,7 @@ function Toast({ item }: { item: OverlayItem }) {
       pointerEvents="none"
       style={[styles.toast, { opacity, bottom: insets.bottom + 96, backgroundColor: colors.fade('textPrimary', 0.88) }]}
     >
-      <AppText variant="bodyMedium" style={[styles.toastText, { color: colors.onPrimary }]}>
+      <AppText variant="bodyMedium" style={[styles.toastText, { color: colors.surface }]}>
         {item.text}
       </AppText>
     </Animated.View>

@@ -13,7 +13,7 @@ export function TipCard({ tip }: { tip: PetTip }) {
   return (
     <AppCard testID={`tip-card-${tip.id}`} margin={{ bottom: 8 }} onTap={() => void openTipDetail(tip.id)}>
       <View style={[styles.row, { gap: a.space.sm }]}>
-        <EmojiWithTooltip emoji={tip.emoji} size={32} />
+        <EmojiWithTooltip emoji={tip.emoji} size={32} backed />
         <View style={styles.text}>
           <AppText variant="titleMedium">{tip.title}</AppText>
           <AppText variant="bodySmall" numberOfLines={2} ellipsizeMode="tail">

@@ -44,7 +44,7 @@ function TipBody({ tip }: { tip: PetTip }) {
     <ScrollView contentContainerStyle={{ padding: a.space.lg }}>
       <AppCard>
         <View style={[styles.row, { gap: a.space.sm }]}>
-          <EmojiWithTooltip emoji={tip.emoji} size={40} />
+          <EmojiWithTooltip emoji={tip.emoji} size={40} backed />
           <View style={[styles.fill, { gap: a.space.xs }]}>
             <AppText variant="headlineMedium" accessibilityRole="header">
               {tip.title}
