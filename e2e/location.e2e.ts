@@ -1,9 +1,15 @@
-import { expect, type Page, test } from '@playwright/test';
+import { type BrowserContext, expect, type Page, test } from '@playwright/test';
 
 import { consentGiven, expectAccessible, peerUrl, signedIn, stored } from './support';
 
 // Tests run in parallel against one test server: each number is used by one test only.
-const PHONES = { locate: '15200152000', search: '15200152001', typed: '15200152002', reopen: '15200152003' };
+const PHONES = {
+  locate: '15200152000',
+  search: '15200152001',
+  typed: '15200152002',
+  reopen: '15200152003',
+  blocked: '15200152004',
+};
 // Beside the test server's Maple Lane Dog Park.
 const DEVICE = { latitude: 31.2305, longitude: 121.4738 };
 
@@ -89,4 +95,64 @@ test('a reopened picker starts with an empty field', async ({ page, request }) =
   await page.getByRole('button', { name: 'Use this address' }).click();
   await expect(page.getByText('Address saved')).toHaveCount(0);
   expect(await usualArea(page)).toEqual(before);
+});
+
+/** Blocks location for the app's site, as a user does in the browser's site settings. */
+async function blockLocation(context: BrowserContext, page: Page, baseURL: string | undefined) {
+  const cdp = await context.newCDPSession(page);
+  const { targetInfo } = await cdp.send('Target.getTargetInfo');
+  await cdp.send('Browser.setPermission', {
+    permission: { name: 'geolocation' },
+    setting: 'denied',
+    origin: new URL(baseURL!).origin,
+    browserContextId: targetInfo.browserContextId,
+  });
+}
+
+test.describe('location blocked for the site', () => {
+  test.use({ permissions: [] });
+
+  test('the page says where to allow it, offers no button that does nothing, and the address can be typed', async ({
+    page,
+    context,
+    baseURL,
+    request,
+  }) => {
+    await blockLocation(context, page, baseURL);
+    await signedInOn(page, request, PHONES.blocked, '/location/consent');
+    await expect(
+      page.getByText("Location is blocked for this site. You can allow it in your browser's site settings."),
+    ).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Open settings' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Turn on location' })).toHaveCount(0);
+    await expectAccessible(page);
+
+    await page.getByRole('button', { name: 'Enter address manually' }).click();
+    await searchField(page).fill('99 Unknown Road');
+    await page.getByRole('button', { name: 'Use this address' }).click();
+    await expect(page.getByText('Address saved')).toBeVisible();
+    expect(await usualArea(page)).toEqual({ address: '99 Unknown Road', lat: null, lng: null });
+  });
+
+  const languages: [string, string, string, string, string][] = [
+    ['zh', 'CN', '此网站的定位权限已被屏蔽，可以在浏览器的网站设置中允许。', '去系统设置', '暂不开启，手动填地址'],
+    ['zh', 'HK', '此網站的定位權限已被封鎖，可以在瀏覽器的網站設定中允許。', '前往系統設定', '暫不開啟，手動填地址'],
+  ];
+  for (const [language, country, blocked, openSettings, manual] of languages) {
+    test(`in ${language}-${country} too`, async ({ page, context, baseURL }) => {
+      await blockLocation(context, page, baseURL);
+      await consentGiven(page);
+      await page.addInitScript(
+        ([l, c]) => {
+          window.localStorage.setItem('prefs:app_locale_language', JSON.stringify(l));
+          window.localStorage.setItem('prefs:app_locale_country', JSON.stringify(c));
+        },
+        [language, country],
+      );
+      await page.goto('/location/consent');
+      await expect(page.getByText(blocked)).toBeVisible();
+      await expect(page.getByRole('button', { name: openSettings })).toHaveCount(0);
+      await expect(page.getByRole('button', { name: manual })).toBeEnabled();
+    });
+  }
 });

@@ -332,6 +332,8 @@ export class MemoryLegalAssets implements LegalAssets {
  * empty queue leaves the permission as it is); every call is recorded by name.
  */
 export class ScriptedGeolocation implements Geolocation {
+  /** False: a browser, whose openers lead nowhere. */
+  opensSettings = true;
   serviceOn = true;
   permissionState: LocationPermission = 'denied';
   /** What the user answers to the next permission dialogs. */

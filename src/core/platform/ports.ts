@@ -258,6 +258,8 @@ export interface DevicePosition {
 
 /** The platform's location service and permission. */
 export interface Geolocation {
+  /** Whether the two openers at the end lead anywhere: a browser has no settings page to open. */
+  readonly opensSettings: boolean;
   /** Whether the device's location service is on. */
   serviceEnabled(): Promise<boolean>;
   permission(): Promise<LocationPermission>;

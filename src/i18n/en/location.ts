@@ -12,6 +12,8 @@ export function locationTextsEn() {
     permissionDeniedForever: 'Location permission is permanently off. Turn it on in system settings.',
     serviceDisabled: 'Location services are off. Turn them on in system settings.',
     unavailable: "Couldn't get your location. Try again in an open area, or enter an address manually.",
+    blockedForSite: "Location is blocked for this site. You can allow it in your browser's site settings.",
+    noBrowserLocation: 'This browser cannot share your location. Enter an address manually.',
     pickerTitle: 'Enter your address',
     searchHint: 'Search for an address',
     useTypedAddress: 'Use this address',

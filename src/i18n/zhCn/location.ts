@@ -13,6 +13,8 @@ export function locationTextsZhCn(): LocationTexts {
     permissionDeniedForever: '定位权限已被永久关闭，请到系统设置中开启。',
     serviceDisabled: '系统定位服务未开启，请到系统设置中打开。',
     unavailable: '暂时取不到你的位置，换个开阔一点的地方再试，或手动填写地址。',
+    blockedForSite: '此网站的定位权限已被屏蔽，可以在浏览器的网站设置中允许。',
+    noBrowserLocation: '此浏览器无法提供你的位置，请手动填写地址。',
     pickerTitle: '填写你的地址',
     searchHint: '搜索地址',
     useTypedAddress: '使用该地址',

@@ -13,6 +13,8 @@ export function locationTextsZhHk(): LocationTexts {
     permissionDeniedForever: '定位權限已被永久關閉，請到系統設定中開啟。',
     serviceDisabled: '系統定位服務未開啟，請到系統設定中開啟。',
     unavailable: '暫時取不到你的位置，換個開闊一點的地方再試，或手動填寫地址。',
+    blockedForSite: '此網站的定位權限已被封鎖，可以在瀏覽器的網站設定中允許。',
+    noBrowserLocation: '此瀏覽器無法提供你的位置，請手動填寫地址。',
     pickerTitle: '填寫你的地址',
     searchHint: '搜尋地址',
     useTypedAddress: '使用該地址',

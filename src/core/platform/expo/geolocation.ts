@@ -13,6 +13,7 @@ function permissionOf(response: Location.LocationPermissionResponse): LocationPe
 
 /** expo-location for the position and the permission, Android's settings pages through intents. */
 export const deviceGeolocation: Geolocation = {
+  opensSettings: true,
   serviceEnabled: () => Location.hasServicesEnabledAsync(),
   permission: async () => permissionOf(await Location.getForegroundPermissionsAsync()),
   requestPermission: async () => permissionOf(await Location.requestForegroundPermissionsAsync()),

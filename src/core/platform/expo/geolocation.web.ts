@@ -27,9 +27,10 @@ function readPosition(): Promise<GeolocationPosition> {
 
 /**
  * The browser's geolocation. A page can only ask for the permission by asking for a position,
- * and it has no settings page to open: the openers do nothing.
+ * and it has no settings page to open: the openers do nothing, and say so.
  */
 export const deviceGeolocation: Geolocation = {
+  opensSettings: false,
   serviceEnabled: async () => typeof navigator !== 'undefined' && 'geolocation' in navigator,
   permission: async () => permissionOf(await permissionState()),
   async requestPermission() {

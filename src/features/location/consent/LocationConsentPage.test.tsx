@@ -91,6 +91,42 @@ describe('the primary button', () => {
   });
 });
 
+describe('in a browser, which has no settings page to open', () => {
+  test.each<[string, (geo: LocationPagesHarness['fake']['geolocation']) => void, string]>([
+    [
+      'location blocked for the site',
+      (geo) => (geo.permissionState = 'deniedForever'),
+      "Location is blocked for this site. You can allow it in your browser's site settings.",
+    ],
+    [
+      'no location in this browser',
+      (geo) => (geo.serviceOn = false),
+      'This browser cannot share your location. Enter an address manually.',
+    ],
+  ])('%s: says so in place of the button; the address can still be typed', async (_name, arrange, note) => {
+    await openConsent((geo) => {
+      geo.opensSettings = false;
+      arrange(geo);
+    });
+    await waitFor(() => expect(screen.getByTestId('location-consent-note')).toHaveTextContent(note));
+    expect(screen.queryByTestId('location-consent-primary')).toBeNull();
+    fireEvent.press(screen.getByTestId('location-consent-manual'));
+    await waitFor(() => expect(h.view.getPathname()).toBe('/location/picker'));
+  });
+
+  it('a lookup the browser blocks says where to allow it, then the page does', async () => {
+    await openConsent((geo) => {
+      geo.opensSettings = false;
+      geo.answers.push('deniedForever');
+    });
+    fireEvent.press(primary());
+    const blocked = "Location is blocked for this site. You can allow it in your browser's site settings.";
+    await waitFor(() => expect(snackBars()).toEqual([blocked]));
+    expect(screen.getByTestId('location-consent-note')).toHaveTextContent(blocked);
+    expect(screen.queryByTestId('location-consent-primary')).toBeNull();
+  });
+});
+
 describe('after a lookup', () => {
   it('a refusal shows its message once and leaves the page open', async () => {
     await openConsent((geo) => geo.answers.push('denied'));

@@ -14,14 +14,24 @@ import { Icon } from '@/ui/Icon';
 import { showErrorSnackBar } from '@/ui/overlay/overlayStore';
 import { PageScaffold } from '@/ui/PageScaffold';
 
-import { needsSettings } from '../device/locationAccess';
+import { deviceLocationServiceProvider } from '../device/deviceLocationService';
+import { accessMessageIn, needsSettings } from '../device/locationAccess';
 import { openAddressPicker } from '../prompt/openAddressPicker';
 import { type LocationAccessController, locationAccessControllerProvider } from './locationAccessController';
 import type { LocationAccessState } from './locationAccessState';
 
-/** The primary button: settings when only they can help, else the lookup; disabled while one runs. */
-function primaryButton(t: Translations, state: LocationAccessState, controller: () => LocationAccessController) {
+/**
+ * The primary button: settings when only they can help, else the lookup; disabled while one
+ * runs. Where no settings can be opened (a browser), a note says where to allow it instead.
+ */
+function primaryAction(
+  t: Translations,
+  state: LocationAccessState,
+  opensSettings: boolean,
+  controller: () => LocationAccessController,
+) {
   if (needsSettings(state.access)) {
+    if (!opensSettings) return { note: accessMessageIn(t.location, state.access, false) };
     return {
       label: t.location.openSettings,
       onPressed: state.busy ? undefined : () => void controller().openSettings(),
@@ -61,7 +71,7 @@ export function LocationConsentPage() {
     return off;
   }, [container, navigation]);
 
-  const primary = primaryButton(t, state, controller);
+  const primary = primaryAction(t, state, container.read(deviceLocationServiceProvider).opensSettings, controller);
   return (
     <PageScaffold title={t.location.title} testID="location-consent-page">
       <View style={[styles.column, { padding: a.space.xl, paddingBottom: a.space.xl + insets.bottom }]}>
@@ -76,7 +86,13 @@ export function LocationConsentPage() {
           </AppText>
         </View>
         <View style={styles.spacer} />
-        <PrimaryButton testID="location-consent-primary" label={primary.label} onPressed={primary.onPressed} expand />
+        {'note' in primary ? (
+          <AppText testID="location-consent-note" variant="bodyMedium" style={styles.centred}>
+            {primary.note}
+          </AppText>
+        ) : (
+          <PrimaryButton testID="location-consent-primary" label={primary.label} onPressed={primary.onPressed} expand />
+        )}
         <View style={{ height: a.space.sm }} />
         <SecondaryButton
           testID="location-consent-manual"

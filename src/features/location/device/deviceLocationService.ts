@@ -58,6 +58,11 @@ export class DeviceLocationService {
     }
   }
 
+  /** Whether the openers below lead anywhere: a browser has no settings page to open. */
+  get opensSettings(): boolean {
+    return this.geolocation.opensSettings;
+  }
+
   openLocationSettings(): Promise<void> {
     return this.geolocation.openLocationSettings();
   }

@@ -1,4 +1,5 @@
-import { currentTranslations } from '@/i18n';
+import { platform } from '@/core/platform';
+import { currentTranslations, type LocationTexts } from '@/i18n';
 
 /**
  * What the app knows of its right to read the position. `notDetermined` is what the location
@@ -29,30 +30,36 @@ export class LocationFailure extends Error {
 export const needsSettings = (access: LocationAccess): boolean =>
   access === 'deniedForever' || access === 'serviceDisabled';
 
-/** The message for an access that is not enough to read the position, in the current language. */
-export function locationAccessMessage(access: LocationAccess): string {
-  const t = currentTranslations().location;
+/**
+ * The message for an access that is not enough to read the position. Where no settings page
+ * can be opened (a browser), it says where the access can be given instead.
+ */
+export function accessMessageIn(t: LocationTexts, access: LocationAccess, opensSettings: boolean): string {
   switch (access) {
     case 'denied':
       return t.permissionDenied;
     case 'deniedForever':
-      return t.permissionDeniedForever;
+      return opensSettings ? t.permissionDeniedForever : t.blockedForSite;
     case 'serviceDisabled':
-      return t.serviceDisabled;
+      return opensSettings ? t.serviceDisabled : t.noBrowserLocation;
     case 'notDetermined':
     case 'granted':
       return t.unavailable;
   }
 }
 
+/** `accessMessageIn` the current language, for this platform. */
+export function locationAccessMessage(access: LocationAccess): string {
+  return accessMessageIn(currentTranslations().location, access, platform().geolocation.opensSettings);
+}
+
 export function locationFailureMessage(failure: LocationFailure): string {
-  const t = currentTranslations().location;
   switch (failure.kind) {
     case 'permission':
-      return t.permissionDenied;
+      return locationAccessMessage('denied');
     case 'serviceDisabled':
-      return t.serviceDisabled;
+      return locationAccessMessage('serviceDisabled');
     case 'unavailable':
-      return t.unavailable;
+      return currentTranslations().location.unavailable;
   }
 }
