@@ -1,6 +1,6 @@
 import { type BrowserContext, expect, type Page, test } from '@playwright/test';
 
-import { consentGiven, expectAccessible, peerUrl, signedIn, stored } from './support';
+import { consentGiven, expectAccessible, inLanguage, peerUrl, signedIn, stored } from './support';
 
 // Tests run in parallel against one test server: each number is used by one test only.
 const PHONES = {
@@ -142,13 +142,7 @@ test.describe('location blocked for the site', () => {
     test(`in ${language}-${country} too`, async ({ page, context, baseURL }) => {
       await blockLocation(context, page, baseURL);
       await consentGiven(page);
-      await page.addInitScript(
-        ([l, c]) => {
-          window.localStorage.setItem('prefs:app_locale_language', JSON.stringify(l));
-          window.localStorage.setItem('prefs:app_locale_country', JSON.stringify(c));
-        },
-        [language, country],
-      );
+      await inLanguage(page, language, country);
       await page.goto('/location/consent');
       await expect(page.getByText(blocked)).toBeVisible();
       await expect(page.getByRole('button', { name: openSettings })).toHaveCount(0);

@@ -25,6 +25,17 @@ export async function consentGiven(page: Page): Promise<void> {
   await page.addInitScript(() => window.localStorage.setItem('prefs:privacy_consent_v1', 'true'));
 }
 
+/** Stores the app's language before the app starts, as the settings page's switch does. */
+export async function inLanguage(page: Page, language: string, country: string): Promise<void> {
+  await page.addInitScript(
+    ([l, c]) => {
+      window.localStorage.setItem('prefs:app_locale_language', JSON.stringify(l));
+      window.localStorage.setItem('prefs:app_locale_country', JSON.stringify(c));
+    },
+    [language, country],
+  );
+}
+
 /** Signs in on /login with the SMS code the test server sent; gives the code. */
 export async function signInWithCode(
   page: Page,

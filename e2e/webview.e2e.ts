@@ -1,5 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
+import { inLanguage } from './support';
+
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 
 function webview(params: Record<string, string>): string {
@@ -53,13 +55,56 @@ test('an https address opens in a frame that cannot steer the app', async ({ pag
   await expect(page.getByTestId('webview-error')).toHaveCount(0);
 });
 
+// The app as a user meets it on the web: served over https, from its own host.
+const APP_ORIGIN = 'https://pawlix.test';
+
+/** Serves the build under `APP_ORIGIN`, so the page's own origin is an https one. */
+async function servedOverHttps(page: Page, baseURL: string | undefined) {
+  await page.route(`${APP_ORIGIN}/**`, async (route) => {
+    const { pathname, search } = new URL(route.request().url());
+    await route.fulfill({ response: await route.fetch({ url: `${baseURL}${pathname}${search}` }) });
+  });
+}
+
+test.describe('https addresses that would reach past the frame are refused', () => {
+  const refused: [string, string][] = [
+    ['a user name and password', 'https://user:pw@example.com/'],
+    ['a user name', 'https://user@example.com/'],
+    ["the app's own origin", `${APP_ORIGIN}/settings`],
+    ["the app's own origin, its port written out", `${APP_ORIGIN}:443/`],
+  ];
+  for (const [name, url] of refused) {
+    test(name, async ({ page, baseURL }) => {
+      const errors = collectErrors(page);
+      await servedOverHttps(page, baseURL);
+      await page.goto(`${APP_ORIGIN}${webview({ title: 'Link', url })}`);
+      await expect(heading(page, 'Link')).toBeVisible();
+      await expect(page.getByTestId('webview-error')).toHaveText('This address does not open in the app');
+      await expect(page.getByTestId('webview-content')).toHaveCount(0);
+      expect(errors).toEqual([]);
+    });
+  }
+
+  test('another https page still opens in its frame', async ({ page, baseURL }) => {
+    await servedOverHttps(page, baseURL);
+    const url = 'https://help.pawlix.test/faq';
+    await page.route(url, (route) => route.fulfill({ contentType: 'text/html', body: '<h1>Questions</h1>' }));
+    await page.goto(`${APP_ORIGIN}${webview({ title: 'Help', url })}`);
+    const frame = page.getByTestId('webview-content');
+    await expect(frame).toHaveAttribute('src', url);
+    await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-forms allow-same-origin');
+    await expect(page.frameLocator('[data-testid="webview-content"]').getByRole('heading')).toHaveText('Questions');
+    await expect(page.getByTestId('webview-error')).toHaveCount(0);
+  });
+});
+
 test.describe('addresses the app does not open show the error state', () => {
   const refused: [string, string][] = [
-    ['javascript:alert(1)', 'Error: Only https addresses open in the app'],
-    ['http://127.0.0.1/', 'Error: Only https addresses open in the app'],
-    ['data:text/html,<h1>x</h1>', 'Error: Only https addresses open in the app'],
-    ['file:///etc/passwd', 'Error: Only https addresses open in the app'],
-    ['asset://legal/en/../../index.html', 'Error: This page is not part of the app'],
+    ['javascript:alert(1)', 'Only https addresses open in the app'],
+    ['http://127.0.0.1/', 'Only https addresses open in the app'],
+    ['data:text/html,<h1>x</h1>', 'Only https addresses open in the app'],
+    ['file:///etc/passwd', 'Only https addresses open in the app'],
+    ['asset://legal/en/../../index.html', 'This page is not part of the app'],
   ];
   for (const [url, message] of refused) {
     test(url, async ({ page }) => {
@@ -86,4 +131,25 @@ test.describe('addresses the app does not open show the error state', () => {
     await expect(page.getByTestId('webview-content')).toHaveCount(0);
     await expect(page.getByTestId('webview-loading')).toHaveCount(0);
   });
+});
+
+test.describe('the refusals in Chinese', () => {
+  const languages: [string, string, string, string, string][] = [
+    ['zh', 'CN', '只有 https 地址可以在应用内打开', '此页面不属于应用', '此地址不能在应用内打开'],
+    ['zh', 'HK', '只有 https 地址可以在應用程式內開啟', '此頁面不屬於應用程式', '此地址不能在應用程式內開啟'],
+  ];
+  for (const [language, country, httpsOnly, notAppPage, addressRefused] of languages) {
+    test(`${language}-${country}`, async ({ page }) => {
+      await inLanguage(page, language, country);
+      const cases: [string, string][] = [
+        ['http://127.0.0.1/', httpsOnly],
+        ['asset://legal/fr/privacy_policy.html', notAppPage],
+        ['https://user:pw@example.com/', addressRefused],
+      ];
+      for (const [url, text] of cases) {
+        await page.goto(webview({ title: 'Link', url }));
+        await expect(page.getByTestId('webview-error')).toHaveText(text);
+      }
+    });
+  }
 });

@@ -105,18 +105,15 @@ describe('WebPage', () => {
   });
 
   test.each([
-    ['plain http', 'http://example.com/', 'Error: Only https addresses open in the app'],
-    ['a script', 'javascript:alert(1)', 'Error: Only https addresses open in the app'],
-    ['a local file', 'file:///data/data/com.tarnwick.pawlix/files/x', 'Error: Only https addresses open in the app'],
-    ['inline data', 'data:text/html,<b>x</b>', 'Error: Only https addresses open in the app'],
-    ['an Android intent', 'intent://x#Intent;package=com.example;end', 'Error: Only https addresses open in the app'],
-    ['text that is no address', 'not a url', 'Error: Only https addresses open in the app'],
-    [
-      'a legal page of another language',
-      'asset://legal/fr/privacy_policy.html',
-      'Error: This page is not part of the app',
-    ],
-    ['a path out of the legal folder', 'asset://legal/en/../../app.json', 'Error: This page is not part of the app'],
+    ['plain http', 'http://example.com/', 'Only https addresses open in the app'],
+    ['a script', 'javascript:alert(1)', 'Only https addresses open in the app'],
+    ['a local file', 'file:///data/data/com.tarnwick.pawlix/files/x', 'Only https addresses open in the app'],
+    ['inline data', 'data:text/html,<b>x</b>', 'Only https addresses open in the app'],
+    ['an Android intent', 'intent://x#Intent;package=com.example;end', 'Only https addresses open in the app'],
+    ['text that is no address', 'not a url', 'Only https addresses open in the app'],
+    ['a legal page of another language', 'asset://legal/fr/privacy_policy.html', 'This page is not part of the app'],
+    ['a path out of the legal folder', 'asset://legal/en/../../app.json', 'This page is not part of the app'],
+    ['an address with a password', 'https://user:pw@example.com/', 'This address does not open in the app'],
   ])('refuses %s with its error and never starts the web view', (_, url, message) => {
     render(<WebPage title="Link" url={url} />, { wrapper });
     expect(screen.getByTestId('webview-error')).toHaveTextContent(message);
@@ -144,6 +141,7 @@ describe('WebPage', () => {
       'javascript:alert(1)',
       'file:///sdcard/x',
       'market://details?id=x',
+      'https://user:pw@example.com/',
     ]) {
       expect(mayStart(url)).toBe(false);
     }
@@ -165,7 +163,7 @@ describe('WebPage', () => {
     finishPage();
     expect(screen.queryByTestId('webview-loading')).toBeNull();
     view.rerender(<WebPage title="" url="javascript:void 0" />);
-    expect(screen.getByTestId('webview-error')).toHaveTextContent('Error: Only https addresses open in the app');
+    expect(screen.getByTestId('webview-error')).toHaveTextContent('Only https addresses open in the app');
     view.rerender(<WebPage title="" url="https://example.com/" />);
     expect(screen.queryByTestId('webview-error')).toBeNull();
     expect(screen.getByTestId('webview-loading')).toBeOnTheScreen();

@@ -7,6 +7,7 @@ import { usePalette } from '@/foundation/theme';
 import { useTranslations } from '@/i18n';
 import { PageScaffold } from '@/ui/PageScaffold';
 
+import { appOrigin } from '../webview/appOrigin';
 import { webTargetOf } from '../webview/urlPolicy';
 import { WebContent } from '../webview/WebContent';
 import type { WebContentSource } from '../webview/webContentProps';
@@ -31,7 +32,7 @@ export function WebPage({ title, url }: { title: string; url: string }) {
 function WebPageBody({ label, url }: { label: string; url: string }) {
   const t = useTranslations();
   const colors = usePalette();
-  const target = useMemo(() => webTargetOf(url), [url]);
+  const target = useMemo(() => webTargetOf(url, appOrigin()), [url]);
   const assetPath = target.kind === 'asset' ? target.path : null;
   const asset = useAssetText(assetPath);
   // The first page has not finished loading.
@@ -39,7 +40,7 @@ function WebPageBody({ label, url }: { label: string; url: string }) {
 
   let content: WebContentSource | null = null;
   let error: string | null = null;
-  if (target.kind === 'refused') error = errorText(target.error);
+  if (target.kind === 'refused') error = t.webview[target.reason];
   else if (target.kind === 'web') content = { kind: 'url', url: target.url };
   else if (asset.error !== null) error = asset.error;
   else if (asset.html !== null) content = { kind: 'html', html: asset.html };

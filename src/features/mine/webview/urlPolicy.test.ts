@@ -1,7 +1,7 @@
 import { legalAssetPaths } from '@/core/platform';
 import { privacyPolicyUrl, userAgreementUrl } from '@/foundation/routes';
 
-import { legalAssetPathOf, mayNavigate, refusedAddressMessage, unknownAssetMessage, webTargetOf } from './urlPolicy';
+import { legalAssetPathOf, mayNavigate, webTargetOf } from './urlPolicy';
 
 describe('legal asset addresses', () => {
   test.each(['en', 'zh', 'zh-HK'])('both legal pages of %s resolve to their asset under assets/legal', (tag) => {
@@ -37,17 +37,17 @@ describe('legal asset addresses', () => {
     ['nothing after the scheme', 'asset://'],
   ])('%s is no legal page: %s', (_, url) => {
     expect(legalAssetPathOf(url)).toBeNull();
-    expect(webTargetOf(url)).toEqual({ kind: 'refused', error: new Error(unknownAssetMessage) });
+    expect(webTargetOf(url, null)).toEqual({ kind: 'refused', reason: 'notAppPage' });
   });
 });
 
 describe('what the web page loads', () => {
   it('an empty address loads nothing', () => {
-    expect(webTargetOf('')).toEqual({ kind: 'empty' });
+    expect(webTargetOf('', null)).toEqual({ kind: 'empty' });
   });
 
   it('a legal page loads its asset', () => {
-    expect(webTargetOf('asset://legal/zh-HK/user_agreement.html')).toEqual({
+    expect(webTargetOf('asset://legal/zh-HK/user_agreement.html', null)).toEqual({
       kind: 'asset',
       path: 'legal/zh-HK/user_agreement.html',
     });
@@ -58,14 +58,15 @@ describe('what the web page loads', () => {
     'https://example.com/',
     'https://example.com/a/b?c=1&d=%20e#f',
     'HTTPS://Example.COM/path',
-    'https://user@example.com:8443/x',
+    'https://example.com:8443/x',
+    'https://example.com/a@b',
     'https://[2001:db8::1]/',
     'https://127.0.0.1:9/',
     'https://例子.测试/路径',
     'https://example.com?q',
     'https://example.com#top',
   ])('loads the https address %s as it is', (url) => {
-    expect(webTargetOf(url)).toEqual({ kind: 'web', url });
+    expect(webTargetOf(url, null)).toEqual({ kind: 'web', url });
   });
 
   test.each([
@@ -100,8 +101,39 @@ describe('what the web page loads', () => {
     ['a look-alike scheme', 'https-evil://example.com'],
     ['an asset address in capitals', 'ASSET://legal/en/privacy_policy.html'],
   ])('refuses %s', (_, url) => {
-    expect(webTargetOf(url)).toEqual({ kind: 'refused', error: new Error(refusedAddressMessage) });
+    expect(webTargetOf(url, null)).toEqual({ kind: 'refused', reason: 'httpsOnly' });
   });
+
+  test.each([
+    ['a user name and password', 'https://user:pw@example.com/'],
+    ['a user name', 'https://user@example.com:8443/x'],
+    ['an empty user name', 'https://@example.com/'],
+    ['a host written as a user name', 'https://example.com:443@evil.test/'],
+  ])('refuses an https address with %s', (_, url) => {
+    expect(webTargetOf(url, null)).toEqual({ kind: 'refused', reason: 'addressRefused' });
+  });
+});
+
+describe('the app served on the web', () => {
+  const app = 'https://app.pawlix.test';
+
+  test.each([`${app}/`, `${app}/settings?x=1#top`, 'https://APP.Pawlix.test/', `${app}:443/`])(
+    'refuses its own origin: %s',
+    (url) => {
+      expect(webTargetOf(url, app)).toEqual({ kind: 'refused', reason: 'addressRefused' });
+    },
+  );
+
+  it('refuses a host the browser cannot read', () => {
+    expect(webTargetOf('https://exa%mple.com/', app)).toEqual({ kind: 'refused', reason: 'httpsOnly' });
+  });
+
+  test.each([`${app}:8443/`, 'https://help.pawlix.test/', 'https://app.pawlix.test.example.com/'])(
+    'opens another origin: %s',
+    (url) => {
+      expect(webTargetOf(url, app)).toEqual({ kind: 'web', url });
+    },
+  );
 });
 
 describe('navigation inside the web view', () => {
@@ -110,6 +142,7 @@ describe('navigation inside the web view', () => {
     ['a link to a heading of that page', 'about:blank#section-3', true],
     ['the browser frame of an HTML string', 'about:srcdoc', true],
     ['an https link', 'https://example.com/next', true],
+    ['an https link with a password', 'https://user:pw@example.com/', false],
     ['a redirect to http', 'http://example.com/', false],
     ['a script address', 'javascript:alert(1)', false],
     ['a local file', 'file:///sdcard/Download/x.html', false],

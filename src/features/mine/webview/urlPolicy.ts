@@ -4,19 +4,21 @@ import { type LegalAssetPath, legalAssetPaths } from '@/core/platform';
  * What the in-app web page may load. Its address arrives as a route query, and routes double
  * as links from outside the app, so the address is untrusted: only the app's own legal pages
  * and https addresses load; anything else (http, javascript:, file:, data:, intent:, a text
- * that is no address) is refused before it reaches the web view.
+ * that is no address) is refused before it reaches the web view. So are https addresses that
+ * carry a user name or password, and, on the web, those on the app's own origin: framed there
+ * with scripts, a page would share the app's storage.
  */
 
 const ASSET_SCHEME = 'asset://';
+
+/** Why an address is refused, by the key of the text that says so. */
+export type WebRefusal = 'notAppPage' | 'httpsOnly' | 'addressRefused';
 
 export type WebTarget =
   | { readonly kind: 'empty' }
   | { readonly kind: 'asset'; readonly path: LegalAssetPath }
   | { readonly kind: 'web'; readonly url: string }
-  | { readonly kind: 'refused'; readonly error: Error };
-
-export const unknownAssetMessage = 'This page is not part of the app';
-export const refusedAddressMessage = 'Only https addresses open in the app';
+  | { readonly kind: 'refused'; readonly reason: WebRefusal };
 
 /** The asset path of one of the app's legal pages, or null for any other "asset://" text. */
 export function legalAssetPathOf(url: string): LegalAssetPath | null {
@@ -45,22 +47,49 @@ function hasUnsafeCharacter(url: string): boolean {
   return false;
 }
 
-const httpsAddress = /^https:\/\/(?:[^\s/?#@]*@)?(\[[0-9A-Fa-f:.]+\]|[^\s/?#:@[\]]+)(?::\d{1,5})?(?:[/?#]|$)/i;
+// The first group is the user name and password, when the address has them.
+const httpsAddress = /^https:\/\/(?:([^\s/?#@]*)@)?(\[[0-9A-Fa-f:.]+\]|[^\s/?#:@[\]]+)(?::\d{1,5})?(?:[/?#]|$)/i;
 
-/** True for an absolute https address with a host. */
-export function isHttpsAddress(url: string): boolean {
-  return !hasUnsafeCharacter(url) && httpsAddress.test(url);
+/** Whether the address is an absolute https one with a host, and whether it names a user. */
+function httpsForm(url: string): { readonly withUser: boolean } | null {
+  if (hasUnsafeCharacter(url)) return null;
+  const match = httpsAddress.exec(url);
+  return match ? { withUser: match[1] !== undefined } : null;
 }
 
-/** What the web page does with the address it was opened with. */
-export function webTargetOf(url: string): WebTarget {
+/** True for an absolute https address with a host and no user name or password. */
+export function isHttpsAddress(url: string): boolean {
+  return httpsForm(url)?.withUser === false;
+}
+
+/**
+ * What the web page does with the address it was opened with. `appOrigin` is the app's own
+ * web origin where it has one (the browser build), else null.
+ */
+export function webTargetOf(url: string, appOrigin: string | null): WebTarget {
   if (url === '') return { kind: 'empty' };
   if (url.startsWith(ASSET_SCHEME)) {
     const path = legalAssetPathOf(url);
-    return path !== null ? { kind: 'asset', path } : { kind: 'refused', error: new Error(unknownAssetMessage) };
+    return path !== null ? { kind: 'asset', path } : { kind: 'refused', reason: 'notAppPage' };
   }
-  if (isHttpsAddress(url)) return { kind: 'web', url };
-  return { kind: 'refused', error: new Error(refusedAddressMessage) };
+  const https = httpsForm(url);
+  if (https === null) return { kind: 'refused', reason: 'httpsOnly' };
+  if (https.withUser) return { kind: 'refused', reason: 'addressRefused' };
+  if (appOrigin !== null) {
+    const origin = originOf(url);
+    if (origin === null) return { kind: 'refused', reason: 'httpsOnly' };
+    if (origin === appOrigin) return { kind: 'refused', reason: 'addressRefused' };
+  }
+  return { kind: 'web', url };
+}
+
+/** The origin as a browser has it (host case, default port and the like made alike); none for a host it refuses. */
+function originOf(url: string): string | null {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return null;
+  }
 }
 
 // A page loaded from an HTML string has the address "about:blank"; its in-page links add a
