@@ -1,5 +1,5 @@
 import { sessionEndProvider } from '@/core/session';
-import { AsyncValue, type Container, createContainer, type Provider } from '@/core/state';
+import { type Container, createContainer } from '@/core/state';
 import { initStorage, StPrefs } from '@/core/storage';
 import { profileRepositoryProvider } from '@/features/account';
 import { petRepositoryProvider, petsProvider } from '@/features/community';
@@ -11,6 +11,7 @@ import { locationAccessControllerProvider } from '@/features/location/consent/lo
 import { addressPickerControllerProvider } from '@/features/location/picker/addressPickerController';
 
 import { resetApp } from '../../test/cleanApp/resetApp';
+import { dataWhen } from '../../test/state/dataWhen';
 import { appPorts } from './appPorts';
 
 // The chunk after the first screen holds every page, no place for plain Node: the ports take
@@ -31,26 +32,6 @@ beforeEach(async () => {
 });
 afterEach(() => container.dispose());
 
-/** Lets the store's reads settle until the condition holds. */
-async function waitUntil(condition: () => boolean): Promise<void> {
-  for (let i = 0; i < 50 && !condition(); i++) await new Promise((r) => setImmediate(r));
-  expect(condition()).toBe(true);
-}
-
-/** The provider's data once it holds a value that passes `holds`; the provider is watched meanwhile. */
-function dataWhen<T>(p: Provider<AsyncValue<T>>, holds: (value: T) => boolean): Promise<T> {
-  return new Promise((resolve) => {
-    const check = () => {
-      const value = container.read(p);
-      if (value.kind !== 'data' || value.isRefreshing || !holds(value.value)) return;
-      stop();
-      resolve(value.value);
-    };
-    const stop = container.listen(p, check);
-    check();
-  });
-}
-
 const readProfile = () => container.read(profileRepositoryProvider).readProfile();
 
 test('the first profile read seeds the demo profile; after sign-out it stays blank', async () => {
@@ -68,29 +49,27 @@ test('after account deletion the next profile read seeds the demo profile again'
 
 test('after account deletion a watched pets list shows the fresh demo pets, not the wiped ones', async () => {
   container.listen(petsProvider, () => undefined);
-  const pets = () => AsyncValue.valueOf(container.read(petsProvider))?.map((p) => p.name);
-  await waitUntil(() => pets() !== undefined);
+  const firstName = (pets: readonly { name: string }[]) => pets[0]?.name;
+  await dataWhen(container, petsProvider);
   const repository = container.read(petRepositoryProvider);
   const [first] = await repository.listPets();
   await repository.upsertPet({ ...first!, name: 'Wiped' });
   container.invalidate(petsProvider);
-  await waitUntil(() => pets()?.[0] === 'Wiped');
+  await dataWhen(container, petsProvider, (pets) => firstName(pets) === 'Wiped');
   await container.read(sessionEndProvider).deleteAccount();
-  await waitUntil(() => pets()?.[0] !== 'Wiped');
-  expect(pets()).toEqual(['豆豆', '咪咪', '团团']);
+  const fresh = await dataWhen(container, petsProvider, (pets) => firstName(pets) !== 'Wiped');
+  expect(fresh.map((p) => p.name)).toEqual(['豆豆', '咪咪', '团团']);
 });
 
 test('a first start shows the seeded usual area, not none; after account deletion the seeded one again', async () => {
   container.listen(userLocationProvider, () => undefined);
-  const address = () => AsyncValue.valueOf(container.read(userLocationProvider))?.address;
-  await waitUntil(() => address() !== undefined);
-  expect(address()).toMatch(/^上海市徐汇区/);
+  expect((await dataWhen(container, userLocationProvider)).address).toMatch(/^上海市徐汇区/);
   await new LocalUsualAreaRepository().writeUserLocation({ address: 'Wiped Road', lat: null, lng: null });
   container.invalidate(userLocationProvider);
-  await waitUntil(() => address() === 'Wiped Road');
+  await dataWhen(container, userLocationProvider, (area) => area.address === 'Wiped Road');
   await container.read(sessionEndProvider).deleteAccount();
-  await waitUntil(() => address() !== 'Wiped Road');
-  expect(address()).toMatch(/^上海市徐汇区/);
+  const fresh = await dataWhen(container, userLocationProvider, (area) => area.address !== 'Wiped Road');
+  expect(fresh.address).toMatch(/^上海市徐汇区/);
 });
 
 test('after account deletion the location pages start over: no address or search of before', async () => {
@@ -103,12 +82,12 @@ test('after account deletion the location pages start over: no address or search
 
 test('after account deletion a candidate read before shows the seeded candidate again, not the wiped one', async () => {
   const luna = candidateByIdProvider('cand_pool_luna');
-  const seeded = await dataWhen(luna, (c) => c !== null);
+  const seeded = await dataWhen(container, luna, (c) => c !== null);
   await StPrefs.setJson(StoreKeys.candidates, [{ id: 'cand_pool_luna', petName: 'Wiped' }]);
   container.invalidate(luna);
-  await dataWhen(luna, (c) => c?.petName === 'Wiped');
+  await dataWhen(container, luna, (c) => c?.petName === 'Wiped');
   await container.read(sessionEndProvider).deleteAccount();
   // The deletion dropped the entry: it reads the store again, showing what it had meanwhile.
   expect(container.read(luna)).toMatchObject({ isRefreshing: true });
-  await expect(dataWhen(luna, () => true)).resolves.toEqual(seeded);
+  await expect(dataWhen(container, luna)).resolves.toEqual(seeded);
 });
