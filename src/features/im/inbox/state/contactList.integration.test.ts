@@ -3,6 +3,7 @@ import { AsyncValue, type Container, createContainer } from '@/core/state';
 
 import { peerClient, startFakeApp } from '../../../../../test/peer/appHarness';
 import { createPeer, type Peer } from '../../../../../test/peer/server';
+import { dataWhen } from '../../../../../test/state/dataWhen';
 import { ImPaths } from '../../api';
 import { unreadTotalProvider } from '../../session/state';
 import { contactListProvider } from './contactListNotifier';
@@ -45,22 +46,8 @@ async function annSends(text: string): Promise<number> {
   return contactId!;
 }
 
-async function settled<T>(read: () => AsyncValue<T>): Promise<T> {
-  for (let i = 0; i < 100; i++) {
-    const v = read();
-    if (v.isRefreshing) {
-      await new Promise((r) => setTimeout(r, 10));
-      continue;
-    }
-    if (v.kind === 'data') return v.value;
-    if (v.kind === 'error') throw v.error;
-    await new Promise((r) => setTimeout(r, 10));
-  }
-  throw new Error('never settled');
-}
-
-const list = () => settled(() => container.read(contactListProvider));
-const total = () => settled(() => container.read(unreadTotalProvider));
+const list = () => dataWhen(container, contactListProvider);
+const total = () => dataWhen(container, unreadTotalProvider);
 const notifier = () => container.read(contactListProvider.notifier);
 
 test("Ann's message shows in Bob's list and total; pin, mark all read and delete reach the server", async () => {

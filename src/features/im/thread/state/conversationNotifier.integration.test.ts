@@ -3,15 +3,15 @@ import { AsyncValue, type Container, createContainer } from '@/core/state';
 
 import { peerClient, startFakeApp } from '../../../../../test/peer/appHarness';
 import { createPeer, type Peer } from '../../../../../test/peer/server';
+import { dataWhen } from '../../../../../test/state/dataWhen';
 import { imApiProvider } from '../../api';
 import { ImPaths } from '../../api/imRestClient';
 import { conversationKey, ImSendStatus } from '../../model';
-import { conversationProvider } from './conversationNotifier';
+import { ConversationNotifier, conversationProvider } from './conversationNotifier';
 import type { ConversationState } from './conversationState';
 
 const ANN = 42;
 const BOB = 99;
-const flush = () => new Promise((r) => setTimeout(r, 20));
 
 let peer: Peer;
 let container: Container | undefined;
@@ -23,6 +23,7 @@ afterAll(() => peer.close());
 afterEach(() => {
   container?.dispose();
   peer.faults.clear();
+  jest.restoreAllMocks();
 });
 
 async function signedInAs(uid: number): Promise<Container> {
@@ -35,7 +36,7 @@ async function signedInAs(uid: number): Promise<Container> {
 async function openChat(c: Container, peerUid: number) {
   const p = conversationProvider(conversationKey(peerUid));
   c.listen(p, () => undefined);
-  for (let i = 0; i < 50 && c.read(p).kind === 'loading'; i++) await flush();
+  await dataWhen(c, p);
   return { notifier: () => c.read(p.notifier), state: () => AsyncValue.valueOf(c.read(p)) as ConversationState };
 }
 
@@ -57,6 +58,7 @@ test('a conversation through the test server: send, fail and retry, page back, w
   expect(texts(ann.state()).slice(-2)).toEqual(['hello 22', 'hello 23']);
 
   // Bob opens it fresh: the newest page of 20, then the three before it.
+  const markRead = jest.spyOn(ConversationNotifier.prototype, 'markRead');
   const asBob = await signedInAs(BOB);
   const bob = await openChat(asBob, ANN);
   expect(bob.state()).toMatchObject({ hasMore: true });
@@ -65,7 +67,9 @@ test('a conversation through the test server: send, fail and retry, page back, w
   expect(texts(bob.state())).toHaveLength(23);
   expect(texts(bob.state())[0]).toBe('hello 1');
   expect(bob.state().hasMore).toBe(false);
-  // Opening it marked everything read.
+  // Opening it marked everything read, on its own: once that is done, the server counts nothing unread.
+  expect(markRead).toHaveBeenCalledTimes(1);
+  await markRead.mock.results[0]!.value;
   expect(await asBob.read(imApiProvider).fetchUnreadTotal()).toBe(0);
 
   const asAnnAgain = await signedInAs(ANN);
