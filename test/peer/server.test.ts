@@ -106,8 +106,9 @@ describe('test server over TLS', () => {
     const hung = await createPeer({ http: true, rsaModulusLength: 2048 });
     hung.faults.next({ kind: 'hang' });
     const pending = call(hung, 'POST', '/x').catch((e: unknown) => e);
-    await new Promise((r) => setTimeout(r, 100));
+    await hung.received('/x');
     expect(hung.requests).toHaveLength(1);
+    // A reply sent before the close would have settled the call with an answer instead.
     await hung.close();
     expect(String(await pending)).toMatch(/socket hang up|ECONNRESET/);
   });

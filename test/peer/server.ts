@@ -49,6 +49,8 @@ export interface Peer {
   readonly store: PeerStore;
   readonly httpServer: import('node:http').Server;
   requestsTo(path: string): PeerRequest[];
+  /** Resolves once a request to `path` is recorded (at once when one is already). */
+  received(path: string): Promise<void>;
   /** Replaces the handler of a path for the tests that follow. */
   route(path: string, handler: RouteHandler): void;
   /** Back to the handlers the server started with. */
@@ -126,6 +128,8 @@ export async function createPeer(options: PeerOptions = {}): Promise<Peer> {
   const requests: PeerRequest[] = [];
   const sockets = new Set<Socket>();
   const timers = new Set<NodeJS.Timeout>();
+  /** Waits of `received`; each says whether it is done, after every request recorded. */
+  const arrivalWaits = new Set<() => boolean>();
   let baseUrl = '';
   const initialRoutes = defaultRoutes(store, () => baseUrl, rsa);
   initialRoutes.set(...faultControlRoute(faults));
@@ -192,6 +196,7 @@ export async function createPeer(options: PeerOptions = {}): Promise<Peer> {
       return;
     }
     requests.push(recorded);
+    for (const done of [...arrivalWaits]) if (done()) arrivalWaits.delete(done);
 
     const fault = faults.take(url.pathname, requestUid(recorded));
     if (fault?.kind === 'reset') {
@@ -250,6 +255,15 @@ export async function createPeer(options: PeerOptions = {}): Promise<Peer> {
     store,
     httpServer: server,
     requestsTo: (path) => requests.filter((r) => r.path === path),
+    received: (path) =>
+      new Promise<void>((resolve) => {
+        const done = () => {
+          if (!requests.some((r) => r.path === path)) return false;
+          resolve();
+          return true;
+        };
+        if (!done()) arrivalWaits.add(done);
+      }),
     route: (path, handler) => void routes.set(path, handler),
     resetRoutes: () => {
       routes = new Map(initialRoutes);
