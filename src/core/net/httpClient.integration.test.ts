@@ -171,7 +171,7 @@ describe('failures as the user sees them', () => {
       { message: 'Something went wrong', silent: true, toasts: ['Something went wrong'] },
     ],
     ['a reset connection', { kind: 'reset' }, { message: 'Network error', silent: true, toasts: ['Network error'] }],
-    ['a time-out', { kind: 'delay', ms: 1_000 }, { message: 'Network error', silent: true, toasts: ['Network error'] }],
+    ['a time-out', { kind: 'hang' }, { message: 'Network error', silent: true, toasts: ['Network error'] }],
     [
       'a 2xx reply that is not JSON',
       { kind: 'nonJson' },
@@ -201,7 +201,7 @@ describe('failures as the user sees them', () => {
     peer.faults.next(fault);
     // Only the time-out row waits for the short limit; the others keep the usual one, so a loaded
     // machine cannot turn a slow answer into a time-out.
-    const client = peerClient(peer, fault.kind === 'delay' ? { timeouts: { requestMs: 150, uploadMs: 150 } } : {});
+    const client = peerClient(peer, fault.kind === 'hang' ? { timeouts: { requestMs: 150, uploadMs: 150 } } : {});
     const error = await failureOf(client.postJson(echo, withUidParam(), ignoreData).then(unwrapEnvelope));
     expect(error).toBeInstanceOf(expected.type ?? RequestError);
     expect({ message: error.message, silent: error.silent }).toEqual({
