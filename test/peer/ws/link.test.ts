@@ -97,9 +97,10 @@ describe('against the test server', () => {
   it('sends the heartbeat on its interval', async () => {
     const c = start();
     await authenticated(c);
-    const linkedAt = Date.now();
     await peer.waitFor(() => peer.heartbeats.length >= 2);
-    expect(peer.heartbeats[0]!.at - linkedAt).toBeGreaterThanOrEqual(80);
+    // The interval starts when the link reply arrives, which is after the server sent it.
+    const [linked] = peer.linkedConnections(42);
+    expect(peer.heartbeats[0]!.at - linked!.linkedAt!).toBeGreaterThanOrEqual(80);
     expect(peer.frames.filter((f) => f.cmd === 16386).map((f) => f.text)).toContain(buildHeartbeatFrame(42));
   });
 

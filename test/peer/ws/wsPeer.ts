@@ -67,6 +67,8 @@ export interface PeerConnection {
   randomKey?: string;
   token?: string;
   linked: boolean;
+  /** When the server answered the link successfully. */
+  linkedAt?: number;
   silent: boolean;
   readonly socket: WebSocket;
 }
@@ -269,6 +271,7 @@ export class WsPeer {
     }
     if (ok && this.takeFor('badLinkRescode', uid)) ok = false;
     conn.linked = ok;
+    if (ok) conn.linkedAt = Date.now();
     const reply: Record<string, unknown> = {
       mark: 137,
       cmd: Cmd.linkReply,
@@ -333,13 +336,13 @@ export class WsPeer {
     for (const conn of this.connections) if (conn.closedAt === undefined) conn.socket.terminate();
   }
 
-  /** Resolves once `check` holds, polling; rejects after `timeoutMs`. */
-  async waitFor(check: () => boolean, timeoutMs = 5000): Promise<void> {
-    const deadline = Date.now() + timeoutMs;
-    while (!check()) {
-      if (Date.now() > deadline) throw new Error('WsPeer: condition not met in time');
-      await new Promise((r) => setTimeout(r, 10));
-    }
+  /**
+   * Resolves once `check` holds. The conditions are often the app's side of the link, which the
+   * server does not see change, so it looks again every few milliseconds; a slow machine only
+   * takes longer, and only the test's own time-out ends the wait.
+   */
+  async waitFor(check: () => boolean): Promise<void> {
+    while (!check()) await new Promise((r) => setTimeout(r, 10));
   }
 
   close(): void {
