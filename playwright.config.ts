@@ -14,7 +14,8 @@ export default defineConfig({
   timeout: 30_000,
   workers: 4,
   fullyParallel: true,
-  retries: process.env.CI ? 1 : 0,
+  // No retries, on CI either: a retry would hide a flaky test.
+  retries: 0,
   reporter: [['list']],
   use: {
     baseURL: process.env.E2E_BASE_URL,
