@@ -5,3 +5,6 @@ jest.mock('@/i18n/loadTranslations', () => ({
     '@/i18n/testing/staticTranslations',
   ).loadTranslationsStatically,
 }));
+// Each test file ends with the app as before start-up: a snack bar, toast or banner left showing
+// keeps its real timer, and with it the Jest worker, alive for seconds after the last test.
+afterAll(() => jest.requireActual<typeof import('@/core/state')>('@/core/state').resetModuleStateForTest());
