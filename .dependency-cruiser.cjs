@@ -65,25 +65,23 @@ module.exports = {
     },
     {
       name: 'community-data-below-areas',
-      comment:
-        'The community data (records, repositories, seed) and the shared community views know no area: ' +
-        'the areas build on them.',
+      comment: 'The community data (records, repositories, seed) knows no area: the areas build on it.',
       severity: 'error',
-      from: { path: '^src/features/community/(data|widgets)/' },
-      to: { path: '^src/features/community/', pathNot: '^src/features/community/$1/' },
+      from: { path: '^src/features/community/data/' },
+      to: { path: '^src/features/community/', pathNot: '^src/features/community/data/' },
     },
     {
       name: 'community-areas-meet-through-index',
       comment:
-        'A community area uses the data and the shared views, and reaches another area only through ' +
-        "that area's index.ts; the community entries are for other features.",
+        "A community area uses the data and reaches another area only through that area's index.ts; " +
+        'the community entries are for other features.',
       severity: 'error',
       from: { path: '^src/features/community/([^/]+)/' },
       to: {
         path: '^src/features/community/',
         pathNot: [
           '^src/features/community/$1/',
-          '^src/features/community/(data|widgets)/',
+          '^src/features/community/data/',
           '^src/features/community/[^/]+/index\\.ts$',
         ],
       },

@@ -3,6 +3,7 @@ export { AppButton, type AppButtonProps, type AppButtonVariant, PrimaryButton, S
 export { AppCard, type AppCardProps } from './AppCard';
 export { AppText, type AppTextProps } from './AppText';
 export { BottomSheet, type BottomSheetProps } from './BottomSheet';
+export { checkResultOrShowError } from './checkResultOrShowError';
 export { ChevronListTile, type ChevronListTileProps } from './ChevronListTile';
 export { controlState } from './controlState';
 export { CountBadge } from './CountBadge';
@@ -13,23 +14,12 @@ export { EmptyState, type EmptyStateProps } from './EmptyState';
 export { HeartChip } from './HeartChip';
 export { Icon, type IconName } from './Icon';
 export { IconButton } from './IconButton';
+export { imageErrorPlaceholder, imageLoadingPlaceholder } from './imagePlaceholders';
 export { LinkText } from './LinkText';
+export { LoadingState } from './LoadingState';
 export { MaxWidthBox } from './MaxWidthBox';
-export {
-  blockedWords,
-  checkContentAllowed,
-  containsBlockedWord,
-  contentModerationProvider,
-  type ContentModerationService,
-  LocalContentModeration,
-  ModerationKind,
-  moderationKindText,
-  ModerationReason,
-  moderationReasonText,
-  type ModerationResult,
-} from './moderation';
 export { AppModule, ModuleGate } from './ModuleGate';
-export { formatDistanceKm } from './numbers';
+export { NetworkImage } from './NetworkImage';
 export { type SheetHeading, type SheetOption, showOptionSheet } from './OptionSheet';
 export { BottomControls } from './overlay/BottomControls';
 export { type ConfirmDialogArgs, showConfirmDialog } from './overlay/confirmDialog';
@@ -42,10 +32,9 @@ export {
   type SnackBarAction,
 } from './overlay/overlayStore';
 export { PageScaffold, type PageScaffoldProps } from './PageScaffold';
-export { checkResultOrShowError, Failure, failureMessageOf, type Result, runResult, Success } from './result';
 export { SectionHeader } from './SectionHeader';
 export { StatTile } from './StatTile';
+export { StoreValueView } from './StoreValueView';
 export { Tappable, type TappableProps } from './Tappable';
 export { TextButton } from './TextButton';
-export { todayKey } from './todayKey';
 export { useStillMounted } from './useStillMounted';

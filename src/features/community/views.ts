@@ -1,4 +1,3 @@
 // The community views that other features draw on their own pages.
 export { CreatePetPrompt } from './home/CreatePetPrompt';
-export { SectionErrorView, SectionLoadingView, SectionProgressBar } from './home/sectionViews';
 export { PetAuditBadge } from './pets/audit/PetAuditBadge';

@@ -1,5 +1,3 @@
 // The messaging views other features and the shell show.
 export { MessagesTabIcon } from './inbox/MessagesTabIcon';
 export { ImEventHost } from './session/ImEventHost';
-export { imageErrorPlaceholder, imageLoadingPlaceholder } from './thread/bubbles/imagePlaceholders';
-export { NetworkImage } from './thread/bubbles/NetworkImage';

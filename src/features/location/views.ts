@@ -1,3 +1,2 @@
-// The places views that Home and Discover show, and the way from them to the picker.
+// The places views that Home and Discover show.
 export { LocationPromptCard, type LocationPromptCardProps } from './prompt/LocationPromptCard';
-export { openAddressPicker } from './prompt/openAddressPicker';

@@ -15,6 +15,7 @@ import {
   ChatRoute,
   DiscoverRoute,
   HomeRoute,
+  LocationPickerRoute,
   LoginRoute,
   MineRoute,
   NotFoundRoute,
@@ -166,6 +167,9 @@ export const openTipDetail = (tipId: string): Promise<void> => push(new TipDetai
 
 /** The pet form above the current page: a stored pet by id, or a new one; settles when the form closes. */
 export const openPetEditor = (petId: string | null = null): Promise<void> => push(new PetEditRoute(petId));
+
+/** The address picker above the current page; settles when the picker closes. */
+export const openAddressPicker = (): Promise<void> => push(new LocationPickerRoute());
 
 /** The Me tab, in place of whatever was open. */
 export const goMine = (): void => go(new MineRoute());

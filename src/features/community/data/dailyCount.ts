@@ -1,7 +1,7 @@
 import { wholeInt, withDefault } from '@/core/json';
 import { platform } from '@/core/platform';
 import { StPrefs } from '@/core/storage';
-import { todayKey } from '@/ui/todayKey';
+import { todayKey } from '@/core/time/todayKey';
 
 import { writeJson } from './storedJson';
 

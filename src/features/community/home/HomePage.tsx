@@ -12,7 +12,7 @@ import { goDiscover, goMine, goToActivity, openPetEditor } from '@/foundation/na
 import { useAdaptive } from '@/foundation/responsive';
 import { usePalette } from '@/foundation/theme';
 import { useTranslations } from '@/i18n';
-import { AppText, EmptyState, PageScaffold, SectionHeader } from '@/ui';
+import { AppText, EmptyState, PageScaffold, SectionHeader, StoreValueView } from '@/ui';
 
 import { feedPostsProvider, nearbyCandidatesProvider } from '../data/readProviders';
 import { heartFavoritesProvider, petsProvider, tipsProvider } from '../data/readProviders';
@@ -24,7 +24,6 @@ import { GuestSignInCard } from './GuestSignInCard';
 import { homeRefreshProvider } from './homeRefresh';
 import { HomeStatsRow } from './HomeStatsRow';
 import { NearbyPetsRow } from './NearbyPetsRow';
-import { SectionErrorView, SectionLoadingView, SectionProgressBar } from './sectionViews';
 import { TipCard } from './tips/TipCard';
 import { UsualAreaSection } from './UsualAreaSection';
 
@@ -82,13 +81,9 @@ export function HomePage() {
       'explore',
       <>
         <SectionHeader title={t.home.sectionExplore} />
-        {location.kind === 'loading' ? (
-          <SectionProgressBar />
-        ) : location.kind === 'error' ? (
-          <SectionErrorView />
-        ) : (
-          <UsualAreaSection location={location.value} onSpecies={openSpecies} />
-        )}
+        <StoreValueView value={location} loading="bar">
+          {(area) => <UsualAreaSection location={area} onSpecies={openSpecies} />}
+        </StoreValueView>
       </>,
     ],
     [
@@ -106,36 +101,34 @@ export function HomePage() {
       'tips',
       <>
         <SectionHeader title={t.home.sectionTips} />
-        {tips.kind === 'loading' ? (
-          <SectionProgressBar />
-        ) : tips.kind === 'error' ? (
-          <SectionErrorView />
-        ) : tips.value.length === 0 ? (
-          <EmptyState emoji="💡" title={t.empty} subtitle={t.tip.notFound} />
-        ) : (
-          tips.value.map((tip, i) => <TipCard key={`${tip.id}-${i}`} tip={tip} />)
-        )}
+        <StoreValueView
+          value={tips}
+          loading="bar"
+          empty={<EmptyState emoji="💡" title={t.empty} subtitle={t.tip.notFound} />}
+        >
+          {(list) => list.map((tip, i) => <TipCard key={`${tip.id}-${i}`} tip={tip} />)}
+        </StoreValueView>
       </>,
     ],
     [
       'nearby',
       <>
         <SectionHeader title={t.home.sectionNearby} />
-        {nearby.kind === 'loading' ? (
-          <SectionLoadingView />
-        ) : nearby.kind === 'error' ? (
-          <SectionErrorView />
-        ) : nearby.value.length === 0 ? (
-          <EmptyState
-            emoji="🐾"
-            title={t.empty}
-            subtitle={t.discover.noMoreHint}
-            actionLabel={t.discover.swipe}
-            onAction={() => goDiscover()}
-          />
-        ) : (
-          <NearbyPetsRow candidates={nearby.value} />
-        )}
+        <StoreValueView
+          value={nearby}
+          loading="section"
+          empty={
+            <EmptyState
+              emoji="🐾"
+              title={t.empty}
+              subtitle={t.discover.noMoreHint}
+              actionLabel={t.discover.swipe}
+              onAction={() => goDiscover()}
+            />
+          }
+        >
+          {(candidates) => <NearbyPetsRow candidates={candidates} />}
+        </StoreValueView>
       </>,
     ],
   );

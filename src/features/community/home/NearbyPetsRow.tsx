@@ -1,8 +1,9 @@
 import { FlatList, StyleSheet } from 'react-native';
 
+import { formatDistanceKm } from '@/core/format/numbers';
 import { openCandidateProfile } from '@/foundation/navigation/navigation';
 import { useAdaptive } from '@/foundation/responsive';
-import { AppCard, AppText, EmojiWithTooltip, formatDistanceKm } from '@/ui';
+import { AppCard, AppText, EmojiWithTooltip } from '@/ui';
 
 import type { DiscoverCandidate } from '../data/records/discoverCandidate';
 

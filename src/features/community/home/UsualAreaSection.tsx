@@ -1,6 +1,6 @@
 import type { UserLocation } from '@/features/location';
-import { LocationPromptCard, openAddressPicker } from '@/features/location/views';
-import { push } from '@/foundation/navigation/navigation';
+import { LocationPromptCard } from '@/features/location/views';
+import { openAddressPicker, push } from '@/foundation/navigation/navigation';
 import { useAdaptive } from '@/foundation/responsive';
 import { LocationConsentRoute } from '@/foundation/routes';
 import { useTranslations } from '@/i18n';

@@ -1,5 +1,5 @@
+import { type Result, runResult } from '@/core/result/result';
 import { provider, type Ref } from '@/core/state';
-import { type Result, runResult } from '@/ui/result';
 
 import { petRepositoryProvider } from '../data/petRepository';
 

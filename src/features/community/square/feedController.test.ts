@@ -1,5 +1,5 @@
+import { contentModerationProvider } from '@/core/moderation/moderation';
 import { type Container, createContainer, type Ref } from '@/core/state';
-import { contentModerationProvider } from '@/ui/moderation';
 
 import { startLocalStore } from '../../../../test/community/localStore';
 import { feedPostsProvider } from '../data/readProviders';

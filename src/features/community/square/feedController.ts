@@ -1,8 +1,8 @@
+import { checkContentAllowed, ModerationKind } from '@/core/moderation/moderation';
+import { Failure, type Result, runResult } from '@/core/result/result';
 import { provider, type Ref } from '@/core/state';
 import { readCachedUserName } from '@/features/account';
 import { currentTranslations } from '@/i18n';
-import { checkContentAllowed, ModerationKind } from '@/ui/moderation';
-import { Failure, type Result, runResult } from '@/ui/result';
 
 import { feedRepositoryProvider } from '../data/feedRepository';
 import { petRepositoryProvider } from '../data/petRepository';

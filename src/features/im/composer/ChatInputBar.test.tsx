@@ -2,12 +2,12 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { type FileUploadService, fileUploadServiceProvider, type LocalFile } from '@/core/net';
 import type { FakePlatform } from '@/core/platform/fakes';
+import { type Result, Success } from '@/core/result/result';
 import { type Container, createContainer } from '@/core/state';
 import { initStorage, PrefKeys, StPrefs } from '@/core/storage';
 import { AppLocale } from '@/i18n';
 import { translationRegistry } from '@/i18n/registry';
 import { overlayStore } from '@/ui/overlay/overlayStore';
-import { type Result, Success } from '@/ui/result';
 
 import { pageScope } from '../../../../test/app/pageScope';
 import { resetApp } from '../../../../test/cleanApp/resetApp';

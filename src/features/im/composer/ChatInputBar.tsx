@@ -9,9 +9,9 @@ import { useAdaptive } from '@/foundation/responsive';
 import { usePalette } from '@/foundation/theme';
 import { useTranslations } from '@/i18n';
 import { useTextStyle } from '@/ui/AppText';
+import { checkResultOrShowError } from '@/ui/checkResultOrShowError';
 import { Icon } from '@/ui/Icon';
 import { type SheetOption, showOptionSheet } from '@/ui/OptionSheet';
-import { checkResultOrShowError } from '@/ui/result';
 import { Tappable } from '@/ui/Tappable';
 import { useStillMounted } from '@/ui/useStillMounted';
 

@@ -1,8 +1,8 @@
+import { contentModerationProvider, type ContentModerationService } from '@/core/moderation/moderation';
 import { type FileUploadService, fileUploadServiceProvider, ServerError } from '@/core/net';
 import type { FakePlatform } from '@/core/platform/fakes';
+import { Failure, type Result, Success } from '@/core/result/result';
 import { type Container, createContainer } from '@/core/state';
-import { contentModerationProvider, type ContentModerationService } from '@/ui/moderation';
-import { Failure, type Result, Success } from '@/ui/result';
 
 import { resetApp } from '../../../../test/cleanApp/resetApp';
 import { conversationKey, type ImMessageContent } from '../model';

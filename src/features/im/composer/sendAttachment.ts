@@ -1,10 +1,10 @@
 import { logError } from '@/core/log/crashLogger';
+import { checkContentAllowed, ModerationKind } from '@/core/moderation/moderation';
 import { fileUploadServiceProvider, UploadPrefix, userMessageForError } from '@/core/net';
 import { platform } from '@/core/platform';
+import { type Result } from '@/core/result/result';
 import type { Readable } from '@/core/state';
 import { currentTranslations } from '@/i18n';
-import { checkContentAllowed, ModerationKind } from '@/ui/moderation';
-import type { Result } from '@/ui/result';
 
 import { fileExtension } from '../model';
 import type { ConversationNotifier } from '../thread/state';

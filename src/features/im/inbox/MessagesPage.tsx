@@ -1,10 +1,10 @@
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { userMessageForError } from '@/core/net';
 import { useRead, useWatch } from '@/core/state/react';
 import { usePalette } from '@/foundation/theme';
 import { useTranslations } from '@/i18n';
-import { Icon, PageScaffold, useStillMounted } from '@/ui';
+import { Icon, LoadingState, PageScaffold, useStillMounted } from '@/ui';
 
 import { runWithErrorToast } from './ConversationActions';
 import { ConversationList, ConversationListError } from './ConversationList';
@@ -43,12 +43,7 @@ export function MessagesPage() {
         onRetry={() => void read(contactListProvider.notifier).refresh()}
       />
     );
-  else
-    body = (
-      <View style={styles.centred}>
-        <ActivityIndicator testID="messages-loading" />
-      </View>
-    );
+  else body = <LoadingState testID="messages-loading" />;
   return (
     <PageScaffold title={t.chat.title} back={false} actions={<MarkAllReadAction />} testID="messages-page">
       {body}
@@ -58,5 +53,4 @@ export function MessagesPage() {
 
 const styles = StyleSheet.create({
   action: { padding: 12 },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

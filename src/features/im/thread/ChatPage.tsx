@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useMemo } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { userMessageForError } from '@/core/net';
 import { useContainer, useWatch } from '@/core/state/react';
 import { useTranslations } from '@/i18n';
-import { BottomControls, EmptyState, PageScaffold } from '@/ui';
+import { BottomControls, EmptyState, LoadingState, PageScaffold } from '@/ui';
 
 import { ChatInputBar } from '../composer/ChatInputBar';
 import { type ConversationKey, conversationKey, type ImMessage, type PendingMessage } from '../model';
@@ -35,11 +35,7 @@ function LoadedConversation({ conversationKey: key }: { conversationKey: Convers
   const onRetry = useCallback((pending: PendingMessage) => void notifier().retrySend(pending), [notifier]);
   const onLoadEarlier = useCallback(() => void notifier().loadEarlier(), [notifier]);
   if (value.kind === 'loading') {
-    return (
-      <View style={styles.centred}>
-        <ActivityIndicator testID="chat-loading" />
-      </View>
-    );
+    return <LoadingState testID="chat-loading" />;
   }
   if (value.kind === 'error') {
     return (
@@ -98,6 +94,5 @@ export function ChatPage({ peerId, contactId }: { peerId: number; contactId: num
 }
 
 const styles = StyleSheet.create({
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   fill: { flex: 1 },
 });

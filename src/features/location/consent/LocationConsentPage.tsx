@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useContainer, useWatch } from '@/core/state/react';
-import { pop } from '@/foundation/navigation/navigation';
+import { openAddressPicker, pop } from '@/foundation/navigation/navigation';
 import { useAdaptive } from '@/foundation/responsive';
 import { usePalette } from '@/foundation/theme';
 import { currentTranslations, type Translations, useTranslations } from '@/i18n';
@@ -16,7 +16,6 @@ import { PageScaffold } from '@/ui/PageScaffold';
 
 import { deviceLocationServiceProvider } from '../device/deviceLocationService';
 import { accessMessageIn, needsSettings } from '../device/locationAccess';
-import { openAddressPicker } from '../prompt/openAddressPicker';
 import { type LocationAccessController, locationAccessControllerProvider } from './locationAccessController';
 import type { LocationAccessState } from './locationAccessState';
 

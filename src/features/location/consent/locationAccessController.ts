@@ -1,8 +1,8 @@
 import { logError } from '@/core/log/crashLogger';
 import { visibleErrorMessage } from '@/core/net';
+import { failureMessageOf } from '@/core/result/result';
 import { sessionChanges } from '@/core/session';
 import { Notifier, notifierProvider } from '@/core/state';
-import { failureMessageOf } from '@/ui/result';
 
 import { placeServiceProvider } from '../api/placeService';
 import { deviceLocationServiceProvider } from '../device/deviceLocationService';

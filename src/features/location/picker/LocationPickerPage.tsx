@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, TextInput, View } from 'react-native';
+import { FlatList, StyleSheet, TextInput, View } from 'react-native';
 
 import { useContainer, useWatch } from '@/core/state/react';
 import { pop } from '@/foundation/navigation/navigation';
@@ -9,6 +9,7 @@ import { useTranslations } from '@/i18n';
 import { useTextStyle } from '@/ui/AppText';
 import { EmptyState } from '@/ui/EmptyState';
 import { Icon } from '@/ui/Icon';
+import { LoadingState } from '@/ui/LoadingState';
 import { showErrorSnackBar, showToast } from '@/ui/overlay/overlayStore';
 import { PageScaffold } from '@/ui/PageScaffold';
 import { Tappable } from '@/ui/Tappable';
@@ -67,11 +68,7 @@ export function LocationPickerPage() {
 
   let content;
   if (state.loading || state.searching) {
-    content = (
-      <View style={styles.centre}>
-        <ActivityIndicator testID="location-picker-progress" color={colors.primary} />
-      </View>
-    );
+    content = <LoadingState testID="location-picker-progress" />;
   } else if (state.items.length === 0) {
     content = (
       <EmptyState emoji="📍" title={t.empty} subtitle={state.searched ? t.location.noMatch : t.location.noNearby} />
@@ -144,6 +141,5 @@ export function LocationPickerPage() {
 const styles = StyleSheet.create({
   searchRow: { flexDirection: 'row', alignItems: 'center', borderWidth: 1 },
   input: { flex: 1, paddingVertical: 12 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { flex: 1 },
 });

@@ -1,7 +1,7 @@
 import { httpClientProvider } from '@/core/net';
 import type { FakePlatform } from '@/core/platform/fakes';
+import { Failure } from '@/core/result/result';
 import { type Container, createContainer } from '@/core/state';
-import { Failure } from '@/ui/result';
 
 import { storedArea } from '../../../../test/location/usualArea';
 import { peerClient, startFakeApp, suitePeer } from '../../../../test/peer/appHarness';

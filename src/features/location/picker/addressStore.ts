@@ -1,6 +1,6 @@
+import { Failure, type Result, runResult } from '@/core/result/result';
 import { provider, type Ref } from '@/core/state';
 import { currentTranslations } from '@/i18n';
-import { Failure, type Result, runResult } from '@/ui/result';
 
 import { placeServiceProvider } from '../api/placeService';
 import type { GeoPoint } from '../records/geoPoint';

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { RequestError } from '@/core/net/errors';
+import { Success } from '@/core/result/result';
 import type { Container, Override } from '@/core/state';
 import { ProfileKeys } from '@/features/account';
 import { ProfileEditPage } from '@/features/account/pages/ProfileEditPage';
@@ -18,7 +19,6 @@ import { heartRepositoryProvider } from '@/features/community/data/heartReposito
 import { LocalPetRepository } from '@/features/community/data/petRepository';
 import { seededStore } from '@/features/community/data/seededStore';
 import { overlayStore } from '@/ui/overlay/overlayStore';
-import { Success } from '@/ui/result';
 
 import { openCommunityPage } from '../../../../test/community/openCommunityPage';
 import { snackBarTexts } from '../../../../test/community/openSignedInCommunityPage';

@@ -11,7 +11,7 @@ import {
   storiesProvider,
   unreadActivityCountProvider,
 } from '@/features/community';
-import { CreatePetPrompt, SectionErrorView, SectionLoadingView, SectionProgressBar } from '@/features/community/views';
+import { CreatePetPrompt } from '@/features/community/views';
 import { goToActivity, openPetEditor, push } from '@/foundation/navigation/navigation';
 import { paddingOf, useAdaptive } from '@/foundation/responsive';
 import { ProfileEditRoute, SettingsRoute } from '@/foundation/routes';
@@ -24,6 +24,7 @@ import {
   IconButton,
   PageScaffold,
   SectionHeader,
+  StoreValueView,
   TextButton,
   useStillMounted,
 } from '@/ui';
@@ -65,19 +66,15 @@ export function MinePage() {
       'stories',
       <>
         <SectionHeader title={t.mine.stories} top={SECTION_GAP} />
-        {stories.kind === 'loading' ? (
-          <SectionLoadingView />
-        ) : stories.kind === 'error' ? (
-          <SectionErrorView />
-        ) : stories.value.length === 0 ? (
-          <EmptyState emoji="📖" title={t.empty} subtitle={t.story.notFound} />
-        ) : (
-          <MyStoriesRow
-            stories={stories.value}
-            initialWidth={a.width - padding.left - padding.right}
-            openAbove={openAbove}
-          />
-        )}
+        <StoreValueView
+          value={stories}
+          loading="section"
+          empty={<EmptyState emoji="📖" title={t.empty} subtitle={t.story.notFound} />}
+        >
+          {(list) => (
+            <MyStoriesRow stories={list} initialWidth={a.width - padding.left - padding.right} openAbove={openAbove} />
+          )}
+        </StoreValueView>
       </>,
     ],
     [
@@ -95,16 +92,14 @@ export function MinePage() {
             />
           }
         />
-        {pets.kind === 'loading' ? (
-          <SectionProgressBar />
-        ) : pets.kind === 'error' ? (
-          <SectionErrorView />
-        ) : pets.value.length === 0 ? (
+        <StoreValueView
+          value={pets}
+          loading="bar"
           // Opens the form at once: with no pet there is no limit to check.
-          <CreatePetPrompt onAdd={() => openAbove(openPetEditor())} />
-        ) : (
-          pets.value.map((pet, i) => <MyPetCard key={`${pet.id}-${i}`} pet={pet} openAbove={openAbove} />)
-        )}
+          empty={<CreatePetPrompt onAdd={() => openAbove(openPetEditor())} />}
+        >
+          {(list) => list.map((pet, i) => <MyPetCard key={`${pet.id}-${i}`} pet={pet} openAbove={openAbove} />)}
+        </StoreValueView>
       </>,
     ],
     [

@@ -1,7 +1,7 @@
 import { goLogin } from '@/foundation/navigation/navigation';
 import type { Translations } from '@/i18n';
+import { checkResultOrShowError } from '@/ui/checkResultOrShowError';
 import { showConfirmDialog } from '@/ui/overlay/confirmDialog';
-import { checkResultOrShowError } from '@/ui/result';
 
 import { showCountdownConfirmDialog } from './CountdownConfirmDialog';
 import type { SettingsController } from './settingsController';

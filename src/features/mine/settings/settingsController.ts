@@ -1,6 +1,6 @@
+import { type Result, runResult } from '@/core/result/result';
 import { sessionEndProvider } from '@/core/session';
 import { provider, type Ref } from '@/core/state';
-import { type Result, runResult } from '@/ui/result';
 
 /**
  * The settings page's actions. Neither calls the server: both end the session on this

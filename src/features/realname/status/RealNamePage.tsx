@@ -1,4 +1,4 @@
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { userMessageForError } from '@/core/net';
 import { useContainer, useRead, useWatch } from '@/core/state/react';
@@ -7,6 +7,7 @@ import { usePalette } from '@/foundation/theme';
 import { useTranslations } from '@/i18n';
 import { EmptyState } from '@/ui/EmptyState';
 import { Icon } from '@/ui/Icon';
+import { LoadingState } from '@/ui/LoadingState';
 import { showToast } from '@/ui/overlay/overlayStore';
 import { PageScaffold } from '@/ui/PageScaffold';
 import { Tappable } from '@/ui/Tappable';
@@ -53,11 +54,7 @@ export function RealNamePage() {
       />
     );
   } else {
-    body = (
-      <View style={styles.centred}>
-        <ActivityIndicator testID="realname-loading" color={colors.primary} />
-      </View>
-    );
+    body = <LoadingState testID="realname-loading" />;
   }
   return (
     <PageScaffold title={t.realname.title} actions={refresh} testID="realname-page">
@@ -68,6 +65,5 @@ export function RealNamePage() {
 
 const styles = StyleSheet.create({
   refresh: { padding: 12, borderRadius: 24, overflow: 'hidden' },
-  centred: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   grow: { flexGrow: 1 },
 });

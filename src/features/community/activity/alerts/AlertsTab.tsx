@@ -5,10 +5,9 @@ import { useContainer, useWatch } from '@/core/state/react';
 import { goDiscover } from '@/foundation/navigation/navigation';
 import { usePalette } from '@/foundation/theme';
 import { useTranslations } from '@/i18n';
-import { EmptyState } from '@/ui';
+import { EmptyState, StoreValueView } from '@/ui';
 
 import { activityItemsProvider } from '../../data/readProviders';
-import { StoreValueView } from '../../widgets/StoreValueView';
 import { ActivityTile } from './ActivityTile';
 
 /** The alerts, newest first; pulling reads the list again (the unread count is left alone). */
@@ -23,29 +22,29 @@ export function AlertsTab() {
     container.invalidate(activityItemsProvider);
   };
   return (
-    <StoreValueView value={value} testID="alerts">
-      {(items) =>
-        items.length === 0 ? (
-          <EmptyState
-            emoji="🔔"
-            title={t.activity.emptyNotify}
-            actionLabel={t.discover.swipe}
-            onAction={() => goDiscover()}
-          />
-        ) : (
-          <FlatList
-            testID="alerts-list"
-            data={items}
-            keyExtractor={(item) => item.id}
-            renderItem={({ item }) => <ActivityTile item={item} />}
-            ItemSeparatorComponent={() => (
-              <View style={{ height: 1, marginLeft: 72, backgroundColor: colors.border }} />
-            )}
-            refreshing={pulled && value.isRefreshing}
-            onRefresh={refresh}
-          />
-        )
+    <StoreValueView
+      value={value}
+      testID="alerts"
+      empty={
+        <EmptyState
+          emoji="🔔"
+          title={t.activity.emptyNotify}
+          actionLabel={t.discover.swipe}
+          onAction={() => goDiscover()}
+        />
       }
+    >
+      {(items) => (
+        <FlatList
+          testID="alerts-list"
+          data={items}
+          keyExtractor={(item) => item.id}
+          renderItem={({ item }) => <ActivityTile item={item} />}
+          ItemSeparatorComponent={() => <View style={{ height: 1, marginLeft: 72, backgroundColor: colors.border }} />}
+          refreshing={pulled && value.isRefreshing}
+          onRefresh={refresh}
+        />
+      )}
     </StoreValueView>
   );
 }

@@ -1,5 +1,6 @@
 import { FlatList, Pressable, View } from 'react-native';
 
+import { formatDistanceKm } from '@/core/format/numbers';
 import { useRead, useWatch } from '@/core/state/react';
 import { goDiscover, openCandidateProfile } from '@/foundation/navigation/navigation';
 import { useAdaptive } from '@/foundation/responsive';
@@ -11,14 +12,13 @@ import {
   checkResultOrShowError,
   ChevronListTile,
   EmptyState,
-  formatDistanceKm,
   Icon,
+  StoreValueView,
   useStillMounted,
 } from '@/ui';
 
 import { heartFavoritesProvider } from '../../data/readProviders';
 import type { HeartFavorite } from '../../data/records/heartFavorite';
-import { StoreValueView } from '../../widgets/StoreValueView';
 import { activityControllerProvider } from '../activityController';
 
 /** The mutual likes, newest first, under a hint; Remove drops one without asking. */
@@ -27,30 +27,32 @@ export function HeartCollectionList() {
   const a = useAdaptive();
   const value = useWatch(heartFavoritesProvider);
   return (
-    <StoreValueView value={value} testID="hearts">
-      {(hearts) =>
-        hearts.length === 0 ? (
-          <EmptyState
-            emoji="💝"
-            title={t.activity.emptyHearts}
-            actionLabel={t.discover.swipe}
-            onAction={() => goDiscover()}
-          />
-        ) : (
-          <FlatList
-            testID="hearts-list"
-            data={hearts}
-            keyExtractor={(heart) => heart.id}
-            ListHeaderComponent={
-              <AppText variant="bodySmall" style={{ marginBottom: a.adaptiveSize(8) }}>
-                {t.activity.heartsHint}
-              </AppText>
-            }
-            renderItem={({ item }) => <HeartRow heart={item} />}
-            contentContainerStyle={{ padding: a.adaptiveSize(16) }}
-          />
-        )
+    <StoreValueView
+      value={value}
+      testID="hearts"
+      empty={
+        <EmptyState
+          emoji="💝"
+          title={t.activity.emptyHearts}
+          actionLabel={t.discover.swipe}
+          onAction={() => goDiscover()}
+        />
       }
+    >
+      {(hearts) => (
+        <FlatList
+          testID="hearts-list"
+          data={hearts}
+          keyExtractor={(heart) => heart.id}
+          ListHeaderComponent={
+            <AppText variant="bodySmall" style={{ marginBottom: a.adaptiveSize(8) }}>
+              {t.activity.heartsHint}
+            </AppText>
+          }
+          renderItem={({ item }) => <HeartRow heart={item} />}
+          contentContainerStyle={{ padding: a.adaptiveSize(16) }}
+        />
+      )}
     </StoreValueView>
   );
 }

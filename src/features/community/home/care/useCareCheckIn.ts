@@ -1,7 +1,8 @@
 import { useCallback, useRef } from 'react';
 
+import { runResult } from '@/core/result/result';
 import { useTranslations } from '@/i18n';
-import { checkResultOrShowError, runResult, showErrorSnackBar, useStillMounted } from '@/ui';
+import { checkResultOrShowError, showErrorSnackBar, useStillMounted } from '@/ui';
 
 import { careDoneToday, type CareKind } from './careCheckin';
 import type { CareCheckinController } from './careCheckinController';

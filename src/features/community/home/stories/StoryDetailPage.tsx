@@ -5,27 +5,24 @@ import { goMine } from '@/foundation/navigation/navigation';
 import { useAdaptive } from '@/foundation/responsive';
 import { usePalette } from '@/foundation/theme';
 import { useTranslations } from '@/i18n';
-import { AppCard, AppText, EmojiWithTooltip, EmptyState, PageScaffold } from '@/ui';
+import { AppCard, AppText, EmojiWithTooltip, EmptyState, PageScaffold, StoreValueView } from '@/ui';
 
 import { storiesProvider } from '../../data/readProviders';
 import type { PetStory } from '../../data/records/petStory';
-import { PageProgress } from '../PageProgress';
 import { useLineHeight } from '../useLineHeight';
 
 /** A story by its position in the stored list, counting from 0; outside the list it is not found. */
 export function StoryDetailPage({ index }: { index: number }) {
   const t = useTranslations();
   const stories = useWatch(storiesProvider);
-  let body;
-  if (stories.kind === 'loading') body = <PageProgress />;
-  else if (stories.kind === 'error') body = <StoryMissing title={t.networkError} />;
-  else {
-    const story = Number.isInteger(index) && index >= 0 ? stories.value[index] : undefined;
-    body = story ? <StoryBody story={story} /> : <StoryMissing title={t.story.notFound} />;
-  }
   return (
     <PageScaffold title={t.story.title} testID="story-page">
-      {body}
+      <StoreValueView value={stories} testID="story" error={<StoryMissing title={t.networkError} />}>
+        {(list) => {
+          const story = Number.isInteger(index) && index >= 0 ? list[index] : undefined;
+          return story ? <StoryBody story={story} /> : <StoryMissing title={t.story.notFound} />;
+        }}
+      </StoreValueView>
     </PageScaffold>
   );
 }

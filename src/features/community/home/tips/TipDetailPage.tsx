@@ -4,11 +4,10 @@ import { useWatch } from '@/core/state/react';
 import { goHome } from '@/foundation/navigation/navigation';
 import { useAdaptive } from '@/foundation/responsive';
 import { useTranslations } from '@/i18n';
-import { AppCard, AppText, EmojiWithTooltip, EmptyState, PageScaffold, SectionHeader } from '@/ui';
+import { AppCard, AppText, EmojiWithTooltip, EmptyState, PageScaffold, SectionHeader, StoreValueView } from '@/ui';
 
 import { tipsProvider } from '../../data/readProviders';
 import type { PetTip } from '../../data/records/petTip';
-import { PageProgress } from '../PageProgress';
 import { useLineHeight } from '../useLineHeight';
 import { CategoryChip } from './CategoryChip';
 
@@ -16,16 +15,14 @@ import { CategoryChip } from './CategoryChip';
 export function TipDetailPage({ id }: { id: string }) {
   const t = useTranslations();
   const tips = useWatch(tipsProvider);
-  let body;
-  if (tips.kind === 'loading') body = <PageProgress />;
-  else if (tips.kind === 'error') body = <TipMissing title={t.networkError} />;
-  else {
-    const tip = tips.value.find((x) => x.id === id);
-    body = tip ? <TipBody tip={tip} /> : <TipMissing title={t.tip.notFound} />;
-  }
   return (
     <PageScaffold title={t.tip.title} testID="tip-page">
-      {body}
+      <StoreValueView value={tips} testID="tip" error={<TipMissing title={t.networkError} />}>
+        {(list) => {
+          const tip = list.find((x) => x.id === id);
+          return tip ? <TipBody tip={tip} /> : <TipMissing title={t.tip.notFound} />;
+        }}
+      </StoreValueView>
     </PageScaffold>
   );
 }

@@ -1,11 +1,11 @@
 import { StyleSheet } from 'react-native';
 
+import { formatDistanceKm } from '@/core/format/numbers';
 import { useAdaptive } from '@/foundation/responsive';
 import { usePalette } from '@/foundation/theme';
 import { useTranslations } from '@/i18n';
 import { AppCard } from '@/ui/AppCard';
 import { AppText } from '@/ui/AppText';
-import { formatDistanceKm } from '@/ui/numbers';
 
 import type { DiscoverCandidate } from '../../data/records/discoverCandidate';
 import { CandidateChips } from '../deck/SwipeCard';

@@ -1,5 +1,6 @@
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
+import { runResult } from '@/core/result/result';
 import { useRead, useWatch } from '@/core/state/react';
 import { goDiscover, goToActivity } from '@/foundation/navigation/navigation';
 import { useAdaptive } from '@/foundation/responsive';
@@ -8,10 +9,11 @@ import { useTranslations } from '@/i18n';
 import { PrimaryButton } from '@/ui/AppButton';
 import { AppCard } from '@/ui/AppCard';
 import { AppText } from '@/ui/AppText';
+import { checkResultOrShowError } from '@/ui/checkResultOrShowError';
 import { EmptyState } from '@/ui/EmptyState';
+import { LoadingState } from '@/ui/LoadingState';
 import { showSnackBar } from '@/ui/overlay/overlayStore';
 import { PageScaffold } from '@/ui/PageScaffold';
-import { checkResultOrShowError, runResult } from '@/ui/result';
 import { SectionHeader } from '@/ui/SectionHeader';
 import { useStillMounted } from '@/ui/useStillMounted';
 
@@ -39,9 +41,7 @@ export function CandidateProfilePage({ id }: { id: string }) {
     return (
       <PageScaffold title={t.candidate.title}>
         {loading ? (
-          <View style={styles.centre}>
-            <ActivityIndicator color={colors.primary} />
-          </View>
+          <LoadingState testID="candidate-loading" />
         ) : (
           <EmptyState
             emoji="🐾"
@@ -84,7 +84,3 @@ export function CandidateProfilePage({ id }: { id: string }) {
     </PageScaffold>
   );
 }
-
-const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});

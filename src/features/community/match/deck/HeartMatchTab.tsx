@@ -1,16 +1,22 @@
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AsyncValue } from '@/core/state';
 import { useRead, useWatch } from '@/core/state/react';
 import { type UserLocation, userLocationProvider } from '@/features/location';
-import { LocationPromptCard, openAddressPicker } from '@/features/location/views';
-import { goDiscover, goToActivity, openCandidateProfile, push } from '@/foundation/navigation/navigation';
+import { LocationPromptCard } from '@/features/location/views';
+import {
+  goDiscover,
+  goToActivity,
+  openAddressPicker,
+  openCandidateProfile,
+  push,
+} from '@/foundation/navigation/navigation';
 import { useAdaptive } from '@/foundation/responsive';
 import { LocationConsentRoute } from '@/foundation/routes';
-import { usePalette } from '@/foundation/theme';
 import { useTranslations } from '@/i18n';
 import { AppText } from '@/ui/AppText';
 import { EmptyState } from '@/ui/EmptyState';
+import { LoadingState } from '@/ui/LoadingState';
 import { BottomControls } from '@/ui/overlay/BottomControls';
 import { showSnackBar } from '@/ui/overlay/overlayStore';
 import { TextButton } from '@/ui/TextButton';
@@ -50,7 +56,6 @@ export function HeartMatchTab({ species }: { species: string | null }) {
 
 function Deck({ species }: { species: string }) {
   const t = useTranslations();
-  const colors = usePalette();
   const a = useAdaptive();
   const deckProvider = discoverDeckProvider(species);
   const deck = useWatch(deckProvider);
@@ -64,11 +69,7 @@ function Deck({ species }: { species: string }) {
   };
 
   if (deck.loading) {
-    return (
-      <View style={styles.centre}>
-        <ActivityIndicator color={colors.primary} />
-      </View>
-    );
+    return <LoadingState testID="deck-loading" />;
   }
   if (deck.error !== undefined) {
     return <EmptyState emoji="🐾" title={deck.error} actionLabel={t.retry} onAction={() => void controller.load()} />;
@@ -117,7 +118,6 @@ function Deck({ species }: { species: string }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
   actions: { flexDirection: 'row', justifyContent: 'space-evenly' },
 });

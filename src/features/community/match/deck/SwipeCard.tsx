@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { Animated, type LayoutChangeEvent, ScrollView, StyleSheet, View } from 'react-native';
 
+import { formatDistanceKm } from '@/core/format/numbers';
 import { useAdaptive } from '@/foundation/responsive';
 import { usePalette } from '@/foundation/theme';
 import { useTranslations } from '@/i18n';
 import { AppText } from '@/ui/AppText';
-import { formatDistanceKm } from '@/ui/numbers';
 import { softShadow } from '@/ui/shadow';
 import { Tappable } from '@/ui/Tappable';
 

@@ -1,4 +1,4 @@
-import { ActivityIndicator, ScrollView, View } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import { userMessageForError } from '@/core/net';
 import { useContainer, useWatch } from '@/core/state/react';
@@ -11,6 +11,7 @@ import { AppCard } from '@/ui/AppCard';
 import { AppText } from '@/ui/AppText';
 import { ChevronListTile } from '@/ui/ChevronListTile';
 import { EmptyState } from '@/ui/EmptyState';
+import { LoadingState } from '@/ui/LoadingState';
 import { showErrorSnackBar } from '@/ui/overlay/overlayStore';
 import { PageScaffold } from '@/ui/PageScaffold';
 import { SectionHeader } from '@/ui/SectionHeader';
@@ -66,7 +67,6 @@ export function PetPreviousVersionTile() {
 /** The review state of one pet, as read when the page opened. */
 export function PetAuditPage({ id }: { id: string }) {
   const t = useTranslations();
-  const colors = usePalette();
   const a = useAdaptive();
   const container = useContainer();
   const value = useWatch(petReviewStatusProvider(id));
@@ -98,11 +98,7 @@ export function PetAuditPage({ id }: { id: string }) {
       />
     );
   } else {
-    body = (
-      <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-        <ActivityIndicator testID="pet-audit-loading" color={colors.primary} />
-      </View>
-    );
+    body = <LoadingState testID="pet-audit-loading" />;
   }
   return (
     <PageScaffold title={t.pet.audit.title} testID="pet-audit-page">

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { useContainer, useRead, useWatch } from '@/core/state/react';
 import { paddingOf, useAdaptive } from '@/foundation/responsive';
@@ -8,6 +8,7 @@ import { useTranslations } from '@/i18n';
 import { PrimaryButton } from '@/ui/AppButton';
 import { AppCard } from '@/ui/AppCard';
 import { EmptyState } from '@/ui/EmptyState';
+import { LoadingState } from '@/ui/LoadingState';
 import { PageScaffold } from '@/ui/PageScaffold';
 import { SectionHeader } from '@/ui/SectionHeader';
 import { useStillMounted } from '@/ui/useStillMounted';
@@ -43,11 +44,7 @@ export function PetEditPage({ petId }: { petId: string }) {
 
   let body;
   if (state.loading) {
-    body = (
-      <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-        <ActivityIndicator testID="pet-edit-loading" color={colors.primary} />
-      </View>
-    );
+    body = <LoadingState testID="pet-edit-loading" />;
   } else if (state.loadFailed) {
     body = (
       <EmptyState emoji="🐾" title={state.error ?? ''} actionLabel={t.retry} onAction={() => void controller.load()} />

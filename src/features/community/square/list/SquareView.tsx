@@ -6,10 +6,9 @@ import { go, push } from '@/foundation/navigation/navigation';
 import { useAdaptive } from '@/foundation/responsive';
 import { PostDetailRoute, PublishRoute } from '@/foundation/routes';
 import { useTranslations } from '@/i18n';
-import { AppButton, BottomControls, checkResultOrShowError, EmptyState, useStillMounted } from '@/ui';
+import { AppButton, BottomControls, checkResultOrShowError, EmptyState, StoreValueView, useStillMounted } from '@/ui';
 
 import { feedPostsProvider } from '../../data/readProviders';
-import { StoreValueView } from '../../widgets/StoreValueView';
 import { feedControllerProvider } from '../feedController';
 import { PostCard } from './PostCard';
 
@@ -32,33 +31,35 @@ export function SquareView() {
   };
   return (
     <View style={{ flex: 1 }} testID="square">
-      <StoreValueView value={value} testID="square">
-        {(posts) =>
-          posts.length === 0 ? (
-            <EmptyState
-              emoji="📝"
-              title={t.discover.emptyFeed}
-              subtitle={t.discover.emptyFeedHint}
-              actionLabel={t.discover.publish}
-              onAction={goPublish}
-            />
-          ) : (
-            <FlatList
-              testID="square-list"
-              data={posts}
-              keyExtractor={(post) => post.id}
-              renderItem={({ item }) => (
-                <PostCard
-                  post={item}
-                  likesText={t.discover.likeCount({ count: item.likes })}
-                  onLike={() => void like(item.id)}
-                  onOpen={() => void push(new PostDetailRoute(item.id))}
-                />
-              )}
-              contentContainerStyle={{ paddingBottom: a.adaptiveSize(LIST_END_SPACE) }}
-            />
-          )
+      <StoreValueView
+        value={value}
+        testID="square"
+        empty={
+          <EmptyState
+            emoji="📝"
+            title={t.discover.emptyFeed}
+            subtitle={t.discover.emptyFeedHint}
+            actionLabel={t.discover.publish}
+            onAction={goPublish}
+          />
         }
+      >
+        {(posts) => (
+          <FlatList
+            testID="square-list"
+            data={posts}
+            keyExtractor={(post) => post.id}
+            renderItem={({ item }) => (
+              <PostCard
+                post={item}
+                likesText={t.discover.likeCount({ count: item.likes })}
+                onLike={() => void like(item.id)}
+                onOpen={() => void push(new PostDetailRoute(item.id))}
+              />
+            )}
+            contentContainerStyle={{ paddingBottom: a.adaptiveSize(LIST_END_SPACE) }}
+          />
+        )}
       </StoreValueView>
       <BottomControls
         style={{

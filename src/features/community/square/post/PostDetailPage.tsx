@@ -4,10 +4,9 @@ import { View } from 'react-native';
 import { useRead, useWatch } from '@/core/state/react';
 import { goDiscover } from '@/foundation/navigation/navigation';
 import { useTranslations } from '@/i18n';
-import { checkResultOrShowError, EmptyState, PageScaffold, useStillMounted } from '@/ui';
+import { checkResultOrShowError, EmptyState, PageScaffold, StoreValueView, useStillMounted } from '@/ui';
 
 import { feedPostsProvider } from '../../data/readProviders';
-import { StoreValueView } from '../../widgets/StoreValueView';
 import { feedControllerProvider } from '../feedController';
 import { CommentComposer } from './CommentComposer';
 import { PostDetailView } from './PostDetailView';

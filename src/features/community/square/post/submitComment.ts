@@ -3,7 +3,7 @@ import { isSignedIn } from '@/core/storage';
 import { push } from '@/foundation/navigation/navigation';
 import { LoginRoute } from '@/foundation/routes';
 import { currentTranslations } from '@/i18n';
-import { checkResultOrShowError } from '@/ui/result';
+import { checkResultOrShowError } from '@/ui/checkResultOrShowError';
 
 import { feedControllerProvider } from '../feedController';
 

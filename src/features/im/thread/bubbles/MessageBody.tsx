@@ -4,7 +4,7 @@ import { useWatch } from '@/core/state/react';
 import { useAdaptive } from '@/foundation/responsive';
 import { type Palette, usePalette } from '@/foundation/theme';
 import { appLocaleProvider, useTranslations } from '@/i18n';
-import { AppText, Icon, type IconName } from '@/ui';
+import { AppText, Icon, type IconName, imageErrorPlaceholder, imageLoadingPlaceholder, NetworkImage } from '@/ui';
 
 import { languageTagOf, localizedText, messageTitleText } from '../../format/messagePreview';
 import {
@@ -18,8 +18,6 @@ import {
   kindOf,
 } from '../../model';
 import { aspectRatioOf, bubbleColorOf, fileSizeText, formatVideoDuration } from './bubbleFormat';
-import { imageErrorPlaceholder, imageLoadingPlaceholder } from './imagePlaceholders';
-import { NetworkImage } from './NetworkImage';
 
 /** Own bubbles in the primary colour, the peer's in the soft fill. */
 function bubbleColors(colors: Palette, mine: boolean): { background: string; text: string } {

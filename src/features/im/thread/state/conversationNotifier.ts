@@ -1,9 +1,9 @@
 import { logError } from '@/core/log/crashLogger';
+import { checkContentAllowed, ModerationKind } from '@/core/moderation/moderation';
 import { AppException } from '@/core/net';
+import { Failure, type Result, Success } from '@/core/result/result';
 import { asyncNotifierProvider, AsyncValue, family, type NotifierProvider } from '@/core/state';
 import { currentTranslations } from '@/i18n';
-import { checkContentAllowed, ModerationKind } from '@/ui/moderation';
-import { Failure, type Result, Success } from '@/ui/result';
 
 import { type ImApi, imApiProvider } from '../../api';
 import { contactListProvider } from '../../inbox/state';

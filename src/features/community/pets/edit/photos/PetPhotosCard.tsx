@@ -1,11 +1,12 @@
 import { ActivityIndicator, View } from 'react-native';
 
-import { imageErrorPlaceholder, imageLoadingPlaceholder, NetworkImage } from '@/features/im/views';
 import { useAdaptive } from '@/foundation/responsive';
 import { usePalette } from '@/foundation/theme';
 import { useTranslations } from '@/i18n';
 import { AppText } from '@/ui/AppText';
 import { Icon } from '@/ui/Icon';
+import { imageErrorPlaceholder, imageLoadingPlaceholder } from '@/ui/imagePlaceholders';
+import { NetworkImage } from '@/ui/NetworkImage';
 import { Tappable } from '@/ui/Tappable';
 import { useStillMounted } from '@/ui/useStillMounted';
 

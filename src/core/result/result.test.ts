@@ -1,23 +1,14 @@
 import { ClientError, RequestError, ServerError } from '@/core/net/errors';
 import type { FakePlatform } from '@/core/platform/fakes';
 
-import { resetApp } from '../../test/cleanApp/resetApp';
-import { overlayStore, SNACK_BAR_MS } from './overlay/overlayStore';
-import { checkResultOrShowError, Failure, failureMessageOf, runResult, Success } from './result';
+import { resetApp } from '../../../test/cleanApp/resetApp';
+import { Failure, failureMessageOf, runResult, Success } from './result';
 
 let fake: FakePlatform;
 
 beforeEach(() => {
-  jest.useFakeTimers();
   fake = resetApp();
 });
-
-afterEach(() => {
-  overlayStore.reset();
-  jest.useRealTimers();
-});
-
-const snackText = () => overlayStore.current().snackBar?.text;
 
 describe('runResult', () => {
   it('gives a success, also for an action without a value, and logs nothing', async () => {
@@ -55,45 +46,10 @@ describe('runResult', () => {
   });
 });
 
-describe('checkResultOrShowError', () => {
-  it('is true for a success and shows nothing', () => {
-    expect(checkResultOrShowError(new Success(1))).toBe(true);
-    expect(overlayStore.current().snackBar).toBeNull();
-  });
-
-  it('shows a visible failure for 4 s and gives false', () => {
-    expect(checkResultOrShowError(new Failure('nope', false))).toBe(false);
-    expect(snackText()).toBe('nope');
-    jest.advanceTimersByTime(SNACK_BAR_MS - 1);
-    expect(snackText()).toBe('nope');
-    jest.advanceTimersByTime(1);
-    expect(overlayStore.current().snackBar).toBeNull();
-  });
-
-  test.each([
-    ['a silent', new Failure('Network error', true)],
-    ['an empty', new Failure('', false)],
-  ])('shows nothing for %s failure', (_name, failure) => {
-    expect(checkResultOrShowError(failure)).toBe(false);
-    expect(overlayStore.current().snackBar).toBeNull();
-  });
-
+describe('failureMessageOf', () => {
   it('gives the message only of a visible failure', () => {
     expect(failureMessageOf(new Success(2))).toBeUndefined();
     expect(failureMessageOf(new Failure('x', true))).toBeUndefined();
     expect(failureMessageOf(new Failure('x', false))).toBe('x');
-  });
-});
-
-describe('snack bars', () => {
-  it('a later failure takes the place of the one showing, for its own 4 s', () => {
-    checkResultOrShowError(new Failure('first', false));
-    jest.advanceTimersByTime(1000);
-    checkResultOrShowError(new Failure('second', false));
-    expect(snackText()).toBe('second');
-    jest.advanceTimersByTime(SNACK_BAR_MS - 1);
-    expect(snackText()).toBe('second');
-    jest.advanceTimersByTime(1);
-    expect(overlayStore.current().snackBar).toBeNull();
   });
 });

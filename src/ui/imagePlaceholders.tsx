@@ -2,7 +2,8 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { usePalette } from '@/foundation/theme';
-import { Icon } from '@/ui';
+
+import { Icon } from './Icon';
 
 function ImagePlaceholder({ broken }: { broken: boolean }) {
   const colors = usePalette();

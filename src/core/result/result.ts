@@ -1,8 +1,6 @@
 import { logError } from '@/core/log/crashLogger';
 import { userMessageForError, visibleErrorMessage } from '@/core/net/errorMessages';
 
-import { showErrorSnackBar } from './overlay/overlayStore';
-
 /** The action completed; its value may be nothing. */
 export class Success<T> {
   readonly ok = true;
@@ -36,12 +34,4 @@ export async function runResult<T>(action: () => Promise<T> | T): Promise<Result
 /** The message of a failure that is to be shown; nothing for a success or a silent failure. */
 export function failureMessageOf<T>(result: Result<T>): string | undefined {
   return result.ok || result.silent ? undefined : result.message;
-}
-
-/** True for a success; for a failure shows its message in a snack bar (unless silent or empty) and gives false. */
-export function checkResultOrShowError<T>(result: Result<T>): result is Success<T> {
-  if (result.ok) return true;
-  const message = failureMessageOf(result);
-  if (message !== undefined) showErrorSnackBar(message);
-  return false;
 }
