@@ -55,6 +55,32 @@ export const WATCH_FIRST_TEXT = `
   }).observe(document, { subtree: true, childList: true, characterData: true });
 `;
 
+// Runs in the page before its own scripts: notes the moment the last of Home's sections is there.
+// The counts show 0 until their lists are read, and the seed gives every count more than 0.
+export const WATCH_HOME_SECTIONS = `
+  const one = (selector) => document.querySelector(selector) !== null;
+  const statsRead = () => {
+    const row = document.querySelector('[data-testid="home-stats"]');
+    if (!row) return false;
+    const values = [...row.querySelectorAll('*')]
+      .filter((e) => e.childElementCount === 0 && /^\\d+$/.test(e.textContent))
+      .map((e) => Number(e.textContent));
+    return values.length === 3 && values.every((v) => v > 0);
+  };
+  const shown = () =>
+    statsRead() &&
+    one('[data-testid="home-usual-area"]') &&
+    document.querySelectorAll('[data-testid^="home-species-"]').length === 4 &&
+    one('[data-testid="home-care-card"]') &&
+    one('[data-testid^="tip-card-"]') &&
+    one('[data-testid="home-nearby-row"] [data-testid^="home-nearby-"]');
+  new MutationObserver((_, observer) => {
+    if (!shown()) return;
+    window.__homeShown = performance.now();
+    observer.disconnect();
+  }).observe(document, { subtree: true, childList: true, characterData: true });
+`;
+
 export const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 /** Median, 95th percentile and worst of a set of times, with how many there were. */

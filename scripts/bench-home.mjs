@@ -13,35 +13,10 @@ import {
   presetStorage,
   serveBuild,
   WATCH_FIRST_TEXT,
+  WATCH_HOME_SECTIONS,
 } from './bench-browser.mjs';
 
 const runs = Number(process.env.RUNS ?? 11);
-
-// Runs in the page before its own scripts: notes the moment the last of the sections is there.
-// The counts show 0 until their lists are read, and the seed gives every count more than 0.
-const WATCH_SECTIONS = `
-  const one = (selector) => document.querySelector(selector) !== null;
-  const statsRead = () => {
-    const row = document.querySelector('[data-testid="home-stats"]');
-    if (!row) return false;
-    const values = [...row.querySelectorAll('*')]
-      .filter((e) => e.childElementCount === 0 && /^\\d+$/.test(e.textContent))
-      .map((e) => Number(e.textContent));
-    return values.length === 3 && values.every((v) => v > 0);
-  };
-  const shown = () =>
-    statsRead() &&
-    one('[data-testid="home-usual-area"]') &&
-    document.querySelectorAll('[data-testid^="home-species-"]').length === 4 &&
-    one('[data-testid="home-care-card"]') &&
-    one('[data-testid^="tip-card-"]') &&
-    one('[data-testid="home-nearby-row"] [data-testid^="home-nearby-"]');
-  new MutationObserver((_, observer) => {
-    if (!shown()) return;
-    window.__homeShown = performance.now();
-    observer.disconnect();
-  }).observe(document, { subtree: true, childList: true, characterData: true });
-`;
 
 const { url, server } = await serveBuild(ensureWebBuild());
 const browser = await launchChromium();
@@ -61,7 +36,7 @@ async function startTwice() {
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
   await presetStorage(context, CONSENT);
   await context.addInitScript(WATCH_FIRST_TEXT);
-  await context.addInitScript(WATCH_SECTIONS);
+  await context.addInitScript(WATCH_HOME_SECTIONS);
   const first = await start(context);
   const later = await start(context);
   await context.close();

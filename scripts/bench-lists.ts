@@ -11,6 +11,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { createPeer, type Peer } from '../test/peer/server';
 import { attachWebSocket } from '../test/peer/ws';
+import { signIn } from './bench-signin';
 
 const runs = Number(process.env.RUNS ?? 9);
 
@@ -36,21 +37,6 @@ function seed(peer: Peer, me: number): void {
   const long = im.conversationOf(me, LONG_PEER);
   for (let i = 1; i <= 10_000; i++) im.send(long, i % 2 ? me : LONG_PEER, 0, text(`long ${i}`));
   im.now = () => Date.now();
-}
-
-/** Signs in with the code the server sent and waits for home. */
-async function signIn(page: Page, baseUrl: string): Promise<void> {
-  await page.addInitScript("window.localStorage.setItem('prefs:privacy_consent_v1', 'true')");
-  await page.goto('/login');
-  await page.getByTestId('signin-agree').click();
-  await page.getByTestId('signin-phone').fill(PHONE);
-  await page.getByTestId('signin-send-code').click();
-  await page.getByText('Resend 60s').waitFor();
-  const reply = await fetch(`${baseUrl}/peer/account/last-code?phone=${PHONE}`);
-  const { data } = (await reply.json()) as { data: { code: string } };
-  await page.getByTestId('signin-code').fill(data.code);
-  await page.getByTestId('signin-submit').click();
-  await page.waitForURL(/\/home$/);
 }
 
 // Runs in the page: scrolls the list by `px` a frame until its end or `maxFrames`, and gives
@@ -139,7 +125,7 @@ async function main(): Promise<void> {
   try {
     const context = await browser.newContext({ baseURL: url, viewport: PHONE_VIEWPORT });
     const page = await context.newPage();
-    await signIn(page, peer.baseUrl);
+    await signIn(page, peer.baseUrl, PHONE);
     seed(peer, Number(await page.evaluate("window.localStorage.getItem('prefs:auth_uid')")));
     await page.reload();
     await messagesTab(page).click();

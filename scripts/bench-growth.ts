@@ -1,0 +1,261 @@
+// The local community store as it grows, in the browser build against the test server in this
+// process, headless Chromium (390 x 844), unthrottled and at Chrome's 4x CPU throttling. The
+// demo store is padded to 100, 1,000 and 10,000 posts, hearts and activity items; each run is a
+// fresh profile that opens one page on it and does one thing:
+//   home     ms from the navigation to /home until every section is in the page;
+//   like     from pressing a post's heart on the square until its count has risen;
+//   comment  from pressing Send (signed in) until the post's comment count has risen;
+//   post     from pressing New post until "Posted" shows;
+//   swipe    from pressing Like on the deck's first card (a candidate who likes back) until
+//            the match is told and the swipes left have gone down.
+// Each figure is the median over the runs, with the longest task of any run (PerformanceObserver
+// longtask, from the press until the page has been quiet for a second); nothing is asserted.
+//   npm run bench:growth             RUNS=n runs of each (5), SIZES=100,10000 to pick sizes
+import type { Browser, Page } from 'playwright-core';
+
+import { createPeer } from '../test/peer/server';
+import { attachWebSocket } from '../test/peer/ws';
+import { signIn } from './bench-signin';
+
+const runs = Number(process.env.RUNS ?? 5);
+const sizes = (process.env.SIZES ?? '100,1000,10000').split(',').map(Number);
+const RATES = [1, 4];
+const outDir = '.tmp/bench-growth';
+const PHONE = '13100131100';
+const QUIET_MS = 1000;
+
+type Stored = Record<string, string>;
+
+// Runs in the page before its own scripts: notes every long task and the start of each press.
+const WATCH_TASKS = `
+  window.__longTasks = [];
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) window.__longTasks.push({ start: e.startTime, duration: e.duration });
+  }).observe({ type: 'longtask', buffered: true });
+  document.addEventListener('pointerdown', () => { window.__pressedAt = performance.now(); }, true);
+`;
+
+/** A list of the local store: the preference holds the list's JSON text as a JSON string. */
+const listOf = (stored: Stored, key: string): Record<string, unknown>[] =>
+  JSON.parse(JSON.parse(stored[`prefs:${key}`] ?? '"[]"') as string) as Record<string, unknown>[];
+const withList = (key: string, list: readonly unknown[]): Stored => ({
+  [`prefs:${key}`]: JSON.stringify(JSON.stringify(list)),
+});
+
+/** The seeded store with its posts, hearts and activity padded to `n` each by older entries. */
+function grown(seeded: Stored, n: number): Stored {
+  const oldest = Date.now() - 365 * 86_400_000;
+  const pad = <T>(key: string, make: (i: number, at: number) => T) => {
+    const list = listOf(seeded, key);
+    const extra = Array.from({ length: Math.max(0, n - list.length) }, (_, i) => make(i, oldest - i * 60_000));
+    return withList(key, [...list, ...extra]);
+  };
+  return {
+    ...seeded,
+    ...pad('feed_posts_v1', (i, at) => ({
+      id: `post_bench_${i}`,
+      authorName: `Owner ${i}`,
+      petName: `Pet ${i}`,
+      content: `Walk number ${i} along the river.`,
+      imageLabels: [],
+      likes: i % 50,
+      comments: [],
+      createdAtMs: at,
+    })),
+    ...pad('heart_favorites_v1', (i, at) => ({
+      id: `heart_bench_${i}`,
+      candidateId: `cand_bench_${i}`,
+      petName: `Pet ${i}`,
+      ownerName: `Owner ${i}`,
+      species: 'dog',
+      bio: 'Likes long walks.',
+      photoEmoji: 'P',
+      distanceKm: 1.5,
+      createdAtMs: at,
+    })),
+    ...pad('activity_v1', (i, at) => ({
+      id: `act_bench_${i}`,
+      type: 'like',
+      title: '',
+      body: '',
+      params: { actor: `Owner ${i}`, post: `Pet ${i}` },
+      emoji: 'P',
+      read: true,
+      refId: `post_bench_${i}`,
+      createdAtMs: at,
+    })),
+  };
+}
+
+interface Action {
+  name: string;
+  path: (store: Stored) => string;
+  /** Waits until the page is ready, presses, and gives the in-page check that the result shows. */
+  run: (page: Page, store: Stored) => Promise<string>;
+}
+
+const firstPost = (store: Stored) =>
+  listOf(store, 'feed_posts_v1').sort((a, b) => (b.createdAtMs as number) - (a.createdAtMs as number))[0]!;
+const textShown = (text: string) => `document.body.innerText.includes(${JSON.stringify(text)})`;
+
+const actions: Action[] = [
+  {
+    name: 'like',
+    path: () => 'discover?tab=feed',
+    run: async (page, store) => {
+      const likes = firstPost(store).likes as number;
+      const heart = page.getByRole('button', { name: `${likes} likes` }).first();
+      await heart.waitFor();
+      await page.waitForTimeout(QUIET_MS);
+      await heart.click();
+      return `document.querySelector('[aria-label="${likes + 1} likes"]') !== null`;
+    },
+  },
+  {
+    name: 'comment',
+    path: (store) => `discover/feed/${firstPost(store).id as string}`,
+    run: async (page, store) => {
+      const count = (firstPost(store).comments as unknown[]).length;
+      await page.getByTestId('comment-field').fill('Lovely walk');
+      await page.waitForTimeout(QUIET_MS);
+      await page.getByTestId('comment-send').click();
+      return textShown(`Comments (${count + 1})`);
+    },
+  },
+  {
+    name: 'post',
+    path: () => 'publish',
+    run: async (page) => {
+      await page.getByTestId('publish-field').fill('A new park for Mochi');
+      await page.waitForTimeout(QUIET_MS);
+      await page.getByTestId('publish-submit').click();
+      return textShown('Posted');
+    },
+  },
+  {
+    name: 'swipe',
+    path: () => 'discover',
+    run: async (page) => {
+      await page.getByText('30 swipes left today').waitFor();
+      await page.waitForTimeout(QUIET_MS);
+      await page.getByRole('button', { name: 'Like', exact: true }).click();
+      return `${textShown("It's a match!")} && ${textShown('29 swipes left today')}`;
+    },
+  },
+];
+
+interface Sample {
+  ms: number;
+  longest: number;
+}
+
+/** Waits until no long task has started for QUIET_MS; gives the longest one since `from`. */
+async function longestSince(page: Page, from: number): Promise<number> {
+  for (;;) {
+    await page.waitForTimeout(QUIET_MS);
+    const { now, tasks } = (await page.evaluate('({ now: performance.now(), tasks: window.__longTasks })')) as {
+      now: number;
+      tasks: { start: number; duration: number }[];
+    };
+    const since = tasks.filter((t) => t.start >= from);
+    const lastEnd = Math.max(from, ...since.map((t) => t.start + t.duration));
+    if (now - lastEnd >= QUIET_MS) return Math.max(0, ...since.map((t) => t.duration));
+  }
+}
+
+/** A fresh profile at CPU throttling `rate` holding `store`, on the build's origin but no page of the app yet. */
+async function freshPage(browser: Browser, url: string, store: Stored, rate: number): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  // A file of the build, not a route: the app does not start while the store is filled.
+  await page.goto(new URL('metadata.json', url).href);
+  await page.evaluate((entries) => {
+    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+  }, store);
+  await context.addInitScript(WATCH_TASKS);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  return page;
+}
+
+async function homeOnce(browser: Browser, url: string, store: Stored, rate: number): Promise<Sample> {
+  const { WATCH_HOME_SECTIONS } = await import('./bench-browser.mjs');
+  const page = await freshPage(browser, url, store, rate);
+  await page.context().addInitScript(WATCH_HOME_SECTIONS);
+  await page.goto(new URL('home', url).href);
+  await page.waitForFunction('window.__homeShown !== undefined', undefined, { polling: 'raf', timeout: 120_000 });
+  const ms = (await page.evaluate('window.__homeShown')) as number;
+  const longest = await longestSince(page, 0);
+  await page.context().close();
+  return { ms, longest };
+}
+
+async function actionOnce(browser: Browser, url: string, store: Stored, rate: number, action: Action): Promise<Sample> {
+  const page = await freshPage(browser, url, store, rate);
+  await page.goto(new URL(action.path(store), url).href);
+  const shown = await action.run(page, store);
+  const ms = (await page.evaluate(
+    `new Promise((done) => {
+      const check = () => (${shown}) ? done(performance.now() - window.__pressedAt) : requestAnimationFrame(check);
+      check();
+    })`,
+  )) as number;
+  const longest = await longestSince(page, (await page.evaluate('window.__pressedAt')) as number);
+  await page.context().close();
+  return { ms, longest };
+}
+
+async function main(): Promise<void> {
+  // ES modules of their own, so not loaded as this file's imports.
+  const { buildWeb } = await import('./build-web.mjs');
+  const { launchChromium, median, PHONE_VIEWPORT, serveBuild } = await import('./bench-browser.mjs');
+  const peer = await createPeer({ http: true });
+  attachWebSocket(peer);
+  // Built anew each run: the build carries this server's address and new key.
+  buildWeb(outDir, {
+    EXPO_PUBLIC_API_BASE_URL: peer.baseUrl,
+    EXPO_PUBLIC_WS_HOST: peer.wsHost,
+    EXPO_PUBLIC_RSA_PUBLIC_KEY: peer.publicKeyPem,
+    EXPO_PUBLIC_WS_KEY_MATERIAL: peer.keyMaterial,
+  });
+  const { url, server } = await serveBuild(outDir);
+  const browser: Browser = await launchChromium();
+  try {
+    // One sign-in, whose Home seeds the demo store; every run starts from what it stored.
+    const context = await browser.newContext({ baseURL: url, viewport: PHONE_VIEWPORT });
+    const page = await context.newPage();
+    await signIn(page, peer.baseUrl, PHONE);
+    await page.getByTestId('home-stats').waitFor();
+    await page.waitForTimeout(QUIET_MS);
+    const seeded = (await page.evaluate('({ ...localStorage })')) as Stored;
+    await context.close();
+
+    const cell = (xs: Sample[]) =>
+      `${median(xs.map((x) => x.ms)).toFixed(0)} (${Math.max(...xs.map((x) => x.longest)).toFixed(0)})`;
+    console.log(`${runs} runs of each, a fresh profile each; medians in ms, the longest task of any run in brackets`);
+    console.log(
+      `${'items'.padStart(6)} ${'CPU'.padStart(3)}  ${['home', ...actions.map((a) => a.name)].map((n) => n.padStart(13)).join('')}`,
+    );
+    for (const n of sizes) {
+      const store = grown(seeded, n);
+      for (const rate of RATES) {
+        const cells: string[] = [];
+        const samples: Sample[] = [];
+        for (let r = 0; r < runs; r++) samples.push(await homeOnce(browser, url, store, rate));
+        cells.push(cell(samples));
+        for (const action of actions) {
+          const taken: Sample[] = [];
+          for (let r = 0; r < runs; r++) taken.push(await actionOnce(browser, url, store, rate, action));
+          cells.push(cell(taken));
+        }
+        console.log(`${String(n).padStart(6)} ${`${rate}x`.padStart(3)}  ${cells.map((c) => c.padStart(13)).join('')}`);
+      }
+    }
+  } finally {
+    await browser.close();
+    server.close();
+    await peer.close();
+  }
+}
+
+void main();
