@@ -104,6 +104,15 @@ describe('values nested deeper than 1,000 levels', () => {
       ['a', 'b', 'c'],
       ['a', 'c'],
     ],
+    [
+      'a stored record list, one deep entry among good ones',
+      async (n) => {
+        await stored(`[{"id":"a"},{"id":"b","x":${listText(n - 1)}},{"id":"c"}]`);
+        return StPrefs.getJsonRecords('k', Labelled).map((entry) => entry.id);
+      },
+      ['a', 'b', 'c'],
+      ['a', 'c'],
+    ],
   ])('%s: 1,000 levels read, 1,001 and 100,000 are refused', async (_name, reader, accepted, refused) => {
     expect(await outcome(reader, 1000)).toEqual(accepted);
     expect(await outcome(reader, 1001)).toEqual(refused);
@@ -113,6 +122,11 @@ describe('values nested deeper than 1,000 levels', () => {
   test.each([
     ['getJsonMap', objectText(1001), () => StPrefs.getJsonMap('k')],
     ['getJsonList', `[{"phone":"13800138000","x":${listText(100_000)}}]`, () => StPrefs.getJsonList('k')],
+    [
+      'getJsonRecords',
+      `[{"phone":"13800138000","x":${listText(100_000)}}]`,
+      () => StPrefs.getJsonRecords('k', Labelled),
+    ],
   ])('%s logs one decode error per read, naming the key only', async (_name, value, readStored) => {
     const fake = await stored(value);
     readStored();

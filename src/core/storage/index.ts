@@ -3,6 +3,7 @@ import { StPrefs } from './stPrefs';
 
 export * from './accessors';
 export * from './json';
+export type { JsonRecordCodec } from './jsonReads';
 export * from './keys';
 export * from './newLocalId';
 export * from './session';

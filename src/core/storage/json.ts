@@ -19,3 +19,15 @@ export function tryDecodeJson(text: string, key: string): JsonValue | undefined 
 export function logNestedTooDeep(key: string): void {
   logError(new JsonDecodeError(`Preference ${key} holds a value nested deeper than ${MAX_JSON_NESTING} levels`));
 }
+
+/** Freezes a value and everything inside it, however deep; a frozen object is taken as frozen throughout. */
+export function deepFreeze<T>(value: T): T {
+  const pending: unknown[] = [value];
+  while (pending.length > 0) {
+    const v = pending.pop();
+    if (typeof v !== 'object' || v === null || Object.isFrozen(v)) continue;
+    Object.freeze(v);
+    for (const inner of Object.values(v)) pending.push(inner);
+  }
+  return value;
+}

@@ -1,5 +1,6 @@
 import { resetApp } from '../../../test/cleanApp/resetApp';
 import { type Held, held } from '../../../test/im/fakeImApi';
+import type { JsonObject } from '../json';
 import type * as Platform from '../platform';
 import { createFakePlatform, MemoryKeyValueHost } from '../platform/fakes';
 import type { PrefValue } from '../platform/ports';
@@ -184,5 +185,149 @@ describe('a change in the key queue', () => {
     expect(host.values.get('n')).toBe(5);
     await expect(addOne(StPrefs)).resolves.toBe(6);
     await expect(addOne(other)).resolves.toBe(7);
+  });
+});
+
+describe('stored JSON, decoded once per text', () => {
+  const TEXT = JSON.stringify([{ id: 'a', tags: ['x'] }, 7, { id: 'b', tags: [] }]);
+  const OTHER = JSON.stringify([{ id: 'c', tags: [] }]);
+  // What each text reads as, worked out before any test counts the decodes.
+  const read = new Map(
+    [TEXT, OTHER].map((t) => [t, (JSON.parse(t) as unknown[]).filter((v) => typeof v === 'object')]),
+  );
+  const asRead = (text: string) => read.get(text);
+  /** The same text as a string of its own, as a fresh read of the platform store gives it. */
+  const fresh = (text: string) => [...text].join('');
+  let parses: jest.SpyInstance;
+
+  async function openOn(host: MemoryKeyValueHost) {
+    const fake = await open(host);
+    parses = jest.spyOn(JSON, 'parse');
+    return fake;
+  }
+
+  afterEach(() => parses.mockRestore());
+
+  test('every reader of one text shares a decode, and each gets a list and maps of its own', async () => {
+    await openOn(new MemoryKeyValueHost({ k: TEXT, m: '{"n":1,"inner":{"v":2}}' }));
+    const first = StPrefs.getJsonList('k');
+    first.push({ id: 'pushed', tags: [] });
+    first[0]!.id = 'changed';
+    expect(StPrefs.getJsonList('k')).toEqual(asRead(TEXT));
+    const map = StPrefs.getJsonMap('m')!;
+    map.n = 5;
+    expect(StPrefs.getJsonMap('m')).toEqual({ n: 1, inner: { v: 2 } });
+    expect(parses).toHaveBeenCalledTimes(2);
+    // What the lists and maps hold is shared, so it is frozen: no reader changes it for another.
+    expect([Object.isFrozen(first[1]!.tags), Object.isFrozen(map.inner)]).toEqual([true, true]);
+  });
+
+  test.each<[string, (host: HoldingHost) => Promise<unknown>, string, number]>([
+    ['a write of this app', async () => void StPrefs.setString('k', OTHER), OTHER, 2],
+    [
+      'a refused write: the text before it again',
+      async (host) => {
+        const done = settled(StPrefs.setString('k', OTHER));
+        expect(StPrefs.getJsonList('k')).toEqual(asRead(OTHER));
+        host.answer(0, false);
+        await done;
+      },
+      TEXT,
+      3,
+    ],
+    [
+      'another app stored the same text: read anew in a change, decoded once',
+      async (host) => {
+        host.values.set('k', fresh(TEXT));
+        await StPrefs.serialized('k', async () => StPrefs.getJsonList('k'));
+      },
+      TEXT,
+      1,
+    ],
+    [
+      'another app stored a new text: read anew in a change',
+      async (host) => {
+        host.values.set('k', OTHER);
+        await StPrefs.serialized('k', async () => StPrefs.getJsonList('k'));
+      },
+      OTHER,
+      2,
+    ],
+  ])('after %s, a read gives what the key holds', async (_name, step, holds, decodes) => {
+    const host = new HoldingHost({ k: TEXT });
+    await openOn(host);
+    expect(StPrefs.getJsonList('k')).toEqual(asRead(TEXT));
+    await step(host);
+    expect(StPrefs.getJsonList('k')).toEqual(asRead(holds));
+    expect(StPrefs.getJsonList('k')).toEqual(asRead(holds));
+    expect(parses).toHaveBeenCalledTimes(decodes);
+  });
+});
+
+describe('stored records', () => {
+  interface Tagged {
+    readonly id: string;
+    readonly tags: readonly string[];
+  }
+  const codec = {
+    fromJson: jest.fn((json: JsonObject): Tagged => {
+      if (typeof json.id !== 'string') throw new TypeError('id is not text');
+      return { id: json.id, tags: (json.tags as string[]).slice() };
+    }),
+    toJson: jest.fn((record: Tagged): JsonObject => ({ id: record.id, tags: [...record.tags] })),
+  };
+  const a: Tagged = { id: 'a', tags: ['x'] };
+  const b: Tagged = { id: 'b', tags: [] };
+  let parses: jest.SpyInstance;
+
+  async function openOn(host: MemoryKeyValueHost) {
+    await open(host);
+    codec.fromJson.mockClear();
+    codec.toJson.mockClear();
+    parses = jest.spyOn(JSON, 'parse');
+  }
+
+  afterEach(() => parses.mockRestore());
+
+  test('are made once per text and shared, frozen; each reader gets a list of its own', async () => {
+    await openOn(new MemoryKeyValueHost({ k: JSON.stringify([a, 7, b]) }));
+    const first = StPrefs.getJsonRecords('k', codec);
+    first.pop();
+    const second = StPrefs.getJsonRecords('k', codec);
+    expect(second).toEqual([a, b]);
+    expect(second[0]).toBe(first[0]);
+    expect(Object.isFrozen(second[0]!.tags)).toBe(true);
+    expect([parses.mock.calls.length, codec.fromJson.mock.calls.length]).toEqual([1, 2]);
+  });
+
+  test('a record the codec refuses fails every read of that text', async () => {
+    await openOn(new MemoryKeyValueHost({ k: JSON.stringify([a, { id: 5 }]) }));
+    expect(() => StPrefs.getJsonRecords('k', codec)).toThrow('id is not text');
+    expect(() => StPrefs.getJsonRecords('k', codec)).toThrow('id is not text');
+  });
+
+  test('a write gives the next reads its very records, and encodes only records it has not written', async () => {
+    const host = new MemoryKeyValueHost();
+    await openOn(host);
+    await StPrefs.setJsonRecords('k', [a, b], codec);
+    const read = StPrefs.getJsonRecords('k', codec);
+    expect(read[0]).toBe(a);
+    const c: Tagged = { id: 'c', tags: ['z'] };
+    await StPrefs.setJsonRecords('k', [c, ...read], codec);
+    expect(JSON.parse(host.values.get('k') as string)).toEqual([c, a, b]);
+    expect(StPrefs.getJsonRecords('k', codec)).toEqual([c, a, b]);
+    expect([parses.mock.calls.length, codec.fromJson.mock.calls.length, codec.toJson.mock.calls.length]).toEqual([
+      1, 0, 3,
+    ]);
+  });
+
+  test('after a refused write, the text before it is read again', async () => {
+    const host = new HoldingHost({ k: JSON.stringify([a]) });
+    await openOn(host);
+    const done = settled(StPrefs.setJsonRecords('k', [b], codec));
+    expect(StPrefs.getJsonRecords('k', codec)).toEqual([b]);
+    host.answer(0, false);
+    expect(await done).toBe('false');
+    expect(StPrefs.getJsonRecords('k', codec)).toEqual([a]);
   });
 });

@@ -1,8 +1,16 @@
-import { isJsonObject, type JsonObject, nestsTooDeep } from '../json';
+import type { JsonObject } from '../json';
 import { logError } from '../log/crashLogger';
 import { keyedQueue, type KeyValueHost, platform, type PrefValue, type StoredPref } from '../platform';
 import { registerModuleReset } from '../state/moduleResets';
-import { logNestedTooDeep, tryDecodeJson } from './json';
+import {
+  encodeRecords,
+  forgetJsonReads,
+  jsonListOf,
+  jsonMapOf,
+  type JsonRecordCodec,
+  keepRecords,
+  recordsOf,
+} from './jsonReads';
 
 const GUARD_MESSAGE = 'StPrefs.init() must be called before use.';
 
@@ -142,6 +150,7 @@ export const StPrefs = {
     changes.clear();
     unanswered.clear();
     writesStarted.clear();
+    forgetJsonReads();
   },
 
   getString: (key: string) => typed(key, isString),
@@ -153,32 +162,38 @@ export const StPrefs = {
   remove: (key: string) => write(key, undefined),
 
   /**
-   * The objects of a stored JSON array, in order; anything else reads as an empty list. An
-   * object nested too deep is left out like any other element that is no object (and logged),
-   * since its reader might write it back whole.
+   * The objects of a stored JSON array, in order, each a map of its own; anything else reads
+   * as an empty list. An object nested too deep is left out like any other element that is no
+   * object (and logged), since its reader might write it back whole.
    */
   getJsonList(key: string): JsonObject[] {
     const text = StPrefs.getString(key);
-    if (!text) return [];
-    const decoded = tryDecodeJson(text, key);
-    if (!Array.isArray(decoded)) return [];
-    const objects = decoded.filter(isJsonObject);
-    const kept = objects.filter((o) => !nestsTooDeep(o));
-    if (kept.length < objects.length) logNestedTooDeep(key);
-    return kept.map((o) => ({ ...o }));
+    return text ? jsonListOf(key, text).map((o) => ({ ...o })) : [];
   },
 
-  /** A stored JSON object, or `undefined` for anything else, an object nested too deep included (logged). */
+  /** A stored JSON object as a map of its own, or `undefined` for anything else, an object nested too deep included (logged). */
   getJsonMap(key: string): JsonObject | undefined {
     const text = StPrefs.getString(key);
-    if (!text) return undefined;
-    const decoded = tryDecodeJson(text, key);
-    if (!isJsonObject(decoded)) return undefined;
-    if (nestsTooDeep(decoded)) {
-      logNestedTooDeep(key);
-      return undefined;
-    }
-    return { ...decoded };
+    const map = text ? jsonMapOf(key, text) : undefined;
+    return map && { ...map };
+  },
+
+  /**
+   * The records of a stored JSON list, in order, of the objects that `getJsonList` gives: made
+   * once per stored text and shared, frozen, by every reader, each given a list of its own. A
+   * record that `codec` refuses fails the read, and every read of that text again.
+   */
+  getJsonRecords<T extends object>(key: string, codec: JsonRecordCodec<T>): T[] {
+    const text = StPrefs.getString(key);
+    return text ? [...recordsOf(key, text, codec)] : [];
+  },
+
+  /** Stores records as a JSON list (frozen from now on); the next reads of that text get these very records. */
+  setJsonRecords<T extends object>(key: string, records: readonly T[], codec: JsonRecordCodec<T>): Promise<boolean> {
+    const { text, kept } = encodeRecords(records, codec);
+    const done = StPrefs.setString(key, text);
+    keepRecords(key, text, codec, kept);
+    return done;
   },
 
   setJson(key: string, value: unknown): Promise<boolean> {

@@ -70,10 +70,14 @@ describe('reads', () => {
     expect(crashLines()).toEqual([]);
   });
 
-  it('getJsonList of text that is not JSON is empty and logs once per read', async () => {
+  test.each<[string, () => unknown, unknown]>([
+    ['getJsonList', () => StPrefs.getJsonList('k'), []],
+    ['getJsonMap', () => StPrefs.getJsonMap('k'), undefined],
+    ['getJsonRecords', () => StPrefs.getJsonRecords('k', { fromJson: (j) => j, toJson: (r) => r }), []],
+  ])('%s of text that is not JSON reads as nothing and logs once per read', async (_name, read, nothing) => {
     await start({ k: '{broken' });
-    expect(StPrefs.getJsonList('k')).toEqual([]);
-    expect(StPrefs.getJsonList('k')).toEqual([]);
+    expect(read()).toEqual(nothing);
+    expect(read()).toEqual(nothing);
     expect(crashLines()).toHaveLength(2);
     expect(crashLines()[0]).toMatch(/^\[crash\] SyntaxError/);
   });
