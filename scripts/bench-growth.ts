@@ -42,7 +42,11 @@ const withList = (key: string, list: readonly unknown[]): Stored => ({
   [`prefs:${key}`]: JSON.stringify(JSON.stringify(list)),
 });
 
-/** The seeded store with its posts, hearts and activity padded to `n` each by older entries. */
+/**
+ * The seeded store with its posts, hearts and activity padded to `n` each by older entries.
+ * They are bare, with short ids and empty texts: the browser keeps 5 Mi (5,242,880) characters for a
+ * site, and 10,000 of each as the app writes them take about 5.07 million of them.
+ */
 function grown(seeded: Stored, n: number): Stored {
   const oldest = Date.now() - 365 * 86_400_000;
   const pad = <T>(key: string, make: (i: number, at: number) => T) => {
@@ -53,35 +57,35 @@ function grown(seeded: Stored, n: number): Stored {
   return {
     ...seeded,
     ...pad('feed_posts_v1', (i, at) => ({
-      id: `post_bench_${i}`,
-      authorName: `Owner ${i}`,
-      petName: `Pet ${i}`,
-      content: `Walk number ${i} along the river.`,
+      id: `p${i}`,
+      authorName: `O${i}`,
+      petName: `P${i}`,
+      content: '',
       imageLabels: [],
       likes: i % 50,
       comments: [],
       createdAtMs: at,
     })),
     ...pad('heart_favorites_v1', (i, at) => ({
-      id: `heart_bench_${i}`,
-      candidateId: `cand_bench_${i}`,
-      petName: `Pet ${i}`,
-      ownerName: `Owner ${i}`,
+      id: `h${i}`,
+      candidateId: `c${i}`,
+      petName: `P${i}`,
+      ownerName: '',
       species: 'dog',
-      bio: 'Likes long walks.',
+      bio: '',
       photoEmoji: 'P',
-      distanceKm: 1.5,
+      distanceKm: 1,
       createdAtMs: at,
     })),
     ...pad('activity_v1', (i, at) => ({
-      id: `act_bench_${i}`,
+      id: `a${i}`,
       type: 'like',
       title: '',
       body: '',
-      params: { actor: `Owner ${i}`, post: `Pet ${i}` },
+      params: {},
       emoji: 'P',
       read: true,
-      refId: `post_bench_${i}`,
+      refId: `p${i}`,
       createdAtMs: at,
     })),
   };
