@@ -16,8 +16,8 @@ export interface ActivityRepository {
   addActivity(item: ActivityItem): Promise<void>;
 }
 
-const readActivity = () => newestFirst(readRecords(StoreKeys.activity, ActivityItem.fromJson));
-const writeActivity = (items: readonly ActivityItem[]) => writeRecords(StoreKeys.activity, items, ActivityItem.toJson);
+const readActivity = () => newestFirst(readRecords(StoreKeys.activity, ActivityItem));
+const writeActivity = (items: readonly ActivityItem[]) => writeRecords(StoreKeys.activity, items, ActivityItem);
 
 /** Every change rewrites the whole list newest first, inside the key's queue. */
 export class LocalActivityRepository implements ActivityRepository {

@@ -20,7 +20,7 @@ export interface CatalogRepository {
 
 /** Every candidate of the catalog in stored order, without the gate. */
 export function readCatalogCandidates(): DiscoverCandidate[] {
-  return readRecords(StoreKeys.candidates, DiscoverCandidate.fromJson);
+  return readRecords(StoreKeys.candidates, DiscoverCandidate);
 }
 
 export class LocalCatalogRepository implements CatalogRepository {
@@ -43,11 +43,11 @@ export class LocalCatalogRepository implements CatalogRepository {
   }
 
   listTips(): Promise<PetTip[]> {
-    return this.store.read(() => readRecords(StoreKeys.tips, PetTip.fromJson));
+    return this.store.read(() => readRecords(StoreKeys.tips, PetTip));
   }
 
   listStories(): Promise<PetStory[]> {
-    return this.store.read(() => readRecords(StoreKeys.stories, PetStory.fromJson));
+    return this.store.read(() => readRecords(StoreKeys.stories, PetStory));
   }
 }
 

@@ -22,8 +22,8 @@ export interface FeedRepository {
 
 const POST_NOT_FOUND = 'post_not_found';
 
-const readPosts = () => newestFirst(readRecords(StoreKeys.posts, FeedPost.fromJson));
-const writePosts = (posts: readonly FeedPost[]) => writeRecords(StoreKeys.posts, posts, FeedPost.toJson);
+const readPosts = () => newestFirst(readRecords(StoreKeys.posts, FeedPost));
+const writePosts = (posts: readonly FeedPost[]) => writeRecords(StoreKeys.posts, posts, FeedPost);
 
 export class LocalFeedRepository implements FeedRepository {
   constructor(private readonly store: SeededStore) {}

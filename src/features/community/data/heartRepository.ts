@@ -17,8 +17,8 @@ export interface HeartRepository {
   addHeartFromCandidate(candidate: DiscoverCandidate): Promise<HeartFavorite>;
 }
 
-const readHearts = () => newestFirst(readRecords(StoreKeys.hearts, HeartFavorite.fromJson));
-const writeHearts = (hearts: readonly HeartFavorite[]) => writeRecords(StoreKeys.hearts, hearts, HeartFavorite.toJson);
+const readHearts = () => newestFirst(readRecords(StoreKeys.hearts, HeartFavorite));
+const writeHearts = (hearts: readonly HeartFavorite[]) => writeRecords(StoreKeys.hearts, hearts, HeartFavorite);
 
 export class LocalHeartRepository implements HeartRepository {
   constructor(private readonly store: SeededStore) {}

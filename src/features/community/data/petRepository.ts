@@ -18,7 +18,7 @@ export interface PetRepository {
 
 /** The stored pets, without the gate: for changes that already passed it. */
 export function readStoredPets(): PetProfile[] {
-  return readRecords(StoreKeys.pets, PetProfile.fromJson);
+  return readRecords(StoreKeys.pets, PetProfile);
 }
 
 /** The list with the pet in place of the stored one of its id, or appended. */
@@ -27,7 +27,7 @@ export function withPet(pets: readonly PetProfile[], pet: PetProfile): PetProfil
   return index < 0 ? [...pets, pet] : pets.map((p, i) => (i === index ? pet : p));
 }
 
-export const writePets = (pets: readonly PetProfile[]) => writeRecords(StoreKeys.pets, pets, PetProfile.toJson);
+export const writePets = (pets: readonly PetProfile[]) => writeRecords(StoreKeys.pets, pets, PetProfile);
 
 /**
  * Every change of the pet list runs in the key's queue, reading the list again inside it,

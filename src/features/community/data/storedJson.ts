@@ -1,13 +1,14 @@
 import type { JsonObject } from '@/core/json';
-import { StPrefs } from '@/core/storage';
+import { type JsonRecordCodec, StPrefs } from '@/core/storage';
 
 /**
- * The stored records of one key, in stored order. Text that does not decode, or is no list,
- * reads as none, and entries that are no objects or nest too deep are skipped
- * (`StPrefs.getJsonList`); a record that breaks its field types fails the whole read.
+ * The stored records of one key, in stored order, shared by every read of the same stored
+ * text. Text that does not decode, or is no list, reads as none, and entries that are no
+ * objects or nest too deep are skipped (`StPrefs.getJsonList`); a record that breaks its
+ * field types fails the whole read.
  */
-export function readRecords<T>(key: string, fromJson: (json: JsonObject) => T): T[] {
-  return StPrefs.getJsonList(key).map(fromJson);
+export function readRecords<T extends object>(key: string, codec: JsonRecordCodec<T>): T[] {
+  return StPrefs.getJsonRecords(key, codec);
 }
 
 /** Writes a whole value; a host that reports failure fails the write, so nothing counts as stored that is not. */
@@ -20,8 +21,13 @@ export async function removeKey(key: string): Promise<void> {
   if (!(await StPrefs.remove(key))) throw new Error(`Preference ${key} could not be removed.`);
 }
 
-export function writeRecords<T>(key: string, records: readonly T[], toJson: (record: T) => JsonObject): Promise<void> {
-  return writeJson(key, records.map(toJson));
+/** Writes a whole list of records; the reads that follow get these records without reading the text again. */
+export async function writeRecords<T extends object>(
+  key: string,
+  records: readonly T[],
+  codec: JsonRecordCodec<T>,
+): Promise<void> {
+  if (!(await StPrefs.setJsonRecords(key, records, codec))) throw new Error(`Preference ${key} could not be stored.`);
 }
 
 /** Newest first; a stable sort, so equal times keep their stored order. */

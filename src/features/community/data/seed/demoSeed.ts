@@ -66,14 +66,14 @@ async function markSeeded(): Promise<void> {
 export async function seedDemoData(): Promise<void> {
   const at = demoTimeFrom(platform().clock.now());
   await wholeOrNone(seededKeys, async () => {
-    await writeRecords(StoreKeys.pets, demoPets(at), PetProfile.toJson);
+    await writeRecords(StoreKeys.pets, demoPets(at), PetProfile);
     await new LocalUsualAreaRepository().writeUserLocation(demoUserLocation);
-    await writeRecords(StoreKeys.candidates, demoCandidates, DiscoverCandidate.toJson);
-    await writeRecords(StoreKeys.posts, demoPosts(at), FeedPost.toJson);
-    await writeRecords(StoreKeys.activity, demoActivity(at), ActivityItem.toJson);
-    await writeRecords(StoreKeys.hearts, demoHearts(at), HeartFavorite.toJson);
-    await writeRecords(StoreKeys.tips, demoTips, PetTip.toJson);
-    await writeRecords(StoreKeys.stories, demoStories, PetStory.toJson);
+    await writeRecords(StoreKeys.candidates, demoCandidates, DiscoverCandidate);
+    await writeRecords(StoreKeys.posts, demoPosts(at), FeedPost);
+    await writeRecords(StoreKeys.activity, demoActivity(at), ActivityItem);
+    await writeRecords(StoreKeys.hearts, demoHearts(at), HeartFavorite);
+    await writeRecords(StoreKeys.tips, demoTips, PetTip);
+    await writeRecords(StoreKeys.stories, demoStories, PetStory);
     await seedDemoProfile();
   });
   await markSeeded();
