@@ -27,7 +27,8 @@ export function deepFreeze<T>(value: T): T {
     const v = pending.pop();
     if (typeof v !== 'object' || v === null || Object.isFrozen(v)) continue;
     Object.freeze(v);
-    for (const inner of Object.values(v)) pending.push(inner);
+    if (Array.isArray(v)) for (const inner of v) pending.push(inner);
+    else for (const key in v) pending.push((v as Record<string, unknown>)[key]);
   }
   return value;
 }
