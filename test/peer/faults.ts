@@ -7,8 +7,11 @@ export type Fault =
   | { readonly kind: 'pass' }
   /** An HTTP error status; `body` is sent as JSON, or as is when it is text. */
   | { readonly kind: 'status'; readonly status: number; readonly body?: unknown }
-  /** Waits, then answers normally. */
-  | { readonly kind: 'delay'; readonly ms: number }
+  /**
+   * A reply the test holds: answers normally once `until` settles. Only for tests in the
+   * server's own process; it cannot be scripted over HTTP.
+   */
+  | { readonly kind: 'hold'; readonly until: Promise<unknown> }
   /** Drops the connection without any reply. */
   | { readonly kind: 'reset' }
   /** Accepts the request and never answers (until the server closes). */
@@ -71,16 +74,7 @@ export function requestUid(req: Pick<PeerRequest, 'query'>): number | undefined 
   return Number.isSafeInteger(uid) && uid > 0 ? uid : undefined;
 }
 
-const faultKinds = new Set<string>([
-  'pass',
-  'status',
-  'delay',
-  'reset',
-  'hang',
-  'nonJson',
-  'malformedEnvelope',
-  'serverCode',
-]);
+const faultKinds = new Set<string>(['pass', 'status', 'reset', 'hang', 'nonJson', 'malformedEnvelope', 'serverCode']);
 const isFault = (v: unknown): v is Fault =>
   typeof v === 'object' && v !== null && faultKinds.has(String((v as { kind?: unknown }).kind));
 

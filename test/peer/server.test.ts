@@ -2,6 +2,7 @@ import { constants, publicEncrypt, randomBytes } from 'node:crypto';
 import { request as httpRequest } from 'node:http';
 import { request as httpsRequest } from 'node:https';
 
+import { held } from '../im/fakeImApi';
 import { unpadPkcs1Type2 } from './rsaKeys';
 import { createPeer, ok, type Peer } from './server';
 
@@ -111,6 +112,19 @@ describe('test server over TLS', () => {
     // A reply sent before the close would have settled the call with an answer instead.
     await hung.close();
     expect(String(await pending)).toMatch(/socket hang up|ECONNRESET/);
+  });
+
+  test('a held request is answered normally once the test lets it go', async () => {
+    const reply = held<void>();
+    peer.faults.next({ kind: 'hold', until: reply.promise });
+    peer.route('/x', () => ok('fine'));
+    const first = call(peer, 'POST', '/x');
+    await peer.received('/x');
+    // The next request, not held, is answered while the first still waits.
+    expect(JSON.parse((await call(peer, 'POST', '/x')).text)).toEqual({ code: 0, msg: 'ok', data: 'fine' });
+    expect(peer.requests).toHaveLength(2);
+    reply.resolve();
+    expect(JSON.parse((await first).text)).toEqual({ code: 0, msg: 'ok', data: 'fine' });
   });
 
   test('decrypts a PKCS#1 v1.5 block made with its public key', () => {

@@ -49,8 +49,8 @@ export interface Peer {
   readonly store: PeerStore;
   readonly httpServer: import('node:http').Server;
   requestsTo(path: string): PeerRequest[];
-  /** Resolves once a request to `path` is recorded (at once when one is already). */
-  received(path: string): Promise<void>;
+  /** Resolves once `count` requests to `path` are recorded, those recorded already included. */
+  received(path: string, count?: number): Promise<void>;
   /** Replaces the handler of a path for the tests that follow. */
   route(path: string, handler: RouteHandler): void;
   /** Back to the handlers the server started with. */
@@ -102,7 +102,7 @@ function send(res: ServerResponse, reply: PeerReply, cors: Record<string, string
   }
 }
 
-function faultReply(fault: Exclude<Fault, { kind: 'pass' | 'delay' | 'reset' | 'hang' }>): PeerReply {
+function faultReply(fault: Exclude<Fault, { kind: 'pass' | 'hold' | 'reset' | 'hang' }>): PeerReply {
   switch (fault.kind) {
     case 'status':
       return typeof fault.body === 'string'
@@ -127,7 +127,6 @@ export async function createPeer(options: PeerOptions = {}): Promise<Peer> {
   const faults = new FaultScript();
   const requests: PeerRequest[] = [];
   const sockets = new Set<Socket>();
-  const timers = new Set<NodeJS.Timeout>();
   /** Waits of `received`; each says whether it is done, after every request recorded. */
   const arrivalWaits = new Set<() => boolean>();
   let baseUrl = '';
@@ -136,15 +135,6 @@ export async function createPeer(options: PeerOptions = {}): Promise<Peer> {
   for (const [path, handler] of Object.entries(options.routes ?? {})) initialRoutes.set(path, handler);
   let routes = new Map(initialRoutes);
   let upgradeHandler = options.onUpgrade;
-
-  const wait = (ms: number) =>
-    new Promise<void>((resolve) => {
-      const t = setTimeout(() => {
-        timers.delete(t);
-        resolve();
-      }, ms);
-      timers.add(t);
-    });
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const origin = req.headers.origin;
@@ -204,9 +194,9 @@ export async function createPeer(options: PeerOptions = {}): Promise<Peer> {
       return;
     }
     if (fault?.kind === 'hang') return;
-    if (fault?.kind === 'delay') await wait(fault.ms);
+    if (fault?.kind === 'hold') await fault.until.catch(() => undefined);
     if (res.destroyed) return;
-    if (fault && fault.kind !== 'delay' && fault.kind !== 'pass') {
+    if (fault && fault.kind !== 'hold' && fault.kind !== 'pass') {
       send(res, faultReply(fault), cors);
       return;
     }
@@ -255,10 +245,10 @@ export async function createPeer(options: PeerOptions = {}): Promise<Peer> {
     store,
     httpServer: server,
     requestsTo: (path) => requests.filter((r) => r.path === path),
-    received: (path) =>
+    received: (path, count = 1) =>
       new Promise<void>((resolve) => {
         const done = () => {
-          if (!requests.some((r) => r.path === path)) return false;
+          if (peer.requestsTo(path).length < count) return false;
           resolve();
           return true;
         };
@@ -273,8 +263,6 @@ export async function createPeer(options: PeerOptions = {}): Promise<Peer> {
     },
     close: () =>
       new Promise<void>((resolve) => {
-        for (const t of timers) clearTimeout(t);
-        timers.clear();
         server.close(() => resolve());
         for (const s of sockets) s.destroy();
       }),

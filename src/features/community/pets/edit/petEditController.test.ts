@@ -3,8 +3,10 @@ import { httpClientProvider } from '@/core/net';
 import type { FakePlatform } from '@/core/platform/fakes';
 import { type Container, createContainer } from '@/core/state';
 
+import { held } from '../../../../../test/im/fakeImApi';
 import { peerClient, startFakeApp, suitePeer } from '../../../../../test/peer/appHarness';
 import type { Peer } from '../../../../../test/peer/server';
+import { heldState } from '../../../../../test/state/heldState';
 import { type PetRepository, petRepositoryProvider } from '../../data/petRepository';
 import { petIdIssuerProvider } from '../../data/petReviewService';
 import { PetAuditStatus } from '../../data/records/petAuditStatus';
@@ -14,6 +16,7 @@ import { addPetControllerProvider } from '../addPetController';
 import { MAX_PET_PHOTO_BYTES, petEditControllerProvider } from './petEditController';
 
 const suiteServer = suitePeer();
+const uploadPath = '/api/file/upload';
 let peer: Peer;
 let app: FakePlatform;
 let container: Container;
@@ -93,17 +96,23 @@ describe('load', () => {
   });
 
   test('a form closed during its load writes nothing', async () => {
-    let release: (p: PetProfile) => void = () => undefined;
-    const slow = { getPetById: () => new Promise<PetProfile>((r) => (release = r)) } as unknown as PetRepository;
-    await start([], { overrides: [petRepositoryProvider.overrideWithValue(slow)] });
+    const stored = held<PetProfile>();
+    await start([], {
+      overrides: [
+        petRepositoryProvider.overrideWithValue({ getPetById: () => stored.promise } as unknown as PetRepository),
+      ],
+    });
     const stop = container.listen(petEditControllerProvider('a'), () => undefined);
     const controller = container.read(petEditControllerProvider('a').notifier);
     const run = controller.load();
+    const loading = heldState(controller);
+    expect(loading).toMatchObject({ loading: true, name: '' });
     stop();
-    await Promise.resolve();
-    release(pet('a', { name: 'Rex' }));
-    await run;
+    await Promise.resolve(); // the form is dropped in the microtask after its last watcher left
     expect(controller.mounted).toBe(false);
+    stored.resolve(pet('a', { name: 'Rex' }));
+    await run;
+    expect(heldState(controller)).toBe(loading);
   });
 });
 
@@ -186,13 +195,15 @@ describe('photos', () => {
     const { controller, state } = await open('');
     for (let i = 0; i < 8; i++) await controller.uploadPetPhoto(photo(`${i}.jpg`));
     controller.update({ name: 'Rex' });
-    peer.faults.next({ kind: 'delay', ms: 200 });
+    const reply = held<void>();
+    peer.faults.next({ kind: 'hold', until: reply.promise });
     const ninth = controller.uploadPetPhoto(photo('9.jpg'));
-    await new Promise((r) => setTimeout(r, 20));
+    await peer.received(uploadPath, 9);
     expect(state().uploadsInFlight).toBe(1);
     await expect(controller.uploadPetPhoto(photo('10.jpg'))).resolves.toEqual({ outcome: 'limitReached' });
     await expect(controller.savePetForReview()).resolves.toBe(false);
     expect(state().error).toBe('Photo is uploading. Hold on a moment.');
+    reply.resolve();
     await expect(ninth).resolves.toEqual({ outcome: 'uploaded' });
     expect(state()).toMatchObject({ uploadsInFlight: 0, error: 'Photo is uploading. Hold on a moment.' });
     expect(state().photoPaths).toHaveLength(9);
@@ -209,13 +220,18 @@ describe('photos', () => {
 
   test('a form closed during an upload writes nothing', async () => {
     const { controller } = await open('');
-    peer.faults.next({ kind: 'delay', ms: 100 });
+    const reply = held<void>();
+    peer.faults.next({ kind: 'hold', until: reply.promise });
     const upload = controller.uploadPetPhoto(photo('1.jpg'));
-    await new Promise((r) => setTimeout(r, 20));
+    await peer.received(uploadPath);
+    const uploading = heldState(controller);
+    expect(uploading.uploadsInFlight).toBe(1);
     unwatch();
-    await new Promise((r) => setTimeout(r, 0));
-    await expect(upload).resolves.toEqual({ outcome: 'failed' });
+    await Promise.resolve(); // dropped in the microtask after its last watcher left
     expect(container.exists(petEditControllerProvider(''))).toBe(false);
+    reply.resolve();
+    await expect(upload).resolves.toEqual({ outcome: 'failed' });
+    expect(heldState(controller)).toBe(uploading);
   });
 });
 
