@@ -1,11 +1,12 @@
 import { type Container, createContainer } from '@/core/state';
 
 import { startLocalStore } from '../../../../../test/community/localStore';
+import { heldState } from '../../../../../test/state/heldState';
 import { type MatchRepository, matchRepositoryProvider } from '../../data/matchRepository';
 import { activityItemsProvider, heartFavoritesProvider, unreadActivityCountProvider } from '../../data/readProviders';
 import type { DiscoverCandidate } from '../../data/records/discoverCandidate';
 import { StoreKeys } from '../../data/storeKeys';
-import { discoverDeckProvider } from './discoverDeckController';
+import { DiscoverDeckController, discoverDeckProvider } from './discoverDeckController';
 
 const today = (count: number) => ({ [StoreKeys.swipeQuota]: JSON.stringify({ day: '2026-3-5', count }) });
 
@@ -125,6 +126,8 @@ describe('swiping', () => {
 });
 
 describe('failures and disposal', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   /** The seeded store, with the calls of the test's choosing held or failed. */
   function heldStore(real: MatchRepository) {
     const gates: { resolve: () => void; reject: (e: Error) => void }[] = [];
@@ -191,14 +194,18 @@ describe('failures and disposal', () => {
   });
 
   test('a deck dropped while it loads writes no state', async () => {
+    const loads = jest.spyOn(DiscoverDeckController.prototype, 'load');
     const { held, deck } = await setUp();
     held.holdLoads();
     await settled();
+    const loading = heldState(deck.controller);
+    expect(loading.loading).toBe(true);
     deck.stop();
     await settled();
-    held.next().resolve();
-    await settled();
     expect(deck.controller.mounted).toBe(false);
+    held.next().resolve();
+    await loads.mock.results[0]!.value;
+    expect(heldState(deck.controller)).toBe(loading);
   });
 
   test('a deck dropped while a match is stored invalidates nothing, though the match is stored', async () => {
