@@ -132,7 +132,8 @@ describe('reads', () => {
     const bump = () =>
       StPrefs.serialized('n', async () => {
         const n = StPrefs.getInt('n') ?? 0;
-        await new Promise((r) => setTimeout(r, 1));
+        // Lets the other changes run between this read and its write, were they not serialized.
+        await new Promise((r) => setImmediate(r));
         await StPrefs.setInt('n', n + 1);
       });
     await Promise.all([bump(), bump(), bump()]);
