@@ -12,6 +12,9 @@ export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
   timeout: 30_000,
+  // Assertions wait for the page until shortly before the test's own time-out, not Playwright's
+  // 5 s, which a loaded machine can pass.
+  expect: { timeout: 20_000 },
   workers: 4,
   fullyParallel: true,
   // No retries, on CI either: a retry would hide a flaky test.

@@ -54,7 +54,7 @@ test('identity verification: consent, an album photo, the reading, confirm, subm
   await (await chooser).setFiles({ name: 'card.png', mimeType: 'image/png', buffer: card });
 
   // The server suggests a second's wait, then has the reading ready.
-  await expect(page.getByText('Confirm your details')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('Confirm your details')).toBeVisible();
   const name = page.getByTestId('realname-name');
   await expect(name).toHaveValue('Lin Xiaoyu');
   await expect(page.getByTestId('realname-id-number')).toHaveValue('11010519900307123X');
