@@ -14,7 +14,7 @@ import { emptyIdCardOcrResult, type IdCardOcrResult } from '../records/idCardOcr
 import type { OcrJob } from '../records/ocrJob';
 import { emptyRealNameStatus, type RealNameStatus, realNameStatusCode } from '../records/realNameStatus';
 import { type GetRecognizeBody, type OcrApi, ocrApiProvider, type RecognizeBody } from './ocrApi';
-import { type RealNameApi, realNameApiProvider, type StatusBody, type SubmitBody } from './realNameApi';
+import { type RealNameApi, realNameApiProvider, type SubmitBody } from './realNameApi';
 
 /** The confirmed fields as the user submits them; the dates only when there are any. */
 export interface RealNameSubmission {
@@ -46,11 +46,7 @@ export class RealNameService {
   /** A job without a key (none at all, or the empty text) cannot be fetched; a key of blanks is taken as it is. */
   recognize(imageUrl: string): Promise<StartedOcrJob> {
     return guardApiCall(async () => {
-      const body = withUidParam({
-        channel: 'id_card',
-        image_url: imageUrl,
-        by_cache: false,
-      }) as unknown as RecognizeBody;
+      const body: RecognizeBody = withUidParam({ channel: 'id_card', image_url: imageUrl, by_cache: false });
       const job = unwrapEnvelope(await this.ocr.recognize(body));
       const recognizeKey = job?.recognizeKey ?? '';
       if (recognizeKey === '') throw new ClientError('recognize_key_missing');
@@ -60,7 +56,7 @@ export class RealNameService {
 
   pollRecognition(recognizeKey: string): Promise<IdCardOcrResult> {
     return guardApiCall(async () => {
-      const body = withUidParam({ recognize_key: recognizeKey }) as unknown as GetRecognizeBody;
+      const body: GetRecognizeBody = withUidParam({ recognize_key: recognizeKey });
       return unwrapEnvelope(await this.ocr.getRecognize(body)) ?? emptyIdCardOcrResult;
     });
   }
@@ -69,12 +65,12 @@ export class RealNameService {
   submit(submission: RealNameSubmission): Promise<RealNameStatus> {
     return guardApiCall(async () => {
       const { name, idCardNumber, startDate, endDate } = submission;
-      const body = withUidParam({
+      const body: SubmitBody = withUidParam({
         name,
         id_card_number: idCardNumber,
         ...(startDate !== undefined ? { id_card_start_date: startDate } : {}),
         ...(endDate !== undefined ? { id_card_end_date: endDate } : {}),
-      }) as unknown as SubmitBody;
+      });
       return unwrapEnvelope(await this.realName.submit(body)) ?? { status: realNameStatusCode.reviewing };
     });
   }
@@ -82,8 +78,7 @@ export class RealNameService {
   /** A reply without data is no error: its kind is `unknown`. */
   fetchStatus(): Promise<RealNameStatus> {
     return guardApiCall(
-      async () =>
-        unwrapEnvelope(await this.realName.fetchStatus(withUidParam() as unknown as StatusBody)) ?? emptyRealNameStatus,
+      async () => unwrapEnvelope(await this.realName.fetchStatus(withUidParam())) ?? emptyRealNameStatus,
     );
   }
 }
