@@ -32,6 +32,8 @@ export default tseslint.config(
       'no-console': 'error',
       'simple-import-sort/imports': 'error',
       'simple-import-sort/exports': 'error',
+      // One import statement per module: its type and value names sit together.
+      'no-duplicate-imports': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'no-restricted-syntax': [
         'error',
@@ -79,7 +81,11 @@ export default tseslint.config(
     files: ['**/*.{js,mjs,cjs}'],
     plugins: { 'simple-import-sort': simpleImportSort },
     languageOptions: { globals: { ...globals.node } },
-    rules: { '@typescript-eslint/no-require-imports': 'off', 'simple-import-sort/imports': 'error' },
+    rules: {
+      '@typescript-eslint/no-require-imports': 'off',
+      'simple-import-sort/imports': 'error',
+      'no-duplicate-imports': 'error',
+    },
   },
   {
     files: ['test/**', 'e2e/**', 'scripts/**', '**/*.test.{ts,tsx}'],

@@ -1,7 +1,6 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 
-import type { Brightness } from '@/core/platform';
-import { platform } from '@/core/platform';
+import { type Brightness, platform } from '@/core/platform';
 import { systemBarsStyleFor, useAppTheme } from '@/foundation/theme';
 
 /** Keeps the system bars in the style of the theme's brightness; once per change. */

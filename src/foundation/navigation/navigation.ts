@@ -7,7 +7,6 @@ import type {
 } from 'expo-router/react-navigation';
 
 import { registerModuleReset } from '@/core/state';
-import { legalLanguageTag, privacyPolicyUrl, userAgreementUrl } from '@/foundation/routes';
 import {
   ActivityRoute,
   type AppRoute,
@@ -15,14 +14,17 @@ import {
   ChatRoute,
   DiscoverRoute,
   HomeRoute,
+  legalLanguageTag,
   LocationPickerRoute,
   LoginRoute,
   MineRoute,
   NotFoundRoute,
   NoticeRoute,
   PetEditRoute,
+  privacyPolicyUrl,
   tabOfLocation,
   TipDetailRoute,
+  userAgreementUrl,
   WebViewRoute,
 } from '@/foundation/routes';
 

@@ -14,8 +14,13 @@ import { usePalette } from '@/foundation/theme';
 import { useTranslations } from '@/i18n';
 import { AppText, EmptyState, PageScaffold, SectionHeader, StoreValueView } from '@/ui';
 
-import { feedPostsProvider, nearbyCandidatesProvider } from '../data/readProviders';
-import { heartFavoritesProvider, petsProvider, tipsProvider } from '../data/readProviders';
+import {
+  feedPostsProvider,
+  heartFavoritesProvider,
+  nearbyCandidatesProvider,
+  petsProvider,
+  tipsProvider,
+} from '../data/readProviders';
 import { CareCard } from './care/CareCard';
 import { careCheckinControllerProvider } from './care/careCheckinController';
 import { useCareCheckIn } from './care/useCareCheckIn';

@@ -2,8 +2,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useAdaptive } from '@/foundation/responsive';
 import { usePalette } from '@/foundation/theme';
-import type { Translations } from '@/i18n';
-import { useTranslations } from '@/i18n';
+import { type Translations, useTranslations } from '@/i18n';
 import { AppText } from '@/ui/AppText';
 
 import type { RealNameStep } from '../flow/realNameState';

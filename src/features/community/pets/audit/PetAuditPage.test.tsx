@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { Container } from '@/core/state';
-import { createContainer } from '@/core/state';
+import { type Container, createContainer } from '@/core/state';
 import { openPetEditor } from '@/foundation/navigation/navigation';
 import { translationRegistry } from '@/i18n/registry';
 

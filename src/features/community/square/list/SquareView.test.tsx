@@ -5,8 +5,7 @@ import type { Container } from '@/core/state';
 import { overlayStore } from '@/ui/overlay/overlayStore';
 
 import { openSignedInCommunityPage } from '../../../../../test/community/openSignedInCommunityPage';
-import type { FeedRepository } from '../../data/feedRepository';
-import { feedRepositoryProvider } from '../../data/feedRepository';
+import { type FeedRepository, feedRepositoryProvider } from '../../data/feedRepository';
 import { FeedPost } from '../../data/records/feedPost';
 import { StoreKeys } from '../../data/storeKeys';
 import { SquareView } from './SquareView';
