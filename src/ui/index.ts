@@ -18,7 +18,6 @@ export { imageErrorPlaceholder, imageLoadingPlaceholder } from './imagePlacehold
 export { LinkText } from './LinkText';
 export { LoadingState } from './LoadingState';
 export { MaxWidthBox } from './MaxWidthBox';
-export { AppModule, ModuleGate } from './ModuleGate';
 export { NetworkImage } from './NetworkImage';
 export { type SheetHeading, type SheetOption, showOptionSheet } from './OptionSheet';
 export { BottomControls } from './overlay/BottomControls';

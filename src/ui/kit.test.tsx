@@ -13,7 +13,6 @@ import { DialogCard } from './DialogCard';
 import { EmptyState } from './EmptyState';
 import { LinkText } from './LinkText';
 import { MaxWidthBox } from './MaxWidthBox';
-import { ModuleGate } from './ModuleGate';
 import { useStillMounted } from './useStillMounted';
 
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({ __esModule: true, default: jest.fn() }));
@@ -196,15 +195,6 @@ describe('layout helpers', () => {
       </MaxWidthBox>,
     );
     expect(styleOf('max-width-box').maxWidth).toBe(720);
-  });
-
-  it('ModuleGate shows its child as it is', () => {
-    render(
-      <ModuleGate module="realName">
-        <Text>child</Text>
-      </ModuleGate>,
-    );
-    expect(screen.getByText('child')).toBeTruthy();
   });
 
   it('LinkText is one button named by its text over a box at least 48 high', () => {
