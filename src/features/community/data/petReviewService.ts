@@ -1,3 +1,4 @@
+import { twoDigits } from '@/core/format/dateTime';
 import { wholeInt, withDefault } from '@/core/json';
 import { platform } from '@/core/platform';
 import { provider } from '@/core/state';
@@ -60,8 +61,7 @@ export class LocalPetReviewService implements PetIdIssuer, PetReviewRepository {
     const now = new Date(platform().clock.now());
     const day = now.getDate();
     const r = 1000 + Math.floor(Math.random() * 9000);
-    const two = (n: number) => String(n).padStart(2, '0');
-    return `PX${now.getFullYear() % 100}${two(now.getMonth() + 1)}${two(day)}${r}${(r + day) % 10}`;
+    return `PX${now.getFullYear() % 100}${twoDigits(now.getMonth() + 1)}${twoDigits(day)}${r}${(r + day) % 10}`;
   }
 
   reviewStatusOf(petId: string): Promise<PetReviewRecord> {

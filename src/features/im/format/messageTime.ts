@@ -1,3 +1,4 @@
+import { twoDigits } from '@/core/format/dateTime';
 import type { AppLocale } from '@/i18n';
 
 import type { ImContact, ImMessage } from '../model';
@@ -62,8 +63,6 @@ export function formatSeparatorDate(time: Date, localeTag: string): string {
   return format.format(time);
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-
 /**
  * The time label of a conversation: "HH:mm" for today, "MM-dd" for another day of this year,
  * "yyyy-MM-dd" for another year, all in local time; nothing without a time. The patterns are
@@ -72,9 +71,9 @@ const two = (n: number) => String(n).padStart(2, '0');
 export function chatTimeLabel(time: Date | undefined, now: Date): string {
   if (!time) return '';
   const sameYear = time.getFullYear() === now.getFullYear();
-  const day = `${two(time.getMonth() + 1)}-${two(time.getDate())}`;
+  const day = `${twoDigits(time.getMonth() + 1)}-${twoDigits(time.getDate())}`;
   if (!sameYear) return `${time.getFullYear()}-${day}`;
   if (time.getMonth() === now.getMonth() && time.getDate() === now.getDate())
-    return `${two(time.getHours())}:${two(time.getMinutes())}`;
+    return `${twoDigits(time.getHours())}:${twoDigits(time.getMinutes())}`;
   return day;
 }

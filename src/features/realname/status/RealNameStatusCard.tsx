@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { formatSubmittedAt } from '@/core/format/dateTime';
 import { useAdaptive } from '@/foundation/responsive';
 import { usePalette } from '@/foundation/theme';
 import { useTranslations } from '@/i18n';
@@ -7,7 +8,6 @@ import { AppCard } from '@/ui/AppCard';
 import { AppText } from '@/ui/AppText';
 
 import { type RealNameStatus, type RealNameStatusKind, statusKindOf } from '../records/realNameStatus';
-import { formatSubmittedAt } from './formatSubmittedAt';
 import { RealNameStatusBadge } from './RealNameStatusBadge';
 
 /** The kinds whose submission is shown: something was submitted. */
@@ -37,7 +37,7 @@ export function RealNameStatusCard({ status }: { status: RealNameStatus }) {
   const a = useAdaptive();
   const kind = statusKindOf(status);
   const hint = t.realname.status[`${kind}Hint`];
-  const submittedAt = status.submittedAt !== undefined ? formatSubmittedAt(status.submittedAt) : undefined;
+  const submittedAt = status.submittedAt !== undefined ? formatSubmittedAt(status.submittedAt * 1000) : undefined;
   const details = showsSubmittedDetails(kind);
   return (
     <AppCard>

@@ -43,6 +43,15 @@ describe('PetAuditPage', () => {
     expect(openPetEditor).toHaveBeenLastCalledWith('a');
   });
 
+  test.each([0, -5])('a submission time of %p shows no Submitted line', async (submittedAtMs) => {
+    container = await openPetPage({ 'pet/audit/[id]': () => <PetAuditPage id="a" /> }, '/pet/audit/a', {
+      pets: [storedPet('a', { auditStatus: PetAuditStatus.pending })],
+      prefs: { pet_audit_a: JSON.stringify({ submittedAtMs }) },
+    });
+    expect(await screen.findByText('Under review')).toBeTruthy();
+    expect(screen.queryByText(/^Submitted: /)).toBeNull();
+  });
+
   test('a rejected pet without a reason shows the default reason', async () => {
     container = await openPetPage({ 'pet/audit/[id]': () => <PetAuditPage id="a" /> }, '/pet/audit/a', {
       pets: [storedPet('a', { auditStatus: PetAuditStatus.rejected })],

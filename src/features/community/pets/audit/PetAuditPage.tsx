@@ -1,5 +1,6 @@
 import { ScrollView } from 'react-native';
 
+import { formatSubmittedAt } from '@/core/format/dateTime';
 import { userMessageForError } from '@/core/net';
 import { useContainer, useWatch } from '@/core/state/react';
 import { openPetEditor } from '@/foundation/navigation/navigation';
@@ -20,13 +21,13 @@ import { PetAuditStatus } from '../../data/records/petAuditStatus';
 import type { PetReviewRecord } from '../../data/records/petReviewRecord';
 import { petReviewStatusProvider } from '../petReviewStatus';
 import { auditPresentation } from './auditPresentation';
-import { formatSubmittedAt } from './formatSubmittedAt';
 
 export function PetAuditStatusCard({ record }: { record: PetReviewRecord }) {
   const t = useTranslations();
   const colors = usePalette();
   const shown = auditPresentation(record.status, t, colors);
-  const submitted = formatSubmittedAt(record.submittedAtMs);
+  // 0 is a pet never submitted.
+  const submitted = record.submittedAtMs >= 1 ? formatSubmittedAt(record.submittedAtMs) : undefined;
   return (
     <AppCard margin={{ bottom: 16 }} testID="pet-audit-status">
       <AppText style={{ fontSize: 40, lineHeight: 48 }} aria-hidden>
@@ -36,7 +37,9 @@ export function PetAuditStatusCard({ record }: { record: PetReviewRecord }) {
         {shown.title}
       </AppText>
       <AppText>{shown.hint}</AppText>
-      {submitted !== '' ? <AppText variant="bodySmall">{t.pet.audit.submittedAt({ time: submitted })}</AppText> : null}
+      {submitted !== undefined ? (
+        <AppText variant="bodySmall">{t.pet.audit.submittedAt({ time: submitted })}</AppText>
+      ) : null}
     </AppCard>
   );
 }

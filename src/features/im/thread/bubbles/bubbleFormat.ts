@@ -1,3 +1,4 @@
+import { twoDigits } from '@/core/format/dateTime';
 import { cssColor } from '@/foundation/theme/appColors';
 
 /** A colour written as hex digits: RRGGBB (opaque) or AARRGGBB, after one "#" and spaces. */
@@ -26,7 +27,7 @@ export function fileSizeText(size: number | undefined): string {
 /** Minutes, unpadded and uncapped, then two-digit seconds: 75 gives 1:15. */
 export function formatVideoDuration(seconds: number): string {
   const whole = Math.max(0, Math.trunc(seconds));
-  return `${Math.floor(whole / 60)}:${String(whole % 60).padStart(2, '0')}`;
+  return `${Math.floor(whole / 60)}:${twoDigits(whole % 60)}`;
 }
 
 /** Width over height when both are at least 1; the fallback otherwise. */
