@@ -3,7 +3,7 @@ import { ok, type PeerReply, Refused } from './envelope';
 import { compareListKeys, type Conversation, type ImBook, PINNED } from './imBook';
 import { type Body, type KeySpec, type PeerRoute, userCalls } from './requestBody';
 
-export { type Conversation, ImBook, type PushItem, type StoredMessage } from './imBook';
+export { ImBook } from './imBook';
 
 /** The refusals of the messaging calls: envelope codes other than 0. */
 export const ImRefusal = {

@@ -14,9 +14,8 @@ import { createTlsIdentity } from './tlsCertificate';
 export type { PeerReply } from './envelope';
 export { ok, refuse } from './envelope';
 export type { Fault } from './faults';
-export type { MultipartPart } from './multipart';
 export type { PeerRequest } from './request';
-export type { RouteHandler, StoredFile } from './routes';
+export type { RouteHandler } from './routes';
 
 export type UpgradeHandler = (req: IncomingMessage, socket: Duplex, head: Buffer, peer: Peer) => void;
 

@@ -41,7 +41,6 @@
 export { JsonDecodeError } from './decodeError';
 export {
   bool,
-  type Field,
   int,
   lenientDouble,
   lenientInt,
@@ -51,16 +50,13 @@ export {
   mapList,
   objectRecordList,
   parsed,
-  type PresentField,
   real,
   record,
   type RecordCodec,
   recordCodec,
-  type RecordCodecOptions,
   recordList,
   required,
   requireObject,
-  type Schema,
   text,
   textFormList,
   textFormMap,
@@ -71,4 +67,4 @@ export {
 } from './fields';
 export { isJsonObject, type JsonObject, type JsonValue } from './jsonValue';
 export { MAX_JSON_NESTING, nestsTooDeep } from './nesting';
-export { parseIntegerText, toDoubleOrNull, toIntOrNull, toLenientInt } from './numbers';
+export { parseIntegerText, toIntOrNull, toLenientInt } from './numbers';

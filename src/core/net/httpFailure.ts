@@ -28,8 +28,6 @@ export type HttpFailure =
   /** Anything else, such as a reply that is not JSON; `socketFailure` when its cause is a socket error. */
   | { readonly kind: 'unknown'; readonly socketFailure: boolean };
 
-export type HttpFailureKind = HttpFailure['kind'];
-
 /** The code of a 2xx reply whose body is not JSON. */
 export const replyFormatErrorCode = 'ERR_REPLY_FORMAT';
 

@@ -1,14 +1,4 @@
-export {
-  AccountApi,
-  accountApiProvider,
-  type CodeLoginBody,
-  type PasswordLoginBody,
-  type SendCodeBody,
-} from './accountApi';
-export { AccountService, accountServiceProvider } from './accountService';
 export { clearLocalData } from './clearLocalData';
-export { type LoginMethod, persistSession } from './persistSession';
-export { digitsOnly, isMainlandMobile, maskPhone, normalizePhone } from './phone';
 export {
   ProfileKeys,
   readCachedUserBio,
@@ -16,11 +6,4 @@ export {
   writeCachedUserBio,
   writeCachedUserName,
 } from './profile/cachedProfile';
-export {
-  type CachedProfile,
-  LocalProfileRepository,
-  type ProfileRepository,
-  profileRepositoryProvider,
-} from './profile/profileRepository';
-export { SessionInfo } from './sessionInfo';
-export { SessionNotifier, sessionProvider, type SessionState } from './sessionProvider';
+export { profileRepositoryProvider } from './profile/profileRepository';

@@ -1,2 +1,2 @@
 // The places views that Home and Discover show.
-export { LocationPromptCard, type LocationPromptCardProps } from './prompt/LocationPromptCard';
+export { LocationPromptCard } from './prompt/LocationPromptCard';

@@ -1,4 +1,4 @@
-import { type AppColors, cssColor, darkColors, lightColors } from './appColors';
+import { type AppColors, cssColor } from './appColors';
 
 export type ColorName = keyof AppColors;
 
@@ -16,6 +16,3 @@ export function paletteOf(colors: AppColors): Palette {
   for (const name of Object.keys(colors) as ColorName[]) texts[name] = cssColor(colors[name]);
   return Object.freeze({ ...texts, fade: (name: ColorName, opacity: number) => cssColor(colors[name], opacity) });
 }
-
-export const lightPalette = paletteOf(lightColors);
-export const darkPalette = paletteOf(darkColors);

@@ -2,15 +2,7 @@ import { ok, type Peer, refuse } from '../server';
 import { WsPeer, type WsPeerFault, wsPeerFaults } from './wsPeer';
 
 export { nodeWebSocketTransport } from './nodeTransport';
-export {
-  attachWsPeer,
-  type Compression,
-  type PushOptions,
-  WsPeer,
-  type WsPeerFault,
-  wsPeerFaults,
-  type WsPeerOptions,
-} from './wsPeer';
+export { attachWsPeer, WsPeer } from './wsPeer';
 
 const isFault = (v: unknown): v is WsPeerFault => wsPeerFaults.includes(v as WsPeerFault);
 

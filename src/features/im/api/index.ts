@@ -1,2 +1,2 @@
-export { IM_PAGE_SIZE, ImApi, imApiProvider } from './imApi';
-export { ImPaths, type ImRequestBody, ImRestClient, imRestClientProvider } from './imRestClient';
+export { ImApi, imApiProvider } from './imApi';
+export { ImPaths } from './imRestClient';

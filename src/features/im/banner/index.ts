@@ -1,3 +1,2 @@
-export { BANNER_DURATION_MS, type BannerEntry, dismissMessageBanner, showMessageBanner } from './bannerStore';
-export { BANNER_ENTRANCE_MS, MessageBanner, type MessageBannerProps } from './MessageBanner';
+export { BANNER_DURATION_MS, dismissMessageBanner, showMessageBanner } from './bannerStore';
 export { MessageBannerLayer } from './MessageBannerLayer';
