@@ -105,3 +105,76 @@ test('a tap opens the candidate, whose Like leads to the hearts; an unknown id i
   await page.getByRole('button', { name: 'Heart Match' }).click();
   await expect(page).toHaveURL(/\/discover$/);
 });
+
+test.describe('the page swipe on Heart Match', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test.beforeEach(async ({ page }) => {
+    await consentGiven(page);
+    await page.goto('/discover');
+    await expect(page.getByText('30 swipes left today')).toBeVisible();
+  });
+
+  /** A sideways mouse drag from a point, in small steps as a hand would. */
+  async function drag(page: Page, from: { x: number; y: number }, dx: number) {
+    await page.mouse.move(from.x, from.y);
+    await page.mouse.down();
+    await page.mouse.move(from.x + Math.sign(dx) * 15, from.y);
+    await page.mouse.move(from.x + dx, from.y, { steps: 20 });
+    await page.mouse.up();
+  }
+  const boxOf = async (page: Page, target: ReturnType<Page['getByTestId']>) => {
+    const box = await target.boundingBox();
+    if (!box) throw new Error('not on screen');
+    return box;
+  };
+
+  const starts: [string, (page: Page) => Promise<{ x: number; y: number }>][] = [
+    [
+      'below the card',
+      async (page) => {
+        const card = await boxOf(page, page.getByTestId('swipe-card'));
+        return { x: card.x + card.width / 2, y: card.y + card.height + 6 };
+      },
+    ],
+    [
+      'on the Pass button',
+      async (page) => {
+        const pass = await boxOf(page, page.getByRole('button', { name: 'Pass', exact: true }));
+        return { x: pass.x + pass.width / 2, y: pass.y + pass.height / 2 };
+      },
+    ],
+    [
+      'on the row between Pass and Like',
+      async (page) => {
+        const pass = await boxOf(page, page.getByRole('button', { name: 'Pass', exact: true }));
+        const like = await boxOf(page, page.getByRole('button', { name: 'Like', exact: true }));
+        return { x: (pass.x + pass.width + like.x) / 2, y: pass.y + pass.height / 2 };
+      },
+    ],
+  ];
+  for (const [where, start] of starts) {
+    test(`a drag to the left that starts ${where} brings in the Square`, async ({ page }) => {
+      await drag(page, await start(page), -200);
+      await expect(page.getByRole('tab', { name: 'Square', selected: true })).toBeVisible();
+      await page.getByRole('tab', { name: 'Heart Match' }).click();
+      await expect(page.getByText('30 swipes left today')).toBeVisible();
+    });
+  }
+
+  test('a drag that starts on the card swipes the card and keeps the page', async ({ page }) => {
+    const card = await boxOf(page, page.getByTestId('swipe-card'));
+    await drag(page, { x: card.x + card.width / 2, y: card.y + card.height / 2 }, -200);
+    await expect(page.getByText('This round ❤️0 · ✕1')).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Heart Match', selected: true })).toBeVisible();
+  });
+
+  test('a drag that starts in the margin and crosses the card is the page’s, not the card’s', async ({ page }) => {
+    const card = await boxOf(page, page.getByTestId('swipe-card'));
+    await drag(page, { x: card.x + card.width + 6, y: card.y + card.height / 2 }, -(card.width + 20));
+    await expect(page.getByRole('tab', { name: 'Square', selected: true })).toBeVisible();
+    await page.getByRole('tab', { name: 'Heart Match' }).click();
+    await expect(page.getByText('30 swipes left today')).toBeVisible();
+    await expect(page.getByText('This round ❤️0 · ✕0')).toBeVisible();
+  });
+});

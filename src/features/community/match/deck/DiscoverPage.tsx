@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { usePalette } from '@/foundation/theme';
 import { useTranslations } from '@/i18n';
@@ -38,7 +38,7 @@ function DiscoverTabs({ tab, species }: { tab: string | null; species: string | 
       </View>
       <View
         testID="discover-pager"
-        style={styles.fill}
+        style={[styles.fill, unselectable]}
         onLayout={(e) => pager.measure(e.nativeEvent.layout.width)}
         {...pager.handlers}
       >
@@ -65,6 +65,10 @@ function TabButton({ label, selected, onPress }: { label: string; selected: bool
     </Tappable>
   );
 }
+
+// A mouse drag in a browser selects the text it passes over, and the selection ends the drag:
+// the swiped pages take none (on a device their texts are not selectable anyway).
+const unselectable = Platform.OS === 'web' ? ({ userSelect: 'none' } as ViewStyle) : null;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -1,8 +1,23 @@
-import { Animated, type GestureResponderHandlers, PanResponder } from 'react-native';
+import { Animated, type GestureResponderEvent, type GestureResponderHandlers, PanResponder } from 'react-native';
 
 import { claimsHorizontalMove, type SwipeOutcome, swipeOutcome } from './swipeDecision';
 
 const FLY_MS = 180;
+
+/** The touch record the responder system hands every event, left out of the typings. */
+interface TouchHistory {
+  readonly touchBank: readonly ({ readonly touchActive: boolean; readonly startTimeStamp: number } | undefined)[];
+}
+
+/** When the newest of the touches now down began; none when no touch is down. */
+function newestTouchStart(e: GestureResponderEvent): number | undefined {
+  const bank = (e as unknown as { touchHistory?: TouchHistory }).touchHistory?.touchBank ?? [];
+  let newest: number | undefined;
+  for (const touch of bank) {
+    if (touch?.touchActive && (newest === undefined || touch.startTimeStamp > newest)) newest = touch.startTimeStamp;
+  }
+  return newest;
+}
 
 /**
  * A sideways drag over a view of measured width, decided by `swipeOutcome`. With `offset`
@@ -15,12 +30,20 @@ export class HorizontalSwipe {
   private decided = false;
   /** Set by a drag, so the press that ends it does not count as a tap. */
   private dragged = false;
+  /** When the last touch that began on this view began. */
+  private touchBegan: number | undefined;
   private onOutcome: (outcome: Exclude<SwipeOutcome, 'stay'>) => void = () => undefined;
   readonly handlers: GestureResponderHandlers;
 
   constructor(options: { offset?: Animated.Value; once?: boolean; keepDrag?: boolean }) {
     const { offset, once = false, keepDrag = false } = options;
-    const claims = (dx: number, dy: number) => !(once && this.decided) && claimsHorizontalMove(dx, dy);
+    // In a browser a mouse drag reaches whatever lies under the pointer, so a drag that began
+    // beside this view can cross it: only a drag that began on it is its own.
+    const claims = (e: GestureResponderEvent, dx: number, dy: number) =>
+      !(once && this.decided) &&
+      this.touchBegan !== undefined &&
+      newestTouchStart(e) === this.touchBegan &&
+      claimsHorizontalMove(dx, dy);
     const release = (dx: number, vx: number) => {
       const outcome = once && this.decided ? 'stay' : swipeOutcome(dx, vx, this.width);
       if (outcome === 'stay') {
@@ -35,16 +58,17 @@ export class HorizontalSwipe {
       this.onOutcome(outcome);
     };
     this.handlers = PanResponder.create({
-      // Every new touch starts as a possible tap.
-      onStartShouldSetPanResponderCapture: () => {
+      // Every new touch on this view starts as a possible tap.
+      onStartShouldSetPanResponderCapture: (e) => {
         this.dragged = false;
+        this.touchBegan = newestTouchStart(e);
         return false;
       },
       onPanResponderGrant: () => {
         this.dragged = true;
       },
-      onMoveShouldSetPanResponder: (_e, g) => claims(g.dx, g.dy),
-      onMoveShouldSetPanResponderCapture: keepDrag ? (_e, g) => claims(g.dx, g.dy) : undefined,
+      onMoveShouldSetPanResponder: (e, g) => claims(e, g.dx, g.dy),
+      onMoveShouldSetPanResponderCapture: keepDrag ? (e, g) => claims(e, g.dx, g.dy) : undefined,
       onPanResponderMove: offset ? (_e, g) => offset.setValue(g.dx) : undefined,
       onPanResponderRelease: (_e, g) => release(g.dx, g.vx),
       onPanResponderTerminate: () => release(0, 0),
