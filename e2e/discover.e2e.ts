@@ -106,6 +106,128 @@ test('a tap opens the candidate, whose Like leads to the hearts; an unknown id i
   await expect(page).toHaveURL(/\/discover$/);
 });
 
+test.describe('a way into Discover shows the tab and the filter it names, after a tab chosen by hand', () => {
+  const alerts = [
+    { id: 'act_e2e_square', type: 'comment', refId: null },
+    { id: 'act_e2e_gone', type: 'comment', refId: 'post_gone' },
+  ].map((a) => ({ ...a, title: '', body: '', params: {}, emoji: '💬', read: false, createdAtMs: 1 }));
+
+  test.beforeEach(async ({ page }) => {
+    await consentGiven(page);
+    await page.goto('/home');
+    await expect(page.getByTestId('home-stats')).toBeVisible();
+    // Alerts the seed does not write: a comment about no post, and one about a post that is gone.
+    await page.evaluate((extra) => {
+      const key = 'prefs:activity_v1';
+      const list = JSON.parse(JSON.parse(window.localStorage.getItem(key)!) as string) as unknown[];
+      window.localStorage.setItem(key, JSON.stringify(JSON.stringify([...extra, ...list])));
+    }, alerts);
+    await page.reload();
+    await expect(page.getByTestId('home-stats')).toBeVisible();
+  });
+
+  const fromHome = async (page: Page, button: RegExp | string) => {
+    await page.getByTestId('tab-home').click();
+    await page.getByRole('button', { name: button, exact: typeof button === 'string' }).click();
+  };
+  const openAlert = async (page: Page, id: string) => {
+    await fromHome(page, /Hearts/);
+    await page.getByTestId(`activity-${id}`).click();
+  };
+  const cases: {
+    way: string;
+    url: RegExp;
+    tab: string;
+    other: string;
+    filter?: string;
+    enter: (p: Page) => Promise<void>;
+  }[] = [
+    {
+      way: "Home's Posts count",
+      url: /\/discover\?tab=feed$/,
+      tab: 'Square',
+      other: 'Heart Match',
+      enter: (p) => fromHome(p, /Posts/),
+    },
+    {
+      way: 'a comment alert without a post',
+      url: /\/discover\?tab=feed$/,
+      tab: 'Square',
+      other: 'Heart Match',
+      enter: (p) => openAlert(p, 'act_e2e_square'),
+    },
+    {
+      way: '"Square" on a missing post',
+      url: /\/discover\?tab=feed$/,
+      tab: 'Square',
+      other: 'Heart Match',
+      enter: async (p) => {
+        await openAlert(p, 'act_e2e_gone');
+        await expect(p.getByText('Post not found')).toBeVisible();
+        await p.getByRole('button', { name: 'Square', exact: true }).click();
+      },
+    },
+    {
+      way: 'a new post',
+      url: /\/discover$/,
+      tab: 'Heart Match',
+      other: 'Square',
+      enter: async (p) => {
+        await p.getByTestId('tab-publish').click();
+        await p.getByTestId('publish-field').fill('A walk by the river');
+        await p.getByRole('button', { name: 'New post' }).click();
+      },
+    },
+    {
+      way: 'a species tile',
+      url: /\/discover\?species=cat$/,
+      tab: 'Heart Match',
+      other: 'Square',
+      filter: 'Filter: Cat',
+      enter: (p) => fromHome(p, 'Cat'),
+    },
+  ];
+  for (const { way, url, tab, other, filter, enter } of cases) {
+    test(way, async ({ page }) => {
+      const shows = async () => {
+        await expect(page).toHaveURL(url);
+        await expect(page.getByRole('tab', { name: tab, selected: true })).toBeVisible();
+        if (filter) await expect(page.getByText(filter)).toBeVisible();
+      };
+      await enter(page);
+      await shows();
+      await page.getByRole('tab', { name: other }).click();
+      await expect(page.getByRole('tab', { name: other, selected: true })).toBeVisible();
+      // The page is still alive under the tab bar; the same way in again shows what it names.
+      await enter(page);
+      await shows();
+    });
+  }
+});
+
+test.describe('the tab bar and the tab chosen by hand', () => {
+  test.beforeEach(async ({ page }) => consentGiven(page));
+
+  for (const [start, chosen] of [
+    ['/discover?tab=feed', 'Heart Match'],
+    ['/discover', 'Square'],
+  ]) {
+    test(`coming back to ${start} keeps ${chosen}; a tap on Discover in view goes to its first location`, async ({
+      page,
+    }) => {
+      await page.goto(start!);
+      await page.getByRole('tab', { name: chosen }).click();
+      await page.getByTestId('tab-home').click();
+      await expect(page).toHaveURL(/\/home$/);
+      await page.getByTestId('tab-discover').click();
+      await expect(page.getByRole('tab', { name: chosen, selected: true })).toBeVisible();
+      await page.getByTestId('tab-discover').click();
+      await expect(page).toHaveURL(/\/discover$/);
+      await expect(page.getByRole('tab', { name: 'Heart Match', selected: true })).toBeVisible();
+    });
+  }
+});
+
 test.describe('the page swipe on Heart Match', () => {
   test.use({ viewport: { width: 390, height: 844 } });
 

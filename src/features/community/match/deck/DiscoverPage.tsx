@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { useArrival } from '@/foundation/navigation/useArrival';
 import { usePalette } from '@/foundation/theme';
 import { useTranslations } from '@/i18n';
 import { AppText } from '@/ui/AppText';
@@ -20,21 +21,25 @@ type DiscoverTab = 'match' | 'square';
  * `tab` "feed" (exactly) opens Square; both parameters arrive as the route gives them.
  */
 export function DiscoverPage({ tab, species }: { tab: string | null; species: string | null }) {
-  // A new tab parameter (the tab bar's reset, a link) opens the page afresh on its tab.
-  return <DiscoverTabs key={tab ?? ''} tab={tab} species={species} />;
-}
-
-function DiscoverTabs({ tab, species }: { tab: string | null; species: string | null }) {
   const t = useTranslations();
-  const [shown, setShown] = useState<DiscoverTab>(tab === 'feed' ? 'square' : 'match');
+  const arrival = useArrival();
+  // A tab chosen by hand holds until the next way in, which shows the tab its location names;
+  // the page shown again from the tab bar keeps it.
+  const [chosen, setChosen] = useState<{ tab: DiscoverTab; arrival: object | undefined } | null>(null);
+  const named: DiscoverTab = tab === 'feed' ? 'square' : 'match';
+  const shown = chosen !== null && chosen.arrival === arrival ? chosen.tab : named;
+  const choose = (next: DiscoverTab) => setChosen({ tab: next, arrival });
   const [pager] = useState(() => new HorizontalSwipe({}));
   // Dragging the page to the left brings in the tab on the right.
-  useEffect(() => pager.setOnOutcome((outcome) => setShown(outcome === 'pass' ? 'square' : 'match')), [pager]);
+  useEffect(
+    () => pager.setOnOutcome((outcome) => setChosen({ tab: outcome === 'pass' ? 'square' : 'match', arrival })),
+    [pager, arrival],
+  );
   return (
     <PageScaffold title={t.discover.title} back={false}>
       <View accessibilityRole="tablist" style={styles.tabs}>
-        <TabButton label={t.discover.swipe} selected={shown === 'match'} onPress={() => setShown('match')} />
-        <TabButton label={t.discover.feed} selected={shown === 'square'} onPress={() => setShown('square')} />
+        <TabButton label={t.discover.swipe} selected={shown === 'match'} onPress={() => choose('match')} />
+        <TabButton label={t.discover.feed} selected={shown === 'square'} onPress={() => choose('square')} />
       </View>
       <View
         testID="discover-pager"
