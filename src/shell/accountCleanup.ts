@@ -1,5 +1,4 @@
 import { sessionChanges, type SessionEnd } from '@/core/session';
-import type { Ref } from '@/core/state';
 import * as account from '@/features/account';
 import * as community from '@/features/community';
 import * as location from '@/features/location';
@@ -23,19 +22,3 @@ export const accountCleanup: SessionEnd = {
     await accountCleanup.signOut();
   },
 };
-
-/**
- * The clean-up as the app's container runs it: after a deletion every community list and the
- * usual area are read again, so no page keeps showing what was wiped.
- */
-export function containerCleanup(ref: Ref): SessionEnd {
-  return {
-    signOut: () => accountCleanup.signOut(),
-    async deleteAccount() {
-      await accountCleanup.deleteAccount();
-      if (!ref.mounted) return;
-      for (const p of community.communityReadProviders) ref.invalidate(p);
-      ref.invalidate(location.userLocationProvider);
-    },
-  };
-}

@@ -1,5 +1,5 @@
 import { sessionEndProvider } from '@/core/session';
-import { type Container, createContainer } from '@/core/state';
+import { AsyncValue, type Container, createContainer } from '@/core/state';
 import { initStorage, StPrefs } from '@/core/storage';
 import { profileRepositoryProvider } from '@/features/account';
 import { petRepositoryProvider, petsProvider } from '@/features/community';
@@ -17,7 +17,7 @@ import { appPorts } from './appPorts';
 // The chunk after the first screen holds every page, no place for plain Node: the ports take
 // these two members of it.
 jest.mock('./deferred', () => ({
-  containerCleanup: jest.requireActual('./accountCleanup').containerCleanup,
+  accountCleanup: jest.requireActual('./accountCleanup').accountCleanup,
   ensureDemoSeeded: jest.requireActual('@/features/community').ensureDemoSeeded,
 }));
 
@@ -87,7 +87,7 @@ test('after account deletion a candidate read before shows the seeded candidate 
   container.invalidate(luna);
   await dataWhen(container, luna, (c) => c?.petName === 'Wiped');
   await container.read(sessionEndProvider).deleteAccount();
-  // The deletion dropped the entry: it reads the store again, showing what it had meanwhile.
-  expect(container.read(luna)).toMatchObject({ isRefreshing: true });
+  // The deletion ended the session: the entry reads the store anew, showing nothing of before.
+  expect(container.read(luna)).toEqual(AsyncValue.loading());
   await expect(dataWhen(container, luna)).resolves.toEqual(seeded);
 });

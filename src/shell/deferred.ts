@@ -2,7 +2,7 @@
 // services. One chunk, because the bundler puts what two chunks share into a common chunk
 // that loads with the first screen, and nearly everything here is shared. The root fetches it
 // once the first screen is up, so a page is usually there before its first visit.
-export { accountCleanup, containerCleanup } from './accountCleanup';
+export { accountCleanup } from './accountCleanup';
 export { MainShell } from './MainShell';
 export { SessionServices } from './SessionServices';
 export { ProfileEditPage } from '@/features/account/pages/ProfileEditPage';

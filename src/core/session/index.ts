@@ -1,2 +1,3 @@
 export * from './sessionChanges';
 export * from './sessionEnd';
+export * from './sessionScope';

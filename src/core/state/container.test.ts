@@ -204,6 +204,82 @@ describe('async values', () => {
   });
 });
 
+describe('scoped providers', () => {
+  /** A scope that a test moves on by hand, as a session change would. */
+  const makeScope = () => {
+    let next = (): void => undefined;
+    const scope = provider<object>((ref) => {
+      next = () => ref.invalidateSelf();
+      return {};
+    });
+    return { scope, next: () => next() };
+  };
+
+  it('starts a holder over on each change of its scope, unmounting the old one', () => {
+    const { scope, next } = makeScope();
+    const p = notifierProvider(() => new Counter(), { scope });
+    const c = createContainer();
+    const old = c.read(p.notifier);
+    old.increment();
+    const seen: number[] = [];
+    c.listen(p, (n) => seen.push(n));
+    next();
+    expect(c.read(p)).toBe(0);
+    expect(c.read(p.notifier)).not.toBe(old);
+    expect(old.mounted).toBe(false);
+    expect(seen).toEqual([0]);
+  });
+
+  it('drops an async value to loading: nothing of before shows while the new one loads', async () => {
+    const { scope, next } = makeScope();
+    let value = 'first';
+    let open!: () => void;
+    let gate: Promise<void> = Promise.resolve();
+    class Source extends AsyncNotifier<string> {
+      async buildAsync() {
+        await gate;
+        return value;
+      }
+    }
+    const p = asyncNotifierProvider(() => new Source(), { scope });
+    const c = createContainer();
+    c.listen(p, () => undefined);
+    await flush();
+    expect(c.read(p)).toEqual(AsyncValue.data('first'));
+    value = 'second';
+    gate = new Promise((r) => (open = r));
+    next();
+    expect(c.read(p)).toEqual(AsyncValue.loading());
+    open();
+    await flush();
+    expect(c.read(p)).toEqual(AsyncValue.data('second'));
+  });
+
+  it('leaves a provider unread since the change to build anew on its next read', () => {
+    const { scope, next } = makeScope();
+    let builds = 0;
+    const p = provider(() => ++builds, { scope });
+    const c = createContainer();
+    expect(c.read(p)).toBe(1);
+    next();
+    expect(builds).toBe(1);
+    expect(c.read(p)).toBe(2);
+  });
+
+  it('lets an auto-dispose holder go when nothing watches it, and with it its tie to the scope', async () => {
+    const { scope, next } = makeScope();
+    let builds = 0;
+    const p = provider(() => ++builds, { scope, autoDispose: true });
+    const c = createContainer();
+    const off = c.listen(p, () => undefined);
+    off();
+    await flush();
+    expect(c.exists(p)).toBe(false);
+    next();
+    expect(builds).toBe(1);
+  });
+});
+
 describe('overrides', () => {
   it('replaces a provider within one container only', () => {
     const p = provider(() => 'real');

@@ -34,6 +34,12 @@ interface Builder<T> {
 export interface ProviderOptions {
   autoDispose?: boolean;
   name?: string;
+  /**
+   * What this provider's value belongs to: every change of `scope` starts it over, dropping its
+   * value (an async one goes back to loading, keeping nothing of before) and building it anew,
+   * at once while watched, else on its next read.
+   */
+  scope?: AnyProvider;
 }
 
 export interface Override {
@@ -319,6 +325,8 @@ class Element<T> {
   private rebuild(): void {
     const ref = new RefImpl(this.container, this as Element<unknown>);
     this.ref = ref;
+    const scope = this.provider.options.scope;
+    if (scope) ref.listen(scope, () => this.invalidate({ keepValue: false }));
     const value = this.builder.build(ref, this);
     this.value = value;
     this.built = true;
@@ -339,11 +347,14 @@ class Element<T> {
     return this.listeners.size > 0 || this.dependents.size > 0;
   }
 
-  /** Disposes the current build; rebuilds at once when watched, else on the next read. */
-  invalidate(): void {
+  /**
+   * Disposes the current build; rebuilds at once when watched, else on the next read. An async
+   * rebuild shows the kept value as refreshing, or loading when the value is not kept.
+   */
+  invalidate({ keepValue = true }: { keepValue?: boolean } = {}): void {
     if (!this.built) return;
     const prev = this.value;
-    this.lastValue = prev;
+    this.lastValue = keepValue ? prev : undefined;
     this.built = false;
     this.ref?.close();
     this.ref = undefined;

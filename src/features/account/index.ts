@@ -6,4 +6,5 @@ export {
   writeCachedUserBio,
   writeCachedUserName,
 } from './profile/cachedProfile';
+export { cachedProfileProvider } from './profile/cachedProfileProvider';
 export { profileRepositoryProvider } from './profile/profileRepository';

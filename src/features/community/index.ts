@@ -3,7 +3,6 @@ export { clearLocalData } from './data/clearLocalData';
 export { type PetRepository, petRepositoryProvider } from './data/petRepository';
 export {
   activityItemsProvider,
-  communityReadProviders,
   feedPostsProvider,
   heartFavoritesProvider,
   petsProvider,

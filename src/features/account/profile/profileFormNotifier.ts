@@ -2,6 +2,7 @@ import { logError } from '@/core/log/crashLogger';
 import { Notifier, notifierProvider } from '@/core/state';
 
 import { readCachedUserBio, readCachedUserName } from './cachedProfile';
+import { cachedProfileProvider } from './cachedProfileProvider';
 import type { ProfileForm, ProfileSaveResult } from './profileForm';
 import { profileRepositoryProvider } from './profileRepository';
 
@@ -45,6 +46,8 @@ export class ProfileFormNotifier extends Notifier<ProfileForm> {
       if (this.mounted) this.state = { ...this.state, saving: false };
       return 'networkError';
     }
+    // Also when the form closed meanwhile: what is stored now is what pages must show.
+    this.ref.invalidate(cachedProfileProvider);
     this.state = { ...this.state, saving: false };
     return 'ok';
   }

@@ -1,4 +1,5 @@
 import { JsonDecodeError } from '@/core/json';
+import { sessionChanges } from '@/core/session';
 import { AsyncValue, type Container, createContainer, type Provider } from '@/core/state';
 
 import { startLocalStore } from '../../../../test/community/localStore';
@@ -63,4 +64,14 @@ test('an invalidated provider keeps its value while it reads again, then shows t
   expect([refreshing.isRefreshing, AsyncValue.valueOf(refreshing)?.length]).toEqual([true, 3]);
   await flush();
   expect(AsyncValue.valueOf(container.read(petsProvider))?.map((p) => p.id)).toContain('pet_new');
+});
+
+test('a sign-in or sign-out reads it anew, showing nothing of before meanwhile', async () => {
+  await startLocalStore();
+  container = createContainer();
+  await watched(petsProvider);
+  sessionChanges.notify();
+  expect(container.read(petsProvider)).toEqual(AsyncValue.loading());
+  await flush();
+  expect(AsyncValue.valueOf(container.read(petsProvider))).toHaveLength(3);
 });

@@ -1,4 +1,5 @@
-import { type AnyFamily, type AnyProvider, AsyncNotifier, asyncNotifierProvider, family, type Ref } from '@/core/state';
+import { sessionScopeProvider } from '@/core/session';
+import { AsyncNotifier, asyncNotifierProvider, family, type Ref } from '@/core/state';
 
 import { activityRepositoryProvider } from './activityRepository';
 import { catalogRepositoryProvider } from './catalogRepository';
@@ -20,10 +21,15 @@ class StoreReadNotifier<T> extends AsyncNotifier<T> {
 /**
  * A read of the local store shared by several pages: loaded on the first watch, read again
  * after an invalidation while watchers keep the previous value, kept for the container's
- * life. `load` watches its repository before its first await.
+ * life. Each sign-in and sign-out reads it anew from nothing: account deletion wipes the
+ * store and ends with a sign-out, so no page keeps showing what is gone. `load` watches its
+ * repository before its first await.
  */
 export function storeReadProvider<T>(name: string, load: (ref: Ref) => Promise<T>) {
-  return asyncNotifierProvider<StoreReadNotifier<T>, T>(() => new StoreReadNotifier(load), { name });
+  return asyncNotifierProvider<StoreReadNotifier<T>, T>(() => new StoreReadNotifier(load), {
+    name,
+    scope: sessionScopeProvider,
+  });
 }
 
 export const petsProvider = storeReadProvider('petsProvider', (ref) => ref.watch(petRepositoryProvider).listPets());
@@ -62,19 +68,3 @@ export const nearbyCandidatesProvider = storeReadProvider('nearbyCandidatesProvi
 export const candidateByIdProvider = family((id: string) =>
   storeReadProvider(`candidateByIdProvider(${id})`, (ref) => ref.watch(catalogRepositoryProvider).candidateById(id)),
 );
-
-/**
- * Every read provider of the community pages, families whole. Whatever wipes the local data
- * invalidates each, so no page keeps showing what is gone; a new read provider belongs here too.
- */
-export const communityReadProviders: readonly (AnyProvider | AnyFamily)[] = [
-  petsProvider,
-  heartFavoritesProvider,
-  activityItemsProvider,
-  unreadActivityCountProvider,
-  feedPostsProvider,
-  tipsProvider,
-  storiesProvider,
-  nearbyCandidatesProvider,
-  candidateByIdProvider,
-];

@@ -1,7 +1,7 @@
 import { logError } from '@/core/log/crashLogger';
 import { visibleErrorMessage } from '@/core/net';
 import { failureMessageOf } from '@/core/result/result';
-import { sessionChanges } from '@/core/session';
+import { sessionScopeProvider } from '@/core/session';
 import { Notifier, notifierProvider } from '@/core/state';
 
 import { placeServiceProvider } from '../api/placeService';
@@ -16,10 +16,6 @@ import { LocationAccessState } from './locationAccessState';
  */
 export class LocationAccessController extends Notifier<LocationAccessState> {
   build(): LocationAccessState {
-    // Kept for the run, but not across accounts: a sign-out (account deletion ends with one)
-    // or a sign-in starts it over, so no address or search of one user shows to the next.
-    const stop = sessionChanges.addListener(() => this.ref.invalidateSelf());
-    this.ref.onDispose(stop);
     return LocationAccessState.initial;
   }
 
@@ -100,7 +96,11 @@ export class LocationAccessController extends Notifier<LocationAccessState> {
   }
 }
 
-/** Kept for the whole run: the page finds the access it last knew. */
+/**
+ * Kept for the whole run, so the page finds the access it last knew, but not across accounts:
+ * each sign-in and sign-out starts it over, so no address of one user shows to the next.
+ */
 export const locationAccessControllerProvider = notifierProvider(() => new LocationAccessController(), {
   name: 'locationAccessControllerProvider',
+  scope: sessionScopeProvider,
 });

@@ -1,7 +1,7 @@
 import { logError } from '@/core/log/crashLogger';
 import { visibleErrorMessage } from '@/core/net';
 import { failureMessageOf } from '@/core/result/result';
-import { sessionChanges } from '@/core/session';
+import { sessionScopeProvider } from '@/core/session';
 import { Notifier, notifierProvider } from '@/core/state';
 
 import { placeServiceProvider } from '../api/placeService';
@@ -29,10 +29,6 @@ export class AddressPickerController extends Notifier<AddressPickerState> {
   private generation = 0;
 
   build(): AddressPickerState {
-    // Kept for the run, but not across accounts: a sign-out (account deletion ends with one)
-    // or a sign-in starts it over, so no address or search of one user shows to the next.
-    const stop = sessionChanges.addListener(() => this.ref.invalidateSelf());
-    this.ref.onDispose(stop);
     return AddressPickerState.initial;
   }
 
@@ -136,7 +132,12 @@ export class AddressPickerController extends Notifier<AddressPickerState> {
   }
 }
 
-/** Kept for the whole run, like the page's state between visits. */
+/**
+ * Kept for the whole run, like the page's state between visits, but not across accounts: a
+ * sign-out (account deletion ends with one) or a sign-in starts it over, so no address or
+ * search of one user shows to the next.
+ */
 export const addressPickerControllerProvider = notifierProvider(() => new AddressPickerController(), {
   name: 'addressPickerControllerProvider',
+  scope: sessionScopeProvider,
 });

@@ -1,3 +1,4 @@
+import { sessionScopeProvider } from '@/core/session';
 import { AsyncNotifier, asyncNotifierProvider, provider } from '@/core/state';
 
 import type { UserLocation } from './userLocation';
@@ -23,8 +24,10 @@ class UserLocationNotifier extends AsyncNotifier<UserLocation> {
 
 /**
  * The usual area that pages show: loaded on the first watch, read again after an
- * invalidation (a save, a refresh) while watchers keep the previous value.
+ * invalidation (a save, a refresh) while watchers keep the previous value, and anew from
+ * nothing on each sign-in and sign-out (account deletion wipes it and ends with a sign-out).
  */
 export const userLocationProvider = asyncNotifierProvider(() => new UserLocationNotifier(), {
   name: 'userLocationProvider',
+  scope: sessionScopeProvider,
 });

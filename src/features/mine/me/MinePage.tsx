@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { AsyncValue } from '@/core/state';
 import { useRead, useWatch } from '@/core/state/react';
-import { readCachedUserBio, readCachedUserName } from '@/features/account';
+import { cachedProfileProvider } from '@/features/account';
 import {
   addPetControllerProvider,
   heartFavoritesProvider,
@@ -33,7 +33,6 @@ import { handleAddPet } from './handleAddPet';
 import { MoreCard } from './MoreCard';
 import { MyPetCard } from './MyPetCard';
 import { MyStoriesRow } from './MyStoriesRow';
-import { useBuildAgainOnReturn } from './openAbove';
 import { ProfileHeaderCard } from './ProfileHeaderCard';
 
 /** Space between the sections, in design units. */
@@ -48,7 +47,6 @@ export function MinePage() {
   const t = useTranslations();
   const colors = usePalette();
   const a = useAdaptive();
-  const openAbove = useBuildAgainOnReturn();
   const stillMounted = useStillMounted();
   const pets = useWatch(petsProvider);
   const hearts = useWatch(heartFavoritesProvider);
@@ -56,12 +54,12 @@ export function MinePage() {
   const unread = AsyncValue.valueOf(useWatch(unreadActivityCountProvider)) ?? 0;
   const addPet = useRead()(addPetControllerProvider);
   const padding = a.adaptiveInsets({ all: 16 });
-  // Read at every build: the demo seed fills them on a first run, the profile form changes them.
-  const name = readCachedUserName() || t.appName;
-  const bio = readCachedUserBio() || t.mine.bioEmpty;
+  const profile = useWatch(cachedProfileProvider);
+  const name = profile.name || t.appName;
+  const bio = profile.bio || t.mine.bioEmpty;
 
   const sections: [string, ReactNode][] = [
-    ['header', <ProfileHeaderCard name={name} bio={bio} onTap={() => openAbove(push(new ProfileEditRoute()))} />],
+    ['header', <ProfileHeaderCard name={name} bio={bio} onTap={() => void push(new ProfileEditRoute())} />],
     [
       'stories',
       <>
@@ -71,9 +69,7 @@ export function MinePage() {
           loading="section"
           empty={<EmptyState emoji="📖" title={t.empty} subtitle={t.story.notFound} />}
         >
-          {(list) => (
-            <MyStoriesRow stories={list} initialWidth={a.width - padding.left - padding.right} openAbove={openAbove} />
-          )}
+          {(list) => <MyStoriesRow stories={list} initialWidth={a.width - padding.left - padding.right} />}
         </StoreValueView>
       </>,
     ],
@@ -88,7 +84,7 @@ export function MinePage() {
               testID="mine-add-pet"
               icon="add"
               label={t.mine.addPet}
-              onPress={() => void handleAddPet(addPet, t, stillMounted, openAbove)}
+              onPress={() => void handleAddPet(addPet, t, stillMounted)}
             />
           }
         />
@@ -96,9 +92,9 @@ export function MinePage() {
           value={pets}
           loading="bar"
           // Opens the form at once: with no pet there is no limit to check.
-          empty={<CreatePetPrompt onAdd={() => openAbove(openPetEditor())} />}
+          empty={<CreatePetPrompt onAdd={() => void openPetEditor()} />}
         >
-          {(list) => list.map((pet, i) => <MyPetCard key={`${pet.id}-${i}`} pet={pet} openAbove={openAbove} />)}
+          {(list) => list.map((pet, i) => <MyPetCard key={`${pet.id}-${i}`} pet={pet} />)}
         </StoreValueView>
       </>,
     ],
@@ -106,7 +102,7 @@ export function MinePage() {
       'more',
       <>
         <SectionHeader title={t.mine.sectionMore} top={SECTION_GAP} />
-        <MoreCard heartCount={AsyncValue.valueOf(hearts)?.length ?? 0} openAbove={openAbove} />
+        <MoreCard heartCount={AsyncValue.valueOf(hearts)?.length ?? 0} />
       </>,
     ],
     [
@@ -129,13 +125,13 @@ export function MinePage() {
             icon="notifications-outline"
             label={t.activity.title}
             count={unread}
-            onPress={() => openAbove(goToActivity())}
+            onPress={() => void goToActivity()}
           />
           <IconButton
             testID="mine-settings"
             icon="settings-outline"
             label={t.mine.settings}
-            onPress={() => openAbove(push(new SettingsRoute()))}
+            onPress={() => void push(new SettingsRoute())}
           />
         </>
       }

@@ -6,10 +6,9 @@ import { useTranslations } from '@/i18n';
 import { AppCard, ChevronListTile, Icon, type IconName } from '@/ui';
 
 import { CardDivider } from '../settings/CardDivider';
-import type { OpenAbove } from './openAbove';
 
 /** The further entries of the Me tab: hearts with their count, verification, feedback and about. */
-export function MoreCard({ heartCount, openAbove }: { heartCount: number; openAbove: OpenAbove }) {
+export function MoreCard({ heartCount }: { heartCount: number }) {
   const t = useTranslations();
   const colors = usePalette();
   const icon = (name: IconName) => <Icon name={name} size={22} color={colors.textSecondary} />;
@@ -20,7 +19,7 @@ export function MoreCard({ heartCount, openAbove }: { heartCount: number; openAb
         leading={icon('heart-outline')}
         title={t.activity.tabHearts}
         subtitle={t.mine.heartsCount({ count: heartCount })}
-        onTap={() => openAbove(goToActivity())}
+        onTap={() => void goToActivity()}
       />
       <CardDivider />
       <RealNameEntryTile />
@@ -29,14 +28,14 @@ export function MoreCard({ heartCount, openAbove }: { heartCount: number; openAb
         testID="mine-feedback"
         leading={icon('chatbox-ellipses-outline')}
         title={t.settings.feedback}
-        onTap={() => openAbove(push(new FeedbackRoute()))}
+        onTap={() => void push(new FeedbackRoute())}
       />
       <CardDivider />
       <ChevronListTile
         testID="mine-about"
         leading={icon('information-circle-outline')}
         title={t.mine.about}
-        onTap={() => openAbove(push(new AboutRoute()))}
+        onTap={() => void push(new AboutRoute())}
       />
     </AppCard>
   );

@@ -9,18 +9,16 @@ import { usePalette } from '@/foundation/theme';
 import { useTranslations } from '@/i18n';
 import { AppCard, ChevronListTile, EmojiWithTooltip, IconButton } from '@/ui';
 
-import type { OpenAbove } from './openAbove';
-
 /**
  * One of the user's pets: the row opens its ID card, beside it the ID card and edit buttons
  * (next to the row, not inside it, so screen readers reach each), and under it the review
  * line while the pet is not approved.
  */
-export function MyPetCard({ pet, openAbove }: { pet: PetProfile; openAbove: OpenAbove }) {
+export function MyPetCard({ pet }: { pet: PetProfile }) {
   const t = useTranslations();
   const colors = usePalette();
   const a = useAdaptive();
-  const openIdCard = () => openAbove(push(new PetIdCardRoute(pet.id)));
+  const openIdCard = () => void push(new PetIdCardRoute(pet.id));
   return (
     <AppCard testID={`mine-pet-${pet.id}`} padding={{ vertical: 4, horizontal: 0 }} margin={{ bottom: 12 }}>
       <View style={styles.row}>
@@ -42,12 +40,12 @@ export function MyPetCard({ pet, openAbove }: { pet: PetProfile; openAbove: Open
           icon="create-outline"
           label={t.pet.edit}
           color={colors.textSecondary}
-          onPress={() => openAbove(openPetEditor(pet.id))}
+          onPress={() => void openPetEditor(pet.id)}
         />
       </View>
       {pet.auditStatus !== PetAuditStatus.approved ? (
         <View style={{ paddingHorizontal: a.space.md }}>
-          <PetAuditBadge status={pet.auditStatus} onTap={() => openAbove(push(new PetAuditRoute(pet.id)))} />
+          <PetAuditBadge status={pet.auditStatus} onTap={() => void push(new PetAuditRoute(pet.id))} />
         </View>
       ) : null}
     </AppCard>

@@ -8,21 +8,11 @@ import { StoryDetailRoute } from '@/foundation/routes';
 import { usePalette } from '@/foundation/theme';
 import { AppCard, AppText, EmojiWithTooltip, Icon } from '@/ui';
 
-import type { OpenAbove } from './openAbove';
-
 /**
  * The user's stories, one page each, swiped sideways. A page is as wide as the strip, which
  * is known once laid out; until then `initialWidth` stands in.
  */
-export function MyStoriesRow({
-  stories,
-  initialWidth,
-  openAbove,
-}: {
-  stories: readonly PetStory[];
-  initialWidth: number;
-  openAbove: OpenAbove;
-}) {
+export function MyStoriesRow({ stories, initialWidth }: { stories: readonly PetStory[]; initialWidth: number }) {
   const colors = usePalette();
   const a = useAdaptive();
   const [width, setWidth] = useState(initialWidth);
@@ -44,7 +34,7 @@ export function MyStoriesRow({
             testID={`mine-story-${index}`}
             color={colors.fade('primary', 0.08)}
             style={styles.fill}
-            onTap={() => openAbove(push(new StoryDetailRoute(index)))}
+            onTap={() => void push(new StoryDetailRoute(index))}
           >
             <View style={[styles.row, { gap: a.space.sm }]}>
               <EmojiWithTooltip emoji={item.emoji} size={40} />

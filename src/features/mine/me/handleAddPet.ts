@@ -3,8 +3,6 @@ import { openPetEditor } from '@/foundation/navigation/navigation';
 import type { Translations } from '@/i18n';
 import { checkResultOrShowError, showErrorSnackBar } from '@/ui';
 
-import type { OpenAbove } from './openAbove';
-
 /**
  * Add pet in the header of My pets: the form opens only below the pet limit; at the limit the
  * limit message shows instead, and a failed check shows its message unless already shown.
@@ -13,11 +11,10 @@ export async function handleAddPet(
   controller: AddPetController,
   t: Translations,
   stillMounted: () => boolean,
-  openAbove: OpenAbove,
 ): Promise<void> {
   const result = await controller.runAddPetCheck();
   if (!stillMounted()) return;
   if (!checkResultOrShowError(result)) return;
   if (result.value === 'atLimit') showErrorSnackBar(t.pet.petLimit({ limit: petCountLimit }));
-  else openAbove(openPetEditor());
+  else void openPetEditor();
 }

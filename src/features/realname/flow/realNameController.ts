@@ -1,7 +1,7 @@
 import { logError } from '@/core/log/crashLogger';
 import { AppException, type LocalFile, visibleErrorMessage } from '@/core/net';
 import { platform } from '@/core/platform';
-import { sessionChanges } from '@/core/session';
+import { sessionScopeProvider } from '@/core/session';
 import { AsyncNotifier, asyncNotifierProvider, AsyncValue } from '@/core/state';
 
 import { type RealNameService, realNameServiceProvider } from '../api/realNameService';
@@ -39,12 +39,6 @@ export class RealNameController extends AsyncNotifier<RealNameState> {
   }
 
   async buildAsync(): Promise<RealNameState> {
-    // The draft holds the full ID number: another account must never see it.
-    const stop = sessionChanges.addListener(() => {
-      this.state = AsyncValue.loading();
-      this.ref.invalidateSelf();
-    });
-    this.ref.onDispose(stop);
     if (!readRealNameConsent()) return new RealNameState();
     return new RealNameState(true, await this.service.fetchStatus());
   }
@@ -215,8 +209,12 @@ export class RealNameController extends AsyncNotifier<RealNameState> {
   }
 }
 
-/** Dropped when no page shows it, and on every sign-in and sign-out, with the draft in it. */
+/**
+ * Dropped when no page shows it, and on every sign-in and sign-out, with the draft in it: the
+ * draft holds the full ID number, which another account must never see.
+ */
 export const realNameControllerProvider = asyncNotifierProvider(() => new RealNameController(), {
   autoDispose: true,
   name: 'realNameControllerProvider',
+  scope: sessionScopeProvider,
 });

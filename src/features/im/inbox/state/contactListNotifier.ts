@@ -1,5 +1,6 @@
 import { AppException } from '@/core/net';
-import { asyncNotifierProvider, AsyncValue } from '@/core/state';
+import { sessionScopeProvider } from '@/core/session';
+import { AsyncNotifier, asyncNotifierProvider, AsyncValue } from '@/core/state';
 import { isSignedIn } from '@/core/storage';
 
 import { imApiProvider } from '../../api';
@@ -13,7 +14,7 @@ import {
   PINNED_BUS_TYPE,
   UNPINNED_BUS_TYPE,
 } from '../../model';
-import { rereadUnreadTotal, SessionScopedNotifier } from '../../session/state';
+import { rereadUnreadTotal } from '../../session/state';
 import { type ContactListState, copyContactList, emptyContactList } from './contactListState';
 import { sortContacts } from './contactOrder';
 
@@ -23,14 +24,14 @@ import { sortContacts } from './contactOrder';
  * rebuild: a call that started before it never writes its result over the newer list. The
  * whole list is dropped on every sign-in and sign-out, so one account never sees another's.
  */
-export class ContactListNotifier extends SessionScopedNotifier<ContactListState> {
+export class ContactListNotifier extends AsyncNotifier<ContactListState> {
   private cursorVersionId?: number;
   private cursorBusType?: number;
   private busy = false;
   /** Bumped by every refresh; a call checks it after its await. */
   private generation = 0;
 
-  protected load(): Promise<ContactListState> {
+  buildAsync(): Promise<ContactListState> {
     return this.fetchFirstPage();
   }
 
@@ -242,10 +243,8 @@ function withBusTypeOf(contact: ImContact, earlier: ImContact): ImContact {
   return earlier.contactBusType === undefined ? rest : { ...rest, contactBusType: earlier.contactBusType };
 }
 
-/** The conversation list; it lives as long as the app. */
+/** The conversation list; it lives as long as the app, and each session starts it over. */
 export const contactListProvider = asyncNotifierProvider<ContactListNotifier, ContactListState>(
   () => new ContactListNotifier(),
-  {
-    name: 'contactListProvider',
-  },
+  { name: 'contactListProvider', scope: sessionScopeProvider },
 );

@@ -1,2 +1,1 @@
-export { SessionScopedNotifier } from './sessionScopedNotifier';
 export { rereadUnreadTotal, unreadTotalProvider } from './unreadTotal';

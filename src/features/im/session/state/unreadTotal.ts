@@ -1,8 +1,8 @@
-import { asyncNotifierProvider, AsyncValue, type Container } from '@/core/state';
+import { sessionScopeProvider } from '@/core/session';
+import { AsyncNotifier, asyncNotifierProvider, AsyncValue, type Container } from '@/core/state';
 import { isSignedIn } from '@/core/storage';
 
 import { imApiProvider } from '../../api';
-import { SessionScopedNotifier } from './sessionScopedNotifier';
 
 const settle = () => undefined;
 
@@ -11,13 +11,13 @@ const settle = () => undefined;
  * way at a time and at most one more waits behind it, however many pushes or read marks ask
  * meanwhile, since that one read gives the latest total for all of them.
  */
-export class UnreadTotalNotifier extends SessionScopedNotifier<number> {
+export class UnreadTotalNotifier extends AsyncNotifier<number> {
   /** The read on its way (the first build's included), settled either way. */
   private inFlight?: Promise<void>;
   /** The one read waiting behind it. */
   private queued?: Promise<void>;
 
-  protected load(): Promise<number> {
+  buildAsync(): Promise<number> {
     return this.track(this.fetch());
   }
 
@@ -64,6 +64,7 @@ export class UnreadTotalNotifier extends SessionScopedNotifier<number> {
  */
 export const unreadTotalProvider = asyncNotifierProvider<UnreadTotalNotifier, number>(() => new UnreadTotalNotifier(), {
   name: 'unreadTotalProvider',
+  scope: sessionScopeProvider,
 });
 
 /** Reads the total again for whoever shows it; a total not read yet is left to its first read. */

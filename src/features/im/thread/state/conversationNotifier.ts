@@ -2,7 +2,8 @@ import { logError } from '@/core/log/crashLogger';
 import { checkContentAllowed, ModerationKind } from '@/core/moderation/moderation';
 import { AppException } from '@/core/net';
 import { Failure, type Result, Success } from '@/core/result/result';
-import { asyncNotifierProvider, AsyncValue, family, type NotifierProvider } from '@/core/state';
+import { sessionScopeProvider } from '@/core/session';
+import { AsyncNotifier, asyncNotifierProvider, AsyncValue, family, type NotifierProvider } from '@/core/state';
 import { currentTranslations } from '@/i18n';
 
 import { type ImApi, imApiProvider } from '../../api';
@@ -17,7 +18,7 @@ import {
   type PendingMessage,
   sendingMessage,
 } from '../../model';
-import { rereadUnreadTotal, SessionScopedNotifier } from '../../session/state';
+import { rereadUnreadTotal } from '../../session/state';
 import { textMessageContent, truncateChatText } from './chatText';
 import {
   appendMessageDeduped,
@@ -38,7 +39,7 @@ const HAS_MORE = 1;
  * time shows its result. Only a new session (or disposal) replaces the holder; every write
  * after a server call first checks `mounted`, so an old session's reply writes nothing.
  */
-export class ConversationNotifier extends SessionScopedNotifier<ConversationState> {
+export class ConversationNotifier extends AsyncNotifier<ConversationState> {
   /** An older page is being fetched. */
   private busy = false;
   /** The id of the first message of the last page received: the page before it comes next. */
@@ -60,7 +61,7 @@ export class ConversationNotifier extends SessionScopedNotifier<ConversationStat
     super();
   }
 
-  protected load(): Promise<ConversationState> {
+  buildAsync(): Promise<ConversationState> {
     return this.fetchHistory(++this.generation);
   }
 
@@ -301,5 +302,6 @@ export type ConversationProvider = NotifierProvider<AsyncValue<ConversationState
 export const conversationProvider: (key: ConversationKey) => ConversationProvider = family((key: ConversationKey) =>
   asyncNotifierProvider<ConversationNotifier, ConversationState>(() => new ConversationNotifier(key), {
     name: `conversationProvider(${key.peerUid}, ${key.contactId ?? '-'})`,
+    scope: sessionScopeProvider,
   }),
 );
