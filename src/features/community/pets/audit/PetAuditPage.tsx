@@ -22,15 +22,23 @@ import type { PetReviewRecord } from '../../data/records/petReviewRecord';
 import { petReviewStatusProvider } from '../petReviewStatus';
 import { auditPresentation } from './auditPresentation';
 
+// The status emoji's type size and line height, in design units.
+const EMOJI_SIZE = 40;
+const EMOJI_LINE_HEIGHT = 48;
+
 export function PetAuditStatusCard({ record }: { record: PetReviewRecord }) {
   const t = useTranslations();
   const colors = usePalette();
+  const a = useAdaptive();
   const shown = auditPresentation(record.status, t, colors);
   // 0 is a pet never submitted.
   const submitted = record.submittedAtMs >= 1 ? formatSubmittedAt(record.submittedAtMs) : undefined;
   return (
     <AppCard margin={{ bottom: 16 }} testID="pet-audit-status">
-      <AppText style={{ fontSize: 40, lineHeight: 48 }} aria-hidden>
+      <AppText
+        style={{ fontSize: a.adaptiveSize(EMOJI_SIZE), lineHeight: a.adaptiveSize(EMOJI_LINE_HEIGHT) }}
+        aria-hidden
+      >
         {shown.emoji}
       </AppText>
       <AppText variant="titleMedium" style={{ color: shown.color }}>

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ScrollView, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useContainer, useRead, useWatch } from '@/core/state/react';
 import { paddingOf, useAdaptive } from '@/foundation/responsive';
@@ -22,8 +22,9 @@ import { SpeciesPicker } from './SpeciesPicker';
 import { submitPetForm } from './submitPetForm';
 
 function PetFormSection({ title, children }: { title: string; children: ReactNode }) {
+  const a = useAdaptive();
   return (
-    <View style={{ marginBottom: 16 }}>
+    <View style={{ marginBottom: a.space.md }}>
       <SectionHeader title={title} />
       <AppCard>{children}</AppCard>
     </View>
@@ -100,7 +101,7 @@ export function PetEditPage({ petId }: { petId: string }) {
               onChange={(diseaseDetail) => controller.update({ diseaseDetail })}
             />
           ) : null}
-          <View style={{ height: 1, backgroundColor: colors.border, marginVertical: 8 }} />
+          <View style={[styles.divider, { backgroundColor: colors.border, marginVertical: a.space.xs }]} />
           <PetSwitchRow
             testID="pet-allergy-switch"
             label={t.pet.allergy}
@@ -133,3 +134,5 @@ export function PetEditPage({ petId }: { petId: string }) {
     </PageScaffold>
   );
 }
+
+const styles = StyleSheet.create({ divider: { height: 1 } });

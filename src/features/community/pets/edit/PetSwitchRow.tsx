@@ -1,4 +1,4 @@
-import { Switch, View } from 'react-native';
+import { StyleSheet, Switch, View } from 'react-native';
 
 import { useAdaptive } from '@/foundation/responsive';
 import { usePalette } from '@/foundation/theme';
@@ -19,8 +19,8 @@ export function PetSwitchRow({
   const colors = usePalette();
   const a = useAdaptive();
   return (
-    <View style={{ flexDirection: 'row', alignItems: 'center', paddingVertical: a.adaptiveSize(6) }}>
-      <AppText variant="bodyLarge" style={{ flex: 1 }}>
+    <View style={[styles.row, { paddingVertical: a.adaptiveSize(6) }]}>
+      <AppText variant="bodyLarge" style={styles.label}>
         {label}
       </AppText>
       <Switch
@@ -34,3 +34,8 @@ export function PetSwitchRow({
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  label: { flex: 1 },
+});

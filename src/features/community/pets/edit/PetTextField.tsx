@@ -1,4 +1,4 @@
-import { TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import { useAdaptive } from '@/foundation/responsive';
 import { usePalette } from '@/foundation/theme';
@@ -20,8 +20,8 @@ export function PetTextField({
   const a = useAdaptive();
   const body = useTextStyle('bodyLarge');
   return (
-    <View style={{ marginBottom: a.adaptiveSize(12) }}>
-      <AppText variant="bodySmall" style={{ marginBottom: a.adaptiveSize(4) }}>
+    <View style={{ marginBottom: a.space.sm }}>
+      <AppText variant="bodySmall" style={{ marginBottom: a.space.xxs }}>
         {label}
       </AppText>
       <TextInput
@@ -32,13 +32,13 @@ export function PetTextField({
         allowFontScaling={false}
         style={[
           body,
+          styles.field,
           {
-            borderWidth: 1,
             color: colors.textPrimary,
             borderColor: colors.border,
             backgroundColor: colors.surfaceVariant,
-            borderRadius: a.adaptiveRadius(12),
-            paddingHorizontal: a.adaptiveSize(12),
+            borderRadius: a.radius.xs,
+            paddingHorizontal: a.space.sm,
             paddingVertical: a.adaptiveSize(10),
           },
         ]}
@@ -46,3 +46,5 @@ export function PetTextField({
     </View>
   );
 }
+
+const styles = StyleSheet.create({ field: { borderWidth: 1 } });

@@ -1,4 +1,4 @@
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAdaptive } from '@/foundation/responsive';
 import { usePalette } from '@/foundation/theme';
@@ -15,14 +15,14 @@ export function SpeciesPicker({ value, onChange }: { value: string; onChange: (c
   const colors = usePalette();
   const a = useAdaptive();
   return (
-    <View style={{ marginBottom: a.adaptiveSize(12) }}>
-      <AppText variant="bodySmall" style={{ marginBottom: a.adaptiveSize(4) }}>
+    <View style={{ marginBottom: a.space.sm }}>
+      <AppText variant="bodySmall" style={{ marginBottom: a.space.xxs }}>
         {t.pet.species}
       </AppText>
       <View
         accessibilityRole="radiogroup"
         accessibilityLabel={t.pet.species}
-        style={{ flexDirection: 'row', flexWrap: 'wrap', gap: a.adaptiveSize(8) }}
+        style={[styles.choices, { gap: a.space.xs }]}
       >
         {PetSpecies.values.map((species) => {
           const selected = species.code === value;
@@ -37,14 +37,16 @@ export function SpeciesPicker({ value, onChange }: { value: string; onChange: (c
               // The browser build reads a radio's state only from aria-checked.
               aria-checked={selected}
               onPress={() => onChange(species.code)}
-              style={{
-                paddingHorizontal: a.adaptiveSize(14),
-                paddingVertical: a.adaptiveSize(8),
-                borderRadius: a.adaptiveRadius(18),
-                borderWidth: 1,
-                borderColor: selected ? colors.primary : colors.border,
-                backgroundColor: selected ? colors.primary : colors.surfaceVariant,
-              }}
+              style={[
+                styles.choice,
+                {
+                  paddingHorizontal: a.adaptiveSize(14),
+                  paddingVertical: a.space.xs,
+                  borderRadius: a.adaptiveRadius(18),
+                  borderColor: selected ? colors.primary : colors.border,
+                  backgroundColor: selected ? colors.primary : colors.surfaceVariant,
+                },
+              ]}
             >
               <AppText style={{ color: selected ? colors.onPrimary : colors.textPrimary }}>{label}</AppText>
             </Tappable>
@@ -54,3 +56,8 @@ export function SpeciesPicker({ value, onChange }: { value: string; onChange: (c
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  choices: { flexDirection: 'row', flexWrap: 'wrap' },
+  choice: { borderWidth: 1 },
+});

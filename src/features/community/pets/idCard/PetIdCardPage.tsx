@@ -1,4 +1,4 @@
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useWatch } from '@/core/state/react';
 import { useTranslations } from '@/i18n';
@@ -14,7 +14,7 @@ export function PetIdCardPage({ id }: { id: string }) {
   const t = useTranslations();
   const value = useWatch(petByIdProvider(id));
   const noData = (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+    <View style={styles.centre}>
       <AppText>{t.empty}</AppText>
     </View>
   );
@@ -26,3 +26,5 @@ export function PetIdCardPage({ id }: { id: string }) {
     </PageScaffold>
   );
 }
+
+const styles = StyleSheet.create({ centre: { flex: 1, alignItems: 'center', justifyContent: 'center' } });

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { ScrollView, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAdaptive } from '@/foundation/responsive';
 import { usePalette } from '@/foundation/theme';
@@ -15,11 +15,20 @@ import type { PetProfile } from '../../data/records/petProfile';
 import { petHeroTag } from '../petById';
 import { speciesEmoji, speciesLabel } from '../species';
 
+// Design lengths of the card that are not on the spacing scale.
+const CARD_MAX_WIDTH = 360;
+const AVATAR_SIZE = 72;
+const ROW_GAP = 6;
+const CODE_LETTER_SPACING = 2;
+const SHARE_PADDING_VERTICAL = 10;
+
 export function IdCardInfoRow({ label, value }: { label: string; value: string }) {
+  const colors = usePalette();
+  const a = useAdaptive();
   return (
-    <View style={{ flexDirection: 'row', marginBottom: 6 }}>
-      <AppText variant="bodySmall" style={{ color: 'rgba(255,255,255,0.75)' }}>{`${label}: `}</AppText>
-      <AppText style={{ color: '#ffffff', flex: 1 }}>{value}</AppText>
+    <View style={[styles.row, { marginBottom: a.adaptiveSize(ROW_GAP) }]}>
+      <AppText variant="bodySmall" style={{ color: colors.fade('onPrimary', 0.75) }}>{`${label}: `}</AppText>
+      <AppText style={[styles.fill, { color: colors.onPrimary }]}>{value}</AppText>
     </View>
   );
 }
@@ -30,32 +39,42 @@ export function PetIdCardView({ pet }: { pet: PetProfile }) {
   const colors = usePalette();
   const a = useAdaptive();
   const emoji = speciesEmoji(pet.species);
-  const size = a.adaptiveSize(72);
+  const avatar = a.adaptiveSize(AVATAR_SIZE);
+  const width = { maxWidth: a.adaptiveSize(CARD_MAX_WIDTH) };
   return (
-    <ScrollView contentContainerStyle={{ padding: 20, alignItems: 'center' }}>
+    <ScrollView contentContainerStyle={[styles.column, { padding: a.space.lg }]}>
       <LinearGradient
         testID="pet-id-card"
         colors={[colors.primary, colors.accent]}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 1 }}
         style={[
-          { width: '100%', maxWidth: a.adaptiveSize(360), borderRadius: 24, padding: 24 },
+          styles.wide,
+          width,
+          { borderRadius: a.radius.xl, padding: a.space.xl },
           softShadow(colors.shadow, 8, 24),
         ]}
       >
         <AppText
           testID={petHeroTag(pet.id)}
           aria-hidden
-          style={{ fontSize: size, lineHeight: size * 1.2, textAlign: 'center' }}
+          style={[styles.centred, { fontSize: avatar, lineHeight: avatar * 1.2 }]}
         >
           {emoji}
         </AppText>
-        <AppText variant="titleLarge" style={{ color: '#ffffff', textAlign: 'center', marginTop: 8 }}>
+        <AppText variant="titleLarge" style={[styles.centred, { color: colors.onPrimary, marginTop: a.space.xs }]}>
           {pet.name}
         </AppText>
         <AppText
           testID="pet-id-card-code"
-          style={{ color: 'rgba(255,255,255,0.9)', letterSpacing: 2, textAlign: 'center', marginVertical: 12 }}
+          style={[
+            styles.centred,
+            {
+              color: colors.fade('onPrimary', 0.9),
+              letterSpacing: a.adaptiveSize(CODE_LETTER_SPACING),
+              marginVertical: a.space.sm,
+            },
+          ]}
         >
           {pet.petIdCode}
         </AppText>
@@ -68,29 +87,36 @@ export function PetIdCardView({ pet }: { pet: PetProfile }) {
           accessibilityRole="button"
           accessibilityLabel={t.pet.share}
           onPress={() => showErrorSnackBar(t.pet.share)}
-          style={{
-            marginTop: 16,
-            flexDirection: 'row',
-            alignItems: 'center',
-            justifyContent: 'center',
-            gap: 8,
-            borderWidth: 1,
-            borderColor: 'rgba(255,255,255,0.54)',
-            borderRadius: 16,
-            paddingVertical: 10,
-            paddingHorizontal: 12,
-          }}
+          style={[
+            styles.share,
+            {
+              marginTop: a.space.md,
+              gap: a.space.xs,
+              borderColor: colors.fade('onPrimary', 0.54),
+              borderRadius: a.radius.md,
+              paddingVertical: a.adaptiveSize(SHARE_PADDING_VERTICAL),
+              paddingHorizontal: a.space.sm,
+            },
+          ]}
         >
-          <Icon name="share-social-outline" size={18} color="#ffffff" />
-          <AppText style={{ color: '#ffffff', flexShrink: 1 }}>{t.pet.share}</AppText>
+          <Icon name="share-social-outline" size={18} color={colors.onPrimary} />
+          <AppText style={[styles.shrink, { color: colors.onPrimary }]}>{t.pet.share}</AppText>
         </Tappable>
       </LinearGradient>
-      <View style={{ height: 20 }} />
-      <AppCard style={{ width: '100%', maxWidth: a.adaptiveSize(360) }}>
-        <AppText variant="bodySmall" style={{ lineHeight: 18 }}>
-          {t.pet.idCardNote}
-        </AppText>
+      <View style={{ height: a.space.lg }} />
+      <AppCard style={[styles.wide, width]}>
+        <AppText variant="bodySmall">{t.pet.idCardNote}</AppText>
       </AppCard>
     </ScrollView>
   );
 }
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center' },
+  wide: { width: '100%' },
+  centred: { textAlign: 'center' },
+  row: { flexDirection: 'row' },
+  fill: { flex: 1 },
+  shrink: { flexShrink: 1 },
+  share: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', borderWidth: 1 },
+});

@@ -1,4 +1,4 @@
-import { ActivityIndicator, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useAdaptive } from '@/foundation/responsive';
 import { usePalette } from '@/foundation/theme';
@@ -15,7 +15,9 @@ import type { PetEditState } from '../petEditState';
 import { addPetPhoto } from './addPetPhoto';
 import { photoSourceSheet } from './photoSourceSheet';
 
+// Design lengths off the spacing scale: a photo tile's side, the ring around the remove icon.
 const TILE = 96;
+const REMOVE_PADDING = 2;
 
 function Tile({ children, testID }: { children?: React.ReactNode; testID?: string }) {
   const colors = usePalette();
@@ -24,15 +26,10 @@ function Tile({ children, testID }: { children?: React.ReactNode; testID?: strin
   return (
     <View
       testID={testID}
-      style={{
-        width: size,
-        height: size,
-        borderRadius: a.adaptiveRadius(12),
-        overflow: 'hidden',
-        backgroundColor: colors.surfaceVariant,
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
+      style={[
+        styles.tile,
+        { width: size, height: size, borderRadius: a.radius.xs, backgroundColor: colors.surfaceVariant },
+      ]}
     >
       {children}
     </View>
@@ -56,17 +53,10 @@ export function PetPhotosCard({ state, controller }: { state: PetEditState; cont
   return (
     <View>
       <AppText testID="pet-id-code">{`${t.pet.petId}: ${state.petIdCode}`}</AppText>
-      <View
-        style={{ flexDirection: 'row', flexWrap: 'wrap', gap: a.adaptiveSize(8), marginVertical: a.adaptiveSize(12) }}
-      >
+      <View style={[styles.tiles, { gap: a.space.xs, marginVertical: a.space.sm }]}>
         {state.photoPaths.map((url, index) => (
           <Tile key={`${index}:${url}`} testID="pet-photo-tile">
-            <View
-              accessible
-              accessibilityRole="image"
-              accessibilityLabel={t.pet.photoLabel}
-              style={{ flex: 1, alignSelf: 'stretch' }}
-            >
+            <View accessible accessibilityRole="image" accessibilityLabel={t.pet.photoLabel} style={styles.photo}>
               <NetworkImage
                 url={url}
                 fit="cover"
@@ -79,16 +69,18 @@ export function PetPhotosCard({ state, controller }: { state: PetEditState; cont
               accessibilityRole="button"
               accessibilityLabel={t.pet.photoRemove}
               onPress={() => controller.removePhotoAt(index)}
-              style={{
-                position: 'absolute',
-                top: 4,
-                right: 4,
-                borderRadius: 12,
-                padding: 2,
-                backgroundColor: 'rgba(0,0,0,0.55)',
-              }}
+              style={[
+                styles.remove,
+                {
+                  top: a.space.xxs,
+                  right: a.space.xxs,
+                  borderRadius: a.radius.xs,
+                  padding: a.adaptiveSize(REMOVE_PADDING),
+                  backgroundColor: colors.fade('scrim', 0.55),
+                },
+              ]}
             >
-              <Icon name="close" size={16} color="#ffffff" />
+              <Icon name="close" size={16} color={colors.onPrimary} />
             </Tappable>
           </Tile>
         ))}
@@ -117,3 +109,10 @@ export function PetPhotosCard({ state, controller }: { state: PetEditState; cont
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  tile: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap' },
+  photo: { flex: 1, alignSelf: 'stretch' },
+  remove: { position: 'absolute' },
+});
