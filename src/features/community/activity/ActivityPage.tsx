@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useRead } from '@/core/state/react';
 import { useAdaptive } from '@/foundation/responsive';
@@ -32,7 +32,7 @@ export function ActivityPage() {
         <TextButton testID="activity-mark-all-read" label={t.activity.markAllRead} onPress={() => void markAllRead()} />
       }
     >
-      <View accessibilityRole="tablist" style={{ flexDirection: 'row' }}>
+      <View accessibilityRole="tablist" style={styles.tabs}>
         <TabButton
           label={t.activity.tabNotify}
           selected={tab === 'alerts'}
@@ -46,7 +46,7 @@ export function ActivityPage() {
           testID="activity-tab-hearts"
         />
       </View>
-      <View style={{ flex: 1 }}>{tab === 'alerts' ? <AlertsTab /> : <HeartCollectionList />}</View>
+      <View style={styles.body}>{tab === 'alerts' ? <AlertsTab /> : <HeartCollectionList />}</View>
     </PageScaffold>
   );
 }
@@ -72,15 +72,14 @@ function TabButton({
       accessibilityLabel={label}
       accessibilityState={{ selected }}
       onPress={onPress}
-      style={{
-        flex: 1,
-        alignItems: 'center',
-        justifyContent: 'center',
-        minHeight: a.adaptiveSize(46),
-        borderBottomWidth: 2,
-        borderBottomColor: selected ? colour : 'transparent',
-        backgroundColor: colors.surface,
-      }}
+      style={[
+        styles.tab,
+        {
+          minHeight: a.adaptiveSize(46),
+          borderBottomColor: selected ? colour : 'transparent',
+          backgroundColor: colors.surface,
+        },
+      ]}
     >
       <AppText variant="labelLarge" style={{ color: colour }}>
         {label}
@@ -88,3 +87,9 @@ function TabButton({
     </Tappable>
   );
 }
+
+const styles = StyleSheet.create({
+  tabs: { flexDirection: 'row' },
+  body: { flex: 1 },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', borderBottomWidth: 2 },
+});

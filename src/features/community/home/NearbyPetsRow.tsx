@@ -18,7 +18,7 @@ export function NearbyPetsRow({ candidates }: { candidates: readonly DiscoverCan
       keyExtractor={(c, i) => `${c.id}-${i}`}
       showsHorizontalScrollIndicator={false}
       style={{ height: a.adaptiveSize(130) }}
-      contentContainerStyle={{ gap: a.adaptiveSize(8) }}
+      contentContainerStyle={{ gap: a.space.xs }}
       renderItem={({ item }) => (
         <AppCard
           testID={`home-nearby-${item.id}`}

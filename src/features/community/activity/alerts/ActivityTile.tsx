@@ -1,6 +1,7 @@
 import { View } from 'react-native';
 
 import { useRead } from '@/core/state/react';
+import { useAdaptive } from '@/foundation/responsive';
 import { usePalette } from '@/foundation/theme';
 import { useTranslations } from '@/i18n';
 import { checkResultOrShowError, ChevronListTile, EmojiBadge, useStillMounted } from '@/ui';
@@ -10,10 +11,14 @@ import { activityControllerProvider } from '../activityController';
 import { activityTitleAndBody } from './activityTitleAndBody';
 import { hasTargetHint, openActivityTarget } from './openActivityTarget';
 
+/** The unread dot's side, in design units. */
+const UNREAD_DOT = 8;
+
 /** One alert: a tap marks it read and opens its target, even when marking failed. */
 export function ActivityTile({ item }: { item: ActivityItem }) {
   const t = useTranslations();
   const colors = usePalette();
+  const a = useAdaptive();
   const controller = useRead()(activityControllerProvider);
   const stillMounted = useStillMounted();
   const { title, body } = activityTitleAndBody(t, item);
@@ -26,7 +31,12 @@ export function ActivityTile({ item }: { item: ActivityItem }) {
   const unreadDot = (
     <View
       testID={`activity-unread-${item.id}`}
-      style={{ width: 8, height: 8, borderRadius: 4, backgroundColor: colors.primary }}
+      style={{
+        width: a.adaptiveSize(UNREAD_DOT),
+        height: a.adaptiveSize(UNREAD_DOT),
+        borderRadius: a.adaptiveSize(UNREAD_DOT / 2),
+        backgroundColor: colors.primary,
+      }}
     />
   );
   return (

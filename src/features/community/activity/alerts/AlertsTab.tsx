@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { FlatList, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useContainer, useWatch } from '@/core/state/react';
 import { goDiscover } from '@/foundation/navigation/navigation';
+import { useAdaptive } from '@/foundation/responsive';
 import { usePalette } from '@/foundation/theme';
 import { useTranslations } from '@/i18n';
 import { EmptyState, StoreValueView } from '@/ui';
@@ -10,10 +11,14 @@ import { EmptyState, StoreValueView } from '@/ui';
 import { activityItemsProvider } from '../../data/readProviders';
 import { ActivityTile } from './ActivityTile';
 
+/** Where the line between two alerts starts: under the text, past the emoji. */
+const SEPARATOR_INSET = 72;
+
 /** The alerts, newest first; pulling reads the list again (the unread count is left alone). */
 export function AlertsTab() {
   const t = useTranslations();
   const colors = usePalette();
+  const a = useAdaptive();
   const container = useContainer();
   const value = useWatch(activityItemsProvider);
   const [pulled, setPulled] = useState(false);
@@ -40,7 +45,14 @@ export function AlertsTab() {
           data={items}
           keyExtractor={(item) => item.id}
           renderItem={({ item }) => <ActivityTile item={item} />}
-          ItemSeparatorComponent={() => <View style={{ height: 1, marginLeft: 72, backgroundColor: colors.border }} />}
+          ItemSeparatorComponent={() => (
+            <View
+              style={[
+                styles.separator,
+                { marginLeft: a.adaptiveSize(SEPARATOR_INSET), backgroundColor: colors.border },
+              ]}
+            />
+          )}
           refreshing={pulled && value.isRefreshing}
           onRefresh={refresh}
         />
@@ -48,3 +60,5 @@ export function AlertsTab() {
     </StoreValueView>
   );
 }
+
+const styles = StyleSheet.create({ separator: { height: 1 } });

@@ -1,4 +1,4 @@
-import { FlatList, Pressable, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { formatDistanceKm } from '@/core/format/numbers';
 import { useRead, useWatch } from '@/core/state/react';
@@ -45,12 +45,12 @@ export function HeartCollectionList() {
           data={hearts}
           keyExtractor={(heart) => heart.id}
           ListHeaderComponent={
-            <AppText variant="bodySmall" style={{ marginBottom: a.adaptiveSize(8) }}>
+            <AppText variant="bodySmall" style={{ marginBottom: a.space.xs }}>
               {t.activity.heartsHint}
             </AppText>
           }
           renderItem={({ item }) => <HeartRow heart={item} />}
-          contentContainerStyle={{ padding: a.adaptiveSize(16) }}
+          contentContainerStyle={{ padding: a.space.md }}
         />
       )}
     </StoreValueView>
@@ -71,8 +71,8 @@ function HeartRow({ heart }: { heart: HeartFavorite }) {
   return (
     <AppCard padding={{ all: 0 }} margin={{ bottom: 10 }} testID={`heart-${heart.id}`}>
       {/* The remove button sits beside the row's open button, not inside it, so both are reachable. */}
-      <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-        <View style={{ flex: 1 }}>
+      <View style={styles.row}>
+        <View style={styles.open}>
           <ChevronListTile
             leading={
               <AppText aria-hidden style={{ fontSize: emojiSize, lineHeight: emojiSize * 1.2 }}>
@@ -90,7 +90,7 @@ function HeartRow({ heart }: { heart: HeartFavorite }) {
           accessibilityRole="button"
           accessibilityLabel={t.activity.removeHeart}
           onPress={() => void remove()}
-          style={{ padding: 12, marginRight: 4 }}
+          style={{ padding: a.space.sm, marginRight: a.space.xxs }}
         >
           <Icon name="trash-outline" size={22} color={colors.textSecondary} />
         </Pressable>
@@ -98,3 +98,8 @@ function HeartRow({ heart }: { heart: HeartFavorite }) {
     </AppCard>
   );
 }
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  open: { flex: 1 },
+});

@@ -4,6 +4,9 @@ import { useAdaptive } from '@/foundation/responsive';
 import { usePalette } from '@/foundation/theme';
 import { AppText } from '@/ui';
 
+/** The label's space above and below, in design units. */
+const PADDING_VERTICAL = 2;
+
 /** A tip's category as a small tinted label; it takes no tap. */
 export function CategoryChip({ category }: { category: string }) {
   const colors = usePalette();
@@ -12,7 +15,12 @@ export function CategoryChip({ category }: { category: string }) {
     <View
       style={[
         styles.chip,
-        { backgroundColor: colors.fade('primary', 0.12), borderRadius: a.radius.full, paddingHorizontal: a.space.xs },
+        {
+          backgroundColor: colors.fade('primary', 0.12),
+          borderRadius: a.radius.full,
+          paddingHorizontal: a.space.xs,
+          paddingVertical: a.adaptiveSize(PADDING_VERTICAL),
+        },
       ]}
     >
       <AppText variant="bodySmall" numberOfLines={1}>
@@ -23,5 +31,5 @@ export function CategoryChip({ category }: { category: string }) {
 }
 
 const styles = StyleSheet.create({
-  chip: { alignSelf: 'flex-start', paddingVertical: 2 },
+  chip: { alignSelf: 'flex-start' },
 });

@@ -63,7 +63,7 @@ export function CandidateProfilePage({ id }: { id: string }) {
     });
   };
 
-  const gap = a.adaptiveSize(16);
+  const gap = a.space.md;
   return (
     <PageScaffold title={t.candidate.title}>
       <ScrollView testID="candidate-profile" contentContainerStyle={{ padding: gap }}>

@@ -16,7 +16,7 @@ export function DeckEndCard({ onRetry, onHearts }: { onRetry: () => void; onHear
   const colors = usePalette();
   const a = useAdaptive();
   return (
-    <ScrollView testID="deck-end-card" contentContainerStyle={{ padding: a.adaptiveSize(16) }}>
+    <ScrollView testID="deck-end-card" contentContainerStyle={{ padding: a.space.md }}>
       <EmptyState
         emoji="🌤️"
         title={t.discover.noMore}
@@ -24,7 +24,7 @@ export function DeckEndCard({ onRetry, onHearts }: { onRetry: () => void; onHear
         actionLabel={t.retry}
         onAction={onRetry}
       />
-      <View style={{ marginVertical: a.adaptiveSize(16) }}>
+      <View style={{ marginVertical: a.space.md }}>
         <SecondaryButton label={t.activity.tabHearts} onPressed={onHearts} />
       </View>
       <SectionHeader title={t.discover.tipsTitle} />

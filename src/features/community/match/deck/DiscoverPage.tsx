@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useArrival } from '@/foundation/navigation/useArrival';
+import { useAdaptive } from '@/foundation/responsive';
 import { usePalette } from '@/foundation/theme';
 import { useTranslations } from '@/i18n';
 import { AppText } from '@/ui/AppText';
@@ -14,6 +15,9 @@ import { HeartMatchTab } from './HeartMatchTab';
 import { HorizontalSwipe } from './horizontalSwipe';
 
 type DiscoverTab = 'match' | 'square';
+
+/** A tab's height, in design units. */
+const TAB_HEIGHT = 48;
 
 /**
  * Heart Match and Square. Only the shown tab is mounted, so leaving Heart Match drops its
@@ -55,6 +59,7 @@ export function DiscoverPage({ tab, species }: { tab: string | null; species: st
 
 function TabButton({ label, selected, onPress }: { label: string; selected: boolean; onPress: () => void }) {
   const colors = usePalette();
+  const a = useAdaptive();
   const color = selected ? colors.primary : colors.textSecondary;
   return (
     <Tappable
@@ -62,7 +67,10 @@ function TabButton({ label, selected, onPress }: { label: string; selected: bool
       accessibilityLabel={label}
       {...controlState({ selected })}
       onPress={onPress}
-      style={[styles.tab, { borderBottomColor: selected ? color : 'transparent' }]}
+      style={[
+        styles.tab,
+        { minHeight: a.adaptiveSize(TAB_HEIGHT), borderBottomColor: selected ? color : 'transparent' },
+      ]}
     >
       <AppText variant="labelLarge" style={{ color }}>
         {label}
@@ -78,5 +86,5 @@ const unselectable = Platform.OS === 'web' ? ({ userSelect: 'none' } as ViewStyl
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   tabs: { flexDirection: 'row' },
-  tab: { flex: 1, minHeight: 48, alignItems: 'center', justifyContent: 'center', borderBottomWidth: 2 },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', borderBottomWidth: 2 },
 });

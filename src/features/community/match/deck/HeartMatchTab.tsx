@@ -42,7 +42,7 @@ export function HeartMatchTab({ species }: { species: string | null }) {
   const area = AsyncValue.valueOf(useWatch(userLocationProvider));
   if (!area || !hasUsualArea(area)) {
     return (
-      <ScrollView testID="discover-location-gate" contentContainerStyle={{ padding: a.adaptiveSize(16) }}>
+      <ScrollView testID="discover-location-gate" contentContainerStyle={{ padding: a.space.md }}>
         <LocationPromptCard
           subtitle={t.discover.locateHint}
           onTurnOn={() => void push(new LocationConsentRoute())}
@@ -75,7 +75,7 @@ function Deck({ species }: { species: string }) {
     return <EmptyState emoji="🐾" title={deck.error} actionLabel={t.retry} onAction={() => void controller.load()} />;
   }
   const card = deck.currentCandidate;
-  const pad = a.adaptiveSize(16);
+  const pad = a.space.md;
   return (
     // The space under the buttons is part of their band, so snack bars keep clear of it too.
     <View style={[styles.fill, { paddingHorizontal: pad, paddingTop: pad, paddingBottom: card ? 0 : pad }]}>
@@ -87,7 +87,7 @@ function Deck({ species }: { species: string }) {
           <TextButton label={t.discover.clearFilter} onPress={() => goDiscover()} />
         </View>
       ) : null}
-      <View testID="deck-status" style={[styles.row, { marginBottom: a.adaptiveSize(12) }]}>
+      <View testID="deck-status" style={[styles.row, { marginBottom: a.space.sm }]}>
         <AppText variant="bodySmall" style={styles.fill}>
           {t.discover.swipesLeft({ count: shownRemaining(deck.remaining) })}
         </AppText>

@@ -58,8 +58,8 @@ export function SwipeCard({ candidate, onPass, onLike, onOpen }: SwipeCardProps)
         style={[
           styles.card,
           {
-            borderRadius: a.adaptiveRadius(24),
-            padding: a.adaptiveSize(20),
+            borderRadius: a.radius.xl,
+            padding: a.space.lg,
             backgroundColor: colors.surface,
             ...softShadow(colors.shadow, 6, 16),
           },
@@ -75,7 +75,7 @@ export function SwipeCard({ candidate, onPass, onLike, onOpen }: SwipeCardProps)
           {candidate.ownerName + ' · ' + species}
         </AppText>
         <CandidateChips labels={[...chips, ...candidate.tags]} />
-        <ScrollView style={styles.bio} contentContainerStyle={styles.bioContent}>
+        <ScrollView style={styles.bio} contentContainerStyle={{ paddingVertical: a.space.xxs }}>
           <AppText variant="bodyMedium" style={styles.centred}>
             {candidate.bio}
           </AppText>
@@ -88,6 +88,9 @@ export function SwipeCard({ candidate, onPass, onLike, onOpen }: SwipeCardProps)
   );
 }
 
+/** The space around each chip, in design units. */
+const CHIP_MARGIN = 3;
+
 /** The distance, the affinity and the tags of a candidate, as a centred wrapping row. */
 export function CandidateChips({ labels }: { labels: readonly string[] }) {
   const colors = usePalette();
@@ -98,8 +101,13 @@ export function CandidateChips({ labels }: { labels: readonly string[] }) {
         <View
           key={`${i}:${label}`}
           style={[
-            styles.chip,
-            { backgroundColor: colors.fade('primary', 0.1), paddingHorizontal: a.adaptiveSize(10), margin: 3 },
+            {
+              backgroundColor: colors.fade('primary', 0.1),
+              borderRadius: a.radius.xs,
+              paddingHorizontal: a.adaptiveSize(10),
+              paddingVertical: a.space.xxs,
+              margin: a.adaptiveSize(CHIP_MARGIN),
+            },
           ]}
         >
           <AppText variant="bodySmall">{label}</AppText>
@@ -114,7 +122,5 @@ const styles = StyleSheet.create({
   card: { flex: 1, alignItems: 'center', overflow: 'hidden' },
   centred: { textAlign: 'center' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
-  chip: { borderRadius: 12, paddingVertical: 4 },
   bio: { flex: 1, alignSelf: 'stretch' },
-  bioContent: { paddingVertical: 4 },
 });
