@@ -1,4 +1,4 @@
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAdaptive } from '@/foundation/responsive';
 import { usePalette } from '@/foundation/theme';
@@ -11,9 +11,9 @@ export function PostHeader({ post, chevron }: { post: FeedPost; chevron: boolean
   const colors = usePalette();
   const a = useAdaptive();
   return (
-    <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+    <View style={styles.row}>
       <EmojiBadge emoji="🐾" size={40} alpha={0.12} />
-      <View style={{ flex: 1, marginLeft: a.adaptiveSize(12) }}>
+      <View style={[styles.names, { marginLeft: a.space.sm }]}>
         <AppText variant="titleMedium">{post.petName}</AppText>
         <AppText variant="bodySmall">{post.authorName}</AppText>
       </View>
@@ -28,18 +28,20 @@ export function PostLabels({ labels }: { labels: readonly string[] }) {
   const a = useAdaptive();
   if (labels.length === 0) return null;
   return (
-    <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: a.adaptiveSize(6), marginTop: a.adaptiveSize(10) }}>
+    <View style={[styles.labels, { gap: a.adaptiveSize(6), marginTop: a.adaptiveSize(10) }]}>
       {labels.map((label, i) => (
         <View
           key={`${i}-${label}`}
-          style={{
-            paddingHorizontal: a.adaptiveSize(8),
-            paddingVertical: a.adaptiveSize(2),
-            borderRadius: a.adaptiveRadius(8),
-            backgroundColor: colors.surfaceVariant,
-            borderWidth: 1,
-            borderColor: colors.border,
-          }}
+          style={[
+            styles.label,
+            {
+              paddingHorizontal: a.space.xs,
+              paddingVertical: a.adaptiveSize(2),
+              borderRadius: a.adaptiveRadius(8),
+              backgroundColor: colors.surfaceVariant,
+              borderColor: colors.border,
+            },
+          ]}
         >
           <AppText variant="bodySmall">{label}</AppText>
         </View>
@@ -47,3 +49,10 @@ export function PostLabels({ labels }: { labels: readonly string[] }) {
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  names: { flex: 1 },
+  labels: { flexDirection: 'row', flexWrap: 'wrap' },
+  label: { borderWidth: 1 },
+});

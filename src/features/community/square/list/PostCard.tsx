@@ -1,4 +1,4 @@
-import { Pressable, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAdaptive } from '@/foundation/responsive';
 import { useTranslations } from '@/i18n';
@@ -6,6 +6,9 @@ import { AppCard, AppText, HeartChip, Tappable } from '@/ui';
 
 import type { FeedPost } from '../../data/records/feedPost';
 import { PostHeader, PostLabels } from '../PostHeader';
+
+/** The height of the row beside the heart, as the heart's own, in design units. */
+const ROW_MIN_HEIGHT = 32;
 
 export interface PostCardProps {
   post: FeedPost;
@@ -27,7 +30,7 @@ export function PostCard({ post, likesText, onLike, onOpen }: PostCardProps) {
         testID={`post-open-${post.id}`}
         accessibilityRole="button"
         onPress={onOpen}
-        style={{ padding: a.adaptiveSize(16), paddingBottom: a.adaptiveSize(4), borderRadius: a.adaptiveRadius(20) }}
+        style={{ padding: a.space.md, paddingBottom: a.space.xxs, borderRadius: a.radius.lg }}
       >
         <PostHeader post={post} chevron />
         <AppText numberOfLines={3} ellipsizeMode="tail" style={{ marginTop: a.adaptiveSize(10) }}>
@@ -35,18 +38,15 @@ export function PostCard({ post, likesText, onLike, onOpen }: PostCardProps) {
         </AppText>
         <PostLabels labels={post.imageLabels} />
       </Tappable>
-      <View
-        style={{
-          flexDirection: 'row',
-          alignItems: 'center',
-          paddingHorizontal: a.adaptiveSize(8),
-          paddingBottom: a.adaptiveSize(8),
-        }}
-      >
+      <View style={[styles.actions, { paddingHorizontal: a.space.xs, paddingBottom: a.space.xs }]}>
         <HeartChip label={likesText} onPressed={onLike} />
         {/* The rest of the row opens the post too; the open button above already names it. */}
-        <Pressable accessible={false} onPress={onOpen} style={{ flex: 1, minHeight: 32, justifyContent: 'center' }}>
-          <AppText variant="bodySmall" style={{ marginLeft: a.adaptiveSize(12) }}>
+        <Pressable
+          accessible={false}
+          onPress={onOpen}
+          style={[styles.rest, { minHeight: a.adaptiveSize(ROW_MIN_HEIGHT) }]}
+        >
+          <AppText variant="bodySmall" style={{ marginLeft: a.space.sm }}>
             {t.feedDetail.comments({ count: post.comments.length })}
           </AppText>
         </Pressable>
@@ -54,3 +54,8 @@ export function PostCard({ post, likesText, onLike, onOpen }: PostCardProps) {
     </AppCard>
   );
 }
+
+const styles = StyleSheet.create({
+  actions: { flexDirection: 'row', alignItems: 'center' },
+  rest: { flex: 1, justifyContent: 'center' },
+});

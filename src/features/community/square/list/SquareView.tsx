@@ -1,4 +1,4 @@
-import { FlatList, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useRead, useWatch } from '@/core/state/react';
@@ -30,7 +30,7 @@ export function SquareView() {
     if (stillMounted()) checkResultOrShowError(result);
   };
   return (
-    <View style={{ flex: 1 }} testID="square">
+    <View style={styles.fill} testID="square">
       <StoreValueView
         value={value}
         testID="square"
@@ -61,14 +61,7 @@ export function SquareView() {
           />
         )}
       </StoreValueView>
-      <BottomControls
-        style={{
-          position: 'absolute',
-          right: a.adaptiveSize(16),
-          bottom: 0,
-          paddingBottom: a.adaptiveSize(16) + insets.bottom,
-        }}
-      >
+      <BottomControls style={[styles.newPost, { right: a.space.md, paddingBottom: a.space.md + insets.bottom }]}>
         <AppButton
           variant="primary"
           icon="add"
@@ -80,3 +73,8 @@ export function SquareView() {
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  newPost: { position: 'absolute', bottom: 0 },
+});

@@ -1,4 +1,4 @@
-import { TextInput } from 'react-native';
+import { StyleSheet, TextInput } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAdaptive } from '@/foundation/responsive';
@@ -27,14 +27,15 @@ export function CommentComposer({
   const body = useTextStyle('bodyLarge');
   return (
     <BottomControls
-      style={{
-        flexDirection: 'row',
-        alignItems: 'center',
-        paddingHorizontal: a.adaptiveSize(12),
-        paddingTop: a.adaptiveSize(8),
-        paddingBottom: a.adaptiveSize(8) + insets.bottom,
-        backgroundColor: colors.surface,
-      }}
+      style={[
+        styles.bar,
+        {
+          paddingHorizontal: a.space.sm,
+          paddingTop: a.space.xs,
+          paddingBottom: a.space.xs + insets.bottom,
+          backgroundColor: colors.surface,
+        },
+      ]}
     >
       <TextInput
         testID="comment-field"
@@ -47,12 +48,12 @@ export function CommentComposer({
         allowFontScaling={false}
         style={[
           body,
+          styles.field,
           {
-            flex: 1,
             color: colors.textPrimary,
             backgroundColor: colors.surfaceVariant,
-            borderRadius: a.adaptiveRadius(14),
-            paddingHorizontal: a.adaptiveSize(12),
+            borderRadius: a.radius.sm,
+            paddingHorizontal: a.space.sm,
             paddingVertical: a.adaptiveSize(10),
           },
         ]}
@@ -62,10 +63,16 @@ export function CommentComposer({
         accessibilityRole="button"
         accessibilityLabel={t.feedDetail.send}
         onPress={onSend}
-        style={{ padding: a.adaptiveSize(10), marginLeft: a.adaptiveSize(4), borderRadius: 24, overflow: 'hidden' }}
+        style={[styles.send, { padding: a.adaptiveSize(10), marginLeft: a.space.xxs, borderRadius: a.radius.xl }]}
       >
         <Icon name="send" size={24} color={colors.primary} />
       </Tappable>
     </BottomControls>
   );
 }
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center' },
+  field: { flex: 1 },
+  send: { overflow: 'hidden' },
+});

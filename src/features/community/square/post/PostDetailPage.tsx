@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useRead, useWatch } from '@/core/state/react';
 import { goDiscover } from '@/foundation/navigation/navigation';
@@ -46,8 +46,8 @@ export function PostDetailPage({ id }: { id: string }) {
               />
             );
           return (
-            <View style={{ flex: 1 }}>
-              <View style={{ flex: 1 }}>
+            <View style={styles.fill}>
+              <View style={styles.fill}>
                 <PostDetailView post={post} onLike={() => void like()} />
               </View>
               <CommentComposer text={text} onChangeText={changeText} onSend={send} />
@@ -58,3 +58,5 @@ export function PostDetailPage({ id }: { id: string }) {
     </PageScaffold>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

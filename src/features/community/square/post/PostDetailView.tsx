@@ -20,7 +20,7 @@ export function PostDetailView({ post, onLike }: { post: FeedPost; onLike: () =>
           {post.content}
         </AppText>
         <PostLabels labels={post.imageLabels} />
-        <View style={{ marginTop: a.adaptiveSize(8) }}>
+        <View style={{ marginTop: a.space.xs }}>
           <HeartChip label={t.discover.likeCount({ count: post.likes })} onPressed={onLike} />
         </View>
       </AppCard>
@@ -41,10 +41,10 @@ export function PostDetailView({ post, onLike }: { post: FeedPost; onLike: () =>
       renderItem={({ item }) => (
         <AppCard margin={{ bottom: 8 }} padding={{ all: 12 }}>
           <AppText variant="labelLarge">{item.authorName}</AppText>
-          <AppText style={{ marginTop: a.adaptiveSize(4) }}>{item.content}</AppText>
+          <AppText style={{ marginTop: a.space.xxs }}>{item.content}</AppText>
         </AppCard>
       )}
-      contentContainerStyle={{ padding: a.adaptiveSize(16) }}
+      contentContainerStyle={{ padding: a.space.md }}
     />
   );
 }

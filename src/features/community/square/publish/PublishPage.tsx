@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import { useRead } from '@/core/state/react';
 import { goDiscover } from '@/foundation/navigation/navigation';
@@ -49,7 +49,7 @@ export function PublishPage() {
   const lineHeight = body.lineHeight ?? (body.fontSize ?? 16) * 1.5;
   return (
     <PageScaffold title={t.discover.publish} back={false} testID="publish-page">
-      <View style={{ padding: a.adaptiveSize(16) }}>
+      <View style={{ padding: a.space.md }}>
         <AppCard>
           <TextInput
             testID="publish-field"
@@ -66,16 +66,12 @@ export function PublishPage() {
             allowFontScaling={false}
             style={[
               body,
-              {
-                color: colors.textPrimary,
-                minHeight: lineHeight * 3,
-                maxHeight: lineHeight * VISIBLE_LINES,
-                textAlignVertical: 'top',
-              },
+              styles.field,
+              { color: colors.textPrimary, minHeight: lineHeight * 3, maxHeight: lineHeight * VISIBLE_LINES },
             ]}
           />
         </AppCard>
-        <View style={{ marginTop: a.adaptiveSize(16) }}>
+        <View style={{ marginTop: a.space.md }}>
           <PrimaryButton
             testID="publish-submit"
             label={t.discover.publish}
@@ -87,3 +83,5 @@ export function PublishPage() {
     </PageScaffold>
   );
 }
+
+const styles = StyleSheet.create({ field: { textAlignVertical: 'top' } });
