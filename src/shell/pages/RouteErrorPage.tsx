@@ -2,6 +2,7 @@ import { usePathname } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import { goHome } from '@/foundation/navigation/navigation';
+import { useAdaptive } from '@/foundation/responsive';
 import { useTranslations } from '@/i18n';
 import { PrimaryButton } from '@/ui/AppButton';
 import { AppText } from '@/ui/AppText';
@@ -11,10 +12,11 @@ import { PageScaffold } from '@/ui/PageScaffold';
 export function RouteErrorPage() {
   const t = useTranslations();
   const path = usePathname();
+  const a = useAdaptive();
   return (
     <PageScaffold title={t.error.unknown}>
-      <View testID="route-error" style={styles.centred}>
-        <AppText variant="bodySmall" style={styles.path}>
+      <View testID="route-error" style={[styles.centred, { padding: a.space.xl }]}>
+        <AppText variant="bodySmall" style={[styles.path, { marginBottom: a.space.lg }]}>
           {path}
         </AppText>
         <PrimaryButton label={t.home.tab} onPressed={goHome} />
@@ -24,6 +26,6 @@ export function RouteErrorPage() {
 }
 
 const styles = StyleSheet.create({
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  path: { textAlign: 'center', marginBottom: 20 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  path: { textAlign: 'center' },
 });

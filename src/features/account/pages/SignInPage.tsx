@@ -27,6 +27,8 @@ import { LoginModeSwitch } from '../widgets/LoginModeSwitch';
 import { SignInBrandHeader } from '../widgets/SignInBrandHeader';
 
 const PHONE_LENGTH = 11;
+/** The side of the password eye's tap area, in design units. */
+const EYE_TARGET = 44;
 
 /** Typed and pasted text alike: the digits only, at most `max` of them. */
 const digitsField = (max: number) => (text: string) => digitsOnly(text).slice(0, max);
@@ -188,7 +190,10 @@ export function SignInPage() {
                       accessibilityRole="button"
                       accessibilityLabel={state.obscurePassword ? t.login.showPassword : t.login.hidePassword}
                       onPress={() => notifier().togglePassword()}
-                      style={styles.eye}
+                      style={[
+                        styles.eye,
+                        { minWidth: a.adaptiveSize(EYE_TARGET), minHeight: a.adaptiveSize(EYE_TARGET) },
+                      ]}
                     >
                       <Icon
                         name={state.obscurePassword ? 'eye-outline' : 'eye-off-outline'}
@@ -230,7 +235,7 @@ export function SignInPage() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  eye: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  eye: { alignItems: 'center', justifyContent: 'center' },
   content: { flexGrow: 1 },
   centred: { alignItems: 'center' },
 });

@@ -57,12 +57,7 @@ export const AccountTextField = forwardRef<TextInput, AccountTextFieldProps>(fun
           accessibilityLabel={input.accessibilityLabel ?? label ?? input.placeholder}
           allowFontScaling={false}
           placeholderTextColor={colors.textTertiary}
-          style={[
-            styles.input,
-            textStyle,
-            { paddingVertical: a.space.sm },
-            multiline ? { textAlignVertical: 'top' } : null,
-          ]}
+          style={[styles.input, textStyle, { paddingVertical: a.space.sm }, multiline ? styles.multiline : null]}
         />
         {trailing}
       </View>
@@ -73,4 +68,5 @@ export const AccountTextField = forwardRef<TextInput, AccountTextFieldProps>(fun
 const styles = StyleSheet.create({
   frame: { flexDirection: 'row', borderWidth: 1 },
   input: { flex: 1, minWidth: 0 },
+  multiline: { textAlignVertical: 'top' },
 });

@@ -1,11 +1,16 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useAdaptive } from '@/foundation/responsive';
 import { usePalette } from '@/foundation/theme';
 import type { Translations } from '@/i18n';
 import { AppText } from '@/ui/AppText';
 import { controlState } from '@/ui/controlState';
 import { Icon } from '@/ui/Icon';
 import { LinkText } from '@/ui/LinkText';
+
+// The tap area of the box, in design units.
+const BOX_WIDTH = 40;
+const BOX_HEIGHT = 48;
 
 /** The agreement box with its text and the two legal links. */
 export function AgreementRow({
@@ -22,16 +27,17 @@ export function AgreementRow({
   onOpenPrivacyPolicy: () => void;
 }) {
   const colors = usePalette();
+  const a = useAdaptive();
   const muted = { color: colors.textSecondary };
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, { marginTop: a.space.xxs }]}>
       <Pressable
         testID="signin-agree"
         accessibilityRole="checkbox"
         {...controlState({ checked: agreed })}
         accessibilityLabel={`${t.login.agreePrefix}${t.notice.userAgreement}${t.login.and}${t.notice.privacyPolicy}`}
         onPress={() => onChange(!agreed)}
-        style={styles.box}
+        style={[styles.box, { minWidth: a.adaptiveSize(BOX_WIDTH), minHeight: a.adaptiveSize(BOX_HEIGHT) }]}
       >
         <Icon
           name={agreed ? 'checkbox' : 'square-outline'}
@@ -52,6 +58,6 @@ export function AgreementRow({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: 4 },
-  box: { minWidth: 40, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  box: { alignItems: 'center', justifyContent: 'center' },
 });

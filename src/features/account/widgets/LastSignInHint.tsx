@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useAdaptive } from '@/foundation/responsive';
 import { usePalette } from '@/foundation/theme';
 import type { Translations } from '@/i18n';
 import { AppCard } from '@/ui/AppCard';
@@ -16,12 +17,13 @@ export function lastMethodLabel(t: Translations, method: string): string {
 /** How the user last signed in; nothing when no method is stored. */
 export function LastSignInHint({ t, method }: { t: Translations; method: string | undefined }) {
   const colors = usePalette();
+  const a = useAdaptive();
   if (!method) return null;
   return (
     <AppCard testID="signin-last-method" margin={{ bottom: 12 }} padding={{ horizontal: 16, vertical: 12 }}>
       <View style={styles.row}>
         <Icon name="time-outline" size={18} color={colors.textSecondary} />
-        <AppText variant="bodyMedium" style={[styles.text, { color: colors.textSecondary }]}>
+        <AppText variant="bodyMedium" style={[styles.text, { color: colors.textSecondary, marginLeft: a.space.xs }]}>
           {`${t.login.lastMethod}: ${lastMethodLabel(t, method)}`}
         </AppText>
       </View>
@@ -31,5 +33,5 @@ export function LastSignInHint({ t, method }: { t: Translations; method: string 
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  text: { marginLeft: 8, flex: 1 },
+  text: { flex: 1 },
 });

@@ -99,8 +99,8 @@ export function LocationPickerPage() {
         style={[
           styles.searchRow,
           {
-            margin: a.space.md,
-            marginBottom: 0,
+            marginHorizontal: a.space.md,
+            marginTop: a.space.md,
             paddingLeft: a.space.sm,
             borderRadius: a.radius.sm,
             borderColor: colors.border,
@@ -119,7 +119,11 @@ export function LocationPickerPage() {
           returnKeyType="search"
           onSubmitEditing={saveTyped}
           allowFontScaling={false}
-          style={[body, styles.input, { color: colors.textPrimary, paddingHorizontal: a.space.xs }]}
+          style={[
+            body,
+            styles.input,
+            { color: colors.textPrimary, paddingHorizontal: a.space.xs, paddingVertical: a.space.sm },
+          ]}
         />
         <Tappable
           testID="location-picker-use-typed"
@@ -128,7 +132,7 @@ export function LocationPickerPage() {
           // The tooltip of an icon button: a long press names what it does.
           onLongPress={() => showToast(t.location.useTypedAddress)}
           onPress={saveTyped}
-          style={{ padding: a.space.sm, borderRadius: a.radius.full, overflow: 'hidden' }}
+          style={[styles.action, { padding: a.space.sm, borderRadius: a.radius.full }]}
         >
           <Icon name="checkmark" size={a.adaptiveSize(22)} color={colors.primary} />
         </Tappable>
@@ -140,6 +144,7 @@ export function LocationPickerPage() {
 
 const styles = StyleSheet.create({
   searchRow: { flexDirection: 'row', alignItems: 'center', borderWidth: 1 },
-  input: { flex: 1, paddingVertical: 12 },
+  input: { flex: 1 },
+  action: { overflow: 'hidden' },
   content: { flex: 1 },
 });

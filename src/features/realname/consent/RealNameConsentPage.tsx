@@ -16,6 +16,9 @@ import { useStillMounted } from '@/ui/useStillMounted';
 import { realNameControllerProvider } from '../flow/realNameController';
 import { ConsentSection } from './ConsentSection';
 
+/** The height of the agreement row's tap area, in design units. */
+const AGREE_HEIGHT = 48;
+
 /** How ID data is handled, and the user's agreement to it. Starts unchecked every time. */
 export function RealNameConsentPage() {
   const t = useTranslations();
@@ -49,7 +52,7 @@ export function RealNameConsentPage() {
           {...controlState({ checked: agreed })}
           accessibilityLabel={c.agree}
           onPress={() => setAgreed(!agreed)}
-          style={[styles.agree, { marginTop: a.space.lg }]}
+          style={[styles.agree, { marginTop: a.space.lg, minHeight: a.adaptiveSize(AGREE_HEIGHT) }]}
         >
           <Icon
             name={agreed ? 'checkbox' : 'square-outline'}
@@ -75,6 +78,6 @@ export function RealNameConsentPage() {
 }
 
 const styles = StyleSheet.create({
-  agree: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
+  agree: { flexDirection: 'row', alignItems: 'center' },
   fill: { flex: 1 },
 });

@@ -34,7 +34,7 @@ export function RealNamePage() {
         // The tooltip of an icon button: a long press names what it does.
         onLongPress={() => showToast(t.realname.refresh)}
         onPress={() => void read(realNameControllerProvider.notifier).refreshStatus()}
-        style={styles.refresh}
+        style={[styles.refresh, { padding: a.space.sm, borderRadius: a.radius.xl }]}
       >
         <Icon name="refresh" size={24} color={colors.textPrimary} />
       </Tappable>
@@ -64,6 +64,6 @@ export function RealNamePage() {
 }
 
 const styles = StyleSheet.create({
-  refresh: { padding: 12, borderRadius: 24, overflow: 'hidden' },
+  refresh: { overflow: 'hidden' },
   grow: { flexGrow: 1 },
 });
