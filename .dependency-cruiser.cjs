@@ -2,7 +2,7 @@
 // features -> ui -> foundation -> i18n -> core; a layer imports only layers below it.
 // Test code is left out here: tests may reach across layers to set the app up. The second
 // configuration (.dependency-cruiser.tests.cjs) checks that app code never imports test code.
-const testCode = '(^(test|e2e)/|\\.test\\.tsx?$|/testing/)';
+const testCode = '(^(test|e2e)/|\\.test\\.tsx?$)';
 
 /** @type {import('dependency-cruiser').IConfiguration} */
 module.exports = {

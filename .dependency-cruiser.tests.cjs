@@ -8,8 +8,8 @@ module.exports = {
     {
       name: 'app-code-not-test-code',
       severity: 'error',
-      from: { path: '^(src/|index\\.ts$)', pathNot: ['\\.test\\.tsx?$', '/testing/'] },
-      to: { path: ['^test/', '^e2e/', '\\.test\\.tsx?$', '/testing/'] },
+      from: { path: '^(src/|index\\.ts$)', pathNot: '\\.test\\.tsx?$' },
+      to: { path: ['^test/', '^e2e/', '\\.test\\.tsx?$'] },
     },
   ],
   options: { ...app.options, exclude: { path: '^(node_modules|dist|dist-e2e|\\.tmp|\\.expo)/' } },

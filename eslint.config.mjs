@@ -30,7 +30,11 @@ export default tseslint.config(
     rules: {
       ...reactHooks.configs.recommended.rules,
       'no-console': 'error',
-      'simple-import-sort/imports': 'error',
+      // The plugin's own groups, with the test support (`@test/`) beside the app's `@/` and not among packages.
+      'simple-import-sort/imports': [
+        'error',
+        { groups: [['^\\u0000'], ['^node:'], ['^(?!@test/)@?\\w'], ['^'], ['^\\.']] },
+      ],
       'simple-import-sort/exports': 'error',
       // One import statement per module: its type and value names sit together.
       'no-duplicate-imports': 'error',

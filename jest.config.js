@@ -5,7 +5,7 @@
 process.env.TZ = 'Asia/Shanghai';
 
 const shared = {
-  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1', '^@test/(.*)$': '<rootDir>/test/support/$1' },
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
 };
 

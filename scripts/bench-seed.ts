@@ -5,8 +5,9 @@
 //   npx tsx scripts/bench-seed.ts [--runs N]
 import { parseArgs } from 'node:util';
 
+import { createFakePlatform } from '@test/platform/fakes';
+
 import { installPlatform } from '../src/core/platform';
-import { createFakePlatform } from '../src/core/platform/fakes';
 import { createContainer } from '../src/core/state';
 import { initStorage, StAuthPrefs, StPrefs } from '../src/core/storage';
 import { matchRepositoryProvider } from '../src/features/community/data/matchRepository';

@@ -4,7 +4,8 @@ import { renderRouter } from 'expo-router/testing-library';
 import { memo, useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { resetApp } from '../../test/cleanApp/resetApp';
+import { resetApp } from '@test/cleanApp/resetApp';
+
 import { AppLocale } from './appLocale';
 import { type TranslationRegistry, translationRegistry } from './registry';
 import { TranslationProvider, useTranslations } from './TranslationProvider';

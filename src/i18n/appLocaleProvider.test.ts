@@ -1,8 +1,8 @@
-import type { FakePlatform } from '@/core/platform/fakes';
 import { createContainer } from '@/core/state';
 import { StPrefs } from '@/core/storage';
+import { resetApp } from '@test/cleanApp/resetApp';
+import type { FakePlatform } from '@test/platform/fakes';
 
-import { resetApp } from '../../test/cleanApp/resetApp';
 import { AppLocale } from './appLocale';
 import { appLocaleProvider, switchAppLocale } from './appLocaleProvider';
 import { appLocaleChannel } from './platformLocale';

@@ -1,9 +1,9 @@
 import { installPlatform } from '@/core/platform';
-import { createFakePlatform, type FakePlatform } from '@/core/platform/fakes';
+import { loadTranslationsStatically } from '@test/i18n/staticTranslations';
+import { createFakePlatform, type FakePlatform } from '@test/platform/fakes';
 
 import { AppLocale } from './appLocale';
 import { TranslationRegistry } from './registry';
-import { loadTranslationsStatically } from './testing/staticTranslations';
 import type { Translations } from './translations';
 
 /** A loader whose loads finish or fail when the test says so. */

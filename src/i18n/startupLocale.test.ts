@@ -1,7 +1,7 @@
 import type { LocaleParts } from '@/core/platform';
 import { StPrefs } from '@/core/storage';
+import { resetApp } from '@test/cleanApp/resetApp';
 
-import { resetApp } from '../../test/cleanApp/resetApp';
 import { AppLocale } from './appLocale';
 import { resolveStartupLocale } from './startupLocale';
 

@@ -1,5 +1,6 @@
 import { installPlatform } from '@/core/platform';
-import { createFakePlatform } from '@/core/platform/fakes';
+import { loadTranslationsStatically } from '@test/i18n/staticTranslations';
+import { createFakePlatform } from '@test/platform/fakes';
 
 import { AppLocale } from './appLocale';
 import { equalChineseKeys } from './equalChineseKeys';
@@ -11,7 +12,6 @@ import {
   resetTranslationRegistryForTest,
   translationRegistry,
 } from './registry';
-import { loadTranslationsStatically } from './testing/staticTranslations';
 import { sectionKeys, textsEn, type TextSet, type Translations } from './translations';
 import { textsZhCn } from './zhCn';
 import { textsZhHk } from './zhHk';

@@ -2,14 +2,14 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { installPlatform } from '@/core/platform';
-import { createFakePlatform, type FakePlatform } from '@/core/platform/fakes';
 import { sessionChanges } from '@/core/session';
 import { type Container, createContainer } from '@/core/state';
 import { ContainerScope } from '@/core/state/react';
 import { PrefKeys, StPrefs } from '@/core/storage';
 import { type WsClient, wsClientProvider, wsConfigProvider, WsConnectionState } from '@/core/ws';
+import { resetApp } from '@test/cleanApp/resetApp';
+import { createFakePlatform, type FakePlatform } from '@test/platform/fakes';
 
-import { resetApp } from '../../test/cleanApp/resetApp';
 import { AppShell } from './AppShell';
 
 const settings = {

@@ -3,7 +3,6 @@ import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { installPlatform } from '@/core/platform';
-import { createFakePlatform, type FakePlatform } from '@/core/platform/fakes';
 import { AsyncValue, type Container, createContainer } from '@/core/state';
 import { ContainerScope } from '@/core/state/react';
 import { unreadTotalProvider } from '@/features/im';
@@ -11,6 +10,7 @@ import { push } from '@/foundation/navigation/navigation';
 import { AboutRoute, SettingsRoute } from '@/foundation/routes';
 import { TranslationProvider } from '@/i18n';
 import { resetTranslationRegistryForTest } from '@/i18n/registry';
+import { createFakePlatform, type FakePlatform } from '@test/platform/fakes';
 
 import { PageStack } from './App';
 import { MainShell } from './MainShell';

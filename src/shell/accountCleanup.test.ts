@@ -1,11 +1,11 @@
 import type { PrefValue } from '@/core/platform';
-import type { FakePlatform } from '@/core/platform/fakes';
-import { RecordingHost } from '@/core/platform/testing/recordingHost';
 import { sessionChanges } from '@/core/session';
 import { currentSid, currentUid, initStorage, isSignedIn, PrefKeys, SecureKeys, StPrefs } from '@/core/storage';
 import { ProfileKeys } from '@/features/account';
+import { resetApp } from '@test/cleanApp/resetApp';
+import type { FakePlatform } from '@test/platform/fakes';
+import { RecordingHost } from '@test/platform/recordingHost';
 
-import { resetApp } from '../../test/cleanApp/resetApp';
 import { accountCleanup } from './accountCleanup';
 
 let host: RecordingHost;

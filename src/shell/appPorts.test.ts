@@ -9,9 +9,9 @@ import { StoreKeys } from '@/features/community/data/storeKeys';
 import { LocalUsualAreaRepository, userLocationProvider } from '@/features/location';
 import { locationAccessControllerProvider } from '@/features/location/consent/locationAccessController';
 import { addressPickerControllerProvider } from '@/features/location/picker/addressPickerController';
+import { resetApp } from '@test/cleanApp/resetApp';
+import { dataWhen } from '@test/state/dataWhen';
 
-import { resetApp } from '../../test/cleanApp/resetApp';
-import { dataWhen } from '../../test/state/dataWhen';
 import { appPorts } from './appPorts';
 
 // The chunk after the first screen holds every page, no place for plain Node: the ports take

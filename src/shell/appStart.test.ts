@@ -2,7 +2,6 @@ import { AxiosError } from 'axios';
 
 import { CrashLogger, logError } from '@/core/log/crashLogger';
 import { userMessageForError } from '@/core/net/errorMessages';
-import { MemoryKeyValueHost } from '@/core/platform/fakes';
 import type { SystemBarsStyle } from '@/core/platform/ports';
 import { isSignedIn, PackageInfoService, PrefKeys, SecureKeys, StPrefs } from '@/core/storage';
 import { ProfileKeys } from '@/features/account';
@@ -10,8 +9,9 @@ import { darkColors } from '@/foundation/theme/appColors';
 import { AppLocale } from '@/i18n/appLocale';
 import { resetTranslationRegistryForTest } from '@/i18n/registry';
 import { TranslationsZhHk } from '@/i18n/zhHk';
+import { resetApp } from '@test/cleanApp/resetApp';
+import { MemoryKeyValueHost } from '@test/platform/fakes';
 
-import { resetApp } from '../../test/cleanApp/resetApp';
 import { appStart, startApp } from './appStart';
 
 // The chunk after the first screen holds every page, no place for plain Node: start-up takes

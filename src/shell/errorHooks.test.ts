@@ -1,5 +1,5 @@
 import { installPlatform } from '@/core/platform';
-import { createFakePlatform } from '@/core/platform/fakes';
+import { createFakePlatform } from '@test/platform/fakes';
 
 import { installErrorHooks } from './errorHooks';
 

@@ -18,11 +18,11 @@ import {
   push,
   pushWebView,
 } from '@/foundation/navigation/navigation';
-import { TestRootLayout } from '@/foundation/navigation/testing/TestRootLayout';
 import { AboutRoute, DiscoverRoute, HomeRoute, MessagesRoute, SettingsRoute } from '@/foundation/routes';
 import { TranslationProvider } from '@/i18n';
+import { resetApp } from '@test/cleanApp/resetApp';
+import { TestRootLayout } from '@test/navigation/TestRootLayout';
 
-import { resetApp } from '../../test/cleanApp/resetApp';
 import { MainShell } from './MainShell';
 
 const page = (name: string) =>

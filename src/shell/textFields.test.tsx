@@ -10,8 +10,7 @@ import { IdCardField } from '@/features/realname/capture/IdCardField';
 import { TextScaleClamp } from '@/foundation/responsive/TextScaleClamp';
 import { ThemeScope } from '@/foundation/theme';
 import { TranslationProvider } from '@/i18n';
-
-import { testScreenMetrics } from '../../test/app/pageScope';
+import { testScreenMetrics } from '@test/app/pageScope';
 
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({ __esModule: true, default: jest.fn() }));
 jest.mock('@/ui/Icon', () => ({ Icon: () => null }));

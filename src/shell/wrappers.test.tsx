@@ -2,9 +2,9 @@ import { render } from '@testing-library/react-native';
 import { Text, useColorScheme, useWindowDimensions } from 'react-native';
 
 import { installPlatform } from '@/core/platform';
-import { createFakePlatform } from '@/core/platform/fakes';
 import type { SystemBarsStyle } from '@/core/platform/ports';
 import { ThemeScope } from '@/foundation/theme';
+import { createFakePlatform } from '@test/platform/fakes';
 
 import { SystemBarsFollower } from './SystemBarsFollower';
 

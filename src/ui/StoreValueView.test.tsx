@@ -2,8 +2,8 @@ import { screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { AsyncValue, createContainer } from '@/core/state';
+import { renderPage } from '@test/app/renderPage';
 
-import { renderPage } from '../../test/app/renderPage';
 import { type StoreValueLoading, StoreValueView } from './StoreValueView';
 
 const show = (value: AsyncValue<readonly string[]>, loading?: StoreValueLoading, extra: object = {}) =>

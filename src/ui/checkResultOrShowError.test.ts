@@ -1,6 +1,6 @@
 import { Failure, Success } from '@/core/result/result';
+import { resetApp } from '@test/cleanApp/resetApp';
 
-import { resetApp } from '../../test/cleanApp/resetApp';
 import { checkResultOrShowError } from './checkResultOrShowError';
 import { overlayStore, SNACK_BAR_MS } from './overlay/overlayStore';
 

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { FakePlatform } from '@/core/platform/fakes';
 import { createContainer } from '@/core/state';
+import { renderPage } from '@test/app/renderPage';
+import { resetApp } from '@test/cleanApp/resetApp';
+import type { FakePlatform } from '@test/platform/fakes';
 
-import { renderPage } from '../../test/app/renderPage';
-import { resetApp } from '../../test/cleanApp/resetApp';
 import { LAYER_RETRY_MS, lazyLayer, lazyPage } from './lazyPage';
 
 // The icon font loads in the background and would re-render outside the test's steps.

@@ -12,10 +12,10 @@ import {
   type HttpTransport,
 } from '@/core/net';
 import type { PrefValue } from '@/core/platform';
-import type { FakePlatform } from '@/core/platform/fakes';
 import { initDeviceInfo, initStorage, PackageInfoService, PrefKeys, SecureKeys } from '@/core/storage';
+import { resetApp } from '@test/cleanApp/resetApp';
+import type { FakePlatform } from '@test/platform/fakes';
 
-import { resetApp } from '../cleanApp/resetApp';
 import { createPeer, type Peer } from './server';
 
 export interface FakeAppOptions {

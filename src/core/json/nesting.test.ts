@@ -1,4 +1,5 @@
-import { resetApp } from '../../../test/cleanApp/resetApp';
+import { resetApp } from '@test/cleanApp/resetApp';
+
 import { initStorage, StPrefs } from '../storage';
 import { decodeFrame, readFrameText } from '../ws/frameReader';
 import { WsBusinessPush } from '../ws/wsPush';

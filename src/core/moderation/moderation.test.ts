@@ -1,6 +1,6 @@
 import { installPlatform } from '@/core/platform';
-import { createFakePlatform, type FakePlatform } from '@/core/platform/fakes';
 import { createContainer } from '@/core/state';
+import { createFakePlatform, type FakePlatform } from '@test/platform/fakes';
 
 import {
   checkContentAllowed,

@@ -1,8 +1,9 @@
 import { isAxiosError } from 'axios';
 
+import type { FakePlatform } from '@test/platform/fakes';
+
 import { peerClient, startFakeApp, suitePeer } from '../../../test/peer/appHarness';
 import { createPeer, type Fault, ok, type Peer } from '../../../test/peer/server';
-import type { FakePlatform } from '../platform/fakes';
 import { apiClientConfig } from './apiClientConfig';
 import { ignoreData, unwrapEnvelope } from './apiEnvelope';
 import { withUidParam } from './commonParams';

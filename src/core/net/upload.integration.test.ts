@@ -1,6 +1,7 @@
+import type { FakePlatform } from '@test/platform/fakes';
+
 import { peerClient, startFakeApp, suitePeer } from '../../../test/peer/appHarness';
 import { ok, type Peer } from '../../../test/peer/server';
-import type { FakePlatform } from '../platform/fakes';
 import { createContainer } from '../state';
 import { ClientError, RequestError, ServerError } from './errors';
 import { httpClientProvider } from './httpClient';

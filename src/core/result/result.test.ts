@@ -1,7 +1,7 @@
 import { ClientError, RequestError, ServerError } from '@/core/net/errors';
-import type { FakePlatform } from '@/core/platform/fakes';
+import { resetApp } from '@test/cleanApp/resetApp';
+import type { FakePlatform } from '@test/platform/fakes';
 
-import { resetApp } from '../../../test/cleanApp/resetApp';
 import { Failure, failureMessageOf, runResult, Success } from './result';
 
 let fake: FakePlatform;

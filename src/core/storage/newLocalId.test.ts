@@ -1,5 +1,6 @@
+import { createFakePlatform } from '@test/platform/fakes';
+
 import { installPlatform } from '../platform';
-import { createFakePlatform } from '../platform/fakes';
 import { newLocalId } from './newLocalId';
 
 const NOW = 1_772_683_200_000;

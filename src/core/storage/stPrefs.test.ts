@@ -1,8 +1,9 @@
-import { resetApp } from '../../../test/cleanApp/resetApp';
-import { type Held, held } from '../../../test/im/fakeImApi';
+import { resetApp } from '@test/cleanApp/resetApp';
+import { type Held, held } from '@test/im/fakeImApi';
+import { createFakePlatform, MemoryKeyValueHost } from '@test/platform/fakes';
+
 import type { JsonObject } from '../json';
 import type * as Platform from '../platform';
-import { createFakePlatform, MemoryKeyValueHost } from '../platform/fakes';
 import type { PrefValue } from '../platform/ports';
 import type * as Prefs from './stPrefs';
 import { StPrefs } from './stPrefs';

@@ -1,6 +1,7 @@
-import { resetApp } from '../../../test/cleanApp/resetApp';
+import { resetApp } from '@test/cleanApp/resetApp';
+import { createFakePlatform, type FakePlatform } from '@test/platform/fakes';
+
 import { installPlatform } from '../platform';
-import { createFakePlatform, type FakePlatform } from '../platform/fakes';
 import type { PrefValue } from '../platform/ports';
 import {
   currentAuthToken,

@@ -1,8 +1,9 @@
 import { constants, generateKeyPairSync, privateDecrypt } from 'node:crypto';
 
+import { createFakePlatform } from '@test/platform/fakes';
+
 import { unpadPkcs1Type2 } from '../../../test/peer/rsaKeys';
 import { installPlatform } from '../platform';
-import { createFakePlatform } from '../platform/fakes';
 import { RsaUtil } from './rsaUtil';
 
 let keys: { publicKeyPem: string; privateKeyPem: string };

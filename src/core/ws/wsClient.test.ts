@@ -1,9 +1,10 @@
 import { generateKeyPairSync } from 'node:crypto';
 import { deflateSync } from 'node:zlib';
 
-import { resetApp } from '../../../test/cleanApp/resetApp';
+import { resetApp } from '@test/cleanApp/resetApp';
+import { type FakePlatform, type FakeSocket } from '@test/platform/fakes';
+
 import { rc4Text } from '../../../test/peer/ws/peerCodec';
-import { type FakePlatform, type FakeSocket } from '../platform/fakes';
 import { PrefKeys, StPrefs } from '../storage';
 import { MAX_PUSH_BODY_BYTES } from './inflate';
 import { WsClient, type WsClientOptions } from './wsClient';

@@ -1,11 +1,12 @@
 import { constants, generateKeyPairSync, privateDecrypt } from 'node:crypto';
 import { deflateRawSync, deflateSync, gzipSync } from 'node:zlib';
 
+import { createFakePlatform } from '@test/platform/fakes';
+
 import { unpadPkcs1Type2 } from '../../../test/peer/rsaKeys';
 import { expectedHandshakeKey, rc4Text } from '../../../test/peer/ws/peerCodec';
 import { JsonDecodeError } from '../json';
 import { installPlatform } from '../platform';
-import { createFakePlatform } from '../platform/fakes';
 import { decodeFrame, isSuccessRescode, readFrameInt, readFrameText } from './frameReader';
 import { MAX_PUSH_BODY_BYTES, PushBodyTooLargeError } from './inflate';
 import {

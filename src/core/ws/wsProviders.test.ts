@@ -1,6 +1,7 @@
-import { resetApp } from '../../../test/cleanApp/resetApp';
+import { resetApp } from '@test/cleanApp/resetApp';
+import { createFakePlatform, type FakePlatform } from '@test/platform/fakes';
+
 import { type BuildSettings, installPlatform } from '../platform';
-import { createFakePlatform, type FakePlatform } from '../platform/fakes';
 import { sessionEndProvider } from '../session';
 import { createContainer } from '../state';
 import { PrefKeys, StPrefs } from '../storage';

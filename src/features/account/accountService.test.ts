@@ -2,9 +2,7 @@ import { createHash } from 'node:crypto';
 import { Agent } from 'node:https';
 
 import { apiClientConfig, buildHttpClient, ClientError, RequestError, ServerError } from '@/core/net';
-import type { FakePlatform } from '@/core/platform/fakes';
 import type { PrefValue } from '@/core/platform/ports';
-import { RecordingHost } from '@/core/platform/testing/recordingHost';
 import { sessionChanges } from '@/core/session';
 import {
   currentSid,
@@ -17,8 +15,10 @@ import {
   StPrefs,
 } from '@/core/storage';
 import { RsaUtil } from '@/core/ws';
+import { resetApp } from '@test/cleanApp/resetApp';
+import type { FakePlatform } from '@test/platform/fakes';
+import { RecordingHost } from '@test/platform/recordingHost';
 
-import { resetApp } from '../../../test/cleanApp/resetApp';
 import { createPeer, type Peer } from '../../../test/peer/server';
 import { AccountApi } from './accountApi';
 import { AccountService } from './accountService';

@@ -2,17 +2,17 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import type { FakePlatform } from '@/core/platform/fakes';
 import { type Container, createContainer } from '@/core/state';
 import { ContainerScope } from '@/core/state/react';
 import { PrefKeys, StPrefs } from '@/core/storage';
 import { canPop, pop } from '@/foundation/navigation/navigation';
-import { TestRootLayout } from '@/foundation/navigation/testing/TestRootLayout';
 import { AppLocale, appLocaleProvider, setTranslationLocale, TranslationProvider, Translations } from '@/i18n';
 import { translationRegistry } from '@/i18n/registry';
 import { TranslationsZhHk } from '@/i18n/zhHk';
+import { resetApp } from '@test/cleanApp/resetApp';
+import { TestRootLayout } from '@test/navigation/TestRootLayout';
+import type { FakePlatform } from '@test/platform/fakes';
 
-import { resetApp } from '../../../test/cleanApp/resetApp';
 import { NoticePage } from './NoticePage';
 import { SPLASH_WAIT_MS, SplashPage } from './SplashPage';
 import { WelcomePage } from './WelcomePage';

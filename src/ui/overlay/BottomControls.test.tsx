@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { TestRootLayout } from '@/foundation/navigation/testing/TestRootLayout';
+import { TestRootLayout } from '@test/navigation/TestRootLayout';
 
 import { BottomControls } from './BottomControls';
 import { OverlayHost } from './OverlayHost';

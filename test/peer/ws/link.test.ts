@@ -16,8 +16,8 @@ import {
   type WsPushItem,
   type WsTimers,
 } from '@/core/ws';
+import { resetApp } from '@test/cleanApp/resetApp';
 
-import { resetApp } from '../../cleanApp/resetApp';
 import { createKeyMaterial, createRsaKeys, type PeerRsaKeys } from '../rsaKeys';
 import { attachWsPeer, nodeWebSocketTransport, type WsPeer } from './index';
 

@@ -2,8 +2,8 @@ import WebSocket from 'ws';
 
 import { PrefKeys, StPrefs } from '@/core/storage';
 import { WsClient, wsConfigFromSettings, WsConnectionState, type WsPushItem } from '@/core/ws';
+import { resetApp } from '@test/cleanApp/resetApp';
 
-import { resetApp } from '../../cleanApp/resetApp';
 import { createPeer, type Peer } from '../server';
 import { attachWebSocket, nodeWebSocketTransport, type WsPeer } from './index';
 

@@ -1,9 +1,9 @@
 import { ClientError, RequestError, ServerError } from '@/core/net';
-import type { FakePlatform } from '@/core/platform/fakes';
 import { type Container, createContainer } from '@/core/state';
 import { initStorage } from '@/core/storage';
+import { resetApp } from '@test/cleanApp/resetApp';
+import type { FakePlatform } from '@test/platform/fakes';
 
-import { resetApp } from '../../../../test/cleanApp/resetApp';
 import { type AccountService, accountServiceProvider } from '../accountService';
 import { signInProvider } from './loginUiNotifier';
 

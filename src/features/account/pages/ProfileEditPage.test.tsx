@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { FakePlatform } from '@/core/platform/fakes';
 import { createContainer } from '@/core/state';
 import { initStorage } from '@/core/storage';
 import { pop } from '@/foundation/navigation/navigation';
 import { overlayStore } from '@/ui/overlay/overlayStore';
+import { renderPage } from '@test/app/renderPage';
+import { resetApp } from '@test/cleanApp/resetApp';
+import type { FakePlatform } from '@test/platform/fakes';
 
-import { renderPage } from '../../../../test/app/renderPage';
-import { resetApp } from '../../../../test/cleanApp/resetApp';
 import { ProfileKeys, writeCachedUserBio } from '../profile/cachedProfile';
 import { LocalProfileRepository, profileRepositoryProvider } from '../profile/profileRepository';
 import { ProfileEditPage } from './ProfileEditPage';

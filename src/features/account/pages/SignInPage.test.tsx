@@ -5,9 +5,9 @@ import { type Container, createContainer } from '@/core/state';
 import { initStorage, PrefKeys } from '@/core/storage';
 import { goHome, pushLegalPage } from '@/foundation/navigation/navigation';
 import { overlayStore } from '@/ui/overlay/overlayStore';
+import { renderPage } from '@test/app/renderPage';
+import { resetApp } from '@test/cleanApp/resetApp';
 
-import { renderPage } from '../../../../test/app/renderPage';
-import { resetApp } from '../../../../test/cleanApp/resetApp';
 import { type AccountService, accountServiceProvider } from '../accountService';
 import { SignInPage } from './SignInPage';
 

@@ -1,9 +1,9 @@
-import type { FakePlatform } from '@/core/platform/fakes';
 import { sessionChanges } from '@/core/session';
 import { type Container, createContainer } from '@/core/state';
 import { initStorage } from '@/core/storage';
+import { resetApp } from '@test/cleanApp/resetApp';
+import type { FakePlatform } from '@test/platform/fakes';
 
-import { resetApp } from '../../../../test/cleanApp/resetApp';
 import { clearLocalData } from '../clearLocalData';
 import { persistSession } from '../persistSession';
 import { SessionInfo } from '../sessionInfo';

@@ -4,8 +4,8 @@ import { Text } from 'react-native';
 import type { Container } from '@/core/state';
 import { pop } from '@/foundation/navigation/navigation';
 import { overlayStore } from '@/ui/overlay/overlayStore';
+import { openSignedInCommunityPage } from '@test/community/openSignedInCommunityPage';
 
-import { openSignedInCommunityPage } from '../../../../test/community/openSignedInCommunityPage';
 import { type ActivityRepository, activityRepositoryProvider } from '../data/activityRepository';
 import { type HeartRepository, heartRepositoryProvider } from '../data/heartRepository';
 import { ActivityItem } from '../data/records/activityItem';

@@ -1,6 +1,6 @@
 import { type Container, createContainer, type Ref } from '@/core/state';
+import { startLocalStore } from '@test/community/localStore';
 
-import { startLocalStore } from '../../../../test/community/localStore';
 import { activityItemsProvider, heartFavoritesProvider, unreadActivityCountProvider } from '../data/readProviders';
 import { ActivityItem } from '../data/records/activityItem';
 import { HeartFavorite } from '../data/records/heartFavorite';

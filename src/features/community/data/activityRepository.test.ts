@@ -1,4 +1,5 @@
-import { startLocalStore } from '../../../../test/community/localStore';
+import { startLocalStore } from '@test/community/localStore';
+
 import { LocalActivityRepository } from './activityRepository';
 import { ActivityItem } from './records/activityItem';
 import { seededStore } from './seededStore';

@@ -1,6 +1,6 @@
 import { JsonDecodeError } from '@/core/json';
+import { startLocalStore } from '@test/community/localStore';
 
-import { startLocalStore } from '../../../../test/community/localStore';
 import { LocalCatalogRepository } from './catalogRepository';
 import { seededStore } from './seededStore';
 import { StoreKeys } from './storeKeys';

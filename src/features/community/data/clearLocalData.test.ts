@@ -1,7 +1,7 @@
-import { RecordingHost } from '@/core/platform/testing/recordingHost';
 import { initStorage, StPrefs } from '@/core/storage';
+import { resetApp } from '@test/cleanApp/resetApp';
+import { RecordingHost } from '@test/platform/recordingHost';
 
-import { resetApp } from '../../../../test/cleanApp/resetApp';
 import { clearLocalData, localDataKeys } from './clearLocalData';
 
 let host: RecordingHost;

@@ -1,4 +1,5 @@
-import { startLocalStore } from '../../../../test/community/localStore';
+import { startLocalStore } from '@test/community/localStore';
+
 import { LocalFeedRepository } from './feedRepository';
 import { FeedPost } from './records/feedPost';
 import { seededStore } from './seededStore';

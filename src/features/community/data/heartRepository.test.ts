@@ -1,4 +1,5 @@
-import { startLocalStore } from '../../../../test/community/localStore';
+import { startLocalStore } from '@test/community/localStore';
+
 import { LocalHeartRepository } from './heartRepository';
 import { demoCandidate } from './seed/demoCatalog';
 import { seededStore } from './seededStore';

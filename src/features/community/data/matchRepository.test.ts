@@ -1,8 +1,8 @@
 import { JsonDecodeError } from '@/core/json';
 import { createContainer } from '@/core/state';
 import { StPrefs } from '@/core/storage';
+import { startLocalStore } from '@test/community/localStore';
 
-import { startLocalStore } from '../../../../test/community/localStore';
 import { type ActivityRepository, activityRepositoryProvider, LocalActivityRepository } from './activityRepository';
 import { type HeartRepository, heartRepositoryProvider, LocalHeartRepository } from './heartRepository';
 import { matchRepositoryProvider } from './matchRepository';

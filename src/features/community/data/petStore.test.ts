@@ -1,7 +1,7 @@
 import { JsonDecodeError } from '@/core/json';
 import { StPrefs } from '@/core/storage';
+import { NOON, type Refusal, startLocalStore } from '@test/community/localStore';
 
-import { NOON, type Refusal, startLocalStore } from '../../../../test/community/localStore';
 import { LocalPetRepository } from './petRepository';
 import { LocalPetReviewService } from './petReviewService';
 import { PetProfile } from './records/petProfile';

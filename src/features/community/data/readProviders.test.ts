@@ -1,8 +1,8 @@
 import { JsonDecodeError } from '@/core/json';
 import { sessionChanges } from '@/core/session';
 import { AsyncValue, type Container, createContainer, type Provider } from '@/core/state';
+import { startLocalStore } from '@test/community/localStore';
 
-import { startLocalStore } from '../../../../test/community/localStore';
 import { LocalPetRepository } from './petRepository';
 import {
   activityItemsProvider,

@@ -1,4 +1,5 @@
-import { startLocalStore } from '../../../../test/community/localStore';
+import { startLocalStore } from '@test/community/localStore';
+
 import { LocalActivityRepository } from './activityRepository';
 import { LocalCatalogRepository } from './catalogRepository';
 import { LocalFeedRepository } from './feedRepository';

@@ -1,6 +1,6 @@
 import type { JsonObject } from '@/core/json';
+import { type LocalStore, NOON, startLocalStore } from '@test/community/localStore';
 
-import { type LocalStore, NOON, startLocalStore } from '../../../../test/community/localStore';
 import { careCheckin } from '../home/care/careCheckin';
 import { LocalActivityRepository } from './activityRepository';
 import { addOneToday } from './dailyCount';

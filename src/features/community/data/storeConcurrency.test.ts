@@ -1,6 +1,6 @@
 import { createContainer } from '@/core/state';
+import { type LocalStore, NOON, startLocalStore } from '@test/community/localStore';
 
-import { type LocalStore, NOON, startLocalStore } from '../../../../test/community/localStore';
 import { LocalActivityRepository } from './activityRepository';
 import { LocalFeedRepository } from './feedRepository';
 import { LocalHeartRepository } from './heartRepository';

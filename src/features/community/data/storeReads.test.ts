@@ -1,6 +1,6 @@
 import { StPrefs } from '@/core/storage';
+import { startLocalStore } from '@test/community/localStore';
 
-import { startLocalStore } from '../../../../test/community/localStore';
 import { LocalActivityRepository } from './activityRepository';
 import { LocalCatalogRepository } from './catalogRepository';
 import { LocalFeedRepository } from './feedRepository';

@@ -7,9 +7,9 @@ import { PrefKeys, StPrefs } from '@/core/storage';
 import { unreadTotalProvider } from '@/features/im';
 import { USUAL_AREA_KEY } from '@/features/location/usualArea/usualAreaRepository';
 import { overlayStore } from '@/ui/overlay/overlayStore';
+import { type LocalStore } from '@test/community/localStore';
+import { openCommunityPage } from '@test/community/openCommunityPage';
 
-import { type LocalStore } from '../../../../test/community/localStore';
-import { openCommunityPage } from '../../../../test/community/openCommunityPage';
 import { PetProfile } from '../data/records/petProfile';
 import { StoreKeys } from '../data/storeKeys';
 import { careCheckin } from './care/careCheckin';

@@ -1,7 +1,7 @@
 import { type AnyFamily, type AnyProvider, createContainer } from '@/core/state';
 import { userLocationProvider } from '@/features/location';
+import { startLocalStore } from '@test/community/localStore';
 
-import { startLocalStore } from '../../../../test/community/localStore';
 import {
   feedPostsProvider,
   heartFavoritesProvider,

@@ -1,6 +1,6 @@
 import { createContainer } from '@/core/state';
+import { NOON, startLocalStore } from '@test/community/localStore';
 
-import { NOON, startLocalStore } from '../../../../test/community/localStore';
 import { APPROVAL_DELAY_MS } from '../data/petReviewService';
 import { petsProvider } from '../data/readProviders';
 import { PetAuditStatus } from '../data/records/petAuditStatus';

@@ -1,7 +1,7 @@
 import { contentModerationProvider } from '@/core/moderation/moderation';
 import { type Container, createContainer, type Ref } from '@/core/state';
+import { startLocalStore } from '@test/community/localStore';
 
-import { startLocalStore } from '../../../../test/community/localStore';
 import { feedPostsProvider } from '../data/readProviders';
 import { FeedPost } from '../data/records/feedPost';
 import { PetProfile } from '../data/records/petProfile';

@@ -1,16 +1,16 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { type FileUploadService, fileUploadServiceProvider, type LocalFile } from '@/core/net';
-import type { FakePlatform } from '@/core/platform/fakes';
 import { type Result, Success } from '@/core/result/result';
 import { type Container, createContainer } from '@/core/state';
 import { initStorage, PrefKeys, StPrefs } from '@/core/storage';
 import { AppLocale } from '@/i18n';
 import { translationRegistry } from '@/i18n/registry';
 import { overlayStore } from '@/ui/overlay/overlayStore';
+import { pageScope } from '@test/app/pageScope';
+import { resetApp } from '@test/cleanApp/resetApp';
+import type { FakePlatform } from '@test/platform/fakes';
 
-import { pageScope } from '../../../../test/app/pageScope';
-import { resetApp } from '../../../../test/cleanApp/resetApp';
 import { type ConversationKey, conversationKey, type ImMessageContent } from '../model';
 import { stickersProvider } from '../stickers/stickersNotifier';
 import { ConversationNotifier, conversationProvider, type ConversationState } from '../thread/state';

@@ -1,10 +1,10 @@
 import { contentModerationProvider, type ContentModerationService } from '@/core/moderation/moderation';
 import { type FileUploadService, fileUploadServiceProvider, ServerError } from '@/core/net';
-import type { FakePlatform } from '@/core/platform/fakes';
 import { Failure, type Result, Success } from '@/core/result/result';
 import { type Container, createContainer } from '@/core/state';
+import { resetApp } from '@test/cleanApp/resetApp';
+import type { FakePlatform } from '@test/platform/fakes';
 
-import { resetApp } from '../../../../test/cleanApp/resetApp';
 import { conversationKey, type ImMessageContent } from '../model';
 import { ConversationNotifier, conversationProvider, type ConversationState } from '../thread/state';
 import type { PickedMedia } from './chatMediaPicker';

@@ -1,5 +1,5 @@
 import { AppLocale, type Translations } from '@/i18n';
-import { loadTranslationsStatically } from '@/i18n/testing/staticTranslations';
+import { loadTranslationsStatically } from '@test/i18n/staticTranslations';
 
 import { type ImMessage, ImMessageContent } from '../model';
 import { languageTagOf, localizedText, messagePreview, messageTitleText } from './messagePreview';

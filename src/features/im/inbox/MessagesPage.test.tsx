@@ -5,14 +5,14 @@ import { Text } from 'react-native';
 import { ServerError } from '@/core/net';
 import { type Container, createContainer } from '@/core/state';
 import { initStorage, PrefKeys, SecureKeys } from '@/core/storage';
-import { TestRootLayout } from '@/foundation/navigation/testing/TestRootLayout';
 import { AppLocale } from '@/i18n';
 import { translationRegistry } from '@/i18n/registry';
 import { overlayStore } from '@/ui/overlay/overlayStore';
+import { pageScope } from '@test/app/pageScope';
+import { resetApp } from '@test/cleanApp/resetApp';
+import { FakeImApi } from '@test/im/fakeImApi';
+import { TestRootLayout } from '@test/navigation/TestRootLayout';
 
-import { pageScope } from '../../../../test/app/pageScope';
-import { resetApp } from '../../../../test/cleanApp/resetApp';
-import { FakeImApi } from '../../../../test/im/fakeImApi';
 import { imApiProvider } from '../api';
 import type { ImContact } from '../model';
 import { MessagesPage } from './MessagesPage';

@@ -1,7 +1,7 @@
 import { AsyncValue, type Container } from '@/core/state';
+import { type FakeImApi } from '@test/im/fakeImApi';
+import { imContainerAs } from '@test/im/session';
 
-import { type FakeImApi } from '../../../../test/im/fakeImApi';
-import { imContainerAs } from '../../../../test/im/session';
 import { chatTimeLabel, contactActivityTime } from '../format/messageTime';
 import { contactListProvider } from '../inbox/state';
 import { conversationKey } from '../model';

@@ -1,17 +1,17 @@
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import type { FakePlatform } from '@/core/platform/fakes';
 import { sessionChanges } from '@/core/session';
 import { type Container, createContainer } from '@/core/state';
 import { kickedOffProvider, type WsClient, wsClientProvider } from '@/core/ws';
-import { TestRootLayout } from '@/foundation/navigation/testing/TestRootLayout';
 import { AppLocale } from '@/i18n';
 import { translationRegistry } from '@/i18n/registry';
 import { overlayStore } from '@/ui/overlay/overlayStore';
+import { pageScope } from '@test/app/pageScope';
+import { resetApp } from '@test/cleanApp/resetApp';
+import { TestRootLayout } from '@test/navigation/TestRootLayout';
+import type { FakePlatform } from '@test/platform/fakes';
 
-import { pageScope } from '../../../../test/app/pageScope';
-import { resetApp } from '../../../../test/cleanApp/resetApp';
 import { BANNER_DURATION_MS } from '../banner';
 import { ImMessage } from '../model';
 import { type ImPushTargets, imPushTargetsProvider, incomingMessageProvider } from '../push';

@@ -1,8 +1,8 @@
-import type { FakePlatform } from '@/core/platform/fakes';
 import { type Container, createContainer } from '@/core/state';
 import { initStorage } from '@/core/storage';
+import { resetApp } from '@test/cleanApp/resetApp';
+import type { FakePlatform } from '@test/platform/fakes';
 
-import { resetApp } from '../../../../test/cleanApp/resetApp';
 import { stickersKey } from './customSticker';
 import { stickersProvider } from './stickersNotifier';
 

@@ -4,15 +4,15 @@ import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-rout
 import { ServerError } from '@/core/net';
 import { type Container, createContainer } from '@/core/state';
 import { initStorage, PrefKeys, SecureKeys } from '@/core/storage';
-import { TestRootLayout } from '@/foundation/navigation/testing/TestRootLayout';
 import { paramText } from '@/foundation/routes';
 import { AppLocale } from '@/i18n';
 import { translationRegistry } from '@/i18n/registry';
 import { overlayStore } from '@/ui/overlay/overlayStore';
+import { pageScope } from '@test/app/pageScope';
+import { resetApp } from '@test/cleanApp/resetApp';
+import { FakeImApi } from '@test/im/fakeImApi';
+import { TestRootLayout } from '@test/navigation/TestRootLayout';
 
-import { pageScope } from '../../../../test/app/pageScope';
-import { resetApp } from '../../../../test/cleanApp/resetApp';
-import { FakeImApi } from '../../../../test/im/fakeImApi';
 import { imApiProvider } from '../api';
 import { contactListProvider } from '../inbox/state';
 import { conversationKey, type ImMessage } from '../model';

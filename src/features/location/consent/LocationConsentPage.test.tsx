@@ -4,9 +4,9 @@ import { sessionChanges } from '@/core/session';
 import { push } from '@/foundation/navigation/navigation';
 import { LocationConsentRoute } from '@/foundation/routes';
 import { overlayStore } from '@/ui/overlay/overlayStore';
+import { type LocationPagesHarness, openHome } from '@test/location/locationPages';
+import { storedArea } from '@test/location/usualArea';
 
-import { type LocationPagesHarness, openHome } from '../../../../test/location/locationPages';
-import { storedArea } from '../../../../test/location/usualArea';
 import { locationAccessControllerProvider } from './locationAccessController';
 
 // The icon font loads in the background and would re-render outside the test's steps.

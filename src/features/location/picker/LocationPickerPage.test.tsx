@@ -5,9 +5,9 @@ import { sessionChanges } from '@/core/session';
 import { push } from '@/foundation/navigation/navigation';
 import { LocationPickerRoute } from '@/foundation/routes';
 import { overlayStore } from '@/ui/overlay/overlayStore';
+import { type LocationPagesHarness, openHome } from '@test/location/locationPages';
+import { storeArea, storedArea } from '@test/location/usualArea';
 
-import { type LocationPagesHarness, openHome } from '../../../../test/location/locationPages';
-import { storeArea, storedArea } from '../../../../test/location/usualArea';
 import type { PlaceItem } from '../records/places';
 import { UserLocation } from '../usualArea/userLocation';
 

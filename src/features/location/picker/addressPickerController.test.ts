@@ -1,12 +1,12 @@
 import { RequestError, ServerError } from '@/core/net';
-import type { FakePlatform } from '@/core/platform/fakes';
 import { sessionChanges } from '@/core/session';
 import { type Container, createContainer } from '@/core/state';
 import { initStorage } from '@/core/storage';
+import { resetApp } from '@test/cleanApp/resetApp';
+import { FakePlaceService } from '@test/location/fakePlaceService';
+import { storeArea, storedArea } from '@test/location/usualArea';
+import type { FakePlatform } from '@test/platform/fakes';
 
-import { resetApp } from '../../../../test/cleanApp/resetApp';
-import { FakePlaceService } from '../../../../test/location/fakePlaceService';
-import { storeArea, storedArea } from '../../../../test/location/usualArea';
 import { placeServiceProvider } from '../api/placeService';
 import type { PlaceItem } from '../records/places';
 import { UserLocation } from '../usualArea/userLocation';

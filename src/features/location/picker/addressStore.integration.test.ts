@@ -1,9 +1,9 @@
 import { httpClientProvider } from '@/core/net';
-import type { FakePlatform } from '@/core/platform/fakes';
 import { Failure } from '@/core/result/result';
 import { type Container, createContainer } from '@/core/state';
+import { storedArea } from '@test/location/usualArea';
+import type { FakePlatform } from '@test/platform/fakes';
 
-import { storedArea } from '../../../../test/location/usualArea';
 import { peerClient, startFakeApp, suitePeer } from '../../../../test/peer/appHarness';
 import type { Peer } from '../../../../test/peer/server';
 import { LocationPaths } from '../api/locationApi';

@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { createContainer } from '@/core/state';
+import { renderPage } from '@test/app/renderPage';
+import { resetApp } from '@test/cleanApp/resetApp';
 
-import { renderPage } from '../../../../test/app/renderPage';
-import { resetApp } from '../../../../test/cleanApp/resetApp';
 import { LocationPromptCard } from './LocationPromptCard';
 
 // The icon font loads in the background and would re-render outside the test's steps.

@@ -1,7 +1,7 @@
 import { JsonDecodeError } from '@/core/json';
 import { AsyncValue, type Container, createContainer } from '@/core/state';
+import { startLocalStore } from '@test/community/localStore';
 
-import { startLocalStore } from '../../../../test/community/localStore';
 import { UserLocation } from './userLocation';
 import { userLocationProvider, usualAreaGateProvider } from './userLocationProvider';
 import { LocalUsualAreaRepository, USUAL_AREA_KEY } from './usualAreaRepository';

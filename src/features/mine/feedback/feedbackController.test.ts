@@ -1,7 +1,7 @@
 import { RequestError } from '@/core/net/errors';
 import { installPlatform } from '@/core/platform';
-import { createFakePlatform } from '@/core/platform/fakes';
 import { createContainer } from '@/core/state';
+import { createFakePlatform } from '@test/platform/fakes';
 
 import { feedbackControllerProvider, FeedbackFormState } from './feedbackController';
 import { type FeedbackRepository, feedbackRepositoryProvider } from './feedbackRepository';

@@ -1,7 +1,7 @@
-import type { FakePlatform } from '@/core/platform/fakes';
 import { initStorage, StPrefs } from '@/core/storage';
+import { resetApp } from '@test/cleanApp/resetApp';
+import type { FakePlatform } from '@test/platform/fakes';
 
-import { resetApp } from '../../../../test/cleanApp/resetApp';
 import { FEEDBACK_KEY, LocalFeedbackRepository } from './feedbackRepository';
 
 let fake: FakePlatform;

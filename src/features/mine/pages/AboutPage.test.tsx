@@ -2,9 +2,9 @@ import { screen } from '@testing-library/react-native';
 
 import { createContainer } from '@/core/state';
 import { PackageInfoService } from '@/core/storage';
+import { renderPage } from '@test/app/renderPage';
+import { resetApp } from '@test/cleanApp/resetApp';
 
-import { renderPage } from '../../../../test/app/renderPage';
-import { resetApp } from '../../../../test/cleanApp/resetApp';
 import { AboutPage } from './AboutPage';
 
 jest.mock('@/foundation/navigation/navigation', () => ({ canPop: () => true, pop: jest.fn() }));

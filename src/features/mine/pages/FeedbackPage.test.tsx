@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { FakePlatform } from '@/core/platform/fakes';
 import { type Container, createContainer } from '@/core/state';
 import { initStorage } from '@/core/storage';
 import { overlayStore } from '@/ui/overlay/overlayStore';
+import { renderPage } from '@test/app/renderPage';
+import { resetApp } from '@test/cleanApp/resetApp';
+import type { FakePlatform } from '@test/platform/fakes';
 
-import { renderPage } from '../../../../test/app/renderPage';
-import { resetApp } from '../../../../test/cleanApp/resetApp';
 import { FEEDBACK_KEY, type FeedbackRepository, feedbackRepositoryProvider } from '../feedback/feedbackRepository';
 import { supportEmailAddress } from '../feedback/supportEmail';
 import { FeedbackPage } from './FeedbackPage';

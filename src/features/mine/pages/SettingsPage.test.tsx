@@ -5,15 +5,15 @@ import { type SessionEnd, sessionEndProvider } from '@/core/session';
 import { type Container, createContainer } from '@/core/state';
 import { initStorage, StPrefs } from '@/core/storage';
 import { canPop, pop } from '@/foundation/navigation/navigation';
-import { TestRootLayout } from '@/foundation/navigation/testing/TestRootLayout';
 import { AppLocale, Translations } from '@/i18n';
 import { translationRegistry } from '@/i18n/registry';
 import { TranslationsZhCn } from '@/i18n/zhCn';
 import { TranslationsZhHk } from '@/i18n/zhHk';
 import { overlayStore } from '@/ui/overlay/overlayStore';
+import { pageScope } from '@test/app/pageScope';
+import { resetApp } from '@test/cleanApp/resetApp';
+import { TestRootLayout } from '@test/navigation/TestRootLayout';
 
-import { pageScope } from '../../../../test/app/pageScope';
-import { resetApp } from '../../../../test/cleanApp/resetApp';
 import { SettingsPage } from './SettingsPage';
 
 // The icon font loads in the background and would re-render outside the test's steps.

@@ -5,10 +5,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { WebViewProps } from 'react-native-webview';
 
 import { installPlatform, type LegalAssetPath } from '@/core/platform';
-import { createFakePlatform } from '@/core/platform/fakes';
 import { privacyPolicyUrl, userAgreementUrl } from '@/foundation/routes';
 import { TranslationProvider } from '@/i18n';
 import { resetTranslationRegistryForTest } from '@/i18n/registry';
+import { createFakePlatform } from '@test/platform/fakes';
 
 import { WebPage } from './WebPage';
 

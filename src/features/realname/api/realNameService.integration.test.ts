@@ -1,6 +1,6 @@
 import { type AppException, ClientError, httpClientProvider, RequestError, ServerError } from '@/core/net';
-import type { FakePlatform } from '@/core/platform/fakes';
 import { createContainer } from '@/core/state';
+import type { FakePlatform } from '@test/platform/fakes';
 
 import { failureOf, lastBodyText, peerClient, startFakeApp, suitePeer } from '../../../../test/peer/appHarness';
 import { RealNameRefusal, sampleCard } from '../../../../test/peer/realname';

@@ -3,11 +3,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ServerError } from '@/core/net';
 import { pop } from '@/foundation/navigation/navigation';
 import { overlayStore } from '@/ui/overlay/overlayStore';
+import { renderPage } from '@test/app/renderPage';
+import { completeReading } from '@test/realname/fakeRealNameService';
+import { type RealNameApp, startRealNameApp } from '@test/realname/realNamePageSetup';
 
-import { renderPage } from '../../../../test/app/renderPage';
-import { type RealNameApp, startRealNameApp } from '../../../../test/realname/realNamePageSetup';
 import { realNameControllerProvider } from '../flow/realNameController';
-import { completeReading } from '../testing/fakeRealNameService';
 import { RealNameCapturePage } from './RealNameCapturePage';
 
 jest.mock('@/foundation/navigation/navigation', () => ({ canPop: () => true, pop: jest.fn(), push: jest.fn() }));

@@ -1,7 +1,7 @@
 import { AsyncValue } from '@/core/state';
 import { Translations } from '@/i18n';
+import { startRealNameApp } from '@test/realname/realNamePageSetup';
 
-import { startRealNameApp } from '../../../../test/realname/realNamePageSetup';
 import { realNameControllerProvider } from '../flow/realNameController';
 import { pickIdPhoto } from './pickIdPhoto';
 

@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AsyncValue } from '@/core/state';
 import { pop } from '@/foundation/navigation/navigation';
+import { renderPage } from '@test/app/renderPage';
+import { type RealNameApp, startRealNameApp } from '@test/realname/realNamePageSetup';
 
-import { renderPage } from '../../../../test/app/renderPage';
-import { type RealNameApp, startRealNameApp } from '../../../../test/realname/realNamePageSetup';
 import { realNameConsentKey } from '../flow/realNameConsent';
 import { realNameControllerProvider } from '../flow/realNameController';
 import { RealNameConsentPage } from './RealNameConsentPage';

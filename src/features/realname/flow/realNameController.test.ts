@@ -1,12 +1,12 @@
 import { ClientError, RequestError, ServerError } from '@/core/net';
-import type { FakePlatform } from '@/core/platform/fakes';
 import { sessionChanges } from '@/core/session';
 import { asyncNotifierProvider, AsyncValue, type Container, createContainer } from '@/core/state';
 import { initStorage } from '@/core/storage';
+import { resetApp } from '@test/cleanApp/resetApp';
+import type { FakePlatform } from '@test/platform/fakes';
+import { completeReading, FakeRealNameService } from '@test/realname/fakeRealNameService';
 
-import { resetApp } from '../../../../test/cleanApp/resetApp';
 import { type RealNameService, realNameServiceProvider } from '../api/realNameService';
-import { completeReading, FakeRealNameService } from '../testing/fakeRealNameService';
 import { realNameConsentKey } from './realNameConsent';
 import { RealNameController, realNameControllerProvider } from './realNameController';
 import type { RealNameState } from './realNameState';

@@ -5,10 +5,10 @@ import { AsyncValue } from '@/core/state';
 import { push } from '@/foundation/navigation/navigation';
 import { RealNameCaptureRoute, RealNameConsentRoute } from '@/foundation/routes';
 import { overlayStore } from '@/ui/overlay/overlayStore';
+import { renderPage, renderPageAtStart } from '@test/app/renderPage';
+import type { Held } from '@test/im/fakeImApi';
+import { type RealNameApp, startRealNameApp } from '@test/realname/realNamePageSetup';
 
-import { renderPage, renderPageAtStart } from '../../../../test/app/renderPage';
-import type { Held } from '../../../../test/im/fakeImApi';
-import { type RealNameApp, startRealNameApp } from '../../../../test/realname/realNamePageSetup';
 import { realNameControllerProvider } from '../flow/realNameController';
 import type { RealNameStatus } from '../records/realNameStatus';
 import { RealNamePage } from './RealNamePage';

@@ -2,8 +2,8 @@ import type { PrefValue } from '@/core/platform';
 import { StPrefs } from '@/core/storage';
 import { ProfileKeys, readCachedUserBio, readCachedUserName } from '@/features/account';
 import { LocalUsualAreaRepository, USUAL_AREA_KEY } from '@/features/location';
+import { NOON, type Refusal, startLocalStore } from '@test/community/localStore';
 
-import { NOON, type Refusal, startLocalStore } from '../../../../../test/community/localStore';
 import { LocalActivityRepository } from '../activityRepository';
 import { LocalCatalogRepository } from '../catalogRepository';
 import { clearLocalData } from '../clearLocalData';

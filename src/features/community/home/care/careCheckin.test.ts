@@ -1,4 +1,5 @@
-import { NOON, startLocalStore } from '../../../../../test/community/localStore';
+import { NOON, startLocalStore } from '@test/community/localStore';
+
 import { StoreKeys } from '../../data/storeKeys';
 import { careCheckin, careCheckinToday, careDoneToday } from './careCheckin';
 

@@ -1,6 +1,6 @@
 import { type AnyFamily, type AnyProvider, type Container, createContainer } from '@/core/state';
+import { startLocalStore } from '@test/community/localStore';
 
-import { startLocalStore } from '../../../../../test/community/localStore';
 import { LocalPetRepository } from '../../data/petRepository';
 import { petsProvider } from '../../data/readProviders';
 import { PetProfile } from '../../data/records/petProfile';

@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import type { Container } from '@/core/state';
+import { openCommunityPage } from '@test/community/openCommunityPage';
 
-import { openCommunityPage } from '../../../../../test/community/openCommunityPage';
 import StoryRoute from '../../../../app/mine/story/[index]';
 import { StoreKeys } from '../../data/storeKeys';
 

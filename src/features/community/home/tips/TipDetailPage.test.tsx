@@ -3,8 +3,8 @@ import { Text } from 'react-native';
 
 import type { Container } from '@/core/state';
 import { pathSegment } from '@/foundation/routes';
+import { openCommunityPage } from '@test/community/openCommunityPage';
 
-import { openCommunityPage } from '../../../../../test/community/openCommunityPage';
 import TipRoute from '../../../../app/home/tip/[id]';
 import { StoreKeys } from '../../data/storeKeys';
 

@@ -3,13 +3,13 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 import { Text } from 'react-native';
 
 import { type Container, createContainer } from '@/core/state';
-import { TestRootLayout } from '@/foundation/navigation/testing/TestRootLayout';
 import { CandidateDetailRoute } from '@/foundation/routes';
 import { translationRegistry } from '@/i18n/registry';
 import { overlayStore } from '@/ui/overlay/overlayStore';
+import { pageScope } from '@test/app/pageScope';
+import { startLocalStore } from '@test/community/localStore';
+import { TestRootLayout } from '@test/navigation/TestRootLayout';
 
-import { pageScope } from '../../../../../test/app/pageScope';
-import { startLocalStore } from '../../../../../test/community/localStore';
 import { CandidateProfilePage } from './CandidateProfilePage';
 
 // The icon font loads in the background and would re-render outside the test's steps.

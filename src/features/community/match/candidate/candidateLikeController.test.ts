@@ -1,6 +1,6 @@
 import { type AnyProvider, type Container, createContainer } from '@/core/state';
+import { startLocalStore } from '@test/community/localStore';
 
-import { startLocalStore } from '../../../../../test/community/localStore';
 import { matchRepositoryProvider } from '../../data/matchRepository';
 import {
   activityItemsProvider,

@@ -6,13 +6,13 @@ import { type Container, createContainer } from '@/core/state';
 import { addressStoreProvider } from '@/features/location/picker/addressStore';
 import { usualAreaGateProvider } from '@/features/location/usualArea/userLocationProvider';
 import { USUAL_AREA_KEY } from '@/features/location/usualArea/usualAreaRepository';
-import { TestRootLayout } from '@/foundation/navigation/testing/TestRootLayout';
 import { DiscoverRoute } from '@/foundation/routes';
 import { translationRegistry } from '@/i18n/registry';
 import { overlayStore } from '@/ui/overlay/overlayStore';
+import { pageScope } from '@test/app/pageScope';
+import { startLocalStore } from '@test/community/localStore';
+import { TestRootLayout } from '@test/navigation/TestRootLayout';
 
-import { pageScope } from '../../../../../test/app/pageScope';
-import { startLocalStore } from '../../../../../test/community/localStore';
 import { ensureDemoSeeded } from '../../data/seed/demoSeed';
 import { StoreKeys } from '../../data/storeKeys';
 import { discoverDeckProvider } from './discoverDeckController';

@@ -1,7 +1,7 @@
 import { type Container, createContainer } from '@/core/state';
+import { startLocalStore } from '@test/community/localStore';
+import { heldState } from '@test/state/heldState';
 
-import { startLocalStore } from '../../../../../test/community/localStore';
-import { heldState } from '../../../../../test/state/heldState';
 import { type MatchRepository, matchRepositoryProvider } from '../../data/matchRepository';
 import { activityItemsProvider, heartFavoritesProvider, unreadActivityCountProvider } from '../../data/readProviders';
 import type { DiscoverCandidate } from '../../data/records/discoverCandidate';

@@ -3,9 +3,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { type Container, createContainer } from '@/core/state';
 import { openPetEditor } from '@/foundation/navigation/navigation';
 import { translationRegistry } from '@/i18n/registry';
+import { pageScope } from '@test/app/pageScope';
+import { openPetPage, storedPet } from '@test/community/petPages';
 
-import { pageScope } from '../../../../../test/app/pageScope';
-import { openPetPage, storedPet } from '../../../../../test/community/petPages';
 import { PetAuditStatus } from '../../data/records/petAuditStatus';
 import { PetAuditBadge } from './PetAuditBadge';
 import { PetAuditPage } from './PetAuditPage';

@@ -4,8 +4,8 @@ import { platform } from '@/core/platform';
 import type { Container } from '@/core/state';
 import { pop } from '@/foundation/navigation/navigation';
 import { overlayStore } from '@/ui/overlay/overlayStore';
+import { openPetPage, storedPet } from '@test/community/petPages';
 
-import { openPetPage, storedPet } from '../../../../../test/community/petPages';
 import { type PetRepository, petRepositoryProvider } from '../../data/petRepository';
 import { type PetReviewRepository, petReviewRepositoryProvider } from '../../data/petReviewService';
 import { PetEditPage } from './PetEditPage';

@@ -1,12 +1,12 @@
 import type { JsonObject } from '@/core/json';
 import { httpClientProvider } from '@/core/net';
-import type { FakePlatform } from '@/core/platform/fakes';
 import { type Container, createContainer } from '@/core/state';
+import { held } from '@test/im/fakeImApi';
+import type { FakePlatform } from '@test/platform/fakes';
+import { heldState } from '@test/state/heldState';
 
-import { held } from '../../../../../test/im/fakeImApi';
 import { peerClient, startFakeApp, suitePeer } from '../../../../../test/peer/appHarness';
 import type { Peer } from '../../../../../test/peer/server';
-import { heldState } from '../../../../../test/state/heldState';
 import { type PetRepository, petRepositoryProvider } from '../../data/petRepository';
 import { petIdIssuerProvider } from '../../data/petReviewService';
 import { PetAuditStatus } from '../../data/records/petAuditStatus';

@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import type { Container } from '@/core/state';
 import { overlayStore } from '@/ui/overlay/overlayStore';
+import { openPetPage, storedPet } from '@test/community/petPages';
 
-import { openPetPage, storedPet } from '../../../../../test/community/petPages';
 import { PetIdCardPage } from './PetIdCardPage';
 
 jest.mock('@/ui/Icon', () => ({ Icon: () => null }));

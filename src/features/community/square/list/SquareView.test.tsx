@@ -3,8 +3,8 @@ import { Text } from 'react-native';
 
 import type { Container } from '@/core/state';
 import { overlayStore } from '@/ui/overlay/overlayStore';
+import { openSignedInCommunityPage } from '@test/community/openSignedInCommunityPage';
 
-import { openSignedInCommunityPage } from '../../../../../test/community/openSignedInCommunityPage';
 import { type FeedRepository, feedRepositoryProvider } from '../../data/feedRepository';
 import { FeedPost } from '../../data/records/feedPost';
 import { StoreKeys } from '../../data/storeKeys';

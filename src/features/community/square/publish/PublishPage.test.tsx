@@ -3,8 +3,8 @@ import { Text } from 'react-native';
 
 import type { Container } from '@/core/state';
 import { overlayStore } from '@/ui/overlay/overlayStore';
+import { openSignedInCommunityPage, snackBarTexts } from '@test/community/openSignedInCommunityPage';
 
-import { openSignedInCommunityPage, snackBarTexts } from '../../../../../test/community/openSignedInCommunityPage';
 import { StoreKeys } from '../../data/storeKeys';
 import { PublishPage } from './PublishPage';
 

@@ -1,9 +1,9 @@
 import { httpClientProvider } from '@/core/net';
 import { AsyncValue, type Container, createContainer } from '@/core/state';
+import { dataWhen } from '@test/state/dataWhen';
 
 import { peerClient, startFakeApp } from '../../../../../test/peer/appHarness';
 import { createPeer, type Peer } from '../../../../../test/peer/server';
-import { dataWhen } from '../../../../../test/state/dataWhen';
 import { ImPaths } from '../../api';
 import { unreadTotalProvider } from '../../session/state';
 import { contactListProvider } from './contactListNotifier';

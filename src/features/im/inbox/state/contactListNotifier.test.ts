@@ -2,9 +2,9 @@ import { ClientError, ServerError } from '@/core/net';
 import { sessionChanges } from '@/core/session';
 import { AsyncValue, type Container, createContainer } from '@/core/state';
 import { StAuthPrefs } from '@/core/storage';
+import { FakeImApi } from '@test/im/fakeImApi';
+import { openStorageAs } from '@test/im/session';
 
-import { FakeImApi } from '../../../../../test/im/fakeImApi';
-import { openStorageAs } from '../../../../../test/im/session';
 import { imApiProvider } from '../../api';
 import type { ImContact, ImMessage } from '../../model';
 import { unreadTotalProvider } from '../../session/state';

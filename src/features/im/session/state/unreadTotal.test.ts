@@ -1,7 +1,7 @@
 import { AsyncValue, type Container } from '@/core/state';
+import { type FakeImApi } from '@test/im/fakeImApi';
+import { imContainerAs } from '@test/im/session';
 
-import { type FakeImApi } from '../../../../../test/im/fakeImApi';
-import { imContainerAs } from '../../../../../test/im/session';
 import { rereadUnreadTotal, unreadTotalProvider } from './unreadTotal';
 
 const flush = () => new Promise((r) => setImmediate(r));

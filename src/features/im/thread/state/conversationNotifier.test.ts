@@ -1,10 +1,10 @@
 import { RequestError, ServerError } from '@/core/net';
 import { installPlatform } from '@/core/platform';
-import { createFakePlatform } from '@/core/platform/fakes';
 import { sessionChanges } from '@/core/session';
 import { AsyncValue, type Container, createContainer } from '@/core/state';
+import { type Held, held } from '@test/im/fakeImApi';
+import { createFakePlatform } from '@test/platform/fakes';
 
-import { type Held, held } from '../../../../../test/im/fakeImApi';
 import { type ImApi, imApiProvider } from '../../api';
 import { ContactListNotifier, contactListProvider, emptyContactList } from '../../inbox/state';
 import {

@@ -1,9 +1,9 @@
 import { ServerError } from '@/core/net';
 import { sessionChanges } from '@/core/session';
 import type { Container } from '@/core/state';
+import { type FakeImApi } from '@test/im/fakeImApi';
+import { imContainerAs } from '@test/im/session';
 
-import { type FakeImApi } from '../../../../../test/im/fakeImApi';
-import { imContainerAs } from '../../../../../test/im/session';
 import { contactListProvider } from '../../inbox/state';
 import { peerNickProvider } from './peerNick';
 

@@ -1,9 +1,9 @@
 import { httpClientProvider } from '@/core/net';
 import type { MediaSource } from '@/core/platform';
-import type { FakePlatform } from '@/core/platform/fakes';
 import { type Container, createContainer } from '@/core/state';
 import { Translations } from '@/i18n';
 import { overlayStore } from '@/ui/overlay/overlayStore';
+import type { FakePlatform } from '@test/platform/fakes';
 
 import { peerClient, startFakeApp, suitePeer } from '../../../../../../test/peer/appHarness';
 import { MAX_PET_PHOTO_BYTES, petEditControllerProvider } from '../petEditController';

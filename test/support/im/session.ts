@@ -1,10 +1,10 @@
 // Opens storage on a fake platform as at start-up, signed in as `uid` (or signed out for 0).
-import type { FakePlatform } from '@/core/platform/fakes';
 import { type Container, createContainer } from '@/core/state';
 import { initStorage, PrefKeys, SecureKeys } from '@/core/storage';
 import { imApiProvider } from '@/features/im/api';
+import { resetApp } from '@test/cleanApp/resetApp';
+import type { FakePlatform } from '@test/platform/fakes';
 
-import { resetApp } from '../cleanApp/resetApp';
 import { FakeImApi } from './fakeImApi';
 
 export async function openStorageAs(uid: number): Promise<FakePlatform> {

@@ -1,5 +1,6 @@
-import { MemoryKeyValueHost } from '../fakes';
-import type { PrefValue } from '../ports';
+import type { PrefValue } from '@/core/platform/ports';
+
+import { MemoryKeyValueHost } from './fakes';
 
 /**
  * A preferences host that records every write and removal in order and can fail chosen

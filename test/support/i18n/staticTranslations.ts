@@ -1,7 +1,7 @@
-import type { AppLocale } from '../appLocale';
-import { Translations } from '../translations';
-import { TranslationsZhCn } from '../zhCn';
-import { TranslationsZhHk } from '../zhHk';
+import type { AppLocale } from '@/i18n/appLocale';
+import { Translations } from '@/i18n/translations';
+import { TranslationsZhCn } from '@/i18n/zhCn';
+import { TranslationsZhHk } from '@/i18n/zhHk';
 
 /**
  * For tests: builds every root from modules imported up front, since Jest runs without the

@@ -1,6 +1,6 @@
-import type { Platform } from './index';
-import { keyedQueue } from './keyedQueue';
-import type { LegalAssetPath } from './legalAssetPaths';
+import type { Platform } from '@/core/platform';
+import { keyedQueue } from '@/core/platform/keyedQueue';
+import type { LegalAssetPath } from '@/core/platform/legalAssetPaths';
 import type {
   Clipboard,
   DevicePosition,
@@ -26,7 +26,7 @@ import type {
   WebSocketConnection,
   WebSocketEvents,
   WebSocketTransport,
-} from './ports';
+} from '@/core/platform/ports';
 
 /**
  * An in-memory preferences host; `failLoad` makes its reads fail, `failWrites` its writes.

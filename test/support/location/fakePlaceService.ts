@@ -4,8 +4,7 @@
 import type { PlaceService } from '@/features/location/api/placeService';
 import type { GeoPoint } from '@/features/location/records/geoPoint';
 import type { PlaceItem, ResolvedAddress } from '@/features/location/records/places';
-
-import { type Held, held } from '../im/fakeImApi';
+import { type Held, held } from '@test/im/fakeImApi';
 
 type Op = 'nearby' | 'suggest' | 'geocode' | 'reverseGeocode' | 'uploadCoordinates';
 type Outcome = { value: unknown } | { error: unknown } | { held: Held<unknown> };

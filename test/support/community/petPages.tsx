@@ -3,12 +3,11 @@ import type { ComponentType } from 'react';
 
 import { type Container, createContainer, type Override } from '@/core/state';
 import { initStorage } from '@/core/storage';
-import { TestRootLayout } from '@/foundation/navigation/testing/TestRootLayout';
+import { PetProfile } from '@/features/community/data/records/petProfile';
 import { translationRegistry } from '@/i18n/registry';
-
-import { PetProfile } from '../../src/features/community/data/records/petProfile';
-import { pageScope } from '../app/pageScope';
-import { resetApp } from '../cleanApp/resetApp';
+import { pageScope } from '@test/app/pageScope';
+import { resetApp } from '@test/cleanApp/resetApp';
+import { TestRootLayout } from '@test/navigation/TestRootLayout';
 
 /** A stored pet with the defaults of every field it does not give. */
 export const storedPet = (id: string, more: Partial<PetProfile> = {}): PetProfile => ({

@@ -2,10 +2,10 @@ import { renderRouter } from 'expo-router/testing-library';
 import type { ComponentType } from 'react';
 
 import { type Container, createContainer, type Override } from '@/core/state';
-import { TestRootLayout } from '@/foundation/navigation/testing/TestRootLayout';
 import { translationRegistry } from '@/i18n/registry';
+import { pageScope } from '@test/app/pageScope';
+import { TestRootLayout } from '@test/navigation/TestRootLayout';
 
-import { pageScope } from '../app/pageScope';
 import { type LocalStore, startLocalStore } from './localStore';
 
 export interface OpenedPage {

@@ -3,18 +3,18 @@
 import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import type { FakePlatform } from '@/core/platform/fakes';
 import { type Container, createContainer } from '@/core/state';
 import { initStorage } from '@/core/storage';
 import { placeServiceProvider } from '@/features/location/api/placeService';
 import { LocationConsentPage } from '@/features/location/consent/LocationConsentPage';
 import { LocationPickerPage } from '@/features/location/picker/LocationPickerPage';
-import { TestRootLayout } from '@/foundation/navigation/testing/TestRootLayout';
 import { AppLocale } from '@/i18n';
 import { translationRegistry } from '@/i18n/registry';
+import { pageScope } from '@test/app/pageScope';
+import { resetApp } from '@test/cleanApp/resetApp';
+import { TestRootLayout } from '@test/navigation/TestRootLayout';
+import type { FakePlatform } from '@test/platform/fakes';
 
-import { pageScope } from '../app/pageScope';
-import { resetApp } from '../cleanApp/resetApp';
 import { FakePlaceService } from './fakePlaceService';
 
 const routes = {

@@ -1,9 +1,8 @@
 import type { JsonValue } from '@/core/json';
 import type { PrefValue } from '@/core/platform';
-import type { FakePlatform } from '@/core/platform/fakes';
 import { initStorage } from '@/core/storage';
-
-import { resetApp } from '../cleanApp/resetApp';
+import { resetApp } from '@test/cleanApp/resetApp';
+import type { FakePlatform } from '@test/platform/fakes';
 
 /** How the host turns down a write or removal: with an error, as a full store does, or with a false result. */
 export type Refusal = 'throws' | 'false';

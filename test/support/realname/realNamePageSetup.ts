@@ -1,13 +1,13 @@
 // What the page tests of identity verification share: a fresh app with or without stored
 // consent, and a container whose verification service is the scripted fake.
-import type { FakePlatform } from '@/core/platform/fakes';
 import { type Container, createContainer } from '@/core/state';
 import { initStorage } from '@/core/storage';
 import { type RealNameService, realNameServiceProvider } from '@/features/realname/api/realNameService';
 import { realNameConsentKey } from '@/features/realname/flow/realNameConsent';
-import { FakeRealNameService } from '@/features/realname/testing/fakeRealNameService';
+import { resetApp } from '@test/cleanApp/resetApp';
+import type { FakePlatform } from '@test/platform/fakes';
 
-import { resetApp } from '../cleanApp/resetApp';
+import { FakeRealNameService } from './fakeRealNameService';
 
 export interface RealNameApp {
   readonly fake: FakePlatform;

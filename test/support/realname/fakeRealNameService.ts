@@ -2,11 +2,10 @@
 // next scripted outcome (a value, a failure, or a held reply the test releases) and falls
 // back to a default, so the state holder can be driven through every step without a server.
 import type { LocalFile } from '@/core/net';
-
-import { type Held, held } from '../../../../test/im/fakeImApi';
-import type { RealNameService, RealNameSubmission, StartedOcrJob } from '../api/realNameService';
-import type { IdCardOcrResult } from '../records/idCardOcrResult';
-import type { RealNameStatus } from '../records/realNameStatus';
+import type { RealNameService, RealNameSubmission, StartedOcrJob } from '@/features/realname/api/realNameService';
+import type { IdCardOcrResult } from '@/features/realname/records/idCardOcrResult';
+import type { RealNameStatus } from '@/features/realname/records/realNameStatus';
+import { type Held, held } from '@test/im/fakeImApi';
 
 type Op = 'uploadIdPhoto' | 'recognize' | 'pollRecognition' | 'submit' | 'fetchStatus';
 type Outcome = { value: unknown } | { error: unknown } | { held: Held<unknown> };

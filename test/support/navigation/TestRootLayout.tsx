@@ -2,8 +2,8 @@ import { useNavigationContainerRef } from 'expo-router';
 import Stack from 'expo-router/js-stack';
 import { useEffect } from 'react';
 
-import { bindNavigationContainer } from '../navigation';
-import { routePageOptions } from '../routePage';
+import { bindNavigationContainer } from '@/foundation/navigation/navigation';
+import { routePageOptions } from '@/foundation/navigation/routePage';
 
 /** The app's root layout without its wrappers, for tests that render routes. */
 export function TestRootLayout() {

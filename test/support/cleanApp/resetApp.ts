@@ -2,8 +2,8 @@
 // state register their own resets (`registerModuleReset`, beside the state they keep), so a
 // new holder is covered once it registers, and this helper needs to know none of them.
 import { installPlatform, type Platform } from '@/core/platform';
-import { createFakePlatform, type FakePlatform } from '@/core/platform/fakes';
 import { resetModuleStateForTest } from '@/core/state';
+import { createFakePlatform, type FakePlatform } from '@test/platform/fakes';
 
 /**
  * Puts every loaded holder back to its state before start-up (preferences and secure
