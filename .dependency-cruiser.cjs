@@ -3,6 +3,8 @@
 // Test code is left out here: tests may reach across layers to set the app up. The second
 // configuration (.dependency-cruiser.tests.cjs) checks that app code never imports test code.
 const testCode = '(^(test|e2e)/|\\.test\\.tsx?$)';
+// A feature's entries: index.ts (data, state, operations) and views.ts (the views it offers).
+const entries = '^src/features/[^/]+/(index|views)\\.tsx?$';
 
 /** @type {import('dependency-cruiser').IConfiguration} */
 module.exports = {
@@ -61,7 +63,42 @@ module.exports = {
       comment: 'Another feature is reached only through its index.ts, or views.ts for the views it offers.',
       severity: 'error',
       from: { path: '^src/features/([^/]+)/' },
-      to: { path: '^src/features/[^/]+/', pathNot: ['^src/features/$1/', '^src/features/[^/]+/(index|views)\\.tsx?$'] },
+      to: { path: '^src/features/[^/]+/', pathNot: ['^src/features/$1/', entries] },
+    },
+    {
+      name: 'shell-meets-features-through-entries',
+      comment:
+        'The shell reaches a feature through its index.ts or views.ts, like another feature; the two ' +
+        'exceptions below keep the first load small.',
+      severity: 'error',
+      from: { path: '^src/shell/', pathNot: ['^src/shell/deferred\\.ts$', '^src/shell/appPorts\\.ts$'] },
+      to: { path: '^src/features/', pathNot: entries },
+    },
+    {
+      name: 'shell-chunk-takes-pages',
+      comment:
+        'shell/deferred.ts is the chunk of later pages that the route files load lazily: it takes each ' +
+        'page from its own file, as a route file does. Pages are in no entry: index.ts loads in Node, ' +
+        'views.ts holds the views a feature offers to others.',
+      severity: 'error',
+      from: { path: '^src/shell/deferred\\.ts$' },
+      to: { path: '^src/features/', pathNot: [entries, 'Page\\.tsx$'] },
+    },
+    {
+      name: 'app-ports-take-their-providers',
+      comment:
+        'shell/appPorts.ts overrides two providers before the first screen: it takes them from their own ' +
+        "files, because the features' entries would load account and places whole before it.",
+      severity: 'error',
+      from: { path: '^src/shell/appPorts\\.ts$' },
+      to: {
+        path: '^src/features/',
+        pathNot: [
+          entries,
+          '^src/features/account/profile/profileRepository\\.ts$',
+          '^src/features/location/usualArea/userLocationProvider\\.ts$',
+        ],
+      },
     },
     {
       name: 'community-data-below-areas',
