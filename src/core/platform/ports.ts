@@ -176,6 +176,12 @@ export interface MediaPicker {
   /** As `pickImage`, but a refused camera permission is told apart from a cancel. */
   pickPhoto(source: MediaSource): Promise<PhotoPick>;
   pickVideo(): Promise<PickedFile | null>;
+  /**
+   * Removes a copy the app made of a picked image (the picker's, the re-encoder's): in a
+   * browser its object URL is revoked; on a device a file outside the app's cache is left
+   * alone. A copy already gone and every error are ignored.
+   */
+  deleteLocalCopy(uri: string): Promise<void>;
 }
 
 /** A picked image, or why there is none. */

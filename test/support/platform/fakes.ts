@@ -203,6 +203,8 @@ export class ScriptedPickers implements MediaPicker, DocumentPicker {
   readonly queue: (PickedFile | null | 'refused' | Error)[] = [];
   /** Every pick asked for: "image:gallery", "image:camera", "image:original", "video" or "file". */
   readonly calls: string[] = [];
+  /** Every local copy the app asked to delete, in order. */
+  readonly deleted: string[] = [];
 
   private async next(call: string): Promise<PickedFile | null | 'refused'> {
     this.calls.push(call);
@@ -236,6 +238,10 @@ export class ScriptedPickers implements MediaPicker, DocumentPicker {
 
   pickFile() {
     return this.nextFile('file');
+  }
+
+  async deleteLocalCopy(uri: string): Promise<void> {
+    this.deleted.push(uri);
   }
 }
 

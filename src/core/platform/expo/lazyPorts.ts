@@ -11,6 +11,7 @@ export const lazyMediaPicker: MediaPicker = {
   pickOriginalImage: async () => (await load()).deviceMediaPicker.pickOriginalImage(),
   pickPhoto: async (source) => (await load()).deviceMediaPicker.pickPhoto(source),
   pickVideo: async () => (await load()).deviceMediaPicker.pickVideo(),
+  deleteLocalCopy: async (uri) => (await load()).deviceMediaPicker.deleteLocalCopy(uri),
 };
 
 export const lazyIdPhotoPicker: IdPhotoPicker = {

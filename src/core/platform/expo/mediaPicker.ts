@@ -2,6 +2,7 @@ import * as ImagePicker from 'expo-image-picker';
 
 import type { MediaPicker, MediaSource, PhotoPick } from '../ports';
 import { launchPhotoPicker } from './launchPhotoPicker';
+import { deleteLocalCopy } from './localCopies';
 import { pickedFile } from './pickedFile';
 
 function firstAsset(result: ImagePicker.ImagePickerResult) {
@@ -31,6 +32,7 @@ export const deviceMediaPicker: MediaPicker = {
     return firstAsset(await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], quality: 1 }));
   },
   pickPhoto,
+  deleteLocalCopy,
 
   async pickVideo() {
     // The length is checked after picking, so the picker itself sets no bound.

@@ -1,21 +1,53 @@
 import { httpClientProvider } from '@/core/net';
 import type { MediaSource } from '@/core/platform';
+import { deleteLocalCopy } from '@/core/platform/expo/localCopies';
+import { deleteLocalCopy as revokeLocalCopy } from '@/core/platform/expo/localCopies.web';
 import { type Container, createContainer } from '@/core/state';
 import { Translations } from '@/i18n';
 import { overlayStore } from '@/ui/overlay/overlayStore';
+import { held } from '@test/im/fakeImApi';
 import type { FakePlatform } from '@test/platform/fakes';
 
 import { peerClient, startFakeApp, suitePeer } from '../../../../../../test/peer/appHarness';
+import type { Peer } from '../../../../../../test/peer/server';
 import { MAX_PET_PHOTO_BYTES, petEditControllerProvider } from '../petEditController';
 import { addPetPhoto } from './addPetPhoto';
 
+// The disk behind expo-file-system: the app's local files, which a deletion takes away (so a
+// copy deleted before its upload fails the upload), and every deletion in order.
+const mockDisk = { cache: 'file:///data/user/0/com.tarnwick.pawlix/cache/', files: new Map(), deleted: [] as string[] };
+jest.mock('expo-file-system', () => ({
+  Paths: {
+    cache: {
+      get uri() {
+        return mockDisk.cache;
+      },
+    },
+  },
+  File: class {
+    readonly uri: string;
+    constructor(uri: string) {
+      this.uri = uri;
+    }
+    get exists() {
+      return mockDisk.files.has(this.uri);
+    }
+    delete() {
+      mockDisk.deleted.push(this.uri);
+      mockDisk.files.delete(this.uri);
+    }
+  },
+}));
+
+const uploadPath = '/api/file/upload';
 const suiteServer = suitePeer();
+let peer: Peer;
 let app: FakePlatform;
 let container: Container;
 let stop: () => void;
 
 beforeEach(async () => {
-  const peer = suiteServer();
+  peer = suiteServer();
   app = await startFakeApp(peer, {
     session: { uid: 42, sid: 's', token: 't' },
     prefs: { local_demo_seed_v2: '1' },
@@ -23,6 +55,8 @@ beforeEach(async () => {
   container = createContainer({ overrides: [httpClientProvider.overrideWithValue(peerClient(peer))] });
   stop = container.listen(petEditControllerProvider(''), () => undefined);
   await container.read(petEditControllerProvider('').notifier).load();
+  mockDisk.files = app.localFiles.files;
+  mockDisk.deleted = [];
 });
 
 afterEach(() => {
@@ -79,4 +113,72 @@ test.each<[string, MediaSource | null, boolean]>([
   app.localFiles.put('file:///cache/a.jpg', 'jpeg');
   expect(await add(source, shown)).toEqual([]);
   expect(photos()).toEqual([]);
+});
+
+describe('the copies an added photo leaves', () => {
+  /** The picker's copy, which keeps where the photo was taken, and the re-encoded file made from it. */
+  const copies = (picked: string) => [picked, `${picked}.reencoded.jpg`];
+  const pick = (uri: string, bytes = 1000) => {
+    app.localFiles.put(uri, new Uint8Array(bytes));
+    app.mediaPicker.queue.push({ uri, name: 'IMG_0001.JPG' });
+  };
+
+  const endings: [string, (picked: string) => void, boolean][] = [
+    ['an upload', () => undefined, true],
+    ['a failed upload', () => peer.faults.next({ kind: 'serverCode', code: 500, msg: 'Storage is full' }), true],
+    ['a photo too large', (picked) => app.imageResizer.outputBytes.set(picked, MAX_PET_PHOTO_BYTES + 1), true],
+    ['a card closed while picking', () => undefined, false],
+  ];
+
+  describe.each(endings)('after %s', (_ending, arrange, shown) => {
+    test("a device deletes the picker's copy and the re-encoded file from its cache", async () => {
+      app.mediaPicker.deleteLocalCopy = deleteLocalCopy;
+      const picked = `${mockDisk.cache}ImagePicker/3f2a9c.jpeg`;
+      pick(picked);
+      arrange(picked);
+      await add('camera', shown);
+      expect(mockDisk.deleted).toEqual(copies(picked));
+      expect(copies(picked).filter((uri) => app.localFiles.files.has(uri))).toEqual([]);
+    });
+
+    test('a browser revokes the object URLs of both', async () => {
+      const revoked: string[] = [];
+      jest.spyOn(URL, 'revokeObjectURL').mockImplementation((url) => {
+        revoked.push(url);
+        app.localFiles.files.delete(url);
+      });
+      app.mediaPicker.deleteLocalCopy = revokeLocalCopy;
+      const picked = 'blob:http://127.0.0.1:8081/5d1e0c2a';
+      pick(picked);
+      arrange(picked);
+      await add('gallery', shown);
+      expect(revoked).toEqual(copies(picked));
+    });
+  });
+
+  afterEach(() => jest.restoreAllMocks());
+
+  test('the re-encoded file stays until its upload has ended; the picker copy goes at once', async () => {
+    app.mediaPicker.deleteLocalCopy = deleteLocalCopy;
+    const picked = `${mockDisk.cache}ImagePicker/3f2a9c.jpeg`;
+    pick(picked);
+    const reply = held<void>();
+    peer.faults.next({ kind: 'hold', until: reply.promise });
+    const adding = add();
+    await peer.received(uploadPath);
+    expect(mockDisk.deleted).toEqual([picked]);
+    reply.resolve();
+    expect(await adding).toEqual([]);
+    expect(mockDisk.deleted).toEqual(copies(picked));
+    expect(photos()).toHaveLength(1);
+  });
+
+  test('a photo the picker left outside the cache is not deleted, nor anything made beside it', async () => {
+    app.mediaPicker.deleteLocalCopy = deleteLocalCopy;
+    const picked = 'file:///storage/emulated/0/DCIM/Camera/IMG_0001.jpg';
+    pick(picked);
+    expect(await add()).toEqual([]);
+    expect(mockDisk.deleted).toEqual([]);
+    expect(copies(picked).filter((uri) => app.localFiles.files.has(uri))).toEqual(copies(picked));
+  });
 });

@@ -1,5 +1,5 @@
 import { logError } from '@/core/log/crashLogger';
-import type { MediaSource } from '@/core/platform';
+import { type MediaSource, platform } from '@/core/platform';
 import type { Translations } from '@/i18n';
 import { showErrorSnackBar } from '@/ui/overlay/overlayStore';
 
@@ -27,7 +27,10 @@ function messageOf(t: Translations, result: PhotoUploadResult): string | null {
   }
 }
 
-/** Source, pick, upload; a picker that cannot open (a refused permission too) says so. */
+/**
+ * Source, pick, upload; a picker that cannot open (a refused permission too) says so. The
+ * reduced copy goes once its upload has ended.
+ */
 export async function addPetPhoto(card: PhotoCardHandle): Promise<void> {
   const source = await card.chooseSource();
   if (!source) return;
@@ -43,8 +46,13 @@ export async function addPetPhoto(card: PhotoCardHandle): Promise<void> {
     if (card.isShown()) showErrorSnackBar(card.texts().pet.photoPickFailed);
     return;
   }
-  if (pick.kind === 'cancelled' || !card.isShown()) return;
-  const result = await card.controller.uploadPetPhoto(pick.file);
-  const message = card.isShown() ? messageOf(card.texts(), result) : null;
-  if (message) showErrorSnackBar(message);
+  if (pick.kind === 'cancelled') return;
+  try {
+    if (!card.isShown()) return;
+    const result = await card.controller.uploadPetPhoto(pick.file);
+    const message = card.isShown() ? messageOf(card.texts(), result) : null;
+    if (message) showErrorSnackBar(message);
+  } finally {
+    await platform().mediaPicker.deleteLocalCopy(pick.file.uri);
+  }
 }

@@ -3,11 +3,19 @@ import { type MediaSource, type PhotoPick, platform } from '@/core/platform';
 /** Picked photos are scaled to this width at most and re-encoded before their size is checked. */
 const PET_PHOTO_ENCODING = { maxWidth: 1600, quality: 0.85 };
 
-/** A photo from the camera or the album, reduced for the upload; the picker's errors are thrown. */
+/**
+ * A photo from the camera or the album, reduced for the upload; the picker's errors are thrown.
+ * The picker's copy keeps where the photo was taken, so it goes once the reduced one is made.
+ */
 export async function pickPetPhoto(source: MediaSource): Promise<PhotoPick> {
-  const pick = await platform().mediaPicker.pickPhoto(source);
+  const media = platform().mediaPicker;
+  const pick = await media.pickPhoto(source);
   if (pick.kind !== 'picked') return pick;
-  const encoded = await platform().imageResizer.reencode(pick.file.uri, PET_PHOTO_ENCODING);
-  // A browser's blob: URL has no name of its own.
-  return { kind: 'picked', file: { uri: encoded.uri, name: 'pet-photo.jpg' } };
+  try {
+    const encoded = await platform().imageResizer.reencode(pick.file.uri, PET_PHOTO_ENCODING);
+    // A browser's blob: URL has no name of its own.
+    return { kind: 'picked', file: { uri: encoded.uri, name: 'pet-photo.jpg' } };
+  } finally {
+    await media.deleteLocalCopy(pick.file.uri);
+  }
 }
