@@ -229,8 +229,8 @@ export interface VideoProbe {
 
 /** Facts about local files. */
 export interface FileInfo {
-  /** The file's length in bytes; 0 when it is missing or unreadable. */
-  byteLength(uri: string): Promise<number>;
+  /** The file's length in bytes; none when it is missing or its length cannot be read. */
+  byteLength(uri: string): Promise<number | null>;
 }
 
 /** The system clipboard; the app only ever puts plain text on it. */

@@ -37,6 +37,7 @@ export function petTextsEn() {
     photoUploadFailed: 'Upload failed. Please try again.',
     photoTooLarge: ({ megabytes }: { megabytes: number }) => 'Each photo must be under ' + megabytes + ' MB.',
     photoPickFailed: 'Could not open the camera or the album. Check permissions and try again.',
+    photoUnusable: 'This file cannot be used as a photo.',
     photoLabel: 'Pet photo',
     get audit() {
       return (audit ??= petAuditTextsEn());

@@ -38,6 +38,7 @@ export function petTextsZhCn(): PetTexts {
     photoUploadFailed: '上传失败，请重试。',
     photoTooLarge: ({ megabytes }) => '单张照片不能超过 ' + megabytes + ' MB。',
     photoPickFailed: '无法打开相机或相册，请检查权限后重试。',
+    photoUnusable: '该文件无法用作照片。',
     photoLabel: '宠物照片',
     get audit() {
       return (audit ??= petAuditTextsZhCn());

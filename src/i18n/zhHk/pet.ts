@@ -38,6 +38,7 @@ export function petTextsZhHk(): PetTexts {
     photoUploadFailed: '上載失敗，請再試一次。',
     photoTooLarge: ({ megabytes }) => '每張相片唔可以超過 ' + megabytes + ' MB。',
     photoPickFailed: '開唔到相機或者相簿，請檢查權限再試。',
+    photoUnusable: '呢個檔案唔可以用做相片。',
     photoLabel: '寵物相片',
     get audit() {
       return (audit ??= petAuditTextsZhHk());

@@ -445,7 +445,7 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): FakePlatf
     legalAssets: new MemoryLegalAssets(),
     geolocation: new ScriptedGeolocation(),
     // The files the test put into the local files.
-    fileInfo: { byteLength: async (uri) => localFiles.files.get(uri)?.length ?? 0 },
+    fileInfo: { byteLength: async (uri) => localFiles.files.get(uri)?.length ?? null },
     lines,
     hostCalls,
     appInfo: {

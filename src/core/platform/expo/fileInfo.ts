@@ -5,10 +5,11 @@ import type { FileInfo } from '../ports';
 export const deviceFileInfo: FileInfo = {
   async byteLength(uri) {
     try {
-      const file = new File(uri);
-      return file.exists ? file.size : 0;
+      // The file's own size reads 0 when it cannot be read; its information throws instead.
+      const info = new File(uri).info();
+      return info.exists ? (info.size ?? null) : null;
     } catch {
-      return 0;
+      return null;
     }
   },
 };

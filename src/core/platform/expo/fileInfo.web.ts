@@ -5,9 +5,9 @@ export const deviceFileInfo: FileInfo = {
   async byteLength(uri) {
     try {
       const response = await fetch(uri);
-      return response.ok ? (await response.blob()).size : 0;
+      return response.ok ? (await response.blob()).size : null;
     } catch {
-      return 0;
+      return null;
     }
   },
 };

@@ -15,7 +15,7 @@ import type { ChatPageContext } from './pickAndSendAttachment';
 export async function addCustomSticker(page: ChatPageContext): Promise<void> {
   const media = await page.picker.pickSticker();
   if (!media || !page.mounted()) return;
-  const size = await platform().fileInfo.byteLength(media.uri);
+  const size = (await platform().fileInfo.byteLength(media.uri)) ?? 0;
   const verdict = checkAttachment(media.name, AttachmentKind.customEmoji, size);
   if (verdict !== AttachmentVerdict.ok) {
     if (page.mounted()) showToast(attachmentVerdictText(verdict, AttachmentKind.customEmoji, media.name));

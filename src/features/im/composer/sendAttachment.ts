@@ -46,7 +46,8 @@ export async function sendAttachment(
 ): Promise<AttachmentSendResult> {
   const { kind, moderation } = kindOf[media.kind];
   const files = platform().fileInfo;
-  const size = await files.byteLength(media.uri);
+  // A length that cannot be read goes through the checks as 0.
+  const size = (await files.byteLength(media.uri)) ?? 0;
   const verdict = checkAttachment(media.name, kind, size, media.durationSeconds);
   if (verdict !== AttachmentVerdict.ok) return rejected(attachmentVerdictText(verdict, kind, media.name));
 
@@ -61,7 +62,7 @@ export async function sendAttachment(
   }
   if (!conversation.mounted) return { result: ImAttachmentResult.cancelled };
 
-  const sentSize = await files.byteLength(media.uri);
+  const sentSize = (await files.byteLength(media.uri)) ?? 0;
   let sent: Result<void>;
   switch (media.kind) {
     case PickedMediaKind.image:

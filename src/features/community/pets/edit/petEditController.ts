@@ -18,7 +18,8 @@ export const MAX_PET_PHOTOS = 9;
 /** Largest photo file that uploads: 5 MiB, exactly that size included. */
 export const MAX_PET_PHOTO_BYTES = 5 * 1024 * 1024;
 
-export type PhotoUploadOutcome = 'uploaded' | 'limitReached' | 'tooLarge' | 'failed';
+/** `unusable`: a file whose length cannot be read, which cannot be a photo. */
+export type PhotoUploadOutcome = 'uploaded' | 'limitReached' | 'tooLarge' | 'unusable' | 'failed';
 
 export interface PhotoUploadResult {
   readonly outcome: PhotoUploadOutcome;
@@ -132,7 +133,9 @@ export class PetEditController extends Notifier<PetEditState> {
    */
   async uploadPetPhoto(file: PickedFile): Promise<PhotoUploadResult> {
     if (this.state.photoSlotsUsed >= MAX_PET_PHOTOS) return { outcome: 'limitReached' };
-    if ((await platform().fileInfo.byteLength(file.uri)) > MAX_PET_PHOTO_BYTES) return { outcome: 'tooLarge' };
+    const bytes = await platform().fileInfo.byteLength(file.uri);
+    if (bytes === null) return { outcome: 'unusable' };
+    if (bytes > MAX_PET_PHOTO_BYTES) return { outcome: 'tooLarge' };
     if (!this.mounted) return { outcome: 'failed' };
     // The length was read after an await: count again so two uploads cannot both take the last place.
     if (this.state.photoSlotsUsed >= MAX_PET_PHOTOS) return { outcome: 'limitReached' };

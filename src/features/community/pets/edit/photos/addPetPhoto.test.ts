@@ -182,3 +182,23 @@ describe('the copies an added photo leaves', () => {
     expect(copies(picked).filter((uri) => app.localFiles.files.has(uri))).toEqual(copies(picked));
   });
 });
+
+describe('a file that is no photo', () => {
+  test('one the decoder cannot read is refused with its own text before any upload; its copy is deleted', async () => {
+    // Never put in the local files, so the re-encoder cannot read it.
+    app.mediaPicker.queue.push({ uri: 'file:///cache/notes.jpg', name: 'notes.jpg' });
+    expect(await add()).toEqual(['This file cannot be used as a photo.']);
+    expect(peer.requestsTo(uploadPath)).toEqual([]);
+    expect(app.mediaPicker.deleted).toEqual(['file:///cache/notes.jpg']);
+  });
+
+  test('one whose size cannot be read is refused with that text before any upload; its copies are deleted', async () => {
+    app.localFiles.put('file:///cache/a.jpg', 'jpeg');
+    app.mediaPicker.queue.push({ uri: 'file:///cache/a.jpg', name: 'a.jpg' });
+    app.fileInfo = { byteLength: async () => null };
+    expect(await add()).toEqual(['This file cannot be used as a photo.']);
+    expect(peer.requestsTo(uploadPath)).toEqual([]);
+    expect(photos()).toEqual([]);
+    expect(app.mediaPicker.deleted).toEqual(['file:///cache/a.jpg', 'file:///cache/a.jpg.reencoded.jpg']);
+  });
+});

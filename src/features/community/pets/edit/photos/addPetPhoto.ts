@@ -22,14 +22,16 @@ function messageOf(t: Translations, result: PhotoUploadResult): string | null {
       return t.pet.photoLimit({ limit: MAX_PET_PHOTOS });
     case 'tooLarge':
       return t.pet.photoTooLarge({ megabytes: 5 });
+    case 'unusable':
+      return t.pet.photoUnusable;
     case 'failed':
       return result.message ?? t.pet.photoUploadFailed;
   }
 }
 
 /**
- * Source, pick, upload; a picker that cannot open (a refused permission too) says so. The
- * reduced copy goes once its upload has ended.
+ * Source, pick, upload; a picker that cannot open (a refused permission too) says so, and so
+ * does a file that cannot be a photo. The reduced copy goes once its upload has ended.
  */
 export async function addPetPhoto(card: PhotoCardHandle): Promise<void> {
   const source = await card.chooseSource();
@@ -44,6 +46,10 @@ export async function addPetPhoto(card: PhotoCardHandle): Promise<void> {
   }
   if (pick.kind === 'refused') {
     if (card.isShown()) showErrorSnackBar(card.texts().pet.photoPickFailed);
+    return;
+  }
+  if (pick.kind === 'unusable') {
+    if (card.isShown()) showErrorSnackBar(card.texts().pet.photoUnusable);
     return;
   }
   if (pick.kind === 'cancelled') return;
