@@ -150,3 +150,72 @@ test('the bar becomes a rail at 840 wide', async ({ page }) => {
   await page.getByTestId('tab-mine').click();
   await expect(page).toHaveURL(/\/mine$/);
 });
+
+test.describe('a page opened as the first page leads to its tab', () => {
+  test.beforeEach(async ({ page }) => withConsent(page));
+
+  const cases: [string, string, string][] = [
+    ['/chat/42?contact-id=7', 'Messages', '/chat'],
+    ['/discover/candidate/c_mutual_1', 'Discover', '/discover'],
+    ['/discover/feed/post_seed_01', 'Discover', '/discover'],
+    ['/home/tip/tip_seed_walk', 'Home', '/home'],
+    ['/location/consent', 'Home', '/home'],
+    ['/location/picker', 'Home', '/home'],
+    ['/settings', 'Me', '/mine'],
+    ['/about', 'Me', '/mine'],
+    ['/feedback', 'Me', '/mine'],
+    ['/profile/edit', 'Me', '/mine'],
+    ['/realname', 'Me', '/mine'],
+    ['/realname/consent', 'Me', '/mine'],
+    ['/realname/capture', 'Me', '/mine'],
+    ['/activity', 'Me', '/mine'],
+    ['/mine/story/2', 'Me', '/mine'],
+    ['/pet/edit', 'Me', '/mine'],
+    ['/pet/audit/pet_seed_doudou', 'Me', '/mine'],
+    ['/pet/id/pet_seed_doudou', 'Me', '/mine'],
+    ['/webview', 'Me', '/mine'],
+  ];
+  for (const [location, tab, tabPath] of cases) {
+    test(`${location} to ${tab}`, async ({ page }) => {
+      const errors = collectErrors(page);
+      await page.goto(location);
+      await page.getByRole('button', { name: `Back to ${tab}`, exact: true }).click();
+      await expect(page).toHaveURL(new RegExp(`${tabPath}$`));
+      await expect(page.getByTestId(`tab-${tabPath.slice(1)}`)).toHaveAttribute('aria-selected', 'true');
+      // The tab is all that is left: nothing lies below it.
+      await expect(page.getByTestId('page-back')).toHaveCount(0);
+      expect(errors).toEqual([]);
+    });
+  }
+
+  test('after a reload too', async ({ page }) => {
+    await page.goto('/mine');
+    await page.getByTestId('mine-settings').click();
+    await expect(page.getByRole('button', { name: 'Back', exact: true })).toBeVisible();
+    await page.reload();
+    await page.getByRole('button', { name: 'Back to Me', exact: true }).click();
+    await expect(page).toHaveURL(/\/mine$/);
+  });
+
+  test('a page with a page below offers plain Back, which returns there', async ({ page }) => {
+    await page.goto('/mine');
+    await page.getByTestId('mine-settings').click();
+    await expect(page).toHaveURL(/\/settings$/);
+    await expect(page.getByRole('button', { name: /^Back to / })).toHaveCount(0);
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await expect(page).toHaveURL(/\/mine$/);
+    await expect(heading(page, 'Me')).toBeVisible();
+  });
+
+  test('the start flow keeps its own buttons', async ({ page }) => {
+    for (const [location, own] of [
+      ['/notice', 'notice-agree'],
+      ['/welcome', 'welcome-continue'],
+      ['/login', 'signin-submit'],
+    ]) {
+      await page.goto(location!);
+      await expect(page.getByTestId(own!)).toBeVisible();
+      await expect(page.getByTestId('page-back')).toHaveCount(0);
+    }
+  });
+});

@@ -8,6 +8,7 @@ import { ContainerScope } from '@/core/state/react';
 import { unreadTotalProvider } from '@/features/im';
 import {
   canPop,
+  closePage,
   go,
   goMine,
   goToActivity,
@@ -18,8 +19,10 @@ import {
   push,
   pushWebView,
 } from '@/foundation/navigation/navigation';
-import { AboutRoute, DiscoverRoute, HomeRoute, MessagesRoute, SettingsRoute } from '@/foundation/routes';
-import { TranslationProvider } from '@/i18n';
+import { AboutRoute, DiscoverRoute, FeedbackRoute, HomeRoute, MessagesRoute, SettingsRoute } from '@/foundation/routes';
+import { AppLocale, TranslationProvider } from '@/i18n';
+import { translationRegistry } from '@/i18n/registry';
+import { PageScaffold } from '@/ui/PageScaffold';
 import { resetApp } from '@test/cleanApp/resetApp';
 import { TestRootLayout } from '@test/navigation/TestRootLayout';
 
@@ -36,17 +39,26 @@ const paramsPage = (name: string) =>
     return <Text>{`${name} page ${JSON.stringify(useLocalSearchParams())}`}</Text>;
   };
 
+/** A page in the app bar's frame, so its way out shows. */
+const scaffoldPage = (name: string) =>
+  function Page() {
+    return <PageScaffold title={`${name} page`} />;
+  };
+
 const appRoutes = {
   _layout: TestRootLayout,
   index: page('splash'),
   settings: page('settings'),
+  feedback: scaffoldPage('feedback'),
+  'chat/[peerId]': scaffoldPage('chat'),
+  'location/picker': page('picker'),
   about: page('about'),
   activity: page('activity'),
   'discover/candidate/[id]': paramsPage('candidate'),
   'home/tip/[id]': paramsPage('tip'),
   'pet/edit': paramsPage('pet form'),
   'pet/audit/[id]': paramsPage('review'),
-  '+not-found': page('not found'),
+  '+not-found': scaffoldPage('not found'),
   '(tabs)/_layout': MainShell,
   '(tabs)/home': page('home'),
   '(tabs)/discover': page('discover'),
@@ -156,6 +168,71 @@ describe('navigation operations', () => {
     act(() => go(new MessagesRoute()));
     await waitFor(() => expect(view.getPathname()).toBe('/chat'));
     expect(canPop()).toBe(false);
+  });
+});
+
+describe('leaving a page', () => {
+  it('closePage pops when a page lies below', async () => {
+    const view = start('/discover?tab=feed');
+    act(() => void push(new SettingsRoute()));
+    await waitFor(() => expect(view.getPathname()).toBe('/settings'));
+    act(() => closePage());
+    await waitFor(() => expect(view.getPathnameWithParams()).toBe('/discover?tab=feed'));
+    expect(canPop()).toBe(false);
+  });
+
+  test.each([
+    ['/settings', '/mine', 'me page'],
+    ['/pet/edit', '/mine', 'me page'],
+    ['/pet/audit/p1', '/mine', 'me page'],
+    ['/activity', '/mine', 'me page'],
+    ['/home/tip/t1', '/home', 'home page'],
+    ['/location/picker', '/home', 'home page'],
+    ['/discover/candidate/c1', '/discover', 'discover page'],
+    ['/chat/42', '/chat', 'messages page'],
+  ])('closePage on %s opened as the first page goes to %s', async (initialUrl, tab, shown) => {
+    const view = start(initialUrl);
+    expect(canPop()).toBe(false);
+    act(() => closePage());
+    await waitFor(() => expect(view.getPathname()).toBe(tab));
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(view.getRouterState()?.routes[0]?.state?.routes.map((r) => r.name)).toEqual(['(tabs)']);
+  });
+
+  it('the app bar offers Back when a page lies below', async () => {
+    const view = start('/mine');
+    act(() => void push(new FeedbackRoute()));
+    await waitFor(() => expect(screen.getByText('feedback page')).toBeTruthy());
+    expect(screen.getByTestId('page-back')).toHaveAccessibleName('Back');
+    fireEvent.press(screen.getByTestId('page-back'));
+    await waitFor(() => expect(view.getPathname()).toBe('/mine'));
+  });
+
+  test.each([
+    ['/feedback', 'feedback page', 'Back to Me', '/mine'],
+    ['/chat/42', 'chat page', 'Back to Messages', '/chat'],
+  ])('the app bar of %s opened as the first page leads to its tab', async (initialUrl, title, label, tab) => {
+    const view = start(initialUrl);
+    await waitFor(() => expect(screen.getByText(title)).toBeTruthy());
+    expect(screen.getByTestId('page-back')).toHaveAccessibleName(label);
+    fireEvent.press(screen.getByTestId('page-back'));
+    await waitFor(() => expect(view.getPathname()).toBe(tab));
+    expect(canPop()).toBe(false);
+  });
+
+  test.each([
+    [AppLocale.zhCn, '/feedback', '返回我的'],
+    [AppLocale.zhHk, '/chat/42', '返回訊息'],
+  ])('in %s the way out of %s reads %s', async (locale, initialUrl, label) => {
+    await translationRegistry().setTranslationLocale(locale);
+    start(initialUrl);
+    await waitFor(() => expect(screen.getByTestId('page-back')).toHaveAccessibleName(label));
+  });
+
+  it('a page of no tab, with nothing below, offers no way of its own', async () => {
+    start('/no/such/page');
+    await waitFor(() => expect(screen.getByText('not found page')).toBeTruthy());
+    expect(screen.queryByTestId('page-back')).toBeNull();
   });
 });
 

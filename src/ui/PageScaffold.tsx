@@ -2,7 +2,9 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { canPop, pop } from '@/foundation/navigation/navigation';
+import { goTab, pop } from '@/foundation/navigation/navigation';
+import { useWayOut, type WayOut } from '@/foundation/navigation/wayOut';
+import { tabLabel } from '@/foundation/routes';
 import { usePalette } from '@/foundation/theme';
 import { pickText, type Translations, useTranslations } from '@/i18n';
 
@@ -12,7 +14,10 @@ import { Icon } from './Icon';
 export interface PageScaffoldProps {
   title: string;
   children?: ReactNode;
-  /** The back arrow: shown when a page lies below, unless switched off (tab roots). */
+  /**
+   * The back arrow: back to the page below, or to the page's tab when it was opened first;
+   * switched off on the tab roots.
+   */
   back?: boolean;
   /** Views at the end of the app bar. */
   actions?: ReactNode;
@@ -24,23 +29,31 @@ const BAR_HEIGHT = 56;
 /** The name of the way back, on the back arrow and wherever a page offers to go back. */
 export const backLabel = (t: Translations): string => pickText(t, { en: 'Back', zhCn: '返回' });
 
-/** A page with the app bar: surface colour, centred title, back arrow when there is a way back. */
+/** The name of the way out: "Back", or the way to the tab when nothing lies below. */
+function wayOutLabel(t: Translations, way: WayOut): string {
+  if (way.kind === 'back') return backLabel(t);
+  const tab = tabLabel(way.tab, t);
+  return pickText(t, { en: `Back to ${tab}`, zhCn: `返回${tab}` });
+}
+
+/** A page with the app bar: surface colour, centred title, back arrow when there is a way out. */
 export function PageScaffold({ title, children, back = true, actions, testID }: PageScaffoldProps) {
   const colors = usePalette();
   const t = useTranslations();
   const insets = useSafeAreaInsets();
-  const showBack = back && canPop();
+  const wayOut = useWayOut();
+  const shownWay = back ? wayOut : null;
   return (
     <View testID={testID} style={[styles.fill, { backgroundColor: colors.background }]}>
       <View style={{ paddingTop: insets.top, backgroundColor: colors.surface }}>
         <View style={styles.bar}>
           <View style={styles.start}>
-            {showBack ? (
+            {shownWay ? (
               <Pressable
                 testID="page-back"
                 accessibilityRole="button"
-                accessibilityLabel={backLabel(t)}
-                onPress={pop}
+                accessibilityLabel={wayOutLabel(t, shownWay)}
+                onPress={shownWay.kind === 'back' ? pop : () => goTab(shownWay.tab)}
                 style={styles.backButton}
               >
                 <Icon name="arrow-back" size={24} color={colors.textPrimary} />

@@ -18,11 +18,14 @@ import {
   LocationPickerRoute,
   LoginRoute,
   MineRoute,
+  type NavTab,
   NotFoundRoute,
   NoticeRoute,
   PetEditRoute,
   privacyPolicyUrl,
   tabOfLocation,
+  tabOfPage,
+  tabRoute,
   TipDetailRoute,
   userAgreementUrl,
   WebViewRoute,
@@ -148,6 +151,25 @@ export function canPop(): boolean {
 /** Closes the current page when one lies below it. */
 export function pop(): void {
   if (canPop()) router.back();
+}
+
+/** A tab's root in place of the whole stack. */
+export const goTab = (tab: NavTab): void => go(tabRoute(tab));
+
+/**
+ * Closes the page in view: back to the page below, or, when it was opened first (by a link
+ * or a reload), to the tab it belongs to, so a flow that ends by closing its page never
+ * leaves it on screen.
+ */
+export function closePage(): void {
+  if (canPop()) {
+    router.back();
+    return;
+  }
+  // The page stack names each page by its route file's path.
+  const name = container?.isReady() ? container.getCurrentRoute()?.name : undefined;
+  const tab = name === undefined ? null : tabOfPage(`/${name}`);
+  if (tab) goTab(tab);
 }
 
 export const goHome = (): void => go(new HomeRoute());

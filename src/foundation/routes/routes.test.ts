@@ -1,5 +1,5 @@
 import { buildLocation, pathOf } from './location';
-import { tabOfLocation, visibleTabs } from './navTabs';
+import { tabOfLocation, tabOfPage, visibleTabs } from './navTabs';
 import {
   AboutRoute,
   ActivityRoute,
@@ -171,6 +171,44 @@ describe('tabs', () => {
     ['/', null],
   ])('%s belongs to tab %p', (location, tab) => {
     expect(tabOfLocation(location)).toBe(tab);
+  });
+
+  test.each([
+    ['/chat/42?contact-id=7', 'chat'],
+    ['/settings', 'mine'],
+    ['/about', 'mine'],
+    ['/feedback', 'mine'],
+    ['/profile/edit', 'mine'],
+    ['/realname', 'mine'],
+    ['/realname/consent', 'mine'],
+    ['/realname/capture', 'mine'],
+    ['/activity', 'mine'],
+    ['/mine/story/2', 'mine'],
+    ['/pet/edit?pet-id=p1', 'mine'],
+    ['/pet/audit/p1', 'mine'],
+    ['/pet/id/p1', 'mine'],
+    ['/webview?url=x', 'mine'],
+    ['/discover/candidate/c1', 'discover'],
+    ['/discover/feed/p1', 'discover'],
+    ['/home/tip/t1', 'home'],
+    ['/location/consent', 'home'],
+    ['/location/picker', 'home'],
+    // The route files' own names, as the page stack holds them.
+    ['/chat/[peerId]', 'chat'],
+    ['/discover/feed/[id]', 'discover'],
+    ['/mine', 'mine'],
+    ['/publish', 'publish'],
+    // The start flow keeps its own buttons; a location without a page has no tab.
+    ['/', null],
+    ['/notice', null],
+    ['/welcome', null],
+    ['/login', null],
+    ['/+not-found', null],
+    ['/no/such/page', null],
+    ['/constructor', null],
+    ['/settingsx', null],
+  ])('the page at %s belongs to tab %p', (location, tab) => {
+    expect(tabOfPage(location)).toBe(tab);
   });
 
   it('keeps the fixed order', () => {

@@ -1,6 +1,7 @@
 import { parseIntegerText, toIntOrNull } from '@/core/json';
 
 import { buildLocation, paramText, pathSegment, type RouteParams } from './location';
+import type { NavTab } from './navTabs';
 
 /**
  * The typed routes of the app. Each value carries its parameters and builds its location;
@@ -73,6 +74,17 @@ export class DiscoverRoute implements AppRoute {
     return new DiscoverRoute(paramText(params, 'tab') ?? null, paramText(params, 'species') ?? null);
   }
 }
+
+const tabRoutes: Readonly<Record<NavTab, new () => AppRoute>> = {
+  home: HomeRoute,
+  discover: DiscoverRoute,
+  publish: PublishRoute,
+  chat: MessagesRoute,
+  mine: MineRoute,
+};
+
+/** The root of a tab. */
+export const tabRoute = (tab: NavTab): AppRoute => new tabRoutes[tab]();
 
 /** A route class whose one argument is a text id, the last segment of the path. */
 function idRoute(prefix: string) {

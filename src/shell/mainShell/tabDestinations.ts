@@ -1,4 +1,4 @@
-import { NavTab } from '@/foundation/routes';
+import { NavTab, tabLabel } from '@/foundation/routes';
 import type { Translations } from '@/i18n';
 import type { IconName } from '@/ui/Icon';
 
@@ -19,23 +19,8 @@ const icons: Readonly<Record<NavTab, readonly [IconName, IconName]>> = {
   mine: ['person-outline', 'person'],
 };
 
-function labelOf(tab: NavTab, t: Translations): string {
-  switch (tab) {
-    case NavTab.home:
-      return t.home.tab;
-    case NavTab.discover:
-      return t.discover.tab;
-    case NavTab.publish:
-      return t.publish.tab;
-    case NavTab.chat:
-      return t.chat.tab;
-    case NavTab.mine:
-      return t.mine.tab;
-  }
-}
-
 /** The icon, selected icon and label of a tab in the active language. */
 export function tabDestination(tab: NavTab, t: Translations, unread: number): TabDestination {
   const [icon, selectedIcon] = icons[tab];
-  return { tab, icon, selectedIcon, label: labelOf(tab, t), badge: tab === NavTab.chat ? unread : null };
+  return { tab, icon, selectedIcon, label: tabLabel(tab, t), badge: tab === NavTab.chat ? unread : null };
 }
