@@ -36,6 +36,8 @@ test('turning on location saves the address of the device position with that pos
   const { server, uid } = await signedInOn(page, request, PHONES.locate, '/location/consent');
   await page.getByRole('button', { name: 'Turn on location' }).click();
   await expect(page.getByText('Address saved')).toBeVisible();
+  // The location page was opened first: with nothing below it, it gives way to Home.
+  await expect(page).toHaveURL(/\/home$/);
   expect(await usualArea(page)).toEqual({
     address: '18 Maple Lane (near Maple Lane Dog Park)',
     lat: DEVICE.latitude,
@@ -48,7 +50,7 @@ test('turning on location saves the address of the device position with that pos
     .toContainEqual({ uid, lat: DEVICE.latitude, lng: DEVICE.longitude });
 
   // With a point stored, the picker lists what lies around it.
-  await page.getByRole('button', { name: 'Enter address manually' }).click();
+  await page.goto('/location/picker');
   await expect(page.getByText('Willow Bend Pet Clinic')).toBeVisible();
   await expect(page.getByText(/^\d+ m away$/).first()).toBeVisible();
   await expectAccessible(page);
@@ -80,6 +82,9 @@ test('a typed address is saved with the check button, without a position the ser
   await page.getByRole('button', { name: 'Use this address' }).click();
   await expect(page.getByText('Address saved')).toBeVisible();
   expect(await usualArea(page)).toEqual({ address: '99 Unknown Road', lat: null, lng: null });
+  // The picker was opened first: with nothing below it, it gives way to Home.
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(page.getByTestId('tab-home')).toHaveAttribute('aria-selected', 'true');
 });
 
 test('a reopened picker starts with an empty field', async ({ page, request }) => {

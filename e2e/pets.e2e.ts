@@ -1,11 +1,12 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { consentGiven, crashLog, expectAccessible, peerUrl, signedIn, stored } from './support';
+import { consentGiven, crashLog, expectAccessible, holdStoredKey, peerUrl, signedIn, stored } from './support';
 
 // Tests run in parallel against one test server: these numbers are used here only.
 const OWNER = '13800138051';
 const EDITOR = '13800138052';
 const LINKER = '18800188001';
+const NEWCOMER = '13800138053';
 
 /** A 2400 x 1800 photo drawn in the page, wider than the upload keeps. */
 async function widePhotoPng(page: Page): Promise<Buffer> {
@@ -77,6 +78,32 @@ test('a new pet with an album photo is submitted and stored pending with the upl
   expect(errors).toEqual([]);
 });
 
+test('a new pet saved on the form opened by a link lands on the Me tab as one pet, however often Submit is tapped', async ({
+  page,
+  request,
+}) => {
+  const server = peerUrl();
+  test.skip(!server, 'needs the test server');
+  await consentGiven(page);
+  await signedIn(page, request, server!, NEWCOMER);
+
+  await page.goto('/pet/edit');
+  await expect(page.getByText(/^Pet ID: PX\d{11}$/)).toBeVisible();
+  await page.getByLabel('Name', { exact: true }).fill('Pudding');
+  // The save waits for the pet list, held here, so the second tap comes while it runs.
+  const release = await holdStoredKey(page, 'pets_v1');
+  const submit = page.getByRole('button', { name: 'Submit for review' });
+  await submit.dblclick();
+  await expect(submit).toBeDisabled();
+  await release();
+
+  await expect(page.getByText('Saved. Pending review (demo).')).toBeVisible();
+  await expect(page).toHaveURL(/\/mine$/);
+  await expect(page.getByTestId('tab-mine')).toHaveAttribute('aria-selected', 'true');
+  const pets = JSON.parse(JSON.parse((await stored(page, 'prefs:pets_v1')) ?? '"[]"')) as { name: string }[];
+  expect(pets.filter((p) => p.name === 'Pudding')).toHaveLength(1);
+});
+
 test('a seeded pet is edited, then its review page and ID card follow', async ({ page, request }) => {
   const server = peerUrl();
   test.skip(!server, 'needs the test server');
@@ -142,7 +169,7 @@ test('a review page opened by a link whose id is an emoji, or no text at all, le
     await expect(page).toHaveURL(new RegExp(`/pet/edit\\?pet-id=${petId}$`));
     await expect(page.getByText(/^Pet ID: PX\d{11}$/)).toBeVisible();
     await expect(page.getByLabel('Name', { exact: true })).toHaveValue('');
-    await page.getByTestId('page-back').click();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
     await expect(page.getByText('Not submitted')).toBeVisible();
   }
   expect(crashes).toEqual([]);

@@ -132,3 +132,24 @@ export async function scriptApiFaults(
   const reply = await request.post(`${server}/peer/http/faults`, { data: { uid, path, faults } });
   expect(((await reply.json()) as { code: number }).code).toBe(0);
 }
+
+/**
+ * Holds the browser lock under which the app changes a stored key, as another tab's change
+ * would: a change of that key waits until the returned release is called.
+ */
+export async function holdStoredKey(page: Page, key: string): Promise<() => Promise<void>> {
+  const name = `prefs:${key}`;
+  await page.evaluate(
+    (lock) =>
+      new Promise<void>((held) => {
+        void navigator.locks.request(lock, () => {
+          held();
+          return new Promise<void>((release) => {
+            (window as unknown as Record<string, () => void>)[`release ${lock}`] = release;
+          });
+        });
+      }),
+    name,
+  );
+  return () => page.evaluate((lock) => (window as unknown as Record<string, () => void>)[`release ${lock}`]!(), name);
+}

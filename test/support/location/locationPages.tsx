@@ -1,5 +1,5 @@
 // Renders the location pages in the router on the app's own store with the place service faked,
-// starting from a plain home page so that closing a page can be seen.
+// starting from a plain home page so that closing a page can be seen, or from a page itself.
 import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
@@ -32,7 +32,10 @@ export interface LocationPagesHarness {
 }
 
 /** Opens "/home" in English on a clean app with its storage open and the place service faked. */
-export async function openHome(): Promise<LocationPagesHarness> {
+export const openHome = (): Promise<LocationPagesHarness> => openFirst('/home');
+
+/** Opens the location as the first page, as a link or a reload does, on the same clean app. */
+export async function openFirst(initialUrl: string): Promise<LocationPagesHarness> {
   const fake = resetApp();
   await initStorage();
   const places = new FakePlaceService();
@@ -41,6 +44,6 @@ export async function openHome(): Promise<LocationPagesHarness> {
   });
   const registry = translationRegistry();
   await registry.setTranslationLocale(AppLocale.en);
-  const view = renderRouter(routes, { initialUrl: '/home', wrapper: pageScope(container, registry) });
+  const view = renderRouter(routes, { initialUrl, wrapper: pageScope(container, registry) });
   return { fake, places, container, view };
 }

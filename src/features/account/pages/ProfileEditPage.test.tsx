@@ -1,33 +1,54 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { Text } from 'react-native';
 
 import { createContainer } from '@/core/state';
 import { initStorage } from '@/core/storage';
-import { pop } from '@/foundation/navigation/navigation';
+import { push } from '@/foundation/navigation/navigation';
+import { ProfileEditRoute } from '@/foundation/routes';
+import { translationRegistry } from '@/i18n/registry';
 import { overlayStore } from '@/ui/overlay/overlayStore';
-import { renderPage } from '@test/app/renderPage';
+import { pageScope } from '@test/app/pageScope';
 import { resetApp } from '@test/cleanApp/resetApp';
+import { TestRootLayout } from '@test/navigation/TestRootLayout';
 import type { FakePlatform } from '@test/platform/fakes';
 
 import { ProfileKeys, writeCachedUserBio } from '../profile/cachedProfile';
+import { profileFormProvider } from '../profile/profileFormNotifier';
 import { LocalProfileRepository, profileRepositoryProvider } from '../profile/profileRepository';
 import { ProfileEditPage } from './ProfileEditPage';
 
-jest.mock('@/foundation/navigation/navigation', () => ({ pop: jest.fn(), canPop: () => true }));
 jest.mock('@/ui/Icon', () => ({ Icon: () => null }));
 
 let fake: FakePlatform;
+let view: ReturnType<typeof renderRouter>;
 
-/** Opens the page on a device with `values` stored; the profile read passes `gate` first. */
-async function open(values: Record<string, string>, gate?: () => Promise<void>) {
+const routes = {
+  _layout: TestRootLayout,
+  settings: () => <Text>page below</Text>,
+  mine: () => <Text>me page</Text>,
+  'profile/edit': ProfileEditPage,
+};
+
+/**
+ * Opens the page above another on a device with `values` stored, or as the first page; the
+ * profile read passes `gate` first.
+ */
+async function open(
+  values: Record<string, string>,
+  { gate, first = false }: { gate?: () => Promise<void>; first?: boolean } = {},
+) {
   fake = resetApp();
   for (const [k, v] of Object.entries(values)) fake.keyValue.values.set(k, v);
   await initStorage();
   const repository = new LocalProfileRepository(gate);
-  renderPage(
-    <ProfileEditPage />,
-    createContainer({ overrides: [profileRepositoryProvider.overrideWithValue(repository)] }),
-  );
-  await act(() => new Promise<void>((r) => setTimeout(r, 0)));
+  const container = createContainer({ overrides: [profileRepositoryProvider.overrideWithValue(repository)] });
+  view = renderRouter(routes, {
+    initialUrl: first ? '/profile/edit' : '/settings',
+    wrapper: pageScope(container, translationRegistry()),
+  });
+  if (!first) act(() => void push(new ProfileEditRoute()));
+  await screen.findByTestId('profile-edit-page');
+  await waitFor(() => expect(container.read(profileFormProvider).loaded).toBe(true));
 }
 
 const value = (id: string) => screen.getByTestId(id).props.value as string;
@@ -39,12 +60,10 @@ const save = async () => {
   await act(async () => fireEvent.press(screen.getByTestId('profile-save')));
 };
 
-beforeEach(() => jest.mocked(pop).mockClear());
-
 test('shows the masked number and the bio that the read gate (on a first run, the demo seed) just wrote', async () => {
   await open(
     { [ProfileKeys.cachedUserName]: '138****8000' },
-    async () => void (await writeCachedUserBio('seeded bio')),
+    { gate: async () => void (await writeCachedUserBio('seeded bio')) },
   );
   expect(value('profile-name')).toBe('138****8000');
   expect(value('profile-bio')).toBe('seeded bio');
@@ -56,18 +75,22 @@ test.each(['', '   '])('a name of %j is refused: nothing written, the page stays
   await save();
   expect(snackBars()).toEqual(['Please enter a display name']);
   expect(fake.keyValue.values.get(ProfileKeys.cachedUserName)).toBe('Mia');
-  expect(pop).not.toHaveBeenCalled();
+  expect(view.getPathname()).toBe('/profile/edit');
 });
 
-test('saves the trimmed texts, says so and closes the page', async () => {
-  await open({});
+test.each([
+  ['to the page below', false, '/settings', 'page below'],
+  ['to the Me tab when the page was opened first', true, '/mine', 'me page'],
+])('saves the trimmed texts, says so and closes the page %s', async (_name, first, closedTo, shown) => {
+  await open({}, { first });
   fireEvent.changeText(screen.getByTestId('profile-name'), '  Mia ');
   fireEvent.changeText(screen.getByTestId('profile-bio'), ' walks daily ');
   await save();
   expect(fake.keyValue.values.get(ProfileKeys.cachedUserName)).toBe('Mia');
   expect(fake.keyValue.values.get(ProfileKeys.cachedUserBio)).toBe('walks daily');
   expect(snackBars()).toEqual(['Profile saved']);
-  expect(pop).toHaveBeenCalledTimes(1);
+  await waitFor(() => expect(view.getPathname()).toBe(closedTo));
+  expect(screen.getByText(shown)).toBeTruthy();
 });
 
 test('a failing write shows "Network error" and frees the button again', async () => {
@@ -76,7 +99,7 @@ test('a failing write shows "Network error" and frees the button again', async (
   await save();
   expect(snackBars()).toEqual(['Network error']);
   expect(screen.getByTestId('profile-save').props.accessibilityState?.disabled).toBe(false);
-  expect(pop).not.toHaveBeenCalled();
+  expect(view.getPathname()).toBe('/profile/edit');
 });
 
 test('saving an unchanged profile still writes both keys and says so', async () => {
@@ -91,5 +114,5 @@ test('saving an unchanged profile still writes both keys and says so', async () 
   expect(written).toEqual([ProfileKeys.cachedUserName, ProfileKeys.cachedUserBio]);
   expect(fake.keyValue.values.get(ProfileKeys.cachedUserBio)).toBe('');
   expect(snackBars()).toEqual(['Profile saved']);
-  expect(pop).toHaveBeenCalledTimes(1);
+  await waitFor(() => expect(view.getPathname()).toBe('/settings'));
 });

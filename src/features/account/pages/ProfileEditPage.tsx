@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, type TextInput, View } from 'react-native';
 
 import { useContainer, useRead, useWatch } from '@/core/state/react';
-import { pop } from '@/foundation/navigation/navigation';
+import { closePage } from '@/foundation/navigation/navigation';
 import { useAdaptive } from '@/foundation/responsive';
 import { pickText, type Translations, useTranslations } from '@/i18n';
 import { PrimaryButton } from '@/ui/AppButton';
@@ -65,7 +65,7 @@ export function ProfileEditPage() {
     const result = await notifier().save();
     if (!stillMounted()) return;
     showErrorSnackBar(messageOf(t, result));
-    if (result === 'ok') pop();
+    if (result === 'ok') closePage();
   };
 
   return (

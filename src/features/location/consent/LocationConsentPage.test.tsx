@@ -4,7 +4,7 @@ import { sessionChanges } from '@/core/session';
 import { push } from '@/foundation/navigation/navigation';
 import { LocationConsentRoute } from '@/foundation/routes';
 import { overlayStore } from '@/ui/overlay/overlayStore';
-import { type LocationPagesHarness, openHome } from '@test/location/locationPages';
+import { type LocationPagesHarness, openFirst, openHome } from '@test/location/locationPages';
 import { storedArea } from '@test/location/usualArea';
 
 import { locationAccessControllerProvider } from './locationAccessController';
@@ -142,6 +142,16 @@ describe('after a lookup', () => {
 
   it('a save says "Address saved" and closes the page', async () => {
     await openConsent((geo) => (geo.permissionState = 'granted'));
+    fireEvent.press(primary());
+    await waitFor(() => expect(h.view.getPathname()).toBe('/home'));
+    expect(snackBars()).toEqual(['Address saved']);
+    expect(storedArea()).toEqual({ address: '18 Maple Lane', lat: 31.2304, lng: 121.4737 });
+  });
+
+  it('opened first, the page gives way to Home once the address is saved', async () => {
+    h = await openFirst('/location/consent');
+    h.fake.geolocation.permissionState = 'granted';
+    await waitFor(() => expect(primary()).toHaveAccessibleName('Turn on location'));
     fireEvent.press(primary());
     await waitFor(() => expect(h.view.getPathname()).toBe('/home'));
     expect(snackBars()).toEqual(['Address saved']);

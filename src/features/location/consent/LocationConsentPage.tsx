@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useContainer, useWatch } from '@/core/state/react';
-import { openAddressPicker, pop } from '@/foundation/navigation/navigation';
+import { closePage, openAddressPicker } from '@/foundation/navigation/navigation';
 import { useAdaptive } from '@/foundation/responsive';
 import { usePalette } from '@/foundation/theme';
 import { currentTranslations, type Translations, useTranslations } from '@/i18n';
@@ -63,7 +63,7 @@ export function LocationConsentPage() {
       if (next.saved && !previous.saved) {
         showErrorSnackBar(currentTranslations().location.saved);
         // Only this page closes: a picker opened above it meanwhile stays.
-        if (navigation.isFocused()) pop();
+        if (navigation.isFocused()) closePage();
       }
     });
     void notifier().refreshAccess();

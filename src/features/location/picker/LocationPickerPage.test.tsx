@@ -5,7 +5,7 @@ import { sessionChanges } from '@/core/session';
 import { push } from '@/foundation/navigation/navigation';
 import { LocationPickerRoute } from '@/foundation/routes';
 import { overlayStore } from '@/ui/overlay/overlayStore';
-import { type LocationPagesHarness, openHome } from '@test/location/locationPages';
+import { type LocationPagesHarness, openFirst, openHome } from '@test/location/locationPages';
 import { storeArea, storedArea } from '@test/location/usualArea';
 
 import type { PlaceItem } from '../records/places';
@@ -117,6 +117,16 @@ describe('saving', () => {
     await waitFor(() => expect(h.view.getPathname()).toBe('/home'));
     expect(snackBars()).toEqual(['Address saved']);
     expect(storedArea()).toEqual({ address: '42 Willow Bend Road', lat: null, lng: null });
+  });
+
+  it('opened first, the picker gives way to Home once the address is saved', async () => {
+    h = await openFirst('/location/picker');
+    await waitFor(() => expect(search()).toBeTruthy());
+    fireEvent.changeText(search(), '99 Unknown Road');
+    fireEvent.press(screen.getByTestId('location-picker-use-typed'));
+    await waitFor(() => expect(h.view.getPathname()).toBe('/home'));
+    expect(snackBars()).toEqual(['Address saved']);
+    expect(storedArea()).toEqual({ address: '99 Unknown Road', lat: null, lng: null });
   });
 
   it('the check button with an empty field does nothing', async () => {

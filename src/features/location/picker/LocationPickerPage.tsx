@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, TextInput, View } from 'react-native';
 
 import { useContainer, useWatch } from '@/core/state/react';
-import { pop } from '@/foundation/navigation/navigation';
+import { closePage } from '@/foundation/navigation/navigation';
 import { useAdaptive } from '@/foundation/responsive';
 import { usePalette } from '@/foundation/theme';
 import { useTranslations } from '@/i18n';
@@ -61,7 +61,7 @@ export function LocationPickerPage() {
   const saveWith = async (save: () => Promise<boolean>) => {
     if (!(await save()) || !stillMounted()) return;
     showErrorSnackBar(t.location.saved);
-    pop();
+    closePage();
   };
 
   const saveTyped = () => void saveWith(() => controller().useTypedAddress());

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ServerError } from '@/core/net';
-import { pop } from '@/foundation/navigation/navigation';
+import { closePage } from '@/foundation/navigation/navigation';
 import { overlayStore } from '@/ui/overlay/overlayStore';
 import { renderPage } from '@test/app/renderPage';
 import { completeReading } from '@test/realname/fakeRealNameService';
@@ -10,7 +10,7 @@ import { type RealNameApp, startRealNameApp } from '@test/realname/realNamePageS
 import { realNameControllerProvider } from '../flow/realNameController';
 import { RealNameCapturePage } from './RealNameCapturePage';
 
-jest.mock('@/foundation/navigation/navigation', () => ({ canPop: () => true, pop: jest.fn(), push: jest.fn() }));
+jest.mock('@/foundation/navigation/navigation', () => ({ canPop: () => true, closePage: jest.fn(), push: jest.fn() }));
 // The icon font loads in the background and would re-render outside the test's steps.
 jest.mock('@/ui/Icon', () => ({ Icon: () => null }));
 
@@ -42,7 +42,7 @@ async function readCard() {
   await press('realname-pick-album');
 }
 
-beforeEach(() => jest.mocked(pop).mockClear());
+beforeEach(() => jest.mocked(closePage).mockClear());
 afterEach(() => app.container.dispose());
 
 describe('photo', () => {
@@ -150,7 +150,7 @@ describe('form', () => {
       { name: 'Lin Xiaoyu', idCardNumber: '11010519900307123x', startDate: '', endDate: '' },
     ]);
     expect(snackBars()).toEqual(['We are checking your details. This usually takes one business day.']);
-    expect(pop).toHaveBeenCalledTimes(1);
+    expect(closePage).toHaveBeenCalledTimes(1);
   });
 
   it('after a failed submission keeps what the user typed, and shows the error once', async () => {
@@ -160,7 +160,7 @@ describe('form', () => {
     await press('realname-submit');
     expect(field('realname-name').props.value).toBe(' Lin  Xiaoyu ');
     expect(snackBars()).toEqual(['Name does not match the number']);
-    expect(pop).not.toHaveBeenCalled();
+    expect(closePage).not.toHaveBeenCalled();
     expect(field('realname-submit')).toBeEnabled();
   });
 

@@ -4,7 +4,7 @@ import { ScrollView } from 'react-native';
 import type { MediaSource } from '@/core/platform';
 import { AsyncValue } from '@/core/state';
 import { useContainer, useRead, useWatch } from '@/core/state/react';
-import { pop } from '@/foundation/navigation/navigation';
+import { closePage } from '@/foundation/navigation/navigation';
 import { paddingOf, useAdaptive } from '@/foundation/responsive';
 import { currentTranslations, useTranslations } from '@/i18n';
 import { showErrorSnackBar } from '@/ui/overlay/overlayStore';
@@ -91,7 +91,7 @@ export function RealNameCapturePage() {
     const after = controller.current;
     if (after && !after.draft && after.error === undefined) {
       showErrorSnackBar(t.realname.status.reviewingHint);
-      pop();
+      closePage();
     }
   };
 

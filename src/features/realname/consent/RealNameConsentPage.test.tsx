@@ -1,33 +1,48 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { Text } from 'react-native';
 
 import { AsyncValue } from '@/core/state';
-import { pop } from '@/foundation/navigation/navigation';
-import { renderPage } from '@test/app/renderPage';
+import { push } from '@/foundation/navigation/navigation';
+import { RealNameConsentRoute } from '@/foundation/routes';
+import { translationRegistry } from '@/i18n/registry';
+import { pageScope } from '@test/app/pageScope';
+import { TestRootLayout } from '@test/navigation/TestRootLayout';
 import { type RealNameApp, startRealNameApp } from '@test/realname/realNamePageSetup';
 
 import { realNameConsentKey } from '../flow/realNameConsent';
 import { realNameControllerProvider } from '../flow/realNameController';
 import { RealNameConsentPage } from './RealNameConsentPage';
 
-jest.mock('@/foundation/navigation/navigation', () => ({ canPop: () => true, pop: jest.fn(), push: jest.fn() }));
 // The icon font loads in the background and would re-render outside the test's steps.
 jest.mock('@/ui/Icon', () => ({ Icon: () => null }));
 
 let app: RealNameApp;
+let view: ReturnType<typeof renderRouter>;
 
-async function open(consented = false) {
+const routes = {
+  _layout: TestRootLayout,
+  realname: () => <Text>status page</Text>,
+  'realname/consent': RealNameConsentPage,
+  mine: () => <Text>me page</Text>,
+};
+
+/** The notice above the status page, as the status page opens it, or on its own as a link opens it. */
+async function open({ consented = false, first = false } = {}) {
   app = await startRealNameApp({ consented });
   // The status page below keeps the holder.
   app.container.listen(realNameControllerProvider, () => undefined);
-  renderPage(<RealNameConsentPage />, app.container);
-  await act(async () => undefined);
+  view = renderRouter(routes, {
+    initialUrl: first ? '/realname/consent' : '/realname',
+    wrapper: pageScope(app.container, translationRegistry()),
+  });
+  if (!first) act(() => void push(new RealNameConsentRoute()));
+  await screen.findByTestId('realname-consent-page');
 }
 
 const box = () => screen.getByTestId('realname-consent-agree-box');
 const agree = () => screen.getByTestId('realname-consent-agree');
 const state = () => AsyncValue.valueOf(app.container.read(realNameControllerProvider))!;
 
-beforeEach(() => jest.mocked(pop).mockClear());
 afterEach(() => app.container.dispose());
 
 it('shows the notice; Agree works only while the box is checked', async () => {
@@ -44,20 +59,27 @@ it('shows the notice; Agree works only while the box is checked', async () => {
   expect(agree()).toBeDisabled();
 });
 
-it('agreeing stores the consent, reads the status and closes the page', async () => {
-  await open();
-  fireEvent.press(box());
-  await act(async () => fireEvent.press(agree()));
-  expect(app.fake.keyValue.values.get(realNameConsentKey)).toBe(true);
-  expect(app.service.count('fetchStatus')).toBe(1);
-  expect(state().consented).toBe(true);
-  expect(pop).toHaveBeenCalledTimes(1);
-});
+describe.each([
+  ['above the status page', false, '/realname', 'status page'],
+  ['opened first', true, '/mine', 'me page'],
+])('%s', (_name, first, closedTo, shown) => {
+  it(`agreeing stores the consent, reads the status and closes the page to ${closedTo}`, async () => {
+    await open({ first });
+    fireEvent.press(box());
+    await act(async () => fireEvent.press(agree()));
+    expect(app.fake.keyValue.values.get(realNameConsentKey)).toBe(true);
+    expect(app.service.count('fetchStatus')).toBe(1);
+    expect(state().consented).toBe(true);
+    await waitFor(() => expect(view.getPathname()).toBe(closedTo));
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
 
-it('Not now closes the page with the notice and leaves what is stored', async () => {
-  await open(true);
-  fireEvent.press(screen.getByTestId('realname-consent-decline'));
-  expect(state()).toMatchObject({ consented: false, notice: 'consentRequired' });
-  expect(app.fake.keyValue.values.get(realNameConsentKey)).toBe(true);
-  expect(pop).toHaveBeenCalledTimes(1);
+  it(`Not now closes the page to ${closedTo} with the notice and leaves what is stored`, async () => {
+    await open({ consented: true, first });
+    fireEvent.press(screen.getByTestId('realname-consent-decline'));
+    expect(state()).toMatchObject({ consented: false, notice: 'consentRequired' });
+    expect(app.fake.keyValue.values.get(realNameConsentKey)).toBe(true);
+    await waitFor(() => expect(view.getPathname()).toBe(closedTo));
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
 });

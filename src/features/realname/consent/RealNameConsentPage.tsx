@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useRead } from '@/core/state/react';
-import { pop } from '@/foundation/navigation/navigation';
+import { closePage } from '@/foundation/navigation/navigation';
 import { paddingOf, useAdaptive } from '@/foundation/responsive';
 import { usePalette } from '@/foundation/theme';
 import { useTranslations } from '@/i18n';
@@ -31,11 +31,11 @@ export function RealNameConsentPage() {
 
   const agree = async () => {
     await read(realNameControllerProvider.notifier).giveConsent();
-    if (stillMounted()) pop();
+    if (stillMounted()) closePage();
   };
   const decline = () => {
     read(realNameControllerProvider.notifier).declineConsent();
-    pop();
+    closePage();
   };
 
   return (

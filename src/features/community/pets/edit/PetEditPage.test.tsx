@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { Text } from 'react-native';
 
 import { platform } from '@/core/platform';
 import type { Container } from '@/core/state';
-import { pop } from '@/foundation/navigation/navigation';
+import { openPetEditor } from '@/foundation/navigation/navigation';
 import { overlayStore } from '@/ui/overlay/overlayStore';
 import { openPetPage, storedPet } from '@test/community/petPages';
 
@@ -11,13 +12,14 @@ import { type PetReviewRepository, petReviewRepositoryProvider } from '../../dat
 import { PetEditPage } from './PetEditPage';
 
 jest.mock('@/ui/Icon', () => ({ Icon: () => null }));
-jest.mock('@/foundation/navigation/navigation', () => ({
-  ...jest.requireActual('@/foundation/navigation/navigation'),
-  pop: jest.fn(() => Promise.resolve()),
-}));
 
 let container: Container;
-const routes = { 'pet/edit': () => <PetEditPage petId="a" />, 'pet/new': () => <PetEditPage petId="" /> };
+const routes = {
+  'pet/edit': () => <PetEditPage petId="a" />,
+  'pet/new': () => <PetEditPage petId="" />,
+  'pet/audit/[id]': () => <Text>review page</Text>,
+  mine: () => <Text>me page</Text>,
+};
 const snackBars = () => {
   const s = overlayStore.current();
   return [s.snackBar].filter((x) => x !== null).map((x) => x!.text);
@@ -26,7 +28,6 @@ const snackBars = () => {
 afterEach(() => {
   act(() => overlayStore.reset());
   container.dispose();
-  jest.mocked(pop).mockClear();
 });
 
 test('a blank name is refused with its own message, also after a failed save', async () => {
@@ -49,7 +50,6 @@ test('a blank name is refused with its own message, also after a failed save', a
   fireEvent.press(screen.getByTestId('pet-submit'));
   await waitFor(() => expect(snackBars()).toEqual(['Give your pet a name']));
   expect(screen.getByTestId('pet-name')).toBeTruthy();
-  expect(pop).not.toHaveBeenCalled();
 });
 
 test('a save whose review record the store refuses shows the error and leaves the stored pet as it was', async () => {
@@ -61,21 +61,48 @@ test('a save whose review record the store refuses shows the error and leaves th
   fireEvent.press(screen.getByTestId('pet-submit'));
   await waitFor(() => expect(snackBars()).toEqual(['Something went wrong']));
   expect(screen.getByDisplayValue('Max')).toBeTruthy();
-  expect(pop).not.toHaveBeenCalled();
   await expect(container.read(petRepositoryProvider).getPetById('a')).resolves.toMatchObject({
     name: 'Rex',
     auditStatus: 'draft',
   });
 });
 
-test('a saved new pet closes the form with the saved message', async () => {
-  container = await openPetPage(routes, '/pet/new');
-  fireEvent.changeText(await screen.findByTestId('pet-name'), 'Mimi');
-  fireEvent.press(screen.getByTestId('pet-species-cat'));
-  expect(screen.getByTestId('pet-species-cat').props.accessibilityState).toMatchObject({ checked: true });
-  fireEvent.press(screen.getByTestId('pet-submit'));
-  await waitFor(() => expect(pop).toHaveBeenCalled());
-  expect(snackBars()).toEqual(['Saved. Pending review (demo).']);
+describe('a saved pet closes the form with the saved message', () => {
+  const storedNames = async () => (await container.read(petRepositoryProvider).listPets()).map((p) => p.name);
+
+  test('back to the page below it', async () => {
+    container = await openPetPage(routes, '/pet/audit/a', { pets: [storedPet('a', { name: 'Rex' })] });
+    await screen.findByText('review page');
+    act(() => void openPetEditor('a'));
+    fireEvent.changeText(await screen.findByDisplayValue('Rex'), 'Max');
+    fireEvent.press(screen.getByTestId('pet-submit'));
+    await waitFor(() => expect(screen.queryByTestId('pet-edit-page')).toBeNull());
+    expect(screen.getByText('review page')).toBeTruthy();
+    expect(snackBars()).toEqual(['Saved. Pending review (demo).']);
+  });
+
+  test('to the Me tab when the form was opened first; a Submit while it saves does nothing', async () => {
+    container = await openPetPage(routes, '/pet/new');
+    fireEvent.changeText(await screen.findByTestId('pet-name'), 'Mimi');
+    fireEvent.press(screen.getByTestId('pet-species-cat'));
+    expect(screen.getByTestId('pet-species-cat').props.accessibilityState).toMatchObject({ checked: true });
+    // The pet list's write waits until the test lets it through.
+    const host = platform().keyValue;
+    const set = host.set.bind(host);
+    let letThrough!: () => void;
+    const held = new Promise<void>((resolve) => (letThrough = resolve));
+    host.set = async (key, value) => {
+      if (key === 'pets_v1') await held;
+      return set(key, value);
+    };
+    fireEvent.press(screen.getByTestId('pet-submit'));
+    await waitFor(() => expect(screen.getByTestId('pet-submit')).toBeDisabled());
+    fireEvent.press(screen.getByTestId('pet-submit'));
+    await act(async () => letThrough());
+    await screen.findByText('me page');
+    expect(snackBars()).toEqual(['Saved. Pending review (demo).']);
+    expect(await storedNames()).toEqual(['Mimi']);
+  });
 });
 
 test('a failed load shows the error view, and Retry loads the form', async () => {

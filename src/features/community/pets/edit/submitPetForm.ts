@@ -1,4 +1,4 @@
-import { pop } from '@/foundation/navigation/navigation';
+import { closePage } from '@/foundation/navigation/navigation';
 import type { Translations } from '@/i18n';
 import { showErrorSnackBar } from '@/ui/overlay/overlayStore';
 
@@ -15,7 +15,7 @@ export async function submitPetForm(
   const t = page.texts();
   if (saved) {
     showErrorSnackBar(t.pet.saveSuccess);
-    void pop();
+    closePage();
     return;
   }
   const state = page.state();
