@@ -1,6 +1,6 @@
 import { ImEventHost } from '@/features/im/views';
 
-import { AppShell } from './AppShell';
+import { PushLinkFollower } from './PushLinkFollower';
 
 /**
  * What the root runs beside the pages once the first screen is up: the messaging event host
@@ -10,7 +10,7 @@ export function SessionServices() {
   return (
     <>
       <ImEventHost />
-      <AppShell />
+      <PushLinkFollower />
     </>
   );
 }

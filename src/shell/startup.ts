@@ -20,7 +20,7 @@ export async function runStartup(): Promise<void> {
   installErrorTexts(currentErrorTexts);
   // Album picks already go through the system photo picker on Android (expo-image-picker's
   // default), so there is no picker switch to turn on here.
-  // RsaUtil.configure without loading the cipher: the key is only stored.
+  // The RSA public key is only stored: the cryptography loads with its first user.
   configureRsaKey(platform().settings.rsaPublicKeyPem);
   // A half session is cleared before anything reads the session.
   const storageOpen = initStorage().then(clearHalfSession);

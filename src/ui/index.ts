@@ -17,7 +17,7 @@ export { LoadingState } from './LoadingState';
 export { NetworkImage } from './NetworkImage';
 export { BottomControls } from './overlay/BottomControls';
 export { showConfirmDialog } from './overlay/confirmDialog';
-export { showErrorSnackBar, showToast } from './overlay/overlayStore';
+export { showErrorSnackBar, showSnackBar, showToast } from './overlay/overlayStore';
 export { PageScaffold } from './PageScaffold';
 export { SectionHeader } from './SectionHeader';
 export { StatTile } from './StatTile';

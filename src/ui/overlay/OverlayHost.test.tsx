@@ -157,7 +157,7 @@ describe('snack bars and toasts', () => {
   it('sits above the tab bar and the page controls while they keep their heights clear', () => {
     renderHost();
     const bottom = () => StyleSheet.flatten(screen.getByTestId('snack-bar-row').props.style).bottom;
-    act(() => void showErrorSnackBar('Saved'));
+    act(() => void showSnackBar('Saved'));
     expect(bottom()).toBe(16);
     let releaseBar!: () => void;
     let releaseControls!: () => void;

@@ -8,7 +8,7 @@ import { pickText, type Translations, useTranslations } from '@/i18n';
 import { PrimaryButton } from '@/ui/AppButton';
 import { AppCard } from '@/ui/AppCard';
 import { MaxWidthBox } from '@/ui/MaxWidthBox';
-import { showErrorSnackBar } from '@/ui/overlay/overlayStore';
+import { showErrorSnackBar, showSnackBar } from '@/ui/overlay/overlayStore';
 import { PageScaffold } from '@/ui/PageScaffold';
 import { useStillMounted } from '@/ui/useStillMounted';
 
@@ -64,8 +64,12 @@ export function ProfileEditPage() {
     notifier().setBio(bio);
     const result = await notifier().save();
     if (!stillMounted()) return;
-    showErrorSnackBar(messageOf(t, result));
-    if (result === 'ok') closePage();
+    if (result !== 'ok') {
+      showErrorSnackBar(messageOf(t, result));
+      return;
+    }
+    showSnackBar(messageOf(t, result));
+    closePage();
   };
 
   return (

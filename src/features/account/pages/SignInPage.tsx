@@ -14,7 +14,7 @@ import { AppCard } from '@/ui/AppCard';
 import { AppText } from '@/ui/AppText';
 import { Icon } from '@/ui/Icon';
 import { MaxWidthBox } from '@/ui/MaxWidthBox';
-import { showErrorSnackBar } from '@/ui/overlay/overlayStore';
+import { showErrorSnackBar, showSnackBar } from '@/ui/overlay/overlayStore';
 import { TextButton } from '@/ui/TextButton';
 import { useStillMounted } from '@/ui/useStillMounted';
 
@@ -38,8 +38,8 @@ const codeInput = digitsField(CODE_LENGTH);
 /** The last notice the page showed, and how to take it back once it no longer holds. */
 type Notice = { text: string; hide: () => void } | null;
 
-function showNotice(notice: RefObject<Notice>, text: string): void {
-  notice.current = { text, hide: showErrorSnackBar(text) };
+function showNotice(notice: RefObject<Notice>, text: string, show: (text: string) => () => void): void {
+  notice.current = { text, hide: show(text) };
 }
 
 /** Sign-in with a mainland mobile number and an SMS code or a password; or on as a guest. */
@@ -66,7 +66,7 @@ export function SignInPage() {
   // Every refusal and failure is shown once, then cleared.
   useEffect(() => {
     if (state.error === undefined) return;
-    showNotice(notice, state.error);
+    showNotice(notice, state.error, showErrorSnackBar);
     read(signInProvider.notifier).clearError();
   }, [state.error, read]);
 
@@ -81,7 +81,7 @@ export function SignInPage() {
   const requestLoginCode = async () => {
     const sent = await notifier().sendCode(phone);
     if (sent && stillMounted()) {
-      showNotice(notice, t.login.codeSent);
+      showNotice(notice, t.login.codeSent, showSnackBar);
       codeRef.current?.focus();
     }
   };

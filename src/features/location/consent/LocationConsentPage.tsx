@@ -11,7 +11,7 @@ import { currentTranslations, type Translations, useTranslations } from '@/i18n'
 import { PrimaryButton, SecondaryButton } from '@/ui/AppButton';
 import { AppText } from '@/ui/AppText';
 import { Icon } from '@/ui/Icon';
-import { showErrorSnackBar } from '@/ui/overlay/overlayStore';
+import { showErrorSnackBar, showSnackBar } from '@/ui/overlay/overlayStore';
 import { PageScaffold } from '@/ui/PageScaffold';
 
 import { deviceLocationServiceProvider } from '../device/deviceLocationService';
@@ -61,7 +61,7 @@ export function LocationConsentPage() {
         notifier().clearError();
       }
       if (next.saved && !previous.saved) {
-        showErrorSnackBar(currentTranslations().location.saved);
+        showSnackBar(currentTranslations().location.saved);
         // Only this page closes: a picker opened above it meanwhile stays.
         if (navigation.isFocused()) closePage();
       }

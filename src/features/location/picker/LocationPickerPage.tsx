@@ -10,7 +10,7 @@ import { useTextStyle } from '@/ui/AppText';
 import { EmptyState } from '@/ui/EmptyState';
 import { Icon } from '@/ui/Icon';
 import { LoadingState } from '@/ui/LoadingState';
-import { showErrorSnackBar, showToast } from '@/ui/overlay/overlayStore';
+import { showErrorSnackBar, showSnackBar, showToast } from '@/ui/overlay/overlayStore';
 import { PageScaffold } from '@/ui/PageScaffold';
 import { Tappable } from '@/ui/Tappable';
 import { useStillMounted } from '@/ui/useStillMounted';
@@ -60,7 +60,7 @@ export function LocationPickerPage() {
 
   const saveWith = async (save: () => Promise<boolean>) => {
     if (!(await save()) || !stillMounted()) return;
-    showErrorSnackBar(t.location.saved);
+    showSnackBar(t.location.saved);
     closePage();
   };
 

@@ -11,7 +11,7 @@ import { PrimaryButton } from '@/ui/AppButton';
 import { AppCard } from '@/ui/AppCard';
 import { AppText } from '@/ui/AppText';
 import { Icon } from '@/ui/Icon';
-import { showErrorSnackBar, showToast } from '@/ui/overlay/overlayStore';
+import { showErrorSnackBar, showSnackBar, showToast } from '@/ui/overlay/overlayStore';
 import { PageScaffold } from '@/ui/PageScaffold';
 import { Tappable } from '@/ui/Tappable';
 import { useStillMounted } from '@/ui/useStillMounted';
@@ -36,7 +36,7 @@ export function FeedbackPage() {
     const stored = await controller.submit(contact, content);
     if (!stillMounted()) return;
     if (stored) {
-      showErrorSnackBar(t.feedback.success);
+      showSnackBar(t.feedback.success);
       setContent('');
       setContact('');
       return;
@@ -54,7 +54,7 @@ export function FeedbackPage() {
       logError(error);
       return;
     }
-    if (stillMounted()) showErrorSnackBar(t.feedback.copiedEmail);
+    if (stillMounted()) showSnackBar(t.feedback.copiedEmail);
   };
 
   return (

@@ -7,7 +7,7 @@ import { useContainer, useRead, useWatch } from '@/core/state/react';
 import { closePage } from '@/foundation/navigation/navigation';
 import { paddingOf, useAdaptive } from '@/foundation/responsive';
 import { currentTranslations, useTranslations } from '@/i18n';
-import { showErrorSnackBar } from '@/ui/overlay/overlayStore';
+import { showSnackBar } from '@/ui/overlay/overlayStore';
 import { PageScaffold } from '@/ui/PageScaffold';
 import { useStillMounted } from '@/ui/useStillMounted';
 
@@ -90,7 +90,7 @@ export function RealNameCapturePage() {
     if (!stillMounted() || page.controller() !== controller) return;
     const after = controller.current;
     if (after && !after.draft && after.error === undefined) {
-      showErrorSnackBar(t.realname.status.reviewingHint);
+      showSnackBar(t.realname.status.reviewingHint);
       closePage();
     }
   };

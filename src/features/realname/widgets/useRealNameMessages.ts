@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { AsyncValue } from '@/core/state';
 import { useContainer } from '@/core/state/react';
 import { currentTranslations } from '@/i18n';
-import { showErrorSnackBar } from '@/ui/overlay/overlayStore';
+import { showErrorSnackBar, showSnackBar } from '@/ui/overlay/overlayStore';
 
 import { noticeText } from '../flow/noticeText';
 import { realNameControllerProvider } from '../flow/realNameController';
@@ -31,7 +31,7 @@ export function useRealNameMessages({ errors, notices }: { errors: boolean; noti
           ? state.notice
           : undefined;
       if (error === undefined && notice === undefined) return;
-      if (notice !== undefined) showErrorSnackBar(noticeText(currentTranslations(), notice));
+      if (notice !== undefined) showSnackBar(noticeText(currentTranslations(), notice));
       if (error !== undefined) showErrorSnackBar(error);
       container.read(realNameControllerProvider.notifier).clearMessages();
     });

@@ -2,7 +2,7 @@ import { useCallback, useRef } from 'react';
 
 import { runResult } from '@/core/result/result';
 import { useTranslations } from '@/i18n';
-import { checkResultOrShowError, showErrorSnackBar, useStillMounted } from '@/ui';
+import { checkResultOrShowError, showSnackBar, useStillMounted } from '@/ui';
 
 import { careDoneToday, type CareKind } from './careCheckin';
 import type { CareCheckinController } from './careCheckinController';
@@ -24,7 +24,7 @@ export function useCareCheckIn(controller: CareCheckinController): (petId: strin
       const result = await runResult(() => controller.checkIn(petId, kind));
       running.current.delete(kind);
       if (!stillMounted() || !checkResultOrShowError(result)) return;
-      showErrorSnackBar(t.home.careDone({ points: result.value ?? 0 }));
+      showSnackBar(t.home.careDone({ points: result.value ?? 0 }));
     },
     [controller, stillMounted, t],
   );

@@ -13,7 +13,7 @@ import { AppText } from '@/ui/AppText';
 import { ChevronListTile } from '@/ui/ChevronListTile';
 import { EmptyState } from '@/ui/EmptyState';
 import { LoadingState } from '@/ui/LoadingState';
-import { showErrorSnackBar } from '@/ui/overlay/overlayStore';
+import { showSnackBar } from '@/ui/overlay/overlayStore';
 import { PageScaffold } from '@/ui/PageScaffold';
 import { SectionHeader } from '@/ui/SectionHeader';
 
@@ -69,7 +69,7 @@ export function PetPreviousVersionTile() {
       <ChevronListTile
         title={t.pet.audit.previousVersion}
         subtitle={t.pet.audit.previousVersionHint}
-        onTap={() => showErrorSnackBar(t.pet.audit.previousVersionSoon)}
+        onTap={() => showSnackBar(t.pet.audit.previousVersionSoon)}
       />
     </AppCard>
   );

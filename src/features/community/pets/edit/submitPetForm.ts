@@ -1,6 +1,6 @@
 import { closePage } from '@/foundation/navigation/navigation';
 import type { Translations } from '@/i18n';
-import { showErrorSnackBar } from '@/ui/overlay/overlayStore';
+import { showErrorSnackBar, showSnackBar } from '@/ui/overlay/overlayStore';
 
 import type { PetEditController } from './petEditController';
 import type { PetEditState } from './petEditState';
@@ -14,7 +14,7 @@ export async function submitPetForm(
   if (!page.isShown()) return;
   const t = page.texts();
   if (saved) {
-    showErrorSnackBar(t.pet.saveSuccess);
+    showSnackBar(t.pet.saveSuccess);
     closePage();
     return;
   }

@@ -7,7 +7,7 @@ import { useTranslations } from '@/i18n';
 import { AppCard } from '@/ui/AppCard';
 import { AppText } from '@/ui/AppText';
 import { Icon } from '@/ui/Icon';
-import { showErrorSnackBar } from '@/ui/overlay/overlayStore';
+import { showSnackBar } from '@/ui/overlay/overlayStore';
 import { softShadow } from '@/ui/shadow';
 import { Tappable } from '@/ui/Tappable';
 
@@ -86,7 +86,7 @@ export function PetIdCardView({ pet }: { pet: PetProfile }) {
           testID="pet-id-card-share"
           accessibilityRole="button"
           accessibilityLabel={t.pet.share}
-          onPress={() => showErrorSnackBar(t.pet.share)}
+          onPress={() => showSnackBar(t.pet.share)}
           style={[
             styles.share,
             {

@@ -6,7 +6,15 @@ import { goDiscover } from '@/foundation/navigation/navigation';
 import { useAdaptive } from '@/foundation/responsive';
 import { usePalette } from '@/foundation/theme';
 import { useTranslations } from '@/i18n';
-import { AppCard, checkResultOrShowError, PageScaffold, PrimaryButton, showErrorSnackBar, useStillMounted } from '@/ui';
+import {
+  AppCard,
+  checkResultOrShowError,
+  PageScaffold,
+  PrimaryButton,
+  showErrorSnackBar,
+  showSnackBar,
+  useStillMounted,
+} from '@/ui';
 import { useTextStyle } from '@/ui/AppText';
 
 import { feedControllerProvider } from '../feedController';
@@ -42,7 +50,7 @@ export function PublishPage() {
     setBusy(false);
     if (!checkResultOrShowError(result)) return;
     setText('');
-    showErrorSnackBar(t.publish.success);
+    showSnackBar(t.publish.success);
     goDiscover();
   };
 

@@ -1,5 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, render } from '@testing-library/react-native';
 
 import { installPlatform } from '@/core/platform';
 import { sessionChanges } from '@/core/session';
@@ -10,7 +9,7 @@ import { type WsClient, wsClientProvider, wsConfigProvider, WsConnectionState } 
 import { resetApp } from '@test/cleanApp/resetApp';
 import { createFakePlatform, type FakePlatform } from '@test/platform/fakes';
 
-import { AppShell } from './AppShell';
+import { PushLinkFollower } from './PushLinkFollower';
 
 const settings = {
   apiBaseUrl: 'https://api.example',
@@ -40,12 +39,10 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-function renderShell({ firstFrame = true } = {}) {
+function renderFollower({ firstFrame = true } = {}) {
   const view = render(
     <ContainerScope container={container}>
-      <AppShell>
-        <Text>page</Text>
-      </AppShell>
+      <PushLinkFollower />
     </ContainerScope>,
   );
   if (firstFrame) act(() => jest.runOnlyPendingTimers());
@@ -54,10 +51,10 @@ function renderShell({ firstFrame = true } = {}) {
 
 const client = () => container.read(wsClientProvider) as WsClient;
 
-describe('AppShell', () => {
-  it('shows its child and connects the link after the first frame while signed in', () => {
-    renderShell({ firstFrame: false });
-    expect(screen.getByText('page')).toBeTruthy();
+describe('PushLinkFollower', () => {
+  it('draws nothing and connects the link after the first frame while signed in', () => {
+    const view = renderFollower({ firstFrame: false });
+    expect(view.toJSON()).toBeNull();
     expect(fake.webSocket.sockets).toHaveLength(0);
     act(() => jest.runOnlyPendingTimers());
     expect(fake.webSocket.sockets).toHaveLength(1);
@@ -66,7 +63,7 @@ describe('AppShell', () => {
 
   it('stays disconnected while signed out, and follows sign-in and sign-out', async () => {
     await StPrefs.remove(PrefKeys.authUid);
-    renderShell();
+    renderFollower();
     expect(fake.webSocket.sockets).toHaveLength(0);
     await signedInAs(42);
     act(() => sessionChanges.notify());
@@ -78,7 +75,7 @@ describe('AppShell', () => {
   });
 
   it("links anew for a sign-in as someone else without a sign-out between: one socket, the new user's", async () => {
-    renderShell();
+    renderFollower();
     const first = fake.webSocket.last!;
     act(() => first.open());
     await signedInAs(43);
@@ -90,7 +87,7 @@ describe('AppShell', () => {
   });
 
   it('connects a client that replaces the old one', () => {
-    renderShell();
+    renderFollower();
     const first = client();
     act(() => container.invalidate(wsConfigProvider));
     expect(client()).not.toBe(first);
@@ -100,7 +97,7 @@ describe('AppShell', () => {
 
   it('does nothing on session changes after it is gone', async () => {
     const before = sessionChanges.listenerCount;
-    const view = renderShell();
+    const view = renderFollower();
     expect(sessionChanges.listenerCount).toBe(before + 1);
     view.unmount();
     expect(sessionChanges.listenerCount).toBe(before);
@@ -109,11 +106,10 @@ describe('AppShell', () => {
     expect(client().state).toBe(WsConnectionState.connecting);
   });
 
-  it('renders and syncs nothing without a configured link', () => {
+  it('syncs nothing without a configured link', () => {
     const unconfigured = createFakePlatform({ settings: { ...settings, wsKeyMaterial: '' } });
     installPlatform(unconfigured);
-    renderShell();
-    expect(screen.getByText('page')).toBeTruthy();
+    renderFollower();
     act(() => sessionChanges.notify());
     expect(container.read(wsClientProvider)).toBeUndefined();
     expect(unconfigured.webSocket.sockets).toHaveLength(0);

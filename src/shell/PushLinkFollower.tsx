@@ -1,15 +1,15 @@
-import { type ReactNode, useEffect } from 'react';
+import { useEffect } from 'react';
 
 import { sessionChanges } from '@/core/session';
 import { useContainer, useWatch } from '@/core/state/react';
 import { syncConnectionWithSession, wsClientProvider } from '@/core/ws';
 
 /**
- * The wrapper above every page that keeps app-wide services in step with the session: the
- * push link is connected while a user is signed in, after the first frame, after every sign-in
- * and sign-out, and whenever the link itself is replaced.
+ * Keeps the push link in step with the session, drawing nothing: it is connected while a user
+ * is signed in, brought in line after the first frame, after every sign-in and sign-out, and
+ * whenever the link itself is replaced.
  */
-export function AppShell({ children }: { children?: ReactNode }) {
+export function PushLinkFollower() {
   const container = useContainer();
 
   useEffect(() => {
@@ -37,5 +37,5 @@ export function AppShell({ children }: { children?: ReactNode }) {
   );
 
   useWatch(wsClientProvider);
-  return <>{children}</>;
+  return null;
 }
