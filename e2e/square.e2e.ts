@@ -1,9 +1,10 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { consentGiven, peerUrl, signedIn, stored } from './support';
+import { consentGiven, peerUrl, signedIn, stored, submitSignIn } from './support';
 
 // Tests run in parallel against one test server: this number is used here only.
 const MEI = '13900139016';
+const LEI = '13900139017';
 
 /** The seeded square's first post, "摩卡" with 42 likes and two comments. */
 const FIRST_POST = 'post_seed_01';
@@ -45,6 +46,17 @@ test.describe('the square', () => {
     expect((await storedList(page, 'feed_posts_v1')).find((p) => p.id === FIRST_POST)?.comments).toHaveLength(2);
   });
 
+  test('a guest on a post opened by a link keeps the comment across sign-in and back', async ({ page }) => {
+    await page.goto(`/discover/feed/${FIRST_POST}`);
+    await page.getByTestId('comment-field').fill('Such a good walk');
+    await page.getByRole('button', { name: 'Send' }).click();
+    await expect(page).toHaveURL(/\/login$/);
+    await page.goBack();
+    await expect(page).toHaveURL(new RegExp(`/discover/feed/${FIRST_POST}$`));
+    await expect(page.getByTestId('comment-field')).toHaveValue('Such a good walk');
+    expect((await storedList(page, 'feed_posts_v1')).find((p) => p.id === FIRST_POST)?.comments).toHaveLength(2);
+  });
+
   test('a new post lands on the square, first, with "Posted"', async ({ page }) => {
     await page.goto('/publish');
     await page.getByTestId('publish-field').fill('  Mochi found a new park  ');
@@ -74,6 +86,20 @@ test('signed in: open a post and comment; the count rises on the post and on the
   await expect(page.getByTestId('comment-field')).toHaveValue('');
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByTestId(`post-${FIRST_POST}`).getByText('Comments (3)')).toBeVisible();
+});
+
+test('a guest on a post opened by a link who signs in from the comment goes home', async ({ page, request }) => {
+  const server = peerUrl();
+  test.skip(!server, 'needs the test server');
+  await consentGiven(page);
+  await page.goto(`/discover/feed/${FIRST_POST}`);
+  await page.getByTestId('comment-field').fill('Lovely');
+  await page.getByRole('button', { name: 'Send' }).click();
+  await expect(page).toHaveURL(/\/login$/);
+  await submitSignIn(page, request, server!, LEI);
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(page.getByTestId('tab-home')).toHaveAttribute('aria-selected', 'true');
+  expect((await storedList(page, 'feed_posts_v1')).find((p) => p.id === FIRST_POST)?.comments).toHaveLength(2);
 });
 
 test.describe('the activity page', () => {
