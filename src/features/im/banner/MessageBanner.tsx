@@ -83,7 +83,7 @@ export function MessageBanner({ title, preview, onTap, label }: MessageBannerPro
           >
             {title}
           </AppText>
-          <View style={styles.gap} />
+          <View style={{ height: a.space.xxs }} />
           <AppText variant="bodySmall" numberOfLines={2} ellipsizeMode="tail" style={{ color: colors.textSecondary }}>
             {preview}
           </AppText>
@@ -97,5 +97,4 @@ const styles = StyleSheet.create({
   frame: { position: 'absolute', left: 0, top: 0, right: 0 },
   card: { elevation: 6, overflow: 'hidden', alignItems: 'flex-start' },
   title: { fontWeight: '600' },
-  gap: { height: 4 },
 });

@@ -34,12 +34,21 @@ export interface ChatInputBarViewProps {
 }
 
 const MAX_LINES = 4;
+/** The side of the attachment and send buttons, in design units: round, so their corners are half of it. */
+const ICON_BUTTON = 40;
+/** The text field's least height, in design units. */
+const FIELD_MIN_HEIGHT = 40;
 
 /** The composer row: attachments, the text field and Send. */
 export function ChatInputBarView({ enabled, onSend, onAttachment, onStickers }: ChatInputBarViewProps) {
   const chat = useTranslations().chat;
   const colors = usePalette();
   const a = useAdaptive();
+  const button = {
+    width: a.adaptiveSize(ICON_BUTTON),
+    height: a.adaptiveSize(ICON_BUTTON),
+    borderRadius: a.adaptiveSize(ICON_BUTTON / 2),
+  };
   const insets = useSafeAreaInsets();
   const [text, setText] = useState('');
   const stillMounted = useStillMounted();
@@ -91,7 +100,7 @@ export function ChatInputBarView({ enabled, onSend, onAttachment, onStickers }: 
         accessibilityState={{ disabled: !enabled }}
         disabled={!enabled}
         onPress={() => void openSheet()}
-        style={[styles.iconButton, { width: a.adaptiveSize(40), height: a.adaptiveSize(40) }]}
+        style={[styles.iconButton, button]}
       >
         <Icon name="add-circle-outline" size={a.adaptiveSize(28)} color={enabled ? primary : muted} />
       </Tappable>
@@ -115,8 +124,8 @@ export function ChatInputBarView({ enabled, onSend, onAttachment, onStickers }: 
           {
             color: colors.textPrimary,
             backgroundColor: colors.surfaceVariant,
-            borderRadius: a.adaptiveSize(16),
-            minHeight: a.adaptiveSize(40),
+            borderRadius: a.radius.md,
+            minHeight: a.adaptiveSize(FIELD_MIN_HEIGHT),
             maxHeight: lineHeight * MAX_LINES + verticalPadding * 2,
             paddingHorizontal: a.adaptiveSize(14),
             paddingVertical: verticalPadding,
@@ -131,7 +140,7 @@ export function ChatInputBarView({ enabled, onSend, onAttachment, onStickers }: 
         accessibilityState={{ disabled: !canSend }}
         disabled={!canSend}
         onPress={() => void submit()}
-        style={[styles.iconButton, { width: a.adaptiveSize(40), height: a.adaptiveSize(40) }]}
+        style={[styles.iconButton, button]}
       >
         <Icon name="send" size={a.adaptiveSize(24)} color={canSend ? primary : muted} />
       </Tappable>
@@ -189,6 +198,6 @@ export function ChatInputBar({ conversationKey }: ChatInputBarProps) {
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'flex-end', borderTopWidth: 1 },
-  iconButton: { alignItems: 'center', justifyContent: 'center', borderRadius: 20, overflow: 'hidden' },
+  iconButton: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   field: { flex: 1, textAlignVertical: 'top' },
 });

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { userMessageForError } from '@/core/net';
 import { useRead, useWatch } from '@/core/state/react';
+import { useAdaptive } from '@/foundation/responsive';
 import { usePalette } from '@/foundation/theme';
 import { useTranslations } from '@/i18n';
 import { Icon, LoadingState, PageScaffold, useStillMounted } from '@/ui';
@@ -14,6 +15,7 @@ import { contactListProvider } from './state';
 function MarkAllReadAction() {
   const t = useTranslations();
   const colors = usePalette();
+  const a = useAdaptive();
   const read = useRead();
   const stillMounted = useStillMounted();
   return (
@@ -22,7 +24,7 @@ function MarkAllReadAction() {
       accessibilityRole="button"
       accessibilityLabel={t.chat.clearAllUnread}
       onPress={() => void runWithErrorToast(read(contactListProvider.notifier).markAllRead(), stillMounted)}
-      style={styles.action}
+      style={{ padding: a.space.sm }}
     >
       <Icon name="checkmark-done-outline" size={24} color={colors.textPrimary} />
     </Pressable>
@@ -50,7 +52,3 @@ export function MessagesPage() {
     </PageScaffold>
   );
 }
-
-const styles = StyleSheet.create({
-  action: { padding: 12 },
-});

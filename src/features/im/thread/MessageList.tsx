@@ -32,19 +32,25 @@ export function MessageListHeader({
   onLoadEarlier: () => void;
 }) {
   const t = useTranslations();
+  const a = useAdaptive();
   let body = null;
   if (state.loadingMore) body = <ActivityIndicator testID="load-earlier-progress" />;
   else if (state.error !== undefined)
     body = <TextButton testID="load-earlier-retry" label={`${state.error} · ${t.retry}`} onPress={onLoadEarlier} />;
   else if (state.hasMore) body = <TextButton testID="load-earlier" label={t.chat.loadMore} onPress={onLoadEarlier} />;
   if (!body) return null;
-  return <View style={styles.header}>{body}</View>;
+  return <View style={[styles.header, { paddingVertical: a.space.xs }]}>{body}</View>;
 }
 
 export function DateSeparator({ label }: { label: string }) {
   const colors = usePalette();
+  const a = useAdaptive();
   return (
-    <AppText testID="date-separator" variant="bodySmall" style={[styles.separator, { color: colors.textTertiary }]}>
+    <AppText
+      testID="date-separator"
+      variant="bodySmall"
+      style={[styles.separator, { color: colors.textTertiary, paddingVertical: a.space.xs }]}
+    >
       {label}
     </AppText>
   );
@@ -73,7 +79,7 @@ export const MessageRow = memo(function MessageRow({
   const content = message.content ?? {};
   if (isSystemLine(message)) {
     return (
-      <View testID="system-line" style={styles.systemLine}>
+      <View testID="system-line" style={[styles.systemLine, { paddingVertical: a.space.xxs }]}>
         <MessageBody content={content} mine={false} />
       </View>
     );
@@ -96,7 +102,10 @@ export const MessageRow = memo(function MessageRow({
     </View>
   );
   return (
-    <View testID={mine ? 'own-message' : 'peer-message'} style={[styles.messageRow, mine ? styles.end : null]}>
+    <View
+      testID={mine ? 'own-message' : 'peer-message'}
+      style={[styles.messageRow, { paddingVertical: a.space.xxs }, mine ? styles.end : null]}
+    >
       {mine ? bubble : avatar}
       <View style={{ width: gap }} />
       {mine ? avatar : bubble}
@@ -116,9 +125,14 @@ export const PendingMessageRow = memo(function PendingMessageRow({
   const a = useAdaptive();
   const colors = usePalette();
   return (
-    <View testID={`pending-${pending.status}`} style={styles.pendingRow}>
+    <View testID={`pending-${pending.status}`} style={[styles.pendingRow, { paddingVertical: a.space.xxs }]}>
       {pending.status === ImSendStatus.failed ? (
-        <Pressable testID="retry-send" accessibilityRole="button" onPress={() => onRetry(pending)} style={styles.retry}>
+        <Pressable
+          testID="retry-send"
+          accessibilityRole="button"
+          onPress={() => onRetry(pending)}
+          style={{ padding: a.space.xxs }}
+        >
           <AppText variant="bodySmall" style={{ color: colors.error }}>
             {t.chat.sendFailed}
           </AppText>
@@ -189,13 +203,12 @@ export function MessageList({ state, onLongPressOwn, onRetry, onLoadEarlier }: M
 const rowKey = (row: MessageListRow) => row.key;
 
 const styles = StyleSheet.create({
-  header: { alignItems: 'center', paddingVertical: 8 },
-  separator: { textAlign: 'center', paddingVertical: 8 },
-  systemLine: { alignItems: 'center', paddingVertical: 4 },
+  header: { alignItems: 'center' },
+  separator: { textAlign: 'center' },
+  systemLine: { alignItems: 'center' },
   shrink: { flexShrink: 1 },
-  messageRow: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'flex-start', paddingVertical: 4 },
+  messageRow: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'flex-start' },
   end: { justifyContent: 'flex-end' },
-  pendingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', paddingVertical: 4 },
-  retry: { padding: 4 },
+  pendingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   progress: { flexDirection: 'row' },
 });

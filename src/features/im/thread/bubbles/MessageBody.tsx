@@ -121,7 +121,10 @@ export function VideoBubble({ video }: { video: ImVideoContent }) {
         <Icon name="play-circle-outline" size={36} color={colors.onPrimary} />
       </View>
       {video.duration !== undefined ? (
-        <AppText variant="bodySmall" style={[styles.duration, { color: colors.onPrimary }]}>
+        <AppText
+          variant="bodySmall"
+          style={[styles.duration, { color: colors.onPrimary, right: a.space.xs, bottom: a.space.xs }]}
+        >
           {formatVideoDuration(video.duration)}
         </AppText>
       ) : null}
@@ -299,6 +302,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  duration: { position: 'absolute', right: 8, bottom: 8 },
+  duration: { position: 'absolute' },
   thumbnail: { overflow: 'hidden' },
 });
