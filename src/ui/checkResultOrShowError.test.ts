@@ -1,5 +1,6 @@
 import { Failure, Success } from '@/core/result/result';
 import { resetApp } from '@test/cleanApp/resetApp';
+import { snackBarTexts } from '@test/overlay/snackBarTexts';
 
 import { checkResultOrShowError } from './checkResultOrShowError';
 import { overlayStore, SNACK_BAR_MS } from './overlay/overlayStore';
@@ -14,8 +15,6 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const snackText = () => overlayStore.current().snackBar?.text;
-
 describe('checkResultOrShowError', () => {
   it('is true for a success and shows nothing', () => {
     expect(checkResultOrShowError(new Success(1))).toBe(true);
@@ -24,9 +23,9 @@ describe('checkResultOrShowError', () => {
 
   it('shows a visible failure for 4 s and gives false', () => {
     expect(checkResultOrShowError(new Failure('nope', false))).toBe(false);
-    expect(snackText()).toBe('nope');
+    expect(snackBarTexts()).toEqual(['nope']);
     jest.advanceTimersByTime(SNACK_BAR_MS - 1);
-    expect(snackText()).toBe('nope');
+    expect(snackBarTexts()).toEqual(['nope']);
     jest.advanceTimersByTime(1);
     expect(overlayStore.current().snackBar).toBeNull();
   });
@@ -45,9 +44,9 @@ describe('snack bars', () => {
     checkResultOrShowError(new Failure('first', false));
     jest.advanceTimersByTime(1000);
     checkResultOrShowError(new Failure('second', false));
-    expect(snackText()).toBe('second');
+    expect(snackBarTexts()).toEqual(['second']);
     jest.advanceTimersByTime(SNACK_BAR_MS - 1);
-    expect(snackText()).toBe('second');
+    expect(snackBarTexts()).toEqual(['second']);
     jest.advanceTimersByTime(1);
     expect(overlayStore.current().snackBar).toBeNull();
   });

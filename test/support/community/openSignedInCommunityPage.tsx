@@ -2,7 +2,6 @@ import type { ComponentType } from 'react';
 
 import type { Override } from '@/core/state';
 import { PrefKeys, StPrefs } from '@/core/storage';
-import { overlayStore } from '@/ui/overlay/overlayStore';
 
 import { openCommunityPage, type OpenedPage } from './openCommunityPage';
 
@@ -28,9 +27,3 @@ export function openSignedInCommunityPage(
 ): Promise<OpenedPage> {
   return openCommunityPage(routes, url, values, { overrides, prepare: guest ? undefined : signIn });
 }
-
-/** The text of the snack bar on screen, if any. */
-export const snackBarTexts = (): string[] => {
-  const s = overlayStore.current();
-  return [s.snackBar].filter((x) => x !== null).map((x) => x!.text);
-};

@@ -6,10 +6,10 @@ import { initStorage } from '@/core/storage';
 import { push } from '@/foundation/navigation/navigation';
 import { ProfileEditRoute } from '@/foundation/routes';
 import { translationRegistry } from '@/i18n/registry';
-import { overlayStore } from '@/ui/overlay/overlayStore';
 import { pageScope } from '@test/app/pageScope';
 import { resetApp } from '@test/cleanApp/resetApp';
 import { TestRootLayout } from '@test/navigation/TestRootLayout';
+import { snackBarTexts } from '@test/overlay/snackBarTexts';
 import type { FakePlatform } from '@test/platform/fakes';
 
 import { ProfileKeys, writeCachedUserBio } from '../profile/cachedProfile';
@@ -52,10 +52,6 @@ async function open(
 }
 
 const value = (id: string) => screen.getByTestId(id).props.value as string;
-const snackBars = () => {
-  const s = overlayStore.current();
-  return [s.snackBar].filter((x) => x !== null).map((x) => x!.text);
-};
 const save = async () => {
   await act(async () => fireEvent.press(screen.getByTestId('profile-save')));
 };
@@ -73,7 +69,7 @@ test.each(['', '   '])('a name of %j is refused: nothing written, the page stays
   await open({ [ProfileKeys.cachedUserName]: 'Mia' });
   fireEvent.changeText(screen.getByTestId('profile-name'), name);
   await save();
-  expect(snackBars()).toEqual(['Please enter a display name']);
+  expect(snackBarTexts()).toEqual(['Please enter a display name']);
   expect(fake.keyValue.values.get(ProfileKeys.cachedUserName)).toBe('Mia');
   expect(view.getPathname()).toBe('/profile/edit');
 });
@@ -88,7 +84,7 @@ test.each([
   await save();
   expect(fake.keyValue.values.get(ProfileKeys.cachedUserName)).toBe('Mia');
   expect(fake.keyValue.values.get(ProfileKeys.cachedUserBio)).toBe('walks daily');
-  expect(snackBars()).toEqual(['Profile saved']);
+  expect(snackBarTexts()).toEqual(['Profile saved']);
   await waitFor(() => expect(view.getPathname()).toBe(closedTo));
   expect(screen.getByText(shown)).toBeTruthy();
 });
@@ -97,7 +93,7 @@ test('a failing write shows "Network error" and frees the button again', async (
   await open({ [ProfileKeys.cachedUserName]: 'Mia' });
   fake.keyValue.failWrites = true;
   await save();
-  expect(snackBars()).toEqual(['Network error']);
+  expect(snackBarTexts()).toEqual(['Network error']);
   expect(screen.getByTestId('profile-save').props.accessibilityState?.disabled).toBe(false);
   expect(view.getPathname()).toBe('/profile/edit');
 });
@@ -113,6 +109,6 @@ test('saving an unchanged profile still writes both keys and says so', async () 
   await save();
   expect(written).toEqual([ProfileKeys.cachedUserName, ProfileKeys.cachedUserBio]);
   expect(fake.keyValue.values.get(ProfileKeys.cachedUserBio)).toBe('');
-  expect(snackBars()).toEqual(['Profile saved']);
+  expect(snackBarTexts()).toEqual(['Profile saved']);
   await waitFor(() => expect(view.getPathname()).toBe('/settings'));
 });

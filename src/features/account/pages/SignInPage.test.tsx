@@ -4,9 +4,9 @@ import { RequestError, ServerError } from '@/core/net';
 import { type Container, createContainer } from '@/core/state';
 import { initStorage, PrefKeys } from '@/core/storage';
 import { goHome, pushLegalPage } from '@/foundation/navigation/navigation';
-import { overlayStore } from '@/ui/overlay/overlayStore';
 import { renderPage } from '@test/app/renderPage';
 import { resetApp } from '@test/cleanApp/resetApp';
+import { snackBarTexts } from '@test/overlay/snackBarTexts';
 
 import { type AccountService, accountServiceProvider } from '../accountService';
 import { SignInPage } from './SignInPage';
@@ -48,10 +48,6 @@ async function open(values: Record<string, string> = {}) {
   return renderPage(<SignInPage />, container);
 }
 
-const snackBars = () => {
-  const s = overlayStore.current();
-  return [s.snackBar].filter((x) => x !== null).map((x) => x!.text);
-};
 const press = (id: string) => fireEvent.press(screen.getByTestId(id));
 const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
 const value = (id: string) => screen.getByTestId(id).props.value as string;
@@ -76,7 +72,7 @@ describe('refusals show their text and send nothing', () => {
     await open();
     type('signin-phone', '123');
     press(id);
-    expect(snackBars()).toEqual(['Please accept the agreements first']);
+    expect(snackBarTexts()).toEqual(['Please accept the agreements first']);
     expect(calls).toEqual([]);
   });
 
@@ -107,7 +103,7 @@ describe('refusals show their text and send nothing', () => {
     if (mode === 'code') type('signin-code', code);
     else type('signin-password', password);
     press('signin-submit');
-    expect(snackBars()).toEqual([text]);
+    expect(snackBarTexts()).toEqual([text]);
     expect(calls).toEqual([]);
   });
 
@@ -172,7 +168,7 @@ describe('the resend countdown', () => {
     expect(disabled('signin-send-code')).toBe(true);
     await settle();
     expect(screen.getByText('Resend 60s')).toBeTruthy();
-    expect(snackBars()).toEqual(['Verification code sent']);
+    expect(snackBarTexts()).toEqual(['Verification code sent']);
     expect(disabled('signin-send-code')).toBe(true);
     await act(() => jest.advanceTimersByTimeAsync(1000));
     expect(screen.getByText('Resend 59s')).toBeTruthy();
@@ -189,7 +185,7 @@ describe('the resend countdown', () => {
     await settle(new ServerError('Too many requests'));
     expect(screen.getByText('Send code')).toBeTruthy();
     expect(disabled('signin-send-code')).toBe(false);
-    expect(snackBars()).toEqual(['Too many requests']);
+    expect(snackBarTexts()).toEqual(['Too many requests']);
   });
 
   test('leaving during the countdown and coming back shows Send code', async () => {
@@ -249,7 +245,7 @@ describe('while signing in', () => {
     type('signin-code', '135790');
     fireEvent(screen.getByTestId('signin-code'), 'submitEditing');
     await settle(new RequestError('Network error', true));
-    expect(snackBars()).toEqual([]);
+    expect(snackBarTexts()).toEqual([]);
     expect(disabled('signin-submit')).toBe(false);
     expect(goHome).not.toHaveBeenCalled();
   });
@@ -263,26 +259,26 @@ describe('a notice that is no longer true goes', () => {
     type('signin-code', '111111');
     press('signin-submit');
     await settle(new ServerError('Wrong or expired verification code'));
-    expect(snackBars()).toEqual(['Wrong or expired verification code']);
+    expect(snackBarTexts()).toEqual(['Wrong or expired verification code']);
     type('signin-code', '135790');
     press('signin-submit');
     await settle();
     expect(goHome).toHaveBeenCalledTimes(1);
-    expect(snackBars()).toEqual([]);
+    expect(snackBarTexts()).toEqual([]);
   });
 
   test('the request to accept the agreements, once they are ticked; another refusal stays', async () => {
     await open();
     press('signin-submit');
-    expect(snackBars()).toEqual(['Please accept the agreements first']);
+    expect(snackBarTexts()).toEqual(['Please accept the agreements first']);
     press('signin-agree');
-    expect(snackBars()).toEqual([]);
+    expect(snackBarTexts()).toEqual([]);
 
     type('signin-phone', '123');
     press('signin-submit');
     press('signin-agree');
     press('signin-agree');
-    expect(snackBars()).toEqual(['Enter a valid mainland China mobile number']);
+    expect(snackBarTexts()).toEqual(['Enter a valid mainland China mobile number']);
   });
 });
 

@@ -9,6 +9,7 @@ import { USUAL_AREA_KEY } from '@/features/location/usualArea/usualAreaRepositor
 import { overlayStore } from '@/ui/overlay/overlayStore';
 import { type LocalStore } from '@test/community/localStore';
 import { openCommunityPage } from '@test/community/openCommunityPage';
+import { snackBarTexts } from '@test/overlay/snackBarTexts';
 
 import { PetProfile } from '../data/records/petProfile';
 import { StoreKeys } from '../data/storeKeys';
@@ -85,11 +86,6 @@ async function open(changes: Record<string, string | null> = {}, { signedIn = tr
 const section = (title: string) => screen.getByText(title);
 const stat = (label: string) =>
   within(screen.getByRole('button', { name: new RegExp(label) })).getByText(/^\d+$/).props.children;
-const snackBars = () => {
-  const s = overlayStore.current();
-  return [s.snackBar].filter((x) => x !== null).map((x) => x!.text);
-};
-
 afterEach(() => {
   act(() => overlayStore.reset());
   container.dispose();
@@ -164,7 +160,7 @@ describe('actions', () => {
     await open();
     await act(async () => fireEvent.press(screen.getByTestId('home-care-feed')));
     await act(async () => undefined);
-    expect(snackBars()).toEqual(['Checked in today, affinity +5']);
+    expect(snackBarTexts()).toEqual(['Checked in today, affinity +5']);
     expect(screen.getByText('Doudou · Affinity 85')).toBeTruthy();
     expect(screen.getByTestId('home-care-feed').props.accessibilityState).toMatchObject({ disabled: true });
     expect(screen.getByTestId('home-care-walk').props.accessibilityState).toMatchObject({ disabled: false });

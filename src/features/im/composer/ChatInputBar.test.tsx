@@ -9,6 +9,7 @@ import { translationRegistry } from '@/i18n/registry';
 import { overlayStore } from '@/ui/overlay/overlayStore';
 import { pageScope } from '@test/app/pageScope';
 import { resetApp } from '@test/cleanApp/resetApp';
+import { snackBarTexts } from '@test/overlay/snackBarTexts';
 import type { FakePlatform } from '@test/platform/fakes';
 
 import { type ConversationKey, conversationKey, type ImMessageContent } from '../model';
@@ -91,7 +92,6 @@ const sendButton = () => screen.getByRole('button', { name: 'Send' });
 const attachButton = () => screen.getByRole('button', { name: 'Send attachment' });
 const disabled = (el: ReturnType<typeof screen.getByRole>) => el.props.accessibilityState?.disabled === true;
 const toast = () => overlayStore.current().toast?.text;
-const snackBar = () => overlayStore.current().snackBar?.text;
 const sentTexts = () => RecordingConversation.sent.map((c) => c.textContent?.content);
 
 /** Picks one entry of the attachment sheet. */
@@ -142,7 +142,9 @@ describe('Send', () => {
     fireEvent.changeText(field(), '来玩赌博吧');
     await act(async () => fireEvent.press(sendButton()));
     expect(RecordingConversation.sent).toEqual([]);
-    expect(snackBar()).toBe("This text contains content that can't be published. Please edit it and try again.");
+    expect(snackBarTexts()).toEqual([
+      "This text contains content that can't be published. Please edit it and try again.",
+    ]);
     expect(field().props.value).toBe('');
   });
 });

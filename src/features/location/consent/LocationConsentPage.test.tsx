@@ -6,6 +6,7 @@ import { LocationConsentRoute } from '@/foundation/routes';
 import { overlayStore } from '@/ui/overlay/overlayStore';
 import { type LocationPagesHarness, openFirst, openHome } from '@test/location/locationPages';
 import { storedArea } from '@test/location/usualArea';
+import { snackBarTexts } from '@test/overlay/snackBarTexts';
 
 import { locationAccessControllerProvider } from './locationAccessController';
 
@@ -24,11 +25,6 @@ async function openConsent(arrange: (geo: LocationPagesHarness['fake']['geolocat
 }
 
 const primary = () => screen.getByTestId('location-consent-primary');
-const snackBars = () => {
-  const s = overlayStore.current();
-  return [s.snackBar].filter((x) => x !== null).map((x) => x!.text);
-};
-
 beforeEach(() => act(() => overlayStore.reset()));
 afterEach(() => {
   act(() => overlayStore.reset());
@@ -121,7 +117,7 @@ describe('in a browser, which has no settings page to open', () => {
     });
     fireEvent.press(primary());
     const blocked = "Location is blocked for this site. You can allow it in your browser's site settings.";
-    await waitFor(() => expect(snackBars()).toEqual([blocked]));
+    await waitFor(() => expect(snackBarTexts()).toEqual([blocked]));
     expect(screen.getByTestId('location-consent-note')).toHaveTextContent(blocked);
     expect(screen.queryByTestId('location-consent-primary')).toBeNull();
   });
@@ -132,7 +128,7 @@ describe('after a lookup', () => {
     await openConsent((geo) => geo.answers.push('denied'));
     fireEvent.press(primary());
     await waitFor(() =>
-      expect(snackBars()).toEqual([
+      expect(snackBarTexts()).toEqual([
         'Location permission is off. Turn it on for nearby features, or enter an address manually.',
       ]),
     );
@@ -144,7 +140,7 @@ describe('after a lookup', () => {
     await openConsent((geo) => (geo.permissionState = 'granted'));
     fireEvent.press(primary());
     await waitFor(() => expect(h.view.getPathname()).toBe('/home'));
-    expect(snackBars()).toEqual(['Address saved']);
+    expect(snackBarTexts()).toEqual(['Address saved']);
     expect(storedArea()).toEqual({ address: '18 Maple Lane', lat: 31.2304, lng: 121.4737 });
   });
 
@@ -154,7 +150,7 @@ describe('after a lookup', () => {
     await waitFor(() => expect(primary()).toHaveAccessibleName('Turn on location'));
     fireEvent.press(primary());
     await waitFor(() => expect(h.view.getPathname()).toBe('/home'));
-    expect(snackBars()).toEqual(['Address saved']);
+    expect(snackBarTexts()).toEqual(['Address saved']);
     expect(storedArea()).toEqual({ address: '18 Maple Lane', lat: 31.2304, lng: 121.4737 });
   });
 
@@ -162,7 +158,7 @@ describe('after a lookup', () => {
     await openConsent((geo) => (geo.permissionState = 'granted'));
     h.fake.keyValue.failWrites = true;
     fireEvent.press(primary());
-    await waitFor(() => expect(snackBars()).toEqual(['Something went wrong']));
+    await waitFor(() => expect(snackBarTexts()).toEqual(['Something went wrong']));
     expect(h.view.getPathname()).toBe('/location/consent');
   });
 
@@ -174,7 +170,7 @@ describe('after a lookup', () => {
     act(() => void push(new LocationConsentRoute()));
     await waitFor(() => expect(h.view.getPathname()).toBe('/location/consent'));
     await waitFor(() => expect(primary()).toHaveAccessibleName('Turn on location'));
-    expect(snackBars()).toEqual([]);
+    expect(snackBarTexts()).toEqual([]);
     expect(h.view.getPathname()).toBe('/location/consent');
   });
 
@@ -185,7 +181,7 @@ describe('after a lookup', () => {
     fireEvent.press(screen.getByTestId('location-consent-manual'));
     await waitFor(() => expect(h.view.getPathname()).toBe('/location/picker'));
     await act(async () => release());
-    await waitFor(() => expect(snackBars()).toEqual(['Address saved']));
+    await waitFor(() => expect(snackBarTexts()).toEqual(['Address saved']));
     expect(h.view.getPathname()).toBe('/location/picker');
   });
 });
@@ -196,7 +192,7 @@ it('after a session change the page still shows each message once', async () => 
   for (let i = 0; i < 2; i++) {
     act(() => overlayStore.reset());
     fireEvent.press(primary());
-    await waitFor(() => expect(snackBars()).toHaveLength(1));
+    await waitFor(() => expect(snackBarTexts()).toHaveLength(1));
   }
   expect(h.container.read(locationAccessControllerProvider).error).toBeUndefined();
 });

@@ -7,6 +7,7 @@ import { LocationPickerRoute } from '@/foundation/routes';
 import { overlayStore } from '@/ui/overlay/overlayStore';
 import { type LocationPagesHarness, openFirst, openHome } from '@test/location/locationPages';
 import { storeArea, storedArea } from '@test/location/usualArea';
+import { snackBarTexts } from '@test/overlay/snackBarTexts';
 
 import type { PlaceItem } from '../records/places';
 import { UserLocation } from '../usualArea/userLocation';
@@ -33,10 +34,6 @@ async function pushPicker() {
 }
 
 const search = () => screen.getByTestId('location-picker-search');
-const snackBars = () => {
-  const s = overlayStore.current();
-  return [s.snackBar].filter((x) => x !== null).map((x) => x!.text);
-};
 const withArea = () => storeArea({ address: '18 Maple Lane', ...home });
 
 beforeEach(() => act(() => overlayStore.reset()));
@@ -101,7 +98,7 @@ describe('what the picker shows', () => {
       await withArea();
       x.places.fail('nearby', new ServerError('Map provider is down'));
     });
-    await waitFor(() => expect(snackBars()).toEqual(['Map provider is down']));
+    await waitFor(() => expect(snackBarTexts()).toEqual(['Map provider is down']));
     expect(screen.getByText('No nearby places yet. Search for an address instead.')).toBeTruthy();
   });
 });
@@ -115,7 +112,7 @@ describe('saving', () => {
     await waitFor(() => expect(screen.getByTestId('location-place-1')).toBeTruthy());
     fireEvent.press(screen.getByText('Willow Bend Pet Clinic'));
     await waitFor(() => expect(h.view.getPathname()).toBe('/home'));
-    expect(snackBars()).toEqual(['Address saved']);
+    expect(snackBarTexts()).toEqual(['Address saved']);
     expect(storedArea()).toEqual({ address: '42 Willow Bend Road', lat: null, lng: null });
   });
 
@@ -125,7 +122,7 @@ describe('saving', () => {
     fireEvent.changeText(search(), '99 Unknown Road');
     fireEvent.press(screen.getByTestId('location-picker-use-typed'));
     await waitFor(() => expect(h.view.getPathname()).toBe('/home'));
-    expect(snackBars()).toEqual(['Address saved']);
+    expect(snackBarTexts()).toEqual(['Address saved']);
     expect(storedArea()).toEqual({ address: '99 Unknown Road', lat: null, lng: null });
   });
 
@@ -134,7 +131,7 @@ describe('saving', () => {
     fireEvent.press(screen.getByTestId('location-picker-use-typed'));
     await act(async () => undefined);
     expect(h.places.calls).toEqual([]);
-    expect(snackBars()).toEqual([]);
+    expect(snackBarTexts()).toEqual([]);
     expect(h.view.getPathname()).toBe('/location/picker');
   });
 
@@ -146,7 +143,7 @@ describe('saving', () => {
     fireEvent.changeText(search(), '  99 Unknown Road ');
     submit();
     await waitFor(() => expect(h.view.getPathname()).toBe('/home'));
-    expect(snackBars()).toEqual(['Address saved']);
+    expect(snackBarTexts()).toEqual(['Address saved']);
     expect(storedArea()).toEqual({ address: '99 Unknown Road', lat: null, lng: null });
   });
 
@@ -154,7 +151,7 @@ describe('saving', () => {
     await openPicker((x) => (x.fake.keyValue.failWrites = true));
     fireEvent.changeText(search(), '18 Maple Lane');
     fireEvent.press(screen.getByTestId('location-picker-use-typed'));
-    await waitFor(() => expect(snackBars()).toEqual(['Something went wrong']));
+    await waitFor(() => expect(snackBarTexts()).toEqual(['Something went wrong']));
     expect(h.view.getPathname()).toBe('/location/picker');
   });
 

@@ -20,8 +20,8 @@ import { LocalPetRepository } from '@/features/community/data/petRepository';
 import { seededStore } from '@/features/community/data/seededStore';
 import { overlayStore } from '@/ui/overlay/overlayStore';
 import { openCommunityPage } from '@test/community/openCommunityPage';
-import { snackBarTexts } from '@test/community/openSignedInCommunityPage';
 import { storedPet } from '@test/community/petPages';
+import { snackBarTexts } from '@test/overlay/snackBarTexts';
 
 import { PetProfile } from '../../community/data/records/petProfile';
 import { StoreKeys } from '../../community/data/storeKeys';

@@ -5,6 +5,7 @@ import { initStorage } from '@/core/storage';
 import { overlayStore } from '@/ui/overlay/overlayStore';
 import { renderPage } from '@test/app/renderPage';
 import { resetApp } from '@test/cleanApp/resetApp';
+import { snackBarTexts } from '@test/overlay/snackBarTexts';
 import type { FakePlatform } from '@test/platform/fakes';
 
 import { FEEDBACK_KEY, type FeedbackRepository, feedbackRepositoryProvider } from '../feedback/feedbackRepository';
@@ -23,7 +24,6 @@ async function open(container: Container = createContainer()) {
   return renderPage(<FeedbackPage />, container);
 }
 
-const snackBar = () => overlayStore.current().snackBar?.text;
 const stored = () =>
   JSON.parse((fake.keyValue.values.get(FEEDBACK_KEY) as string | undefined) ?? '[]') as Record<string, unknown>[];
 const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
@@ -40,7 +40,7 @@ describe('submit', () => {
     type('feedback-content', content);
     type('feedback-contact', 'mia@example.com');
     fireEvent.press(submitButton());
-    await waitFor(() => expect(snackBar()).toBe('Write something first'));
+    await waitFor(() => expect(snackBarTexts()).toEqual(['Write something first']));
     expect(fake.keyValue.values.has(FEEDBACK_KEY)).toBe(false);
     expect(screen.getByTestId('feedback-contact').props.value).toBe('mia@example.com');
     expect(submitButton()).toBeEnabled();
@@ -51,7 +51,7 @@ describe('submit', () => {
     type('feedback-content', '  The map is slow \n');
     type('feedback-contact', '   ');
     fireEvent.press(submitButton());
-    await waitFor(() => expect(snackBar()).toBe('Saved locally; will sync when API is ready'));
+    await waitFor(() => expect(snackBarTexts()).toEqual(['Saved locally; will sync when API is ready']));
     expect(stored()).toEqual([expect.objectContaining({ content: 'The map is slow', contact: '' })]);
     expect(screen.getByTestId('feedback-content').props.value).toBe('');
     expect(screen.getByTestId('feedback-contact').props.value).toBe('');
@@ -66,7 +66,7 @@ describe('submit', () => {
     await waitFor(() => expect(submitButton()).toBeDisabled());
     await act(async () => fail(new Error('disk full')));
     await waitFor(() => expect(submitButton()).toBeEnabled());
-    expect(snackBar()).toBe('Something went wrong');
+    expect(snackBarTexts()).toEqual(['Something went wrong']);
     expect(screen.getByTestId('feedback-content').props.value).toBe('hello');
   });
 });
@@ -76,7 +76,7 @@ describe('copy', () => {
     await open();
     expect(screen.getByText(supportEmailAddress)).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Copy email'));
-    await waitFor(() => expect(snackBar()).toBe('Support email copied'));
+    await waitFor(() => expect(snackBarTexts()).toEqual(['Support email copied']));
     expect(fake.clipboard.texts).toEqual([supportEmailAddress]);
   });
 
@@ -85,6 +85,6 @@ describe('copy', () => {
     fake.clipboard.failWrites = true;
     fireEvent.press(screen.getByLabelText('Copy email'));
     await act(async () => undefined);
-    expect(snackBar()).toBeUndefined();
+    expect(snackBarTexts()).toEqual([]);
   });
 });

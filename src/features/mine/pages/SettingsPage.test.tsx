@@ -13,6 +13,7 @@ import { overlayStore } from '@/ui/overlay/overlayStore';
 import { pageScope } from '@test/app/pageScope';
 import { resetApp } from '@test/cleanApp/resetApp';
 import { TestRootLayout } from '@test/navigation/TestRootLayout';
+import { snackBarTexts } from '@test/overlay/snackBarTexts';
 
 import { SettingsPage } from './SettingsPage';
 
@@ -61,11 +62,6 @@ async function open(locale: AppLocale = AppLocale.en) {
 const press = (id: string) => fireEvent.press(screen.getByTestId(id));
 const checked = () =>
   (['en', 'zhCn', 'zhHk'] as const).filter((name) => screen.queryByTestId(`settings-lang-${name}-check`) !== null);
-const snackBars = () => {
-  const s = overlayStore.current();
-  return [s.snackBar].filter((x) => x !== null).map((x) => x!.text);
-};
-
 afterEach(() => {
   act(() => overlayStore.reset());
   container.dispose();
@@ -170,14 +166,14 @@ describe('sign out', () => {
     await waitFor(() => expect(view.getPathname()).toBe('/login'));
     expect(sessionEnd.calls).toEqual(['signOut']);
     expect(canPop()).toBe(false);
-    expect(snackBars()).toEqual([]);
+    expect(snackBarTexts()).toEqual([]);
   });
 
   it('a failed clean-up shows its message and stays on settings', async () => {
     const view = await openDialog();
     sessionEnd.failure = new Error('preference write failed');
     press('dialog-confirm');
-    await waitFor(() => expect(snackBars()).toEqual(['Something went wrong']));
+    await waitFor(() => expect(snackBarTexts()).toEqual(['Something went wrong']));
     expect(view.getPathname()).toBe('/settings');
     expect(screen.getByTestId('settings-page')).toBeTruthy();
   });
@@ -216,7 +212,7 @@ describe('delete account', () => {
     act(() => jest.advanceTimersByTime(30_000));
     sessionEnd.failure = new Error('preference write failed');
     press('dialog-confirm');
-    await waitFor(() => expect(snackBars()).toEqual(['Something went wrong']));
+    await waitFor(() => expect(snackBarTexts()).toEqual(['Something went wrong']));
     expect(view.getPathname()).toBe('/settings');
   });
 });

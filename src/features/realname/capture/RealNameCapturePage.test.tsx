@@ -4,6 +4,7 @@ import { ServerError } from '@/core/net';
 import { closePage } from '@/foundation/navigation/navigation';
 import { overlayStore } from '@/ui/overlay/overlayStore';
 import { renderPage } from '@test/app/renderPage';
+import { snackBarTexts } from '@test/overlay/snackBarTexts';
 import { completeReading } from '@test/realname/fakeRealNameService';
 import { type RealNameApp, startRealNameApp } from '@test/realname/realNamePageSetup';
 
@@ -32,11 +33,6 @@ async function open({ consented = true, readFirst = false } = {}) {
 const press = async (id: string) => act(async () => fireEvent.press(screen.getByTestId(id)));
 const field = (id: string) => screen.getByTestId(id);
 const type = (id: string, text: string) => act(() => fireEvent.changeText(field(id), text));
-const snackBars = () => {
-  const s = overlayStore.current();
-  return [s.snackBar].filter((x) => x !== null).map((x) => x!.text);
-};
-
 async function readCard() {
   app.fake.idPhotos.queue.push(PHOTO);
   await press('realname-pick-album');
@@ -49,7 +45,7 @@ describe('photo', () => {
   it('before consent says so, and never opens the picker', async () => {
     await open({ consented: false });
     await press('realname-pick-camera');
-    expect(snackBars()).toEqual(['Please agree to the identity verification notice before uploading.']);
+    expect(snackBarTexts()).toEqual(['Please agree to the identity verification notice before uploading.']);
     expect(app.fake.idPhotos.picks).toEqual([]);
     expect(screen.getByText('Photograph the ID card')).toBeTruthy();
   });
@@ -72,10 +68,10 @@ describe('photo', () => {
     await open();
     arrange(app);
     await press('realname-pick-camera');
-    expect(snackBars()).toEqual(['Could not open the camera or the album. Check permissions and try again.']);
+    expect(snackBarTexts()).toEqual(['Could not open the camera or the album. Check permissions and try again.']);
     act(() => overlayStore.reset());
     await press('realname-pick-camera');
-    expect(snackBars()).toEqual([]);
+    expect(snackBarTexts()).toEqual([]);
     expect(app.service.count('uploadIdPhoto')).toBe(0);
     expect(screen.getByText('Photograph the ID card')).toBeTruthy();
   });
@@ -149,7 +145,7 @@ describe('form', () => {
     expect(app.service.calls.at(-1)?.args).toEqual([
       { name: 'Lin Xiaoyu', idCardNumber: '11010519900307123x', startDate: '', endDate: '' },
     ]);
-    expect(snackBars()).toEqual(['We are checking your details. This usually takes one business day.']);
+    expect(snackBarTexts()).toEqual(['We are checking your details. This usually takes one business day.']);
     expect(closePage).toHaveBeenCalledTimes(1);
   });
 
@@ -159,7 +155,7 @@ describe('form', () => {
     await type('realname-name', ' Lin  Xiaoyu ');
     await press('realname-submit');
     expect(field('realname-name').props.value).toBe(' Lin  Xiaoyu ');
-    expect(snackBars()).toEqual(['Name does not match the number']);
+    expect(snackBarTexts()).toEqual(['Name does not match the number']);
     expect(closePage).not.toHaveBeenCalled();
     expect(field('realname-submit')).toBeEnabled();
   });

@@ -6,6 +6,7 @@ import type { Container } from '@/core/state';
 import { openPetEditor } from '@/foundation/navigation/navigation';
 import { overlayStore } from '@/ui/overlay/overlayStore';
 import { openPetPage, storedPet } from '@test/community/petPages';
+import { snackBarTexts } from '@test/overlay/snackBarTexts';
 
 import { type PetRepository, petRepositoryProvider } from '../../data/petRepository';
 import { type PetReviewRepository, petReviewRepositoryProvider } from '../../data/petReviewService';
@@ -20,11 +21,6 @@ const routes = {
   'pet/audit/[id]': () => <Text>review page</Text>,
   mine: () => <Text>me page</Text>,
 };
-const snackBars = () => {
-  const s = overlayStore.current();
-  return [s.snackBar].filter((x) => x !== null).map((x) => x!.text);
-};
-
 afterEach(() => {
   act(() => overlayStore.reset());
   container.dispose();
@@ -41,14 +37,14 @@ test('a blank name is refused with its own message, also after a failed save', a
   await screen.findByDisplayValue('Rex');
 
   fireEvent.press(screen.getByTestId('pet-submit'));
-  await waitFor(() => expect(snackBars()).toHaveLength(1));
+  await waitFor(() => expect(snackBarTexts()).toHaveLength(1));
   // The failure stays in the snack bar; the form and its text stay.
   expect(screen.getByDisplayValue('Rex')).toBeTruthy();
   act(() => overlayStore.reset());
 
   fireEvent.changeText(screen.getByTestId('pet-name'), '   ');
   fireEvent.press(screen.getByTestId('pet-submit'));
-  await waitFor(() => expect(snackBars()).toEqual(['Give your pet a name']));
+  await waitFor(() => expect(snackBarTexts()).toEqual(['Give your pet a name']));
   expect(screen.getByTestId('pet-name')).toBeTruthy();
 });
 
@@ -59,7 +55,7 @@ test('a save whose review record the store refuses shows the error and leaves th
   const set = host.set.bind(host);
   host.set = (key, value) => (key === 'pet_audit_a' ? Promise.reject(new Error('The store is full')) : set(key, value));
   fireEvent.press(screen.getByTestId('pet-submit'));
-  await waitFor(() => expect(snackBars()).toEqual(['Something went wrong']));
+  await waitFor(() => expect(snackBarTexts()).toEqual(['Something went wrong']));
   expect(screen.getByDisplayValue('Max')).toBeTruthy();
   await expect(container.read(petRepositoryProvider).getPetById('a')).resolves.toMatchObject({
     name: 'Rex',
@@ -78,7 +74,7 @@ describe('a saved pet closes the form with the saved message', () => {
     fireEvent.press(screen.getByTestId('pet-submit'));
     await waitFor(() => expect(screen.queryByTestId('pet-edit-page')).toBeNull());
     expect(screen.getByText('review page')).toBeTruthy();
-    expect(snackBars()).toEqual(['Saved. Pending review (demo).']);
+    expect(snackBarTexts()).toEqual(['Saved. Pending review (demo).']);
   });
 
   test('to the Me tab when the form was opened first; a Submit while it saves does nothing', async () => {
@@ -100,7 +96,7 @@ describe('a saved pet closes the form with the saved message', () => {
     fireEvent.press(screen.getByTestId('pet-submit'));
     await act(async () => letThrough());
     await screen.findByText('me page');
-    expect(snackBars()).toEqual(['Saved. Pending review (demo).']);
+    expect(snackBarTexts()).toEqual(['Saved. Pending review (demo).']);
     expect(await storedNames()).toEqual(['Mimi']);
   });
 });

@@ -5,7 +5,8 @@ import { Text } from 'react-native';
 import type { Container } from '@/core/state';
 import { pop } from '@/foundation/navigation/navigation';
 import { overlayStore } from '@/ui/overlay/overlayStore';
-import { openSignedInCommunityPage, snackBarTexts } from '@test/community/openSignedInCommunityPage';
+import { openSignedInCommunityPage } from '@test/community/openSignedInCommunityPage';
+import { snackBarTexts } from '@test/overlay/snackBarTexts';
 
 import { type FeedRepository, feedRepositoryProvider } from '../../data/feedRepository';
 import { FeedPost } from '../../data/records/feedPost';

@@ -3,7 +3,8 @@ import { Text } from 'react-native';
 
 import type { Container } from '@/core/state';
 import { overlayStore } from '@/ui/overlay/overlayStore';
-import { openSignedInCommunityPage, snackBarTexts } from '@test/community/openSignedInCommunityPage';
+import { openSignedInCommunityPage } from '@test/community/openSignedInCommunityPage';
+import { snackBarTexts } from '@test/overlay/snackBarTexts';
 
 import { StoreKeys } from '../../data/storeKeys';
 import { PublishPage } from './PublishPage';

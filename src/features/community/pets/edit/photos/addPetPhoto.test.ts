@@ -6,6 +6,7 @@ import { type Container, createContainer } from '@/core/state';
 import { Translations } from '@/i18n';
 import { overlayStore } from '@/ui/overlay/overlayStore';
 import { held } from '@test/im/fakeImApi';
+import { snackBarTexts } from '@test/overlay/snackBarTexts';
 import type { FakePlatform } from '@test/platform/fakes';
 
 import { peerClient, startFakeApp, suitePeer } from '../../../../../../test/peer/appHarness';
@@ -72,8 +73,7 @@ async function add(source: MediaSource | null = 'camera', shown = true) {
     isShown: () => shown,
     chooseSource: async () => source,
   });
-  const s = overlayStore.current();
-  return [s.snackBar].filter((x) => x !== null).map((x) => x!.text);
+  return snackBarTexts();
 }
 
 const photos = () => container.read(petEditControllerProvider('')).photoPaths;
