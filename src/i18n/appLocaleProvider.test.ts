@@ -1,5 +1,6 @@
 import { createContainer } from '@/core/state';
 import { StPrefs } from '@/core/storage';
+import { flush } from '@test/async/flush';
 import { resetApp } from '@test/cleanApp/resetApp';
 import type { FakePlatform } from '@test/platform/fakes';
 
@@ -8,7 +9,6 @@ import { appLocaleProvider, switchAppLocale } from './appLocaleProvider';
 import { appLocaleChannel } from './platformLocale';
 import { type TranslationRegistry, translationRegistry } from './registry';
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const localeCall = (languageTag: string) => ({
   channel: appLocaleChannel,
   method: 'setAppLocales',
@@ -32,7 +32,7 @@ test('the start-up decision is told to the host once the build has returned', as
   const container = await start();
   expect(container.read(appLocaleProvider)).toBe(AppLocale.zhHk);
   expect(fake.hostCalls).toEqual([]);
-  await settle();
+  await flush();
   expect(fake.hostCalls).toEqual([localeCall('zh-HK')]);
   // Deciding does not activate texts: the splash page does that.
   expect(registry.currentAppLocale()).toBe(AppLocale.en);
@@ -46,14 +46,14 @@ describe('switchAppLocale', () => {
   ])('to %s stores %s and %j, sends %s and activates its texts', async (locale, language, country, tag, title) => {
     const container = await start();
     container.read(appLocaleProvider);
-    await settle();
+    await flush();
     fake.hostCalls.length = 0;
     const seen: AppLocale[] = [];
     container.listen(appLocaleProvider, (next) => seen.push(next));
 
     switchAppLocale(container.read(appLocaleProvider.notifier), locale);
     expect(container.read(appLocaleProvider)).toBe(locale);
-    await settle();
+    await flush();
 
     expect(fake.keyValue.values.get('app_locale_language')).toBe(language);
     expect(fake.keyValue.values.get('app_locale_country')).toBe(country);
@@ -66,13 +66,13 @@ describe('switchAppLocale', () => {
   test('to the language already active rewrites both keys and calls the host again', async () => {
     const container = await start();
     const notifier = container.read(appLocaleProvider.notifier);
-    await settle();
+    await flush();
     switchAppLocale(notifier, AppLocale.zhCn);
-    await settle();
+    await flush();
     const root = registry.providerRoot();
     fake.keyValue.values.clear();
     switchAppLocale(notifier, AppLocale.zhCn);
-    await settle();
+    await flush();
     expect(fake.keyValue.values.get('app_locale_language')).toBe('zh');
     expect(fake.keyValue.values.get('app_locale_country')).toBe('CN');
     expect(fake.hostCalls).toEqual([localeCall('zh-HK'), localeCall('zh-CN'), localeCall('zh-CN')]);
@@ -89,7 +89,7 @@ describe('switchAppLocale', () => {
     });
     fake.keyValue.failWrites = true;
     switchAppLocale(container.read(appLocaleProvider.notifier), AppLocale.zhCn);
-    await settle();
+    await flush();
     expect(container.read(appLocaleProvider)).toBe(AppLocale.zhCn);
     expect(registry.providerRoot().login.title).toBe('登录');
     // The host failure is dropped silently; the failed writes are logged as such.

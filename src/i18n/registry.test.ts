@@ -1,4 +1,5 @@
 import { installPlatform } from '@/core/platform';
+import { flush } from '@test/async/flush';
 import { loadTranslationsStatically } from '@test/i18n/staticTranslations';
 import { createFakePlatform, type FakePlatform } from '@test/platform/fakes';
 
@@ -27,8 +28,6 @@ function scriptedLoader() {
   };
   return { load, calls, take };
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 let fake: FakePlatform;
 beforeEach(() => {
@@ -123,7 +122,7 @@ describe('a set that fails to load', () => {
     const registry = new TranslationRegistry(loader.load);
     void registry.ensureTranslationsLoaded(AppLocale.zhCn);
     loader.take(AppLocale.zhCn).fail(new Error('offline'));
-    await settle();
+    await flush();
     void registry.ensureTranslationsLoaded(AppLocale.zhCn);
     expect(loader.calls).toEqual([AppLocale.zhCn, AppLocale.zhCn]);
   });

@@ -9,6 +9,7 @@ import { darkColors } from '@/foundation/theme/appColors';
 import { AppLocale } from '@/i18n/appLocale';
 import { resetTranslationRegistryForTest } from '@/i18n/registry';
 import { TranslationsZhHk } from '@/i18n/zhHk';
+import { flush } from '@test/async/flush';
 import { resetApp } from '@test/cleanApp/resetApp';
 import { MemoryKeyValueHost } from '@test/platform/fakes';
 
@@ -85,7 +86,7 @@ describe('start-up', () => {
       },
     });
     const started = startApp();
-    await new Promise((done) => setTimeout(done, 0));
+    await flush();
     expect(calls.sort()).toEqual(['device', 'package', 'storage']);
     expect(appStart.current().kind).toBe('starting');
     open();
@@ -105,7 +106,7 @@ describe('start-up', () => {
     const fake = resetApp();
     fake.keyValue.failLoad = true;
     await startApp();
-    await new Promise((done) => setTimeout(done, 0));
+    await flush();
     expect(appStart.current().kind).toBe('starting');
     expect(fake.lines).toHaveLength(1);
     expect(fake.lines[0]).toMatch(/^\[crash\u2022fatal\] Error: preferences unavailable\n/);

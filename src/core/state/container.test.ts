@@ -1,3 +1,5 @@
+import { flush } from '@test/async/flush';
+
 import {
   AsyncNotifier,
   asyncNotifierProvider,
@@ -8,8 +10,6 @@ import {
   notifierProvider,
   provider,
 } from './index';
-
-const flush = () => new Promise((r) => setTimeout(r, 0));
 
 class Counter extends Notifier<number> {
   build() {

@@ -1,3 +1,4 @@
+import { flush } from '@test/async/flush';
 import { resetApp } from '@test/cleanApp/resetApp';
 import { createFakePlatform, type FakePlatform } from '@test/platform/fakes';
 
@@ -134,7 +135,7 @@ describe('reads', () => {
       StPrefs.serialized('n', async () => {
         const n = StPrefs.getInt('n') ?? 0;
         // Lets the other changes run between this read and its write, were they not serialized.
-        await new Promise((r) => setImmediate(r));
+        await flush();
         await StPrefs.setInt('n', n + 1);
       });
     await Promise.all([bump(), bump(), bump()]);

@@ -1,6 +1,7 @@
 import { generateKeyPairSync } from 'node:crypto';
 import { deflateSync } from 'node:zlib';
 
+import { flush } from '@test/async/flush';
 import { resetApp } from '@test/cleanApp/resetApp';
 import { type FakePlatform, type FakeSocket } from '@test/platform/fakes';
 
@@ -31,9 +32,6 @@ const RANDOM_KEY = 'bbbbbbbb';
 let fake: FakePlatform;
 let client: WsClient;
 const b64 = (data: Uint8Array | string) => Buffer.from(data).toString('base64');
-const flush = async () => {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
-};
 
 async function setSession(uid: number, sid = 'own-sid') {
   if (uid > 0) await StPrefs.setInt(PrefKeys.authUid, uid);
@@ -68,7 +66,7 @@ function authenticate(s = socket()) {
 }
 
 beforeEach(async () => {
-  jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick'] });
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
   fake = resetApp({ random: { bytes: (n) => new Uint8Array(n).fill(1) } });
   await StPrefs.init();
   await setSession(42);

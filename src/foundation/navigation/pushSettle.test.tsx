@@ -1,6 +1,7 @@
 import type { NavigationContainerRef, ParamListBase } from 'expo-router/react-navigation';
 
 import { SettingsRoute } from '@/foundation/routes';
+import { flush } from '@test/async/flush';
 
 import { bindNavigationContainer, push } from './navigation';
 
@@ -41,8 +42,6 @@ const settledFlag = (p: Promise<void>) => {
   });
   return flag;
 };
-
-const flush = () => new Promise((resolve) => setImmediate(resolve));
 
 afterEach(() => bindNavigationContainer(null));
 

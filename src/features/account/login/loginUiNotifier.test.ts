@@ -1,6 +1,7 @@
 import { ClientError, RequestError, ServerError } from '@/core/net';
 import { type Container, createContainer } from '@/core/state';
 import { initStorage } from '@/core/storage';
+import { flush } from '@test/async/flush';
 import { resetApp } from '@test/cleanApp/resetApp';
 import type { FakePlatform } from '@test/platform/fakes';
 
@@ -27,7 +28,6 @@ let container: Container;
 let calls: ReturnType<typeof pendingService>['calls'];
 let stopWatching: () => void;
 
-const flush = () => new Promise<void>((r) => setImmediate(r));
 const state = () => container.read(signInProvider);
 const notifier = () => container.read(signInProvider.notifier);
 

@@ -1,6 +1,7 @@
 import { sessionChanges } from '@/core/session';
 import { type Container, createContainer } from '@/core/state';
 import { initStorage } from '@/core/storage';
+import { flush } from '@test/async/flush';
 import { resetApp } from '@test/cleanApp/resetApp';
 import type { FakePlatform } from '@test/platform/fakes';
 
@@ -15,7 +16,6 @@ import { LocalProfileRepository, type ProfileRepository, profileRepositoryProvid
 let fake: FakePlatform;
 let container: Container;
 
-const flush = () => new Promise<void>((r) => setImmediate(r));
 const shown = () => container.read(cachedProfileProvider);
 
 /** Opens the stored `values` and watches the profile, as the Me page does; gives what it shows first. */

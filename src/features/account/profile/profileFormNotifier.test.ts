@@ -1,5 +1,6 @@
 import { type Container, createContainer } from '@/core/state';
 import { initStorage } from '@/core/storage';
+import { flush } from '@test/async/flush';
 import { resetApp } from '@test/cleanApp/resetApp';
 import type { FakePlatform } from '@test/platform/fakes';
 
@@ -11,7 +12,6 @@ let fake: FakePlatform;
 let container: Container;
 let stopWatching: () => void;
 
-const flush = () => new Promise<void>((r) => setImmediate(r));
 const form = () => container.read(profileFormProvider);
 const notifier = () => container.read(profileFormProvider.notifier);
 

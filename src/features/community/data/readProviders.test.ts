@@ -1,6 +1,7 @@
 import { JsonDecodeError } from '@/core/json';
 import { sessionChanges } from '@/core/session';
 import { AsyncValue, type Container, createContainer, type Provider } from '@/core/state';
+import { flush } from '@test/async/flush';
 import { startLocalStore } from '@test/community/localStore';
 
 import { LocalPetRepository } from './petRepository';
@@ -15,8 +16,6 @@ import {
 import { PetProfile } from './records/petProfile';
 import { seededStore } from './seededStore';
 import { StoreKeys } from './storeKeys';
-
-const flush = () => new Promise((r) => setImmediate(r));
 
 let container: Container;
 afterEach(() => container.dispose());

@@ -1,4 +1,5 @@
 import { createContainer } from '@/core/state';
+import { flush } from '@test/async/flush';
 import { NOON, startLocalStore } from '@test/community/localStore';
 
 import { APPROVAL_DELAY_MS } from '../data/petReviewService';
@@ -7,8 +8,6 @@ import { PetAuditStatus } from '../data/records/petAuditStatus';
 import { PetProfile } from '../data/records/petProfile';
 import { StoreKeys } from '../data/storeKeys';
 import { petReviewStatusProvider } from './petReviewStatus';
-
-const settle = () => new Promise((r) => setTimeout(r, 0));
 
 test.each([
   ['turns the pet approved', APPROVAL_DELAY_MS, true],
@@ -24,15 +23,15 @@ test.each([
   );
   const container = createContainer();
   const stopPets = container.listen(petsProvider, () => undefined);
-  await settle();
+  await flush();
   const listed = container.read(petsProvider);
   store.now = NOON + elapsed;
   const stop = container.listen(petReviewStatusProvider('a'), () => undefined);
-  await settle();
-  await settle();
+  await flush();
+  await flush();
   const status = container.read(petReviewStatusProvider('a'));
   expect(status.kind === 'data' && status.value.status).toBe(reread ? PetAuditStatus.approved : PetAuditStatus.pending);
-  await settle();
+  await flush();
   const pets = container.read(petsProvider);
   expect(pets !== listed).toBe(reread);
   if (reread) expect(pets.kind === 'data' && pets.value[0]!.auditStatus).toBe(PetAuditStatus.approved);

@@ -2,6 +2,7 @@ import { contentModerationProvider, type ContentModerationService } from '@/core
 import { type FileUploadService, fileUploadServiceProvider, ServerError } from '@/core/net';
 import { Failure, type Result, Success } from '@/core/result/result';
 import { type Container, createContainer } from '@/core/state';
+import { flush } from '@test/async/flush';
 import { resetApp } from '@test/cleanApp/resetApp';
 import type { FakePlatform } from '@test/platform/fakes';
 
@@ -76,7 +77,7 @@ test('a conversation rebuilt during the upload sends nothing', async () => {
   let finish!: (url: string) => void;
   upload.mockImplementationOnce(() => new Promise((resolve) => (finish = resolve)));
   const pending = sendAttachment(container, held, media('a.jpg', 'image', 10), 'im/image');
-  await new Promise((r) => setTimeout(r, 0));
+  await flush();
   container.invalidate(conversationProvider(key));
   finish('https://cdn.test/a.jpg');
   await expect(pending).resolves.toEqual({ result: 'cancelled' });

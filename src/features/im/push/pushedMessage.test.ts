@@ -1,4 +1,5 @@
 import { AsyncValue, type Container } from '@/core/state';
+import { flush } from '@test/async/flush';
 import { type FakeImApi } from '@test/im/fakeImApi';
 import { imContainerAs } from '@test/im/session';
 
@@ -9,8 +10,6 @@ import { unreadTotalProvider } from '../session/state';
 import { conversationProvider } from '../thread/state';
 import { handleImPush } from './imPushBinding';
 import { openConversationProvider } from './openConversations';
-
-const flush = () => new Promise((r) => setImmediate(r));
 
 let api: FakeImApi;
 let container: Container;

@@ -2,6 +2,7 @@ import { ClientError, RequestError, ServerError } from '@/core/net';
 import { sessionChanges } from '@/core/session';
 import { type Container, createContainer } from '@/core/state';
 import { initStorage } from '@/core/storage';
+import { flush } from '@test/async/flush';
 import { resetApp } from '@test/cleanApp/resetApp';
 import { FakePlaceService } from '@test/location/fakePlaceService';
 import { storedArea } from '@test/location/usualArea';
@@ -178,7 +179,7 @@ describe('locate', () => {
     const release = step === 'position' ? geo().holdPosition() : undefined;
     const reply = step === 'reverse' ? places.hold('reverseGeocode') : undefined;
     const running = controller().locate();
-    await new Promise((resolve) => setImmediate(resolve));
+    await flush();
     // The lookup is waiting at that step when its holder is dropped.
     if (step === 'position') expect(geo().calls).toContain('currentPosition');
     else expect(places.callsOf('reverseGeocode')).toHaveLength(1);

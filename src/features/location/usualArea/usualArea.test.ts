@@ -1,12 +1,11 @@
 import { JsonDecodeError } from '@/core/json';
 import { AsyncValue, type Container, createContainer } from '@/core/state';
+import { flush } from '@test/async/flush';
 import { startLocalStore } from '@test/community/localStore';
 
 import { UserLocation } from './userLocation';
 import { userLocationProvider, usualAreaGateProvider } from './userLocationProvider';
 import { LocalUsualAreaRepository, USUAL_AREA_KEY } from './usualAreaRepository';
-
-const flush = () => new Promise((r) => setImmediate(r));
 
 describe('the record', () => {
   test('a bare object reads as no area and writes back every key', () => {

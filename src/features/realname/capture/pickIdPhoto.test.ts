@@ -1,5 +1,6 @@
 import { AsyncValue } from '@/core/state';
 import { Translations } from '@/i18n';
+import { flush } from '@test/async/flush';
 import { startRealNameApp } from '@test/realname/realNamePageSetup';
 
 import { realNameControllerProvider } from '../flow/realNameController';
@@ -10,7 +11,7 @@ const PHOTO = { uri: 'file:///cache/ImageManipulator/id.jpg', name: 'id.jpg' };
 it('deletes a photo picked after the page was closed, and reads nothing', async () => {
   const { fake, service, container } = await startRealNameApp();
   container.listen(realNameControllerProvider, () => undefined);
-  await new Promise((resolve) => setImmediate(resolve));
+  await flush();
   fake.idPhotos.queue.push(PHOTO);
   let shown = true;
   const pick = fake.idPhotos.pickIdPhoto.bind(fake.idPhotos);

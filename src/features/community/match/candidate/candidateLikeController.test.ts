@@ -1,4 +1,5 @@
 import { type AnyProvider, type Container, createContainer } from '@/core/state';
+import { flush } from '@test/async/flush';
 import { startLocalStore } from '@test/community/localStore';
 
 import { matchRepositoryProvider } from '../../data/matchRepository';
@@ -13,8 +14,6 @@ import { DiscoverCandidate } from '../../data/records/discoverCandidate';
 import { StoreKeys } from '../../data/storeKeys';
 import { candidateLikeControllerProvider } from './candidateLikeController';
 
-const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 /** A container whose three candidate reads have finished for `id`. */
 async function loadedFor(id: string): Promise<Container> {
   const container = createContainer();
@@ -22,8 +21,8 @@ async function loadedFor(id: string): Promise<Container> {
   for (const p of reads) {
     container.listen(p, () => undefined);
   }
-  await settled();
-  await settled();
+  await flush();
+  await flush();
   return container;
 }
 

@@ -1,4 +1,5 @@
 import { type Container, createContainer } from '@/core/state';
+import { flush } from '@test/async/flush';
 import { startLocalStore } from '@test/community/localStore';
 import { heldState } from '@test/state/heldState';
 
@@ -17,7 +18,7 @@ function openDeck(species = '', container: Container = createContainer()) {
   const controller = container.read(deck.notifier);
   const state = () => container.read(deck);
   const loaded = async () => {
-    while (state().loading) await new Promise((resolve) => setTimeout(resolve, 0));
+    while (state().loading) await flush();
   };
   return { container, controller, state, stop, loaded };
 }
@@ -117,7 +118,7 @@ describe('swiping', () => {
     await first.controller.load();
     expect(first.state()).toMatchObject({ passes: 1, index: 0, remaining: 29 });
     first.stop();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await flush();
     const second = openDeck('', first.container);
     expect(second.controller).not.toBe(first.controller);
     await second.loaded();
@@ -167,15 +168,13 @@ describe('failures and disposal', () => {
     return { store, held, container, deck: openDeck('', container) };
   }
 
-  const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
-
   test('a failed load keeps the cards and the counters and shows the generic text', async () => {
     const { held, deck } = await setUp();
     await deck.loaded();
     await deck.controller.swipeCurrentCard(false);
     held.holdLoads();
     const reload = deck.controller.load();
-    await settled();
+    await flush();
     held.next().reject(new Error('disk'));
     await reload;
     expect(deck.state()).toMatchObject({ loading: false, error: 'Something went wrong', passes: 1, index: 1 });
@@ -187,7 +186,7 @@ describe('failures and disposal', () => {
     await deck.loaded();
     held.holdLikes();
     const swipe = deck.controller.swipeCurrentCard(true);
-    await settled();
+    await flush();
     held.next().reject(new Error('disk'));
     await expect(swipe).resolves.toBe(false);
     expect(deck.state()).toMatchObject({ error: 'Something went wrong', index: 0, likes: 0 });
@@ -197,11 +196,11 @@ describe('failures and disposal', () => {
     const loads = jest.spyOn(DiscoverDeckController.prototype, 'load');
     const { held, deck } = await setUp();
     held.holdLoads();
-    await settled();
+    await flush();
     const loading = heldState(deck.controller);
     expect(loading.loading).toBe(true);
     deck.stop();
-    await settled();
+    await flush();
     expect(deck.controller.mounted).toBe(false);
     held.next().resolve();
     await loads.mock.results[0]!.value;
@@ -214,9 +213,9 @@ describe('failures and disposal', () => {
     held.holdLikes();
     const invalidate = jest.spyOn(container, 'invalidate');
     const swipe = deck.controller.swipeCurrentCard(true);
-    await settled();
+    await flush();
     deck.stop();
-    await settled();
+    await flush();
     held.next().resolve();
     await expect(swipe).resolves.toBe(true);
     expect(invalidate).not.toHaveBeenCalled();

@@ -2,6 +2,7 @@ import { ClientError, ServerError } from '@/core/net';
 import { sessionChanges } from '@/core/session';
 import { AsyncValue, type Container, createContainer } from '@/core/state';
 import { StAuthPrefs } from '@/core/storage';
+import { flush } from '@test/async/flush';
 import { FakeImApi } from '@test/im/fakeImApi';
 import { openStorageAs } from '@test/im/session';
 
@@ -10,8 +11,6 @@ import type { ImContact, ImMessage } from '../../model';
 import { unreadTotalProvider } from '../../session/state';
 import { contactListProvider } from './contactListNotifier';
 import type { ContactListState } from './contactListState';
-
-const flush = () => new Promise((r) => setImmediate(r));
 
 function contact(id: number, extra: Partial<ImContact> = {}): ImContact {
   return { contactId: id, peerUser: { uid: 100 + id, nick: `n${id}` }, updateTimeMs: id * 1000, ...extra };

@@ -1,10 +1,9 @@
 import { AsyncValue, type Container } from '@/core/state';
+import { flush } from '@test/async/flush';
 import { type FakeImApi } from '@test/im/fakeImApi';
 import { imContainerAs } from '@test/im/session';
 
 import { rereadUnreadTotal, unreadTotalProvider } from './unreadTotal';
-
-const flush = () => new Promise((r) => setImmediate(r));
 
 let api: FakeImApi;
 let container: Container;

@@ -2,6 +2,7 @@ import { RequestError, ServerError } from '@/core/net';
 import { installPlatform } from '@/core/platform';
 import { sessionChanges } from '@/core/session';
 import { AsyncValue, type Container, createContainer } from '@/core/state';
+import { flush } from '@test/async/flush';
 import { type Held, held } from '@test/im/fakeImApi';
 import { createFakePlatform } from '@test/platform/fakes';
 
@@ -20,7 +21,6 @@ import type { ConversationState } from './conversationState';
 
 const PEER = 99;
 const CONTACT = 7;
-const flush = () => new Promise((r) => setTimeout(r, 0));
 
 const msg = (msgId: number | undefined, text = `m${msgId}`, extra: Partial<ImMessage> = {}): ImMessage => ({
   ...(msgId === undefined ? {} : { msgId }),
@@ -183,7 +183,7 @@ describe('opening a conversation', () => {
           throw new TypeError('reply is not iterable');
         });
         await run();
-        await new Promise((r) => setImmediate(r));
+        await flush();
         expect(unhandled).toEqual([]);
         expect(fake.lines).toEqual([expect.stringMatching(/^\[crash\] TypeError: reply is not iterable\n/)]);
       } finally {

@@ -1,13 +1,12 @@
 import { ServerError } from '@/core/net';
 import { sessionChanges } from '@/core/session';
 import type { Container } from '@/core/state';
+import { flush } from '@test/async/flush';
 import { type FakeImApi } from '@test/im/fakeImApi';
 import { imContainerAs } from '@test/im/session';
 
 import { contactListProvider } from '../../inbox/state';
 import { peerNickProvider } from './peerNick';
-
-const flush = () => new Promise((r) => setImmediate(r));
 
 let api: FakeImApi;
 let container: Container;
