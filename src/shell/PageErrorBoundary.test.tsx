@@ -1,15 +1,13 @@
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import type { ReactNode } from 'react';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { installPlatform } from '@/core/platform';
 import { AsyncValue, type Container, createContainer } from '@/core/state';
-import { ContainerScope } from '@/core/state/react';
 import { unreadTotalProvider } from '@/features/im';
 import { push } from '@/foundation/navigation/navigation';
 import { AboutRoute, SettingsRoute } from '@/foundation/routes';
-import { TranslationProvider } from '@/i18n';
 import { resetTranslationRegistryForTest } from '@/i18n/registry';
+import { renderRoutes } from '@test/app/renderRoutes';
 import { createFakePlatform, type FakePlatform } from '@test/platform/fakes';
 
 import { PageStack } from './App';
@@ -42,12 +40,7 @@ let container: Container;
 
 function start(initialUrl: string) {
   container = createContainer({ overrides: [unreadTotalProvider.overrideWithValue(AsyncValue.data(0))] });
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <ContainerScope container={container}>
-      <TranslationProvider>{children}</TranslationProvider>
-    </ContainerScope>
-  );
-  return renderRouter(appRoutes, { initialUrl, wrapper });
+  return renderRoutes(appRoutes, initialUrl, container);
 }
 
 beforeEach(() => {

@@ -1,10 +1,8 @@
 import { router, useLocalSearchParams } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import type { ReactNode } from 'react';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { AsyncValue, type Container, createContainer } from '@/core/state';
-import { ContainerScope } from '@/core/state/react';
 import { unreadTotalProvider } from '@/features/im';
 import {
   canPop,
@@ -20,11 +18,11 @@ import {
   pushWebView,
 } from '@/foundation/navigation/navigation';
 import { AboutRoute, DiscoverRoute, FeedbackRoute, HomeRoute, MessagesRoute, SettingsRoute } from '@/foundation/routes';
-import { AppLocale, TranslationProvider } from '@/i18n';
+import { AppLocale } from '@/i18n';
 import { translationRegistry } from '@/i18n/registry';
 import { PageScaffold } from '@/ui/PageScaffold';
+import { renderRoutes } from '@test/app/renderRoutes';
 import { resetApp } from '@test/cleanApp/resetApp';
-import { TestRootLayout } from '@test/navigation/TestRootLayout';
 
 import { MainShell } from './MainShell';
 
@@ -46,7 +44,6 @@ const scaffoldPage = (name: string) =>
   };
 
 const appRoutes = {
-  _layout: TestRootLayout,
   index: page('splash'),
   settings: page('settings'),
   feedback: scaffoldPage('feedback'),
@@ -71,12 +68,7 @@ let container: Container;
 
 function start(initialUrl: string, unread: AsyncValue<number> = AsyncValue.data(0)) {
   container = createContainer({ overrides: [unreadTotalProvider.overrideWithValue(unread)] });
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <ContainerScope container={container}>
-      <TranslationProvider>{children}</TranslationProvider>
-    </ContainerScope>
-  );
-  return renderRouter(appRoutes, { initialUrl, wrapper });
+  return renderRoutes(appRoutes, initialUrl, container);
 }
 
 beforeEach(() => resetApp());

@@ -1,16 +1,14 @@
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import type { ReactNode } from 'react';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { type Container, createContainer } from '@/core/state';
-import { ContainerScope } from '@/core/state/react';
 import { PrefKeys, StPrefs } from '@/core/storage';
 import { canPop, pop } from '@/foundation/navigation/navigation';
-import { AppLocale, appLocaleProvider, setTranslationLocale, TranslationProvider, Translations } from '@/i18n';
+import { AppLocale, appLocaleProvider, setTranslationLocale, Translations } from '@/i18n';
 import { translationRegistry } from '@/i18n/registry';
 import { TranslationsZhHk } from '@/i18n/zhHk';
+import { renderRoutes } from '@test/app/renderRoutes';
 import { resetApp } from '@test/cleanApp/resetApp';
-import { TestRootLayout } from '@test/navigation/TestRootLayout';
 import type { FakePlatform } from '@test/platform/fakes';
 
 import { NoticePage } from './NoticePage';
@@ -19,7 +17,6 @@ import { WelcomePage } from './WelcomePage';
 
 const Webview = () => <Text>web page</Text>;
 const routes = {
-  _layout: TestRootLayout,
   index: SplashPage,
   notice: NoticePage,
   welcome: WelcomePage,
@@ -37,12 +34,7 @@ async function start(initialUrl: string, { consent = false, locale = AppLocale.e
   if (consent) await StPrefs.setBool(PrefKeys.privacyConsent, true);
   const registry = translationRegistry();
   container = createContainer({ overrides: [appLocaleProvider.overrideWithValue(locale)] });
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <ContainerScope container={container}>
-      <TranslationProvider registry={registry}>{children}</TranslationProvider>
-    </ContainerScope>
-  );
-  return renderRouter(routes, { initialUrl, wrapper });
+  return renderRoutes(routes, initialUrl, container, registry);
 }
 
 afterEach(() => container.dispose());

@@ -1,24 +1,12 @@
 import { router } from 'expo-router';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import type { ReactNode } from 'react';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { StyleSheet, Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { TestRootLayout } from '@test/navigation/TestRootLayout';
+import { createContainer } from '@/core/state';
+import { renderRoutes } from '@test/app/renderRoutes';
 
 import { BottomControls } from './BottomControls';
-import { OverlayHost } from './OverlayHost';
 import { overlayStore, showErrorSnackBar } from './overlayStore';
-
-const metrics = { frame: { x: 0, y: 0, width: 375, height: 812 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-
-function Scope({ children }: { children: ReactNode }) {
-  return (
-    <SafeAreaProvider initialMetrics={metrics}>
-      <OverlayHost>{children}</OverlayHost>
-    </SafeAreaProvider>
-  );
-}
 
 /** A page with its composer at the bottom. */
 function ComposerPage() {
@@ -30,7 +18,6 @@ function ComposerPage() {
 }
 
 const routes = {
-  _layout: TestRootLayout,
   composer: ComposerPage,
   other: () => <Text>other page</Text>,
 };
@@ -39,12 +26,15 @@ const bottom = () => StyleSheet.flatten(screen.getByTestId('snack-bar-row').prop
 const layOut = (height: number) =>
   fireEvent(screen.getByTestId('composer'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height } } });
 
+const container = createContainer();
+
 beforeEach(() => overlayStore.reset());
 afterEach(() => act(() => overlayStore.reset()));
+afterAll(() => container.dispose());
 
 describe('page controls at the bottom', () => {
   it('lift the snack bar by their measured height while their page is in view', async () => {
-    renderRouter(routes, { initialUrl: '/composer', wrapper: Scope });
+    renderRoutes(routes, '/composer', container);
     act(() => void showErrorSnackBar('Not sent'));
     expect(bottom()).toBe(16);
     act(() => layOut(72));
@@ -63,7 +53,7 @@ describe('page controls at the bottom', () => {
   });
 
   it('keep nothing clear once their page is gone', async () => {
-    renderRouter(routes, { initialUrl: '/other', wrapper: Scope });
+    renderRoutes(routes, '/other', container);
     await act(async () => router.push('/composer'));
     act(() => layOut(72));
     expect(overlayStore.current().bottomInset).toBe(72);

@@ -3,6 +3,7 @@ import { BackHandler, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { registeredToaster } from '@/core/platform/toastRegistry';
+import { testScreenMetrics } from '@test/app/pageScope';
 
 import { showConfirmDialog } from './confirmDialog';
 import { OverlayHost } from './OverlayHost';
@@ -16,11 +17,9 @@ import {
   TOAST_MS,
 } from './overlayStore';
 
-const metrics = { frame: { x: 0, y: 0, width: 375, height: 812 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-
 function renderHost() {
   return render(
-    <SafeAreaProvider initialMetrics={metrics}>
+    <SafeAreaProvider initialMetrics={testScreenMetrics}>
       <OverlayHost>
         <Text>page</Text>
       </OverlayHost>

@@ -2,9 +2,7 @@ import { renderRouter } from 'expo-router/testing-library';
 import type { ComponentType } from 'react';
 
 import { type Container, createContainer, type Override } from '@/core/state';
-import { translationRegistry } from '@/i18n/registry';
-import { pageScope } from '@test/app/pageScope';
-import { TestRootLayout } from '@test/navigation/TestRootLayout';
+import { renderRoutes } from '@test/app/renderRoutes';
 
 import { type LocalStore, startLocalStore } from './localStore';
 
@@ -31,9 +29,6 @@ export async function openCommunityPage(
   const store = await startLocalStore(values, { seeded });
   await prepare?.();
   const container = createContainer({ overrides });
-  const view = renderRouter(
-    { _layout: TestRootLayout, ...routes },
-    { initialUrl, wrapper: pageScope(container, translationRegistry()) },
-  );
+  const view = renderRoutes(routes, initialUrl, container);
   return { view, store, container };
 }

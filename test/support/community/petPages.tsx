@@ -1,13 +1,10 @@
-import { renderRouter } from 'expo-router/testing-library';
 import type { ComponentType } from 'react';
 
 import { type Container, createContainer, type Override } from '@/core/state';
 import { initStorage } from '@/core/storage';
 import { PetProfile } from '@/features/community/data/records/petProfile';
-import { translationRegistry } from '@/i18n/registry';
-import { pageScope } from '@test/app/pageScope';
+import { renderRoutes } from '@test/app/renderRoutes';
 import { resetApp } from '@test/cleanApp/resetApp';
-import { TestRootLayout } from '@test/navigation/TestRootLayout';
 
 /** A stored pet with the defaults of every field it does not give. */
 export const storedPet = (id: string, more: Partial<PetProfile> = {}): PetProfile => ({
@@ -30,9 +27,6 @@ export async function openPetPage(
   for (const [k, v] of Object.entries(options.prefs ?? {})) fake.keyValue.values.set(k, v);
   await initStorage();
   const container = createContainer({ overrides: options.overrides ?? [] });
-  renderRouter(
-    { _layout: TestRootLayout, ...routes },
-    { initialUrl, wrapper: pageScope(container, translationRegistry()) },
-  );
+  renderRoutes(routes, initialUrl, container);
   return container;
 }

@@ -1,6 +1,5 @@
 // Renders the location pages in the router on the app's own store with the place service faked,
 // starting from a plain home page so that closing a page can be seen, or from a page itself.
-import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { type Container, createContainer } from '@/core/state';
@@ -10,15 +9,13 @@ import { LocationConsentPage } from '@/features/location/consent/LocationConsent
 import { LocationPickerPage } from '@/features/location/picker/LocationPickerPage';
 import { AppLocale } from '@/i18n';
 import { translationRegistry } from '@/i18n/registry';
-import { pageScope } from '@test/app/pageScope';
+import { renderRoutes } from '@test/app/renderRoutes';
 import { resetApp } from '@test/cleanApp/resetApp';
-import { TestRootLayout } from '@test/navigation/TestRootLayout';
 import type { FakePlatform } from '@test/platform/fakes';
 
 import { FakePlaceService } from './fakePlaceService';
 
 const routes = {
-  _layout: TestRootLayout,
   home: () => <Text>home page</Text>,
   'location/consent': LocationConsentPage,
   'location/picker': LocationPickerPage,
@@ -28,7 +25,7 @@ export interface LocationPagesHarness {
   readonly fake: FakePlatform;
   readonly places: FakePlaceService;
   readonly container: Container;
-  readonly view: ReturnType<typeof renderRouter>;
+  readonly view: ReturnType<typeof renderRoutes>;
 }
 
 /** Opens "/home" in English on a clean app with its storage open and the place service faked. */
@@ -44,6 +41,6 @@ export async function openFirst(initialUrl: string): Promise<LocationPagesHarnes
   });
   const registry = translationRegistry();
   await registry.setTranslationLocale(AppLocale.en);
-  const view = renderRouter(routes, { initialUrl, wrapper: pageScope(container, registry) });
+  const view = renderRoutes(routes, initialUrl, container, registry);
   return { fake, places, container, view };
 }

@@ -1,14 +1,12 @@
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { createContainer } from '@/core/state';
 import { initStorage } from '@/core/storage';
 import { push } from '@/foundation/navigation/navigation';
 import { ProfileEditRoute } from '@/foundation/routes';
-import { translationRegistry } from '@/i18n/registry';
-import { pageScope } from '@test/app/pageScope';
+import { renderRoutes } from '@test/app/renderRoutes';
 import { resetApp } from '@test/cleanApp/resetApp';
-import { TestRootLayout } from '@test/navigation/TestRootLayout';
 import { snackBarTexts } from '@test/overlay/snackBarTexts';
 import type { FakePlatform } from '@test/platform/fakes';
 
@@ -20,10 +18,9 @@ import { ProfileEditPage } from './ProfileEditPage';
 jest.mock('@/ui/Icon', () => ({ Icon: () => null }));
 
 let fake: FakePlatform;
-let view: ReturnType<typeof renderRouter>;
+let view: ReturnType<typeof renderRoutes>;
 
 const routes = {
-  _layout: TestRootLayout,
   settings: () => <Text>page below</Text>,
   mine: () => <Text>me page</Text>,
   'profile/edit': ProfileEditPage,
@@ -42,10 +39,7 @@ async function open(
   await initStorage();
   const repository = new LocalProfileRepository(gate);
   const container = createContainer({ overrides: [profileRepositoryProvider.overrideWithValue(repository)] });
-  view = renderRouter(routes, {
-    initialUrl: first ? '/profile/edit' : '/settings',
-    wrapper: pageScope(container, translationRegistry()),
-  });
+  view = renderRoutes(routes, first ? '/profile/edit' : '/settings', container);
   if (!first) act(() => void push(new ProfileEditRoute()));
   await screen.findByTestId('profile-edit-page');
   await waitFor(() => expect(container.read(profileFormProvider).loaded).toBe(true));

@@ -1,5 +1,5 @@
 import { useLocalSearchParams } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { ServerError } from '@/core/net';
@@ -8,10 +8,9 @@ import { initStorage, PrefKeys, SecureKeys } from '@/core/storage';
 import { AppLocale } from '@/i18n';
 import { translationRegistry } from '@/i18n/registry';
 import { overlayStore } from '@/ui/overlay/overlayStore';
-import { pageScope } from '@test/app/pageScope';
+import { renderRoutes } from '@test/app/renderRoutes';
 import { resetApp } from '@test/cleanApp/resetApp';
 import { FakeImApi } from '@test/im/fakeImApi';
-import { TestRootLayout } from '@test/navigation/TestRootLayout';
 
 import { imApiProvider } from '../api';
 import type { ImContact } from '../model';
@@ -27,7 +26,6 @@ function ChatStandIn() {
 }
 
 const routes = {
-  _layout: TestRootLayout,
   chat: MessagesPage,
   'chat/[peerId]': ChatStandIn,
   home: MessagesTabIcon,
@@ -46,8 +44,7 @@ async function open(url = '/chat') {
   const registry = translationRegistry();
   await registry.setTranslationLocale(AppLocale.en);
   container = createContainer({ overrides: [imApiProvider.overrideWithValue(api.asImApi())] });
-  const wrapper = pageScope(container, registry);
-  renderRouter(routes, { initialUrl: url, wrapper });
+  renderRoutes(routes, url, container, registry);
 }
 
 const mia: ImContact = {

@@ -1,4 +1,4 @@
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { sessionChanges } from '@/core/session';
@@ -7,7 +7,7 @@ import { kickedOffProvider, type WsClient, wsClientProvider } from '@/core/ws';
 import { AppLocale } from '@/i18n';
 import { translationRegistry } from '@/i18n/registry';
 import { overlayStore } from '@/ui/overlay/overlayStore';
-import { pageScope } from '@test/app/pageScope';
+import { renderRoutes } from '@test/app/renderRoutes';
 import { resetApp } from '@test/cleanApp/resetApp';
 import { TestRootLayout } from '@test/navigation/TestRootLayout';
 import type { FakePlatform } from '@test/platform/fakes';
@@ -54,8 +54,7 @@ async function open({ locale = AppLocale.en, withLink = false, lifecycleReported
     appendIncoming: jest.fn(),
   };
   container = createContainer({ overrides: [imPushTargetsProvider.overrideWithValue(targets)] });
-  const wrapper = pageScope(container, registry);
-  const view = renderRouter(routes, { initialUrl: '/', wrapper });
+  const view = renderRoutes(routes, '/', container, registry);
   await waitFor(() => expect(screen.getByText('start page')).toBeTruthy());
   return view;
 }

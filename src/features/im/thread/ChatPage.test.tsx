@@ -1,5 +1,5 @@
 import { router, useLocalSearchParams } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
 import { ServerError } from '@/core/net';
 import { type Container, createContainer } from '@/core/state';
@@ -8,10 +8,9 @@ import { paramText } from '@/foundation/routes';
 import { AppLocale } from '@/i18n';
 import { translationRegistry } from '@/i18n/registry';
 import { overlayStore } from '@/ui/overlay/overlayStore';
-import { pageScope } from '@test/app/pageScope';
+import { renderRoutes } from '@test/app/renderRoutes';
 import { resetApp } from '@test/cleanApp/resetApp';
 import { FakeImApi } from '@test/im/fakeImApi';
-import { TestRootLayout } from '@test/navigation/TestRootLayout';
 
 import { imApiProvider } from '../api';
 import { contactListProvider } from '../inbox/state';
@@ -34,7 +33,7 @@ function ChatRouteScreen() {
   );
 }
 
-const routes = { _layout: TestRootLayout, 'chat/[peerId]': ChatRouteScreen };
+const routes = { 'chat/[peerId]': ChatRouteScreen };
 const PEER = 99;
 const CONTACT = 7;
 const key = conversationKey(PEER, CONTACT);
@@ -50,8 +49,7 @@ async function open(url = `/chat/${PEER}?contact-id=${CONTACT}`) {
   const registry = translationRegistry();
   await registry.setTranslationLocale(AppLocale.en);
   container = createContainer({ overrides: [imApiProvider.overrideWithValue(api.asImApi())] });
-  const wrapper = pageScope(container, registry);
-  return renderRouter(routes, { initialUrl: url, wrapper });
+  return renderRoutes(routes, url, container, registry);
 }
 
 const history = (list: ImMessage[], hasMore = 0) => api.then('fetchMessages', { value: { list, hasMore } });

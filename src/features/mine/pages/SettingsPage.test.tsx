@@ -1,4 +1,4 @@
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { type SessionEnd, sessionEndProvider } from '@/core/session';
@@ -10,9 +10,8 @@ import { translationRegistry } from '@/i18n/registry';
 import { TranslationsZhCn } from '@/i18n/zhCn';
 import { TranslationsZhHk } from '@/i18n/zhHk';
 import { overlayStore } from '@/ui/overlay/overlayStore';
-import { pageScope } from '@test/app/pageScope';
+import { renderRoutes } from '@test/app/renderRoutes';
 import { resetApp } from '@test/cleanApp/resetApp';
-import { TestRootLayout } from '@test/navigation/TestRootLayout';
 import { snackBarTexts } from '@test/overlay/snackBarTexts';
 
 import { SettingsPage } from './SettingsPage';
@@ -21,7 +20,6 @@ import { SettingsPage } from './SettingsPage';
 jest.mock('@/ui/Icon', () => ({ Icon: () => null }));
 
 const routes = {
-  _layout: TestRootLayout,
   settings: SettingsPage,
   login: () => <Text>sign-in page</Text>,
   feedback: () => <Text>feedback page</Text>,
@@ -55,8 +53,7 @@ async function open(locale: AppLocale = AppLocale.en) {
   await registry.setTranslationLocale(locale);
   sessionEnd = new RecordingSessionEnd();
   container = createContainer({ overrides: [sessionEndProvider.overrideWithValue(sessionEnd)] });
-  const wrapper = pageScope(container, registry);
-  return renderRouter(routes, { initialUrl: '/settings', wrapper });
+  return renderRoutes(routes, '/settings', container, registry);
 }
 
 const press = (id: string) => fireEvent.press(screen.getByTestId(id));

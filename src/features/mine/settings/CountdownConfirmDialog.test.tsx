@@ -4,10 +4,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { OverlayHost } from '@/ui/overlay/OverlayHost';
 import { overlayStore } from '@/ui/overlay/overlayStore';
+import { testScreenMetrics } from '@test/app/pageScope';
 
 import { COUNTDOWN_SECONDS, showCountdownConfirmDialog } from './CountdownConfirmDialog';
-
-const metrics = { frame: { x: 0, y: 0, width: 375, height: 812 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 const args = {
   title: 'Delete this account?',
@@ -22,7 +21,7 @@ let answer: boolean | undefined;
 /** Opens the dialog over a page; `answer` holds its result once it has closed. */
 async function open() {
   render(
-    <SafeAreaProvider initialMetrics={metrics}>
+    <SafeAreaProvider initialMetrics={testScreenMetrics}>
       <OverlayHost>
         <Text>page</Text>
       </OverlayHost>

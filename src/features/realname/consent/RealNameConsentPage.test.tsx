@@ -1,12 +1,10 @@
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { AsyncValue } from '@/core/state';
 import { push } from '@/foundation/navigation/navigation';
 import { RealNameConsentRoute } from '@/foundation/routes';
-import { translationRegistry } from '@/i18n/registry';
-import { pageScope } from '@test/app/pageScope';
-import { TestRootLayout } from '@test/navigation/TestRootLayout';
+import { renderRoutes } from '@test/app/renderRoutes';
 import { type RealNameApp, startRealNameApp } from '@test/realname/realNamePageSetup';
 
 import { realNameConsentKey } from '../flow/realNameConsent';
@@ -17,10 +15,9 @@ import { RealNameConsentPage } from './RealNameConsentPage';
 jest.mock('@/ui/Icon', () => ({ Icon: () => null }));
 
 let app: RealNameApp;
-let view: ReturnType<typeof renderRouter>;
+let view: ReturnType<typeof renderRoutes>;
 
 const routes = {
-  _layout: TestRootLayout,
   realname: () => <Text>status page</Text>,
   'realname/consent': RealNameConsentPage,
   mine: () => <Text>me page</Text>,
@@ -31,10 +28,7 @@ async function open({ consented = false, first = false } = {}) {
   app = await startRealNameApp({ consented });
   // The status page below keeps the holder.
   app.container.listen(realNameControllerProvider, () => undefined);
-  view = renderRouter(routes, {
-    initialUrl: first ? '/realname/consent' : '/realname',
-    wrapper: pageScope(app.container, translationRegistry()),
-  });
+  view = renderRoutes(routes, first ? '/realname/consent' : '/realname', app.container);
   if (!first) act(() => void push(new RealNameConsentRoute()));
   await screen.findByTestId('realname-consent-page');
 }

@@ -1,14 +1,12 @@
 import { useLocalSearchParams } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { type Container, createContainer } from '@/core/state';
 import { CandidateDetailRoute } from '@/foundation/routes';
-import { translationRegistry } from '@/i18n/registry';
 import { overlayStore } from '@/ui/overlay/overlayStore';
-import { pageScope } from '@test/app/pageScope';
+import { renderRoutes } from '@test/app/renderRoutes';
 import { startLocalStore } from '@test/community/localStore';
-import { TestRootLayout } from '@test/navigation/TestRootLayout';
 
 import { CandidateProfilePage } from './CandidateProfilePage';
 
@@ -21,7 +19,6 @@ function CandidateScreen() {
 }
 
 const routes = {
-  _layout: TestRootLayout,
   'discover/candidate/[id]': CandidateScreen,
   discover: () => <Text>discover page</Text>,
   activity: () => <Text>activity page</Text>,
@@ -32,10 +29,7 @@ let container: Container;
 async function open(id: string) {
   await startLocalStore();
   container = createContainer();
-  renderRouter(routes, {
-    initialUrl: `/discover/candidate/${encodeURIComponent(id)}`,
-    wrapper: pageScope(container, translationRegistry()),
-  });
+  renderRoutes(routes, `/discover/candidate/${encodeURIComponent(id)}`, container);
 }
 
 afterEach(() => {

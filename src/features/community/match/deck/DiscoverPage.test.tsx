@@ -1,5 +1,5 @@
 import { useLocalSearchParams } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { type Container, createContainer } from '@/core/state';
@@ -7,11 +7,9 @@ import { addressStoreProvider } from '@/features/location/picker/addressStore';
 import { usualAreaGateProvider } from '@/features/location/usualArea/userLocationProvider';
 import { USUAL_AREA_KEY } from '@/features/location/usualArea/usualAreaRepository';
 import { DiscoverRoute } from '@/foundation/routes';
-import { translationRegistry } from '@/i18n/registry';
 import { overlayStore } from '@/ui/overlay/overlayStore';
-import { pageScope } from '@test/app/pageScope';
+import { renderRoutes } from '@test/app/renderRoutes';
 import { startLocalStore } from '@test/community/localStore';
-import { TestRootLayout } from '@test/navigation/TestRootLayout';
 
 import { ensureDemoSeeded } from '../../data/seed/demoSeed';
 import { StoreKeys } from '../../data/storeKeys';
@@ -27,7 +25,6 @@ function DiscoverScreen() {
 }
 
 const routes = {
-  _layout: TestRootLayout,
   discover: DiscoverScreen,
   activity: () => <Text>activity page</Text>,
   'discover/candidate/[id]': () => <Text>candidate page</Text>,
@@ -41,7 +38,7 @@ let container: Container;
 async function open(url: string, values: Record<string, string> = {}, seeded = false) {
   await startLocalStore(values, { seeded });
   container = createContainer({ overrides: [usualAreaGateProvider.overrideWithValue(ensureDemoSeeded)] });
-  renderRouter(routes, { initialUrl: url, wrapper: pageScope(container, translationRegistry()) });
+  renderRoutes(routes, url, container);
 }
 
 const today = (count: number) => ({ [StoreKeys.swipeQuota]: JSON.stringify({ day: '2026-3-5', count }) });

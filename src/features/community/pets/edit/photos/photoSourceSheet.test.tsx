@@ -5,18 +5,17 @@ import type { MediaSource } from '@/core/platform';
 import { Translations } from '@/i18n';
 import { OverlayHost } from '@/ui/overlay/OverlayHost';
 import { overlayStore } from '@/ui/overlay/overlayStore';
+import { testScreenMetrics } from '@test/app/pageScope';
 
 import { photoSourceSheet } from './photoSourceSheet';
 
 jest.mock('@/ui/Icon', () => ({ Icon: () => null }));
 
-const metrics = { frame: { x: 0, y: 0, width: 375, height: 812 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-
 afterEach(() => act(() => overlayStore.reset()));
 
 function open(): Promise<MediaSource | null> {
   render(
-    <SafeAreaProvider initialMetrics={metrics}>
+    <SafeAreaProvider initialMetrics={testScreenMetrics}>
       <OverlayHost>{null}</OverlayHost>
     </SafeAreaProvider>,
   );
