@@ -7,8 +7,8 @@ import { candidateByIdProvider } from '@/features/community/data/readProviders';
 import { DEMO_BIO, DEMO_NICKNAME } from '@/features/community/data/seed/demoProfile';
 import { StoreKeys } from '@/features/community/data/storeKeys';
 import { LocalUsualAreaRepository, userLocationProvider } from '@/features/location';
-import { locationAccessControllerProvider } from '@/features/location/consent/locationAccessController';
-import { addressPickerControllerProvider } from '@/features/location/picker/addressPickerController';
+import { locationAccessProvider } from '@/features/location/consent/locationAccessNotifier';
+import { addressPickerProvider } from '@/features/location/picker/addressPickerNotifier';
 import { resetApp } from '@test/cleanApp/resetApp';
 import { dataWhen } from '@test/state/dataWhen';
 
@@ -73,11 +73,11 @@ test('a first start shows the seeded usual area, not none; after account deletio
 });
 
 test('after account deletion the location pages start over: no address or search of before', async () => {
-  const access = container.read(locationAccessControllerProvider.notifier);
-  const picker = container.read(addressPickerControllerProvider.notifier);
+  const access = container.read(locationAccessProvider.notifier);
+  const picker = container.read(addressPickerProvider.notifier);
   await container.read(sessionEndProvider).deleteAccount();
-  expect(container.read(locationAccessControllerProvider.notifier)).not.toBe(access);
-  expect(container.read(addressPickerControllerProvider.notifier)).not.toBe(picker);
+  expect(container.read(locationAccessProvider.notifier)).not.toBe(access);
+  expect(container.read(addressPickerProvider.notifier)).not.toBe(picker);
 });
 
 test('after account deletion a candidate read before shows the seeded candidate again, not the wiped one', async () => {

@@ -24,8 +24,8 @@ export type { PetStory } from './data/records/petStory';
 export type { PetTip, PetTipSection } from './data/records/petTip';
 export { ensureDemoSeeded } from './data/seed/demoSeed';
 export {
-  type AddPetController,
-  addPetControllerProvider,
+  type AddPetOperations,
+  addPetOperationsProvider,
   type AddPetResult,
   petByIdProvider,
   petCountLimit,

@@ -7,7 +7,7 @@ import { usePalette } from '@/foundation/theme';
 import { useTranslations } from '@/i18n';
 import { AppText, checkResultOrShowError, PageScaffold, Tappable, TextButton, useStillMounted } from '@/ui';
 
-import { activityControllerProvider } from './activityController';
+import { activityOperationsProvider } from './activityOperations';
 import { AlertsTab } from './alerts/AlertsTab';
 import { HeartCollectionList } from './hearts/HeartCollectionList';
 
@@ -16,12 +16,12 @@ type ActivityTab = 'alerts' | 'hearts';
 /** The activity page: the alerts first, the heart collection beside them. */
 export function ActivityPage() {
   const t = useTranslations();
-  const controller = useRead()(activityControllerProvider);
+  const activity = useRead()(activityOperationsProvider);
   const stillMounted = useStillMounted();
   const [tab, setTab] = useState<ActivityTab>('alerts');
   // Runs even with nothing unread: it also reads the list again.
   const markAllRead = async () => {
-    const result = await controller.markAllRead();
+    const result = await activity.markAllRead();
     if (stillMounted()) checkResultOrShowError(result);
   };
   return (

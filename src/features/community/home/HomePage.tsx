@@ -22,7 +22,7 @@ import {
   tipsProvider,
 } from '../data/readProviders';
 import { CareCard } from './care/CareCard';
-import { careCheckinControllerProvider } from './care/careCheckinController';
+import { careCheckinOperationsProvider } from './care/careCheckinOperations';
 import { useCareCheckIn } from './care/useCareCheckIn';
 import { CreatePetPrompt } from './CreatePetPrompt';
 import { GuestSignInCard } from './GuestSignInCard';
@@ -60,7 +60,7 @@ export function HomePage() {
   const tips = useWatch(tipsProvider);
   const nearby = useWatch(nearbyCandidatesProvider);
   const read = useRead();
-  const checkIn = useCareCheckIn(read(careCheckinControllerProvider));
+  const checkIn = useCareCheckIn(read(careCheckinOperationsProvider));
   const refreshHome = read(homeRefreshProvider);
   // Null for a user without pets; undefined while the pets load or failed, when the section stays empty.
   const firstPet = pets.kind === 'data' ? (pets.value[0] ?? null) : undefined;

@@ -8,7 +8,7 @@ import { type LocationPagesHarness, openFirst, openHome } from '@test/location/l
 import { storedArea } from '@test/location/usualArea';
 import { snackBarTexts } from '@test/overlay/snackBarTexts';
 
-import { locationAccessControllerProvider } from './locationAccessController';
+import { locationAccessProvider } from './locationAccessNotifier';
 
 // The icon font loads in the background and would re-render outside the test's steps.
 jest.mock('@/ui/Icon', () => ({ Icon: () => null }));
@@ -80,7 +80,7 @@ describe('the primary button', () => {
     fireEvent.press(primary());
     await waitFor(() => expect(primary()).toBeDisabled());
     h.fake.geolocation.permissionState = 'deniedForever';
-    await act(() => h.container.read(locationAccessControllerProvider.notifier).refreshAccess());
+    await act(() => h.container.read(locationAccessProvider.notifier).refreshAccess());
     expect(primary()).toHaveAccessibleName('Open settings');
     expect(primary()).toBeDisabled();
     await act(async () => release());
@@ -132,7 +132,7 @@ describe('after a lookup', () => {
         'Location permission is off. Turn it on for nearby features, or enter an address manually.',
       ]),
     );
-    expect(h.container.read(locationAccessControllerProvider).error).toBeUndefined();
+    expect(h.container.read(locationAccessProvider).error).toBeUndefined();
     expect(h.view.getPathname()).toBe('/location/consent');
   });
 
@@ -194,5 +194,5 @@ it('after a session change the page still shows each message once', async () => 
     fireEvent.press(primary());
     await waitFor(() => expect(snackBarTexts()).toHaveLength(1));
   }
-  expect(h.container.read(locationAccessControllerProvider).error).toBeUndefined();
+  expect(h.container.read(locationAccessProvider).error).toBeUndefined();
 });

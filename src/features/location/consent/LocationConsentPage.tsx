@@ -16,7 +16,7 @@ import { PageScaffold } from '@/ui/PageScaffold';
 
 import { deviceLocationServiceProvider } from '../device/deviceLocationService';
 import { accessMessageIn, needsSettings } from '../device/locationAccess';
-import { type LocationAccessController, locationAccessControllerProvider } from './locationAccessController';
+import { type LocationAccessNotifier, locationAccessProvider } from './locationAccessNotifier';
 import type { LocationAccessState } from './locationAccessState';
 
 /**
@@ -27,17 +27,17 @@ function primaryAction(
   t: Translations,
   state: LocationAccessState,
   opensSettings: boolean,
-  controller: () => LocationAccessController,
+  access: () => LocationAccessNotifier,
 ) {
   if (needsSettings(state.access)) {
     if (!opensSettings) return { note: accessMessageIn(t.location, state.access, false) };
     return {
       label: t.location.openSettings,
-      onPressed: state.busy ? undefined : () => void controller().openSettings(),
+      onPressed: state.busy ? undefined : () => void access().openSettings(),
     };
   }
   if (state.busy) return { label: t.location.locating, onPressed: undefined };
-  return { label: t.location.enable, onPressed: () => void controller().locate() };
+  return { label: t.location.enable, onPressed: () => void access().locate() };
 }
 
 /** Turns on location for the usual area, opens the settings that can allow it, or leads to typing an address. */
@@ -48,14 +48,14 @@ export function LocationConsentPage() {
   const insets = useSafeAreaInsets();
   const container = useContainer();
   const navigation = useNavigation();
-  const state = useWatch(locationAccessControllerProvider);
-  const controller = () => container.read(locationAccessControllerProvider.notifier);
+  const state = useWatch(locationAccessProvider);
+  const access = () => container.read(locationAccessProvider.notifier);
 
   useEffect(() => {
     // Read anew at each use: a session change replaces the state holder while the page is open.
-    const notifier = () => container.read(locationAccessControllerProvider.notifier);
+    const notifier = () => container.read(locationAccessProvider.notifier);
     notifier().beginVisit();
-    const off = container.listen(locationAccessControllerProvider, (next, previous) => {
+    const off = container.listen(locationAccessProvider, (next, previous) => {
       if (next.error !== undefined && next.error !== previous.error) {
         showErrorSnackBar(next.error);
         notifier().clearError();
@@ -70,7 +70,7 @@ export function LocationConsentPage() {
     return off;
   }, [container, navigation]);
 
-  const primary = primaryAction(t, state, container.read(deviceLocationServiceProvider).opensSettings, controller);
+  const primary = primaryAction(t, state, container.read(deviceLocationServiceProvider).opensSettings, access);
   return (
     <PageScaffold title={t.location.title} testID="location-consent-page">
       <View style={[styles.column, { padding: a.space.xl, paddingBottom: a.space.xl + insets.bottom }]}>

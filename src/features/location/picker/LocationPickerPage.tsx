@@ -15,7 +15,7 @@ import { PageScaffold } from '@/ui/PageScaffold';
 import { Tappable } from '@/ui/Tappable';
 import { useStillMounted } from '@/ui/useStillMounted';
 
-import { type AddressPickerController, addressPickerControllerProvider } from './addressPickerController';
+import { type AddressPickerNotifier, addressPickerProvider } from './addressPickerNotifier';
 import { PlaceCard } from './PlaceCard';
 
 /** Picks the usual area: a nearby place, a search result, or the typed address as it stands. */
@@ -25,37 +25,37 @@ export function LocationPickerPage() {
   const a = useAdaptive();
   const body = useTextStyle('bodyLarge');
   const container = useContainer();
-  const state = useWatch(addressPickerControllerProvider);
+  const state = useWatch(addressPickerProvider);
   const [text, setText] = useState('');
   const stillMounted = useStillMounted();
-  const controller = () => container.read(addressPickerControllerProvider.notifier);
+  const picker = () => container.read(addressPickerProvider.notifier);
 
   useEffect(() => {
-    let current: AddressPickerController | undefined;
-    const off = container.listen(addressPickerControllerProvider, (next, previous) => {
-      const notifier = container.read(addressPickerControllerProvider.notifier);
+    let current: AddressPickerNotifier | undefined;
+    const off = container.listen(addressPickerProvider, (next, previous) => {
+      const notifier = container.read(addressPickerProvider.notifier);
       // A session change replaces the state holder while the page is open: the new one starts this visit over.
       if (notifier !== current) start(notifier);
       if (next.error === undefined || next.error === previous.error) return;
       showErrorSnackBar(next.error);
       notifier.clearError();
     });
-    const start = (notifier: AddressPickerController) => {
+    const start = (notifier: AddressPickerNotifier) => {
       current = notifier;
       // Each visit starts from an empty field; nothing of an earlier one is kept.
       notifier.reset();
       void notifier.loadNearby();
     };
-    start(container.read(addressPickerControllerProvider.notifier));
+    start(container.read(addressPickerProvider.notifier));
     return () => {
       off();
-      container.read(addressPickerControllerProvider.notifier).reset();
+      container.read(addressPickerProvider.notifier).reset();
     };
   }, [container]);
 
   const onChangeText = (value: string) => {
     setText(value);
-    void controller().search(value);
+    void picker().search(value);
   };
 
   const saveWith = async (save: () => Promise<boolean>) => {
@@ -64,7 +64,7 @@ export function LocationPickerPage() {
     closePage();
   };
 
-  const saveTyped = () => void saveWith(() => controller().useTypedAddress());
+  const saveTyped = () => void saveWith(() => picker().useTypedAddress());
 
   let content;
   if (state.loading || state.searching) {
@@ -86,7 +86,7 @@ export function LocationPickerPage() {
           <PlaceCard
             testID={`location-place-${index}`}
             item={item}
-            onTap={() => void saveWith(() => controller().choose(item))}
+            onTap={() => void saveWith(() => picker().choose(item))}
           />
         )}
       />

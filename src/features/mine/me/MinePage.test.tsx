@@ -8,8 +8,8 @@ import type { Container, Override } from '@/core/state';
 import { ProfileKeys } from '@/features/account';
 import { ProfileEditPage } from '@/features/account/pages/ProfileEditPage';
 import {
-  type AddPetController,
-  addPetControllerProvider,
+  type AddPetOperations,
+  addPetOperationsProvider,
   PetAuditStatus,
   type PetRepository,
   petRepositoryProvider,
@@ -179,7 +179,7 @@ describe('Add pet', () => {
   test('without pets the card of the empty list opens the form at once; Add pet still checks first', async () => {
     const alwaysAtLimit = { runAddPetCheck: () => Promise.resolve(new Success('atLimit' as const)) };
     await open({ [StoreKeys.pets]: '[]' }, [
-      addPetControllerProvider.overrideWithValue(alwaysAtLimit as unknown as AddPetController),
+      addPetOperationsProvider.overrideWithValue(alwaysAtLimit as unknown as AddPetOperations),
     ]);
     await tap(screen.getByRole('button', { name: 'Add pet' }));
     expect(snackBarTexts()).toEqual(['Up to 10 pets']);

@@ -5,7 +5,7 @@ import { AsyncValue } from '@/core/state';
 import { useRead, useWatch } from '@/core/state/react';
 import { cachedProfileProvider } from '@/features/account';
 import {
-  addPetControllerProvider,
+  addPetOperationsProvider,
   heartFavoritesProvider,
   petsProvider,
   storiesProvider,
@@ -52,7 +52,7 @@ export function MinePage() {
   const hearts = useWatch(heartFavoritesProvider);
   const stories = useWatch(storiesProvider);
   const unread = AsyncValue.valueOf(useWatch(unreadActivityCountProvider)) ?? 0;
-  const addPet = useRead()(addPetControllerProvider);
+  const addPet = useRead()(addPetOperationsProvider);
   const padding = a.adaptiveInsets({ all: 16 });
   const profile = useWatch(cachedProfileProvider);
   const name = profile.name || t.appName;

@@ -1,4 +1,4 @@
-import { type AddPetController, petCountLimit } from '@/features/community';
+import { type AddPetOperations, petCountLimit } from '@/features/community';
 import { openPetEditor } from '@/foundation/navigation/navigation';
 import type { Translations } from '@/i18n';
 import { checkResultOrShowError, showErrorSnackBar } from '@/ui';
@@ -8,11 +8,11 @@ import { checkResultOrShowError, showErrorSnackBar } from '@/ui';
  * limit message shows instead, and a failed check shows its message unless already shown.
  */
 export async function handleAddPet(
-  controller: AddPetController,
+  addPet: AddPetOperations,
   t: Translations,
   stillMounted: () => boolean,
 ): Promise<void> {
-  const result = await controller.runAddPetCheck();
+  const result = await addPet.runAddPetCheck();
   if (!stillMounted()) return;
   if (!checkResultOrShowError(result)) return;
   if (result.value === 'atLimit') showErrorSnackBar(t.pet.petLimit({ limit: petCountLimit }));

@@ -16,8 +16,8 @@ import { PageScaffold } from '@/ui/PageScaffold';
 import { Tappable } from '@/ui/Tappable';
 import { useStillMounted } from '@/ui/useStillMounted';
 
-import { feedbackControllerProvider } from '../feedback/feedbackController';
 import { FeedbackField } from '../feedback/FeedbackField';
+import { feedbackFormProvider } from '../feedback/feedbackFormNotifier';
 import { supportEmailAddress } from '../feedback/supportEmail';
 
 /** A message and an optional contact, kept on this device, and the support address to copy. */
@@ -26,14 +26,14 @@ export function FeedbackPage() {
   const colors = usePalette();
   const a = useAdaptive();
   const read = useRead();
-  const form = useWatch(feedbackControllerProvider);
+  const form = useWatch(feedbackFormProvider);
   const [content, setContent] = useState('');
   const [contact, setContact] = useState('');
   const stillMounted = useStillMounted();
 
   const submitFeedback = async () => {
-    const controller = read(feedbackControllerProvider.notifier);
-    const stored = await controller.submit(contact, content);
+    const notifier = read(feedbackFormProvider.notifier);
+    const stored = await notifier.submit(contact, content);
     if (!stillMounted()) return;
     if (stored) {
       showSnackBar(t.feedback.success);
@@ -41,9 +41,9 @@ export function FeedbackPage() {
       setContact('');
       return;
     }
-    const error = read(feedbackControllerProvider).error;
+    const error = read(feedbackFormProvider).error;
     if (error !== undefined) showErrorSnackBar(error);
-    controller.clearError();
+    notifier.clearError();
   };
 
   const copySupportEmail = async () => {

@@ -17,7 +17,7 @@ import { useStillMounted } from '@/ui/useStillMounted';
 import { CardDivider } from '../settings/CardDivider';
 import { LanguageOption } from '../settings/LanguageOption';
 import { deleteAccount, type SettingsPageHandle, signOutFromSettings } from '../settings/settingsActions';
-import { settingsControllerProvider } from '../settings/settingsController';
+import { settingsOperationsProvider } from '../settings/settingsOperations';
 
 /** The language rows; their labels read the same in every language. */
 const languages = [
@@ -36,7 +36,7 @@ export function SettingsPage() {
   const a = useAdaptive();
   const read = useRead();
   const locale = useWatch(appLocaleProvider);
-  const controller = read(settingsControllerProvider);
+  const operations = read(settingsOperationsProvider);
 
   const stillMounted = useStillMounted();
   const page: SettingsPageHandle = { t, isMounted: stillMounted };
@@ -100,7 +100,7 @@ export function SettingsPage() {
             leading={leading('log-out-outline')}
             title={t.settings.logout}
             showChevron={false}
-            onTap={() => void signOutFromSettings(page, controller)}
+            onTap={() => void signOutFromSettings(page, operations)}
           />
           <CardDivider />
           <ChevronListTile
@@ -109,7 +109,7 @@ export function SettingsPage() {
             title={t.settings.deleteAccount}
             titleColor={error}
             showChevron={false}
-            onTap={() => void deleteAccount(page, controller)}
+            onTap={() => void deleteAccount(page, operations)}
           />
         </SettingsCard>
       </ScrollView>

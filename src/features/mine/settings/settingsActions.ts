@@ -4,7 +4,7 @@ import { checkResultOrShowError } from '@/ui/checkResultOrShowError';
 import { showConfirmDialog } from '@/ui/overlay/confirmDialog';
 
 import { showCountdownConfirmDialog } from './CountdownConfirmDialog';
-import type { SettingsController } from './settingsController';
+import type { SettingsOperations } from './settingsOperations';
 
 /** What an action needs of the page: its texts now, and whether it is still on screen. */
 export interface SettingsPageHandle {
@@ -13,7 +13,7 @@ export interface SettingsPageHandle {
 }
 
 /** Sign out after a confirmation; a failure is shown and the user stays on the page. */
-export async function signOutFromSettings(page: SettingsPageHandle, controller: SettingsController): Promise<void> {
+export async function signOutFromSettings(page: SettingsPageHandle, settings: SettingsOperations): Promise<void> {
   const { t } = page;
   const confirmed = await showConfirmDialog({
     title: t.settings.logout,
@@ -22,13 +22,13 @@ export async function signOutFromSettings(page: SettingsPageHandle, controller: 
     cancelLabel: t.cancel,
   });
   if (!confirmed) return;
-  const result = await controller.signOut();
+  const result = await settings.signOut();
   if (!page.isMounted()) return;
   if (checkResultOrShowError(result)) goLogin();
 }
 
 /** Delete the account on this device after the countdown confirmation, then go to sign-in. */
-export async function deleteAccount(page: SettingsPageHandle, controller: SettingsController): Promise<void> {
+export async function deleteAccount(page: SettingsPageHandle, settings: SettingsOperations): Promise<void> {
   const { t } = page;
   const confirmed = await showCountdownConfirmDialog({
     title: t.settings.deleteTitle,
@@ -38,7 +38,7 @@ export async function deleteAccount(page: SettingsPageHandle, controller: Settin
     cancelLabel: t.cancel,
   });
   if (!confirmed || !page.isMounted()) return;
-  const result = await controller.deleteAccount();
+  const result = await settings.deleteAccount();
   if (!page.isMounted()) return;
   if (checkResultOrShowError(result)) goLogin();
 }

@@ -8,7 +8,7 @@ import { snackBarTexts } from '@test/overlay/snackBarTexts';
 import { completeReading } from '@test/realname/fakeRealNameService';
 import { type RealNameApp, startRealNameApp } from '@test/realname/realNamePageSetup';
 
-import { realNameControllerProvider } from '../flow/realNameController';
+import { realNameProvider } from '../flow/realNameNotifier';
 import { RealNameCapturePage } from './RealNameCapturePage';
 
 jest.mock('@/foundation/navigation/navigation', () => ({ canPop: () => true, closePage: jest.fn(), push: jest.fn() }));
@@ -22,9 +22,9 @@ async function open({ consented = true, readFirst = false } = {}) {
   app = await startRealNameApp({ consented });
   if (readFirst) {
     // A reading that finished while no capture page was open.
-    app.container.listen(realNameControllerProvider, () => undefined);
+    app.container.listen(realNameProvider, () => undefined);
     await act(async () => undefined);
-    await app.container.read(realNameControllerProvider.notifier).startOcr(PHOTO);
+    await app.container.read(realNameProvider.notifier).startOcr(PHOTO);
   }
   renderPage(<RealNameCapturePage />, app.container);
   await act(async () => undefined);

@@ -11,7 +11,7 @@ import { showSnackBar } from '@/ui/overlay/overlayStore';
 import { PageScaffold } from '@/ui/PageScaffold';
 import { useStillMounted } from '@/ui/useStillMounted';
 
-import { realNameControllerProvider } from '../flow/realNameController';
+import { realNameProvider } from '../flow/realNameNotifier';
 import { RealNameState } from '../flow/realNameState';
 import type { IdCardOcrResult } from '../records/idCardOcrResult';
 import { RealNameProgressRow } from '../widgets/RealNameProgressRow';
@@ -42,7 +42,7 @@ export function RealNameCapturePage() {
   const a = useAdaptive();
   const read = useRead();
   const container = useContainer();
-  const value = useWatch(realNameControllerProvider);
+  const value = useWatch(realNameProvider);
   const state = AsyncValue.valueOf(value) ?? new RealNameState();
   const busy = state.step !== 'idle';
   const [fields, setFields] = useState<IdCardFields>(() => fieldsOf(state.draft));
@@ -52,7 +52,7 @@ export function RealNameCapturePage() {
   useRealNameMessages({ errors: true, notices: true });
 
   useEffect(() => {
-    const stop = container.listen(realNameControllerProvider, (next, previous) => {
+    const stop = container.listen(realNameProvider, (next, previous) => {
       const draft = AsyncValue.valueOf(next)?.draft;
       if (next.kind !== 'data' || ownDraftWrite.current || draft === AsyncValue.valueOf(previous)?.draft) return;
       // A new reading fills the fields; a draft that is gone takes the ID number off the screen.
@@ -64,7 +64,7 @@ export function RealNameCapturePage() {
 
   const page = {
     isShown: stillMounted,
-    controller: () => read(realNameControllerProvider.notifier),
+    notifier: () => read(realNameProvider.notifier),
     texts: currentTranslations,
   };
   const pick = (source: MediaSource) => void pickIdPhoto(source, page);
@@ -74,21 +74,16 @@ export function RealNameCapturePage() {
       setShownErrors(new Set<IdCardFieldName>(['name', 'idNumber']));
       return;
     }
-    const controller = page.controller();
+    const notifier = page.notifier();
     ownDraftWrite.current = true;
     try {
-      controller.updateDraft(
-        fields.name.trim(),
-        fields.idNumber.trim(),
-        fields.validFrom.trim(),
-        fields.validTo.trim(),
-      );
+      notifier.updateDraft(fields.name.trim(), fields.idNumber.trim(), fields.validFrom.trim(), fields.validTo.trim());
     } finally {
       ownDraftWrite.current = false;
     }
-    await controller.submit();
-    if (!stillMounted() || page.controller() !== controller) return;
-    const after = controller.current;
+    await notifier.submit();
+    if (!stillMounted() || page.notifier() !== notifier) return;
+    const after = notifier.current;
     if (after && !after.draft && after.error === undefined) {
       showSnackBar(t.realname.status.reviewingHint);
       closePage();

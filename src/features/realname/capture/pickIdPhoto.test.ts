@@ -3,14 +3,14 @@ import { Translations } from '@/i18n';
 import { flush } from '@test/async/flush';
 import { startRealNameApp } from '@test/realname/realNamePageSetup';
 
-import { realNameControllerProvider } from '../flow/realNameController';
+import { realNameProvider } from '../flow/realNameNotifier';
 import { pickIdPhoto } from './pickIdPhoto';
 
 const PHOTO = { uri: 'file:///cache/ImageManipulator/id.jpg', name: 'id.jpg' };
 
 it('deletes a photo picked after the page was closed, and reads nothing', async () => {
   const { fake, service, container } = await startRealNameApp();
-  container.listen(realNameControllerProvider, () => undefined);
+  container.listen(realNameProvider, () => undefined);
   await flush();
   fake.idPhotos.queue.push(PHOTO);
   let shown = true;
@@ -21,11 +21,11 @@ it('deletes a photo picked after the page was closed, and reads nothing', async 
   };
   await pickIdPhoto('gallery', {
     isShown: () => shown,
-    controller: () => container.read(realNameControllerProvider.notifier),
+    notifier: () => container.read(realNameProvider.notifier),
     texts: () => new Translations(),
   });
   expect(fake.idPhotos.deleted).toEqual([PHOTO.uri]);
   expect(service.count('uploadIdPhoto')).toBe(0);
-  expect(AsyncValue.valueOf(container.read(realNameControllerProvider))?.step).toBe('idle');
+  expect(AsyncValue.valueOf(container.read(realNameProvider))?.step).toBe('idle');
   container.dispose();
 });

@@ -3,12 +3,12 @@ import { type MediaSource, platform } from '@/core/platform';
 import type { Translations } from '@/i18n';
 import { showErrorSnackBar } from '@/ui/overlay/overlayStore';
 
-import type { RealNameController } from '../flow/realNameController';
+import type { RealNameNotifier } from '../flow/realNameNotifier';
 
-/** What the capture page lends to a pick: whether it is still shown, and its controller of the moment. */
+/** What the capture page lends to a pick: whether it is still shown, and its notifier of the moment. */
 export interface CapturePageHandle {
   readonly isShown: () => boolean;
-  readonly controller: () => RealNameController;
+  readonly notifier: () => RealNameNotifier;
   readonly texts: () => Translations;
 }
 
@@ -18,7 +18,7 @@ export interface CapturePageHandle {
  * closed meanwhile) is deleted at once.
  */
 export async function pickIdPhoto(source: MediaSource, page: CapturePageHandle): Promise<void> {
-  if (!page.controller().readyForPhoto()) return;
+  if (!page.notifier().readyForPhoto()) return;
   const photos = platform().idPhotos;
   let pick;
   try {
@@ -38,5 +38,5 @@ export async function pickIdPhoto(source: MediaSource, page: CapturePageHandle):
     await photos.deleteLocalPhoto(photo.uri);
     return;
   }
-  await page.controller().startOcr(photo);
+  await page.notifier().startOcr(photo);
 }

@@ -8,7 +8,7 @@ import { renderRoutes } from '@test/app/renderRoutes';
 import { type RealNameApp, startRealNameApp } from '@test/realname/realNamePageSetup';
 
 import { realNameConsentKey } from '../flow/realNameConsent';
-import { realNameControllerProvider } from '../flow/realNameController';
+import { realNameProvider } from '../flow/realNameNotifier';
 import { RealNameConsentPage } from './RealNameConsentPage';
 
 // The icon font loads in the background and would re-render outside the test's steps.
@@ -27,7 +27,7 @@ const routes = {
 async function open({ consented = false, first = false } = {}) {
   app = await startRealNameApp({ consented });
   // The status page below keeps the holder.
-  app.container.listen(realNameControllerProvider, () => undefined);
+  app.container.listen(realNameProvider, () => undefined);
   view = renderRoutes(routes, first ? '/realname/consent' : '/realname', app.container);
   if (!first) act(() => void push(new RealNameConsentRoute()));
   await screen.findByTestId('realname-consent-page');
@@ -35,7 +35,7 @@ async function open({ consented = false, first = false } = {}) {
 
 const box = () => screen.getByTestId('realname-consent-agree-box');
 const agree = () => screen.getByTestId('realname-consent-agree');
-const state = () => AsyncValue.valueOf(app.container.read(realNameControllerProvider))!;
+const state = () => AsyncValue.valueOf(app.container.read(realNameProvider))!;
 
 afterEach(() => app.container.dispose());
 

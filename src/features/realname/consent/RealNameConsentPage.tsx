@@ -13,7 +13,7 @@ import { Icon } from '@/ui/Icon';
 import { PageScaffold } from '@/ui/PageScaffold';
 import { useStillMounted } from '@/ui/useStillMounted';
 
-import { realNameControllerProvider } from '../flow/realNameController';
+import { realNameProvider } from '../flow/realNameNotifier';
 import { ConsentSection } from './ConsentSection';
 
 /** The height of the agreement row's tap area, in design units. */
@@ -30,11 +30,11 @@ export function RealNameConsentPage() {
   const stillMounted = useStillMounted();
 
   const agree = async () => {
-    await read(realNameControllerProvider.notifier).giveConsent();
+    await read(realNameProvider.notifier).giveConsent();
     if (stillMounted()) closePage();
   };
   const decline = () => {
-    read(realNameControllerProvider.notifier).declineConsent();
+    read(realNameProvider.notifier).declineConsent();
     closePage();
   };
 

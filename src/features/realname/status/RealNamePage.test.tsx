@@ -9,7 +9,7 @@ import { renderPage, renderPageAtStart } from '@test/app/renderPage';
 import type { Held } from '@test/im/fakeImApi';
 import { type RealNameApp, startRealNameApp } from '@test/realname/realNamePageSetup';
 
-import { realNameControllerProvider } from '../flow/realNameController';
+import { realNameProvider } from '../flow/realNameNotifier';
 import type { RealNameStatus } from '../records/realNameStatus';
 import { RealNamePage } from './RealNamePage';
 
@@ -47,7 +47,7 @@ describe('status', () => {
     const root = await renderPageAtStart(<RealNamePage />, app.container);
     expect(app.service.count('fetchStatus')).toBe(1);
     await act(async () => reply.resolve({ status: 1, name: 'Lin' }));
-    expect(AsyncValue.valueOf(app.container.read(realNameControllerProvider))?.status).toEqual({
+    expect(AsyncValue.valueOf(app.container.read(realNameProvider))?.status).toEqual({
       status: 1,
       name: 'Lin',
     });

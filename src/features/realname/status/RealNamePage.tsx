@@ -12,7 +12,7 @@ import { showToast } from '@/ui/overlay/overlayStore';
 import { PageScaffold } from '@/ui/PageScaffold';
 import { Tappable } from '@/ui/Tappable';
 
-import { realNameControllerProvider } from '../flow/realNameController';
+import { realNameProvider } from '../flow/realNameNotifier';
 import { RealNameOverview } from './RealNameOverview';
 
 /** The verification status, with a refresh while nothing runs. */
@@ -22,7 +22,7 @@ export function RealNamePage() {
   const a = useAdaptive();
   const read = useRead();
   const container = useContainer();
-  const value = useWatch(realNameControllerProvider);
+  const value = useWatch(realNameProvider);
   const state = value.kind === 'data' ? value.value : undefined;
 
   const refresh =
@@ -33,7 +33,7 @@ export function RealNamePage() {
         accessibilityLabel={t.realname.refresh}
         // The tooltip of an icon button: a long press names what it does.
         onLongPress={() => showToast(t.realname.refresh)}
-        onPress={() => void read(realNameControllerProvider.notifier).refreshStatus()}
+        onPress={() => void read(realNameProvider.notifier).refreshStatus()}
         style={[styles.refresh, { padding: a.space.sm, borderRadius: a.radius.xl }]}
       >
         <Icon name="refresh" size={24} color={colors.textPrimary} />
@@ -50,7 +50,7 @@ export function RealNamePage() {
         title={t.realname.status.unknown}
         subtitle={userMessageForError(value.error)}
         actionLabel={t.retry}
-        onAction={() => container.invalidate(realNameControllerProvider)}
+        onAction={() => container.invalidate(realNameProvider)}
       />
     );
   } else {

@@ -6,7 +6,7 @@ import { currentTranslations } from '@/i18n';
 import { showErrorSnackBar, showSnackBar } from '@/ui/overlay/overlayStore';
 
 import { noticeText } from '../flow/noticeText';
-import { realNameControllerProvider } from '../flow/realNameController';
+import { realNameProvider } from '../flow/realNameNotifier';
 
 /**
  * Shows each new error (and, when asked, each new notice) of verification once in a snack
@@ -17,10 +17,10 @@ export function useRealNameMessages({ errors, notices }: { errors: boolean; noti
   const container = useContainer();
   useEffect(() => {
     if (!errors && !notices) return undefined;
-    return container.listen(realNameControllerProvider, (next, previous) => {
+    return container.listen(realNameProvider, (next, previous) => {
       const state = AsyncValue.valueOf(next);
       const before = AsyncValue.valueOf(previous);
-      const now = AsyncValue.valueOf(container.read(realNameControllerProvider));
+      const now = AsyncValue.valueOf(container.read(realNameProvider));
       if (!state || !now) return;
       const error =
         errors && state.error !== undefined && state.error !== before?.error && now.error === state.error
@@ -33,7 +33,7 @@ export function useRealNameMessages({ errors, notices }: { errors: boolean; noti
       if (error === undefined && notice === undefined) return;
       if (notice !== undefined) showSnackBar(noticeText(currentTranslations(), notice));
       if (error !== undefined) showErrorSnackBar(error);
-      container.read(realNameControllerProvider.notifier).clearMessages();
+      container.read(realNameProvider.notifier).clearMessages();
     });
   }, [container, errors, notices]);
 }

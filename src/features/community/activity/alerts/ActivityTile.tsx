@@ -7,7 +7,7 @@ import { useTranslations } from '@/i18n';
 import { checkResultOrShowError, ChevronListTile, EmojiBadge, useStillMounted } from '@/ui';
 
 import type { ActivityItem } from '../../data/records/activityItem';
-import { activityControllerProvider } from '../activityController';
+import { activityOperationsProvider } from '../activityOperations';
 import { activityTitleAndBody } from './activityTitleAndBody';
 import { hasTargetHint, openActivityTarget } from './openActivityTarget';
 
@@ -19,11 +19,11 @@ export function ActivityTile({ item }: { item: ActivityItem }) {
   const t = useTranslations();
   const colors = usePalette();
   const a = useAdaptive();
-  const controller = useRead()(activityControllerProvider);
+  const activity = useRead()(activityOperationsProvider);
   const stillMounted = useStillMounted();
   const { title, body } = activityTitleAndBody(t, item);
   const open = async () => {
-    const result = await controller.markRead(item.id);
+    const result = await activity.markRead(item.id);
     if (!stillMounted()) return;
     checkResultOrShowError(result);
     openActivityTarget(item);

@@ -19,7 +19,7 @@ import {
 
 import { heartFavoritesProvider } from '../../data/readProviders';
 import type { HeartFavorite } from '../../data/records/heartFavorite';
-import { activityControllerProvider } from '../activityController';
+import { activityOperationsProvider } from '../activityOperations';
 
 /** The mutual likes, newest first, under a hint; Remove drops one without asking. */
 export function HeartCollectionList() {
@@ -61,10 +61,10 @@ function HeartRow({ heart }: { heart: HeartFavorite }) {
   const t = useTranslations();
   const colors = usePalette();
   const a = useAdaptive();
-  const controller = useRead()(activityControllerProvider);
+  const activity = useRead()(activityOperationsProvider);
   const stillMounted = useStillMounted();
   const remove = async () => {
-    const result = await controller.removeFromHearts(heart.id);
+    const result = await activity.removeFromHearts(heart.id);
     if (stillMounted()) checkResultOrShowError(result);
   };
   const emojiSize = a.adaptiveSize(28);

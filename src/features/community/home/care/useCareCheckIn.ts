@@ -5,7 +5,7 @@ import { useTranslations } from '@/i18n';
 import { checkResultOrShowError, showSnackBar, useStillMounted } from '@/ui';
 
 import { careDoneToday, type CareKind } from './careCheckin';
-import type { CareCheckinController } from './careCheckinController';
+import type { CareCheckinOperations } from './careCheckinOperations';
 
 /**
  * The page's reaction to Feed or Walk: the check-in, then its gain in a snack bar, +0 when
@@ -13,7 +13,7 @@ import type { CareCheckinController } from './careCheckinController';
  * A tap on a kind whose check-in runs or is done (the card not yet built again) does nothing,
  * so the notice of the gain stays the one on screen.
  */
-export function useCareCheckIn(controller: CareCheckinController): (petId: string, kind: CareKind) => Promise<void> {
+export function useCareCheckIn(careCheckin: CareCheckinOperations): (petId: string, kind: CareKind) => Promise<void> {
   const t = useTranslations();
   const stillMounted = useStillMounted();
   const running = useRef(new Set<CareKind>());
@@ -21,11 +21,11 @@ export function useCareCheckIn(controller: CareCheckinController): (petId: strin
     async (petId, kind) => {
       if (running.current.has(kind) || careDoneToday(kind)) return;
       running.current.add(kind);
-      const result = await runResult(() => controller.checkIn(petId, kind));
+      const result = await runResult(() => careCheckin.checkIn(petId, kind));
       running.current.delete(kind);
       if (!stillMounted() || !checkResultOrShowError(result)) return;
       showSnackBar(t.home.careDone({ points: result.value ?? 0 }));
     },
-    [controller, stillMounted, t],
+    [careCheckin, stillMounted, t],
   );
 }

@@ -20,7 +20,7 @@ import { useStillMounted } from '@/ui/useStillMounted';
 import { candidateByIdProvider, heartFavoritesProvider, nearbyCandidatesProvider } from '../../data/readProviders';
 import { speciesLabel } from '../../pets';
 import { CandidateHeaderCard } from './CandidateHeaderCard';
-import { candidateLikeControllerProvider } from './candidateLikeController';
+import { candidateLikeOperationsProvider } from './candidateLikeOperations';
 
 /** One candidate in full, from a heart, the catalog or the nearby list, with a Like of its own. */
 export function CandidateProfilePage({ id }: { id: string }) {
@@ -33,8 +33,8 @@ export function CandidateProfilePage({ id }: { id: string }) {
   const nearby = useWatch(nearbyCandidatesProvider);
   const byId = useWatch(candidateByIdProvider(id));
   useWatch(heartFavoritesProvider);
-  const controller = read(candidateLikeControllerProvider);
-  const candidate = controller.findCandidate(id);
+  const likes = read(candidateLikeOperationsProvider);
+  const candidate = likes.findCandidate(id);
 
   if (!candidate) {
     const loading = nearby.kind === 'loading' || byId.kind === 'loading';
@@ -55,7 +55,7 @@ export function CandidateProfilePage({ id }: { id: string }) {
   }
 
   const like = async () => {
-    const result = await runResult(() => controller.like(candidate.id));
+    const result = await runResult(() => likes.like(candidate.id));
     if (!stillMounted() || !checkResultOrShowError(result)) return;
     showSnackBar(result.value ? t.discover.matched : t.discover.like, {
       label: t.activity.tabHearts,

@@ -13,7 +13,7 @@ import { startLocalStore } from '@test/community/localStore';
 
 import { ensureDemoSeeded } from '../../data/seed/demoSeed';
 import { StoreKeys } from '../../data/storeKeys';
-import { discoverDeckProvider } from './discoverDeckController';
+import { discoverDeckProvider } from './discoverDeckNotifier';
 import { DiscoverPage } from './DiscoverPage';
 
 // The icon font loads in the background and would re-render outside the test's steps.

@@ -25,7 +25,7 @@ import { useStillMounted } from '@/ui/useStillMounted';
 import { speciesLabel } from '../../pets';
 import { DeckActionButton } from './DeckActionButton';
 import { DeckEndCard } from './DeckEndCard';
-import { discoverDeckProvider } from './discoverDeckController';
+import { discoverDeckProvider } from './discoverDeckNotifier';
 import { SwipeCard } from './SwipeCard';
 
 /** A usual area is set once its address holds more than blanks. */
@@ -59,11 +59,11 @@ function Deck({ species }: { species: string }) {
   const a = useAdaptive();
   const deckProvider = discoverDeckProvider(species);
   const deck = useWatch(deckProvider);
-  const controller = useRead()(deckProvider.notifier);
+  const notifier = useRead()(deckProvider.notifier);
   const stillMounted = useStillMounted();
 
   const handleSwipe = async (liked: boolean) => {
-    const matched = await controller.swipeCurrentCard(liked);
+    const matched = await notifier.swipeCurrentCard(liked);
     if (matched && stillMounted())
       showSnackBar(t.discover.matched, { label: t.activity.tabHearts, onPress: () => void goToActivity() });
   };
@@ -72,7 +72,7 @@ function Deck({ species }: { species: string }) {
     return <LoadingState testID="deck-loading" />;
   }
   if (deck.error !== undefined) {
-    return <EmptyState emoji="🐾" title={deck.error} actionLabel={t.retry} onAction={() => void controller.load()} />;
+    return <EmptyState emoji="🐾" title={deck.error} actionLabel={t.retry} onAction={() => void notifier.load()} />;
   }
   const card = deck.currentCandidate;
   const pad = a.space.md;
@@ -103,7 +103,7 @@ function Deck({ species }: { species: string }) {
             onOpen={() => void openCandidateProfile(card.id)}
           />
         ) : (
-          <DeckEndCard onRetry={() => void controller.load()} onHearts={() => void goToActivity()} />
+          <DeckEndCard onRetry={() => void notifier.load()} onHearts={() => void goToActivity()} />
         )}
       </View>
       {card ? (

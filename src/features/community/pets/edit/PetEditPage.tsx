@@ -13,7 +13,7 @@ import { PageScaffold } from '@/ui/PageScaffold';
 import { SectionHeader } from '@/ui/SectionHeader';
 import { useStillMounted } from '@/ui/useStillMounted';
 
-import { MAX_PET_PHOTOS, petEditControllerProvider } from './petEditController';
+import { MAX_PET_PHOTOS, petEditProvider } from './petEditNotifier';
 import { PetRejectedNotice } from './PetRejectedNotice';
 import { PetSwitchRow } from './PetSwitchRow';
 import { PetTextField } from './PetTextField';
@@ -39,19 +39,19 @@ export function PetEditPage({ petId }: { petId: string }) {
   const read = useRead();
   const container = useContainer();
   const isShown = useStillMounted();
-  const p = petEditControllerProvider(petId);
+  const p = petEditProvider(petId);
   const state = useWatch(p);
-  const controller = read(p.notifier);
+  const notifier = read(p.notifier);
 
   let body;
   if (state.loading) {
     body = <LoadingState testID="pet-edit-loading" />;
   } else if (state.loadFailed) {
     body = (
-      <EmptyState emoji="🐾" title={state.error ?? ''} actionLabel={t.retry} onAction={() => void controller.load()} />
+      <EmptyState emoji="🐾" title={state.error ?? ''} actionLabel={t.retry} onAction={() => void notifier.load()} />
     );
   } else {
-    const submit = () => void submitPetForm(controller, { isShown, texts: () => t, state: () => container.read(p) });
+    const submit = () => void submitPetForm(notifier, { isShown, texts: () => t, state: () => container.read(p) });
     body = (
       <ScrollView contentContainerStyle={paddingOf(a.adaptiveInsets({ all: 16 }))} keyboardShouldPersistTaps="handled">
         {petId !== '' ? <PetRejectedNotice petId={petId} /> : null}
@@ -60,31 +60,27 @@ export function PetEditPage({ petId }: { petId: string }) {
             testID="pet-name"
             label={t.pet.name}
             value={state.name}
-            onChange={(name) => controller.update({ name })}
+            onChange={(name) => notifier.update({ name })}
           />
-          <SpeciesPicker value={state.species} onChange={(code) => controller.setSpecies(code)} />
-          <PetTextField label={t.pet.breed} value={state.breed} onChange={(breed) => controller.update({ breed })} />
-          <PetTextField
-            label={t.pet.gender}
-            value={state.gender}
-            onChange={(gender) => controller.update({ gender })}
-          />
+          <SpeciesPicker value={state.species} onChange={(code) => notifier.setSpecies(code)} />
+          <PetTextField label={t.pet.breed} value={state.breed} onChange={(breed) => notifier.update({ breed })} />
+          <PetTextField label={t.pet.gender} value={state.gender} onChange={(gender) => notifier.update({ gender })} />
           <PetTextField
             label={t.pet.address}
             value={state.address}
-            onChange={(address) => controller.update({ address })}
+            onChange={(address) => notifier.update({ address })}
           />
         </PetFormSection>
         <PetFormSection title={t.pet.diet}>
           <PetTextField
             label={t.pet.diet}
             value={state.dietHabits}
-            onChange={(dietHabits) => controller.update({ dietHabits })}
+            onChange={(dietHabits) => notifier.update({ dietHabits })}
           />
           <PetTextField
             label={t.pet.activity}
             value={state.dailyActivity}
-            onChange={(dailyActivity) => controller.update({ dailyActivity })}
+            onChange={(dailyActivity) => notifier.update({ dailyActivity })}
           />
         </PetFormSection>
         <PetFormSection title={t.pet.disease}>
@@ -92,13 +88,13 @@ export function PetEditPage({ petId }: { petId: string }) {
             testID="pet-disease-switch"
             label={t.pet.disease}
             value={state.hasDiseaseHistory}
-            onChange={(on) => controller.setHasDiseaseHistory(on)}
+            onChange={(on) => notifier.setHasDiseaseHistory(on)}
           />
           {state.hasDiseaseHistory ? (
             <PetTextField
               label={t.pet.diseaseDetail}
               value={state.diseaseDetail}
-              onChange={(diseaseDetail) => controller.update({ diseaseDetail })}
+              onChange={(diseaseDetail) => notifier.update({ diseaseDetail })}
             />
           ) : null}
           <View style={[styles.divider, { backgroundColor: colors.border, marginVertical: a.space.xs }]} />
@@ -106,18 +102,18 @@ export function PetEditPage({ petId }: { petId: string }) {
             testID="pet-allergy-switch"
             label={t.pet.allergy}
             value={state.hasAllergy}
-            onChange={(on) => controller.setHasAllergy(on)}
+            onChange={(on) => notifier.setHasAllergy(on)}
           />
           {state.hasAllergy ? (
             <PetTextField
               label={t.pet.allergyDetail}
               value={state.allergyDetail}
-              onChange={(allergyDetail) => controller.update({ allergyDetail })}
+              onChange={(allergyDetail) => notifier.update({ allergyDetail })}
             />
           ) : null}
         </PetFormSection>
         <PetFormSection title={t.pet.photos({ limit: MAX_PET_PHOTOS })}>
-          <PetPhotosCard state={state} controller={controller} />
+          <PetPhotosCard state={state} notifier={notifier} />
         </PetFormSection>
         <PrimaryButton
           testID="pet-submit"

@@ -2,15 +2,15 @@ import { closePage } from '@/foundation/navigation/navigation';
 import type { Translations } from '@/i18n';
 import { showErrorSnackBar, showSnackBar } from '@/ui/overlay/overlayStore';
 
-import type { PetEditController } from './petEditController';
+import type { PetEditNotifier } from './petEditNotifier';
 import type { PetEditState } from './petEditState';
 
 /** The Submit for review button: saves, then closes the form or says why not. */
 export async function submitPetForm(
-  controller: PetEditController,
+  notifier: PetEditNotifier,
   page: { readonly isShown: () => boolean; readonly texts: () => Translations; readonly state: () => PetEditState },
 ): Promise<void> {
-  const saved = await controller.savePetForReview();
+  const saved = await notifier.savePetForReview();
   if (!page.isShown()) return;
   const t = page.texts();
   if (saved) {

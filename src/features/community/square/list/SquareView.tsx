@@ -9,7 +9,7 @@ import { useTranslations } from '@/i18n';
 import { AppButton, BottomControls, checkResultOrShowError, EmptyState, StoreValueView, useStillMounted } from '@/ui';
 
 import { feedPostsProvider } from '../../data/readProviders';
-import { feedControllerProvider } from '../feedController';
+import { feedOperationsProvider } from '../feedOperations';
 import { PostCard } from './PostCard';
 
 /** Room below the last card, so the floating button never covers it. */
@@ -23,7 +23,7 @@ export function SquareView() {
   const a = useAdaptive();
   const insets = useSafeAreaInsets();
   const value = useWatch(feedPostsProvider);
-  const feed = useRead()(feedControllerProvider);
+  const feed = useRead()(feedOperationsProvider);
   const stillMounted = useStillMounted();
   const like = async (id: string) => {
     const result = await feed.like(id);

@@ -7,7 +7,7 @@ import { useTranslations } from '@/i18n';
 import { checkResultOrShowError, EmptyState, PageScaffold, StoreValueView, useStillMounted } from '@/ui';
 
 import { feedPostsProvider } from '../../data/readProviders';
-import { feedControllerProvider } from '../feedController';
+import { feedOperationsProvider } from '../feedOperations';
 import { CommentComposer } from './CommentComposer';
 import { PostDetailView } from './PostDetailView';
 import { submitComment } from './submitComment';
@@ -26,7 +26,7 @@ export function PostDetailPage({ id }: { id: string }) {
     setText(next);
   };
   const like = async () => {
-    const result = await read(feedControllerProvider).like(id);
+    const result = await read(feedOperationsProvider).like(id);
     if (stillMounted()) checkResultOrShowError(result);
   };
   const send = () =>

@@ -5,7 +5,7 @@ import { LoginRoute } from '@/foundation/routes';
 import { currentTranslations } from '@/i18n';
 import { checkResultOrShowError } from '@/ui/checkResultOrShowError';
 
-import { feedControllerProvider } from '../feedController';
+import { feedOperationsProvider } from '../feedOperations';
 
 export interface CommentPage {
   read<T>(p: Readable<T>): T;
@@ -24,7 +24,7 @@ export async function submitComment(page: CommentPage, postId: string): Promise<
     return;
   }
   const result = await page
-    .read(feedControllerProvider)
+    .read(feedOperationsProvider)
     .sendComment(currentTranslations().feedDetail.anonymous, page.text(), postId);
   if (page.stillMounted() && checkResultOrShowError(result)) page.clearText();
 }

@@ -17,7 +17,7 @@ import {
 } from '@/ui';
 import { useTextStyle } from '@/ui/AppText';
 
-import { feedControllerProvider } from '../feedController';
+import { feedOperationsProvider } from '../feedOperations';
 
 export const POST_MAX_LENGTH = 500;
 const VISIBLE_LINES = 6;
@@ -44,7 +44,7 @@ export function PublishPage() {
     }
     publishing.current = true;
     setBusy(true);
-    const result = await read(feedControllerProvider).publish(t.feedDetail.anonymous, content);
+    const result = await read(feedOperationsProvider).publish(t.feedDetail.anonymous, content);
     publishing.current = false;
     if (!stillMounted()) return;
     setBusy(false);

@@ -10,7 +10,7 @@ import { NetworkImage } from '@/ui/NetworkImage';
 import { Tappable } from '@/ui/Tappable';
 import { useStillMounted } from '@/ui/useStillMounted';
 
-import { MAX_PET_PHOTOS, type PetEditController } from '../petEditController';
+import { MAX_PET_PHOTOS, type PetEditNotifier } from '../petEditNotifier';
 import type { PetEditState } from '../petEditState';
 import { addPetPhoto } from './addPetPhoto';
 import { photoSourceSheet } from './photoSourceSheet';
@@ -37,7 +37,7 @@ function Tile({ children, testID }: { children?: React.ReactNode; testID?: strin
 }
 
 /** The pet's photos, one uploading tile per running upload, and the Add tile while there is room. */
-export function PetPhotosCard({ state, controller }: { state: PetEditState; controller: PetEditController }) {
+export function PetPhotosCard({ state, notifier }: { state: PetEditState; notifier: PetEditNotifier }) {
   const t = useTranslations();
   const colors = usePalette();
   const a = useAdaptive();
@@ -45,7 +45,7 @@ export function PetPhotosCard({ state, controller }: { state: PetEditState; cont
   const busy = state.uploadsInFlight > 0;
   const add = () =>
     void addPetPhoto({
-      controller,
+      notifier,
       texts: () => t,
       isShown,
       chooseSource: () => photoSourceSheet(t),
@@ -68,7 +68,7 @@ export function PetPhotosCard({ state, controller }: { state: PetEditState; cont
               testID="pet-photo-remove"
               accessibilityRole="button"
               accessibilityLabel={t.pet.photoRemove}
-              onPress={() => controller.removePhotoAt(index)}
+              onPress={() => notifier.removePhotoAt(index)}
               style={[
                 styles.remove,
                 {

@@ -11,7 +11,7 @@ import type { FakePlatform } from '@test/platform/fakes';
 
 import { peerClient, startFakeApp, suitePeer } from '../../../../../../test/peer/appHarness';
 import type { Peer } from '../../../../../../test/peer/server';
-import { MAX_PET_PHOTO_BYTES, petEditControllerProvider } from '../petEditController';
+import { MAX_PET_PHOTO_BYTES, petEditProvider } from '../petEditNotifier';
 import { addPetPhoto } from './addPetPhoto';
 
 // The disk behind expo-file-system: the app's local files, which a deletion takes away (so a
@@ -54,8 +54,8 @@ beforeEach(async () => {
     prefs: { local_demo_seed_v2: '1' },
   });
   container = createContainer({ overrides: [httpClientProvider.overrideWithValue(peerClient(peer))] });
-  stop = container.listen(petEditControllerProvider(''), () => undefined);
-  await container.read(petEditControllerProvider('').notifier).load();
+  stop = container.listen(petEditProvider(''), () => undefined);
+  await container.read(petEditProvider('').notifier).load();
   mockDisk.files = app.localFiles.files;
   mockDisk.deleted = [];
 });
@@ -68,7 +68,7 @@ afterEach(() => {
 
 async function add(source: MediaSource | null = 'camera', shown = true) {
   await addPetPhoto({
-    controller: container.read(petEditControllerProvider('').notifier),
+    notifier: container.read(petEditProvider('').notifier),
     texts: () => new Translations(),
     isShown: () => shown,
     chooseSource: async () => source,
@@ -76,7 +76,7 @@ async function add(source: MediaSource | null = 'camera', shown = true) {
   return snackBarTexts();
 }
 
-const photos = () => container.read(petEditControllerProvider('')).photoPaths;
+const photos = () => container.read(petEditProvider('')).photoPaths;
 
 test('the picked photo is scaled to 1600 wide at quality 85, and the reduced file is what is measured and sent', async () => {
   const original = 'file:///cache/huge.jpg';

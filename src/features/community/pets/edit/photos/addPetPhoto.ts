@@ -3,12 +3,12 @@ import { type MediaSource, platform } from '@/core/platform';
 import type { Translations } from '@/i18n';
 import { showErrorSnackBar } from '@/ui/overlay/overlayStore';
 
-import { MAX_PET_PHOTOS, type PetEditController, type PhotoUploadResult } from '../petEditController';
+import { MAX_PET_PHOTOS, type PetEditNotifier, type PhotoUploadResult } from '../petEditNotifier';
 import { pickPetPhoto } from './pickPetPhoto';
 
-/** What the photos card lends to one add: its controller, its texts and whether it is still shown. */
+/** What the photos card lends to one add: its notifier, its texts and whether it is still shown. */
 export interface PhotoCardHandle {
-  readonly controller: PetEditController;
+  readonly notifier: PetEditNotifier;
   readonly texts: () => Translations;
   readonly isShown: () => boolean;
   readonly chooseSource: () => Promise<MediaSource | null>;
@@ -55,7 +55,7 @@ export async function addPetPhoto(card: PhotoCardHandle): Promise<void> {
   if (pick.kind === 'cancelled') return;
   try {
     if (!card.isShown()) return;
-    const result = await card.controller.uploadPetPhoto(pick.file);
+    const result = await card.notifier.uploadPetPhoto(pick.file);
     const message = card.isShown() ? messageOf(card.texts(), result) : null;
     if (message) showErrorSnackBar(message);
   } finally {

@@ -6,7 +6,7 @@ import { provider, type Ref } from '@/core/state';
  * The settings page's actions. Neither calls the server: both end the session on this
  * device only, and each comes back as a Result the page shows.
  */
-export class SettingsController {
+export class SettingsOperations {
   constructor(private readonly ref: Ref) {}
 
   signOut(): Promise<Result<void>> {
@@ -19,6 +19,6 @@ export class SettingsController {
   }
 }
 
-export const settingsControllerProvider = provider((ref) => new SettingsController(ref), {
-  name: 'settingsControllerProvider',
+export const settingsOperationsProvider = provider((ref) => new SettingsOperations(ref), {
+  name: 'settingsOperationsProvider',
 });

@@ -34,7 +34,7 @@ export type PetTextField =
 type KeptFields = Pick<PetProfile, 'affinity' | 'birthdayIso' | 'videoPath'>;
 
 /** The form of one pet, keyed by its id ("" for a new pet). */
-export class PetEditController extends Notifier<PetEditState> {
+export class PetEditNotifier extends Notifier<PetEditState> {
   private loadRun: Promise<void> | null = null;
 
   constructor(private readonly key: string) {
@@ -222,6 +222,6 @@ function profileOf(form: PetEditState, kept: KeptFields): PetProfile {
 }
 
 /** Dropped when the form closes, so each opening starts afresh. */
-export const petEditControllerProvider = family((key: string) =>
-  notifierProvider(() => new PetEditController(key), { autoDispose: true, name: `petEditControllerProvider(${key})` }),
+export const petEditProvider = family((key: string) =>
+  notifierProvider(() => new PetEditNotifier(key), { autoDispose: true, name: `petEditProvider(${key})` }),
 );

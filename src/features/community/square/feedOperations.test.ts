@@ -6,7 +6,7 @@ import { feedPostsProvider } from '../data/readProviders';
 import { FeedPost } from '../data/records/feedPost';
 import { PetProfile } from '../data/records/petProfile';
 import { StoreKeys } from '../data/storeKeys';
-import { FeedController, feedControllerProvider } from './feedController';
+import { FeedOperations, feedOperationsProvider } from './feedOperations';
 
 const post = (id: string, more: Partial<FeedPost> = {}) =>
   FeedPost.toJson({ ...FeedPost.fromJson({ id, createdAtMs: 1 }), ...more });
@@ -31,8 +31,8 @@ const storedPosts = (s: Awaited<ReturnType<typeof store>>) =>
 let container: Container;
 afterEach(() => container.dispose());
 
-/** A controller over a ref that records invalidations and can be switched to unmounted. */
-function recordingController(overrides: Parameters<typeof createContainer>[0] = {}) {
+/** Feed operations over a ref that records invalidations and can be switched to unmounted. */
+function recordingOperations(overrides: Parameters<typeof createContainer>[0] = {}) {
   container = createContainer(overrides);
   const invalidated: unknown[] = [];
   const ref = {
@@ -40,27 +40,27 @@ function recordingController(overrides: Parameters<typeof createContainer>[0] = 
     invalidate: (p: unknown) => invalidated.push(p),
     mounted: true,
   } as unknown as Ref & { mounted: boolean };
-  return { controller: new FeedController(ref), invalidated, ref };
+  return { operations: new FeedOperations(ref), invalidated, ref };
 }
 
 describe('refused texts store nothing and say why', () => {
   test.each([
-    ['a blank comment', (c: FeedController) => c.sendComment('User', '   ', 'p'), 'Write something first'],
-    ['a blank post', (c: FeedController) => c.publish('User', ' \n '), 'Write something first'],
+    ['a blank comment', (c: FeedOperations) => c.sendComment('User', '   ', 'p'), 'Write something first'],
+    ['a blank post', (c: FeedOperations) => c.publish('User', ' \n '), 'Write something first'],
     [
       'a comment with a blocked word',
-      (c: FeedController) => c.sendComment('User', 'x 赌博 y', 'p'),
+      (c: FeedOperations) => c.sendComment('User', 'x 赌博 y', 'p'),
       "This text contains content that can't be published. Please edit it and try again.",
     ],
     [
       'a post with a blocked word',
-      (c: FeedController) => c.publish('User', '诈骗'),
+      (c: FeedOperations) => c.publish('User', '诈骗'),
       "This text contains content that can't be published. Please edit it and try again.",
     ],
   ])('%s', async (_name, run, message) => {
     const s = await store();
-    const { controller, invalidated } = recordingController();
-    await expect(run(controller)).resolves.toEqual({ ok: false, message, silent: false });
+    const { operations, invalidated } = recordingOperations();
+    await expect(run(operations)).resolves.toEqual({ ok: false, message, silent: false });
     expect(s.writes).toEqual([]);
     expect(invalidated).toEqual([]);
   });
@@ -68,8 +68,8 @@ describe('refused texts store nothing and say why', () => {
   test('a content check that throws refuses', async () => {
     const s = await store();
     const failing = { checkContent: () => Promise.reject(new Error('down')) };
-    const { controller } = recordingController({ overrides: [contentModerationProvider.overrideWithValue(failing)] });
-    await expect(controller.publish('User', 'hello')).resolves.toMatchObject({ ok: false, silent: false });
+    const { operations } = recordingOperations({ overrides: [contentModerationProvider.overrideWithValue(failing)] });
+    await expect(operations.publish('User', 'hello')).resolves.toMatchObject({ ok: false, silent: false });
     expect(s.writes).toEqual([]);
   });
 });
@@ -81,8 +81,8 @@ describe('authors and pet names', () => {
     ['the name untrimmed when it is only spaces', ' ', [], ' ', 'User'],
   ])('a post is signed with %s', async (_name, name, pets, author, petName) => {
     const s = await store({ name, pets });
-    const { controller } = recordingController();
-    await expect(controller.publish('User', '  a walk  ')).resolves.toMatchObject({ ok: true });
+    const { operations } = recordingOperations();
+    await expect(operations.publish('User', '  a walk  ')).resolves.toMatchObject({ ok: true });
     expect(storedPosts(s)[0]).toMatchObject({ authorName: author, petName, content: 'a walk', likes: 0, comments: [] });
   });
 
@@ -91,9 +91,9 @@ describe('authors and pet names', () => {
     ['the default text for an empty name', '', 'User'],
   ])('a comment is signed with %s, trimmed and put last', async (_name, name, author) => {
     const s = await store({ name });
-    const { controller } = recordingController();
-    await controller.sendComment('User', 'first', 'p');
-    await expect(controller.sendComment('User', ' nice dog ', 'p')).resolves.toMatchObject({ ok: true });
+    const { operations } = recordingOperations();
+    await operations.sendComment('User', 'first', 'p');
+    await expect(operations.sendComment('User', ' nice dog ', 'p')).resolves.toMatchObject({ ok: true });
     expect(storedPosts(s)[0]!.comments.map((c) => [c.authorName, c.content])).toEqual([
       [author, 'first'],
       [author, 'nice dog'],
@@ -103,19 +103,19 @@ describe('authors and pet names', () => {
 
 describe('invalidations', () => {
   test.each([
-    ['like', (c: FeedController) => c.like('p')],
-    ['comment', (c: FeedController) => c.sendComment('User', 'hi', 'p')],
-    ['publish', (c: FeedController) => c.publish('User', 'hi')],
-  ])('a %s reloads the posts while the controller lives, and nothing once it is gone', async (_name, run) => {
+    ['like', (c: FeedOperations) => c.like('p')],
+    ['comment', (c: FeedOperations) => c.sendComment('User', 'hi', 'p')],
+    ['publish', (c: FeedOperations) => c.publish('User', 'hi')],
+  ])('a %s reloads the posts while their reference lives, and nothing once it is gone', async (_name, run) => {
     await store();
-    const live = recordingController();
-    await expect(run(live.controller)).resolves.toMatchObject({ ok: true });
+    const live = recordingOperations();
+    await expect(run(live.operations)).resolves.toMatchObject({ ok: true });
     expect(live.invalidated).toEqual([feedPostsProvider]);
     container.dispose();
 
     await store();
-    const gone = recordingController();
-    const done = run(gone.controller);
+    const gone = recordingOperations();
+    const done = run(gone.operations);
     gone.ref.mounted = false;
     await expect(done).resolves.toMatchObject({ ok: true });
     expect(gone.invalidated).toEqual([]);
@@ -123,8 +123,8 @@ describe('invalidations', () => {
 
   test('a like of a post that is gone fails and reloads nothing', async () => {
     await store();
-    const { controller, invalidated } = recordingController();
-    await expect(controller.like('gone')).resolves.toMatchObject({ ok: false });
+    const { operations, invalidated } = recordingOperations();
+    await expect(operations.like('gone')).resolves.toMatchObject({ ok: false });
     expect(invalidated).toEqual([]);
   });
 });
@@ -132,8 +132,8 @@ describe('invalidations', () => {
 test('overlapping likes each add one', async () => {
   const s = await store();
   container = createContainer();
-  const controller = container.read(feedControllerProvider);
-  const results = await Promise.all(Array.from({ length: 5 }, () => controller.like('p')));
+  const operations = container.read(feedOperationsProvider);
+  const results = await Promise.all(Array.from({ length: 5 }, () => operations.like('p')));
   expect(results.every((r) => r.ok)).toBe(true);
   expect(storedPosts(s)[0]!.likes).toBe(7);
 });

@@ -14,7 +14,7 @@ import { LocationAccessState } from './locationAccessState';
  * The location page: the current access, and the lookup that turns the device position into
  * the usual area. It lives for the whole run; `saved` tells only of the lookup of this visit.
  */
-export class LocationAccessController extends Notifier<LocationAccessState> {
+export class LocationAccessNotifier extends Notifier<LocationAccessState> {
   build(): LocationAccessState {
     return LocationAccessState.initial;
   }
@@ -100,7 +100,7 @@ export class LocationAccessController extends Notifier<LocationAccessState> {
  * Kept for the whole run, so the page finds the access it last knew, but not across accounts:
  * each sign-in and sign-out starts it over, so no address of one user shows to the next.
  */
-export const locationAccessControllerProvider = notifierProvider(() => new LocationAccessController(), {
-  name: 'locationAccessControllerProvider',
+export const locationAccessProvider = notifierProvider(() => new LocationAccessNotifier(), {
+  name: 'locationAccessProvider',
   scope: sessionScopeProvider,
 });

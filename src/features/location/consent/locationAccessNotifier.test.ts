@@ -10,7 +10,7 @@ import type { FakePlatform } from '@test/platform/fakes';
 
 import { placeServiceProvider } from '../api/placeService';
 import { UserLocation } from '../usualArea/userLocation';
-import { locationAccessControllerProvider } from './locationAccessController';
+import { locationAccessProvider } from './locationAccessNotifier';
 
 const t = {
   denied: 'Location permission is off. Turn it on for nearby features, or enter an address manually.',
@@ -37,8 +37,8 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const controller = () => container.read(locationAccessControllerProvider.notifier);
-const state = () => container.read(locationAccessControllerProvider);
+const notifier = () => container.read(locationAccessProvider.notifier);
+const state = () => container.read(locationAccessProvider);
 const geo = () => fake.geolocation;
 
 describe('locate', () => {
@@ -73,7 +73,7 @@ describe('locate', () => {
     ],
   ])('%s', async (_name, arrange, access, error, calls) => {
     arrange();
-    await controller().locate();
+    await notifier().locate();
     expect(state()).toMatchObject({ access, error, busy: false, saved: false });
     expect(geo().calls).toEqual(calls);
     expect(storedArea()).toEqual(UserLocation.empty);
@@ -82,7 +82,7 @@ describe('locate', () => {
   it('asks once from the denied state, then saves the resolved address with the device position', async () => {
     geo().answers.push('granted');
     places.answer('reverseGeocode', { address: '18 Maple Lane (near Maple Lane Dog Park)' });
-    await controller().locate();
+    await notifier().locate();
     expect(geo().calls.filter((c) => c === 'requestPermission')).toHaveLength(1);
     expect(state()).toMatchObject({
       access: 'granted',
@@ -98,7 +98,7 @@ describe('locate', () => {
 
   it('asks nothing when the permission is there', async () => {
     geo().permissionState = 'granted';
-    await controller().locate();
+    await notifier().locate();
     expect(geo().calls).not.toContain('requestPermission');
     expect(state().saved).toBe(true);
   });
@@ -107,7 +107,7 @@ describe('locate', () => {
     jest.useFakeTimers();
     geo().permissionState = 'granted';
     geo().holdPosition();
-    const done = controller().locate();
+    const done = notifier().locate();
     await jest.advanceTimersByTimeAsync(9_999);
     expect(state().busy).toBe(true);
     await jest.advanceTimersByTimeAsync(1);
@@ -124,7 +124,7 @@ describe('locate', () => {
   ])('the reverse lookup fails with %s: that message, nothing saved', async (_name, error, shown) => {
     geo().permissionState = 'granted';
     places.fail('reverseGeocode', error);
-    await controller().locate();
+    await notifier().locate();
     expect(state()).toMatchObject({ busy: false, saved: false });
     expect(state().error).toBe(shown);
     expect(storedArea()).toEqual(UserLocation.empty);
@@ -133,7 +133,7 @@ describe('locate', () => {
   it('a blank resolved address fails the save with its text; access granted', async () => {
     geo().permissionState = 'granted';
     places.answer('reverseGeocode', { address: '' });
-    await controller().locate();
+    await notifier().locate();
     expect(state()).toMatchObject({
       access: 'granted',
       busy: false,
@@ -148,7 +148,7 @@ describe('locate', () => {
   it('a failed write reports no success', async () => {
     geo().permissionState = 'granted';
     fake.keyValue.failWrites = true;
-    await controller().locate();
+    await notifier().locate();
     expect(state()).toMatchObject({ access: 'granted', saved: false, error: 'Something went wrong' });
     expect(places.callsOf('uploadCoordinates')).toEqual([]);
   });
@@ -156,8 +156,8 @@ describe('locate', () => {
   it('a second tap while one runs does nothing', async () => {
     geo().permissionState = 'granted';
     const reply = places.hold('reverseGeocode');
-    const first = controller().locate();
-    await controller().locate();
+    const first = notifier().locate();
+    await notifier().locate();
     expect(state().busy).toBe(true);
     reply.resolve({ address: '18 Maple Lane' });
     await first;
@@ -173,19 +173,19 @@ describe('locate', () => {
     ['the reverse lookup', 'reverse', 'answer'],
     ['the position, which then fails', 'position', 'fail'],
     ['the reverse lookup, which then fails', 'reverse', 'fail'],
-  ])('a controller dropped while waiting for %s writes and saves nothing', async (_name, step, outcome) => {
+  ])('a notifier dropped while waiting for %s writes and saves nothing', async (_name, step, outcome) => {
     geo().permissionState = 'granted';
     if (step === 'position' && outcome === 'fail') geo().position = new Error('no fix');
     const release = step === 'position' ? geo().holdPosition() : undefined;
     const reply = step === 'reverse' ? places.hold('reverseGeocode') : undefined;
-    const running = controller().locate();
+    const running = notifier().locate();
     await flush();
     // The lookup is waiting at that step when its holder is dropped.
     if (step === 'position') expect(geo().calls).toContain('currentPosition');
     else expect(places.callsOf('reverseGeocode')).toHaveLength(1);
-    container.invalidate(locationAccessControllerProvider);
+    container.invalidate(locationAccessProvider);
     const writes: unknown[] = [];
-    container.listen(locationAccessControllerProvider, (next) => writes.push(next));
+    container.listen(locationAccessProvider, (next) => writes.push(next));
     release?.();
     if (outcome === 'fail') reply?.reject(new ServerError('Map provider is down'));
     else reply?.resolve({ address: '18 Maple Lane' });
@@ -197,13 +197,13 @@ describe('locate', () => {
 
   it('saved is false again from the next visit and the next lookup on', async () => {
     geo().permissionState = 'granted';
-    await controller().locate();
+    await notifier().locate();
     expect(state().saved).toBe(true);
-    controller().beginVisit();
+    notifier().beginVisit();
     expect(state().saved).toBe(false);
-    await controller().locate();
+    await notifier().locate();
     const reply = places.hold('reverseGeocode');
-    const again = controller().locate();
+    const again = notifier().locate();
     expect(state()).toMatchObject({ busy: true, saved: false });
     reply.resolve({ address: '7 Lantern Square' });
     await again;
@@ -214,14 +214,14 @@ describe('locate', () => {
 describe('access and settings', () => {
   it('refreshAccess reads the access without asking', async () => {
     geo().permissionState = 'deniedForever';
-    await controller().refreshAccess();
+    await notifier().refreshAccess();
     expect(state().access).toBe('deniedForever');
     expect(geo().calls).toEqual(['serviceEnabled', 'permission']);
   });
 
   it('a failing read is logged and changes nothing', async () => {
     jest.spyOn(geo(), 'permission').mockRejectedValueOnce(new Error('no answer'));
-    await controller().refreshAccess();
+    await notifier().refreshAccess();
     expect(state().access).toBe('notDetermined');
     expect(fake.lines.join('\n')).toContain('no answer');
   });
@@ -231,22 +231,22 @@ describe('access and settings', () => {
     ['denied for good: the app settings', () => (geo().permissionState = 'deniedForever'), 'openAppSettings'],
   ])('%s, and the access read on return', async (_name, arrange, opener) => {
     arrange();
-    await controller().refreshAccess();
+    await notifier().refreshAccess();
     geo().inSettings = () => {
       geo().serviceOn = true;
       geo().permissionState = 'granted';
     };
-    await controller().openSettings();
+    await notifier().openSettings();
     expect(geo().calls).toContain(opener);
     expect(state().access).toBe('granted');
   });
 
   it('a failing opener is not caught and reads nothing afterwards', async () => {
     geo().serviceOn = false;
-    await controller().refreshAccess();
+    await notifier().refreshAccess();
     geo().failSettings = true;
     geo().calls.length = 0;
-    await expect(controller().openSettings()).rejects.toThrow('settings cannot be opened');
+    await expect(notifier().openSettings()).rejects.toThrow('settings cannot be opened');
     expect(geo().calls).toEqual(['openLocationSettings']);
   });
 });
@@ -254,16 +254,16 @@ describe('access and settings', () => {
 describe('accounts', () => {
   it('a session change (a sign-out, an account deletion) starts over; a lookup across it saves nothing', async () => {
     geo().permissionState = 'granted';
-    await controller().locate();
+    await notifier().locate();
     expect(state().saved).toBe(true);
-    const before = controller();
+    const before = notifier();
     sessionChanges.notify();
-    expect(controller()).not.toBe(before);
+    expect(notifier()).not.toBe(before);
     expect(state()).toMatchObject({ access: 'notDetermined', saved: false });
     expect(state().address).toBeUndefined();
 
     const reply = places.hold('reverseGeocode');
-    const running = controller().locate();
+    const running = notifier().locate();
     await Promise.resolve();
     sessionChanges.notify();
     reply.resolve({ address: '7 Lantern Square' });

@@ -7,7 +7,7 @@ import { type MatchRepository, matchRepositoryProvider } from '../../data/matchR
 import { activityItemsProvider, heartFavoritesProvider, unreadActivityCountProvider } from '../../data/readProviders';
 import type { DiscoverCandidate } from '../../data/records/discoverCandidate';
 import { StoreKeys } from '../../data/storeKeys';
-import { DiscoverDeckController, discoverDeckProvider } from './discoverDeckController';
+import { DiscoverDeckNotifier, discoverDeckProvider } from './discoverDeckNotifier';
 
 const today = (count: number) => ({ [StoreKeys.swipeQuota]: JSON.stringify({ day: '2026-3-5', count }) });
 
@@ -15,12 +15,12 @@ const today = (count: number) => ({ [StoreKeys.swipeQuota]: JSON.stringify({ day
 function openDeck(species = '', container: Container = createContainer()) {
   const deck = discoverDeckProvider(species);
   const stop = container.listen(deck, () => undefined);
-  const controller = container.read(deck.notifier);
+  const notifier = container.read(deck.notifier);
   const state = () => container.read(deck);
   const loaded = async () => {
     while (state().loading) await flush();
   };
-  return { container, controller, state, stop, loaded };
+  return { container, notifier, state, stop, loaded };
 }
 
 const ids = (cards: readonly DiscoverCandidate[]) => cards.map((c) => c.id);
@@ -64,11 +64,11 @@ describe('loading the deck', () => {
 describe('swiping', () => {
   test('a pass and a plain like move on, count in this round and read the quota back', async () => {
     const store = await startLocalStore();
-    const { controller, state, loaded } = openDeck('cat');
+    const { notifier, state, loaded } = openDeck('cat');
     await loaded();
     const hearts = store.stored(StoreKeys.hearts);
-    await expect(controller.swipeCurrentCard(false)).resolves.toBe(false); // taro
-    await expect(controller.swipeCurrentCard(true)).resolves.toBe(false); // luna
+    await expect(notifier.swipeCurrentCard(false)).resolves.toBe(false); // taro
+    await expect(notifier.swipeCurrentCard(true)).resolves.toBe(false); // luna
     expect(state()).toMatchObject({ index: 2, likes: 1, passes: 1, remaining: 28 });
     expect(state().currentCandidate?.id).toBe('cand_pool_huahua');
     expect(store.stored(StoreKeys.hearts)).toEqual(hearts);
@@ -76,10 +76,10 @@ describe('swiping', () => {
 
   test('a match invalidates the hearts, the activity list and its unread count, in that order', async () => {
     await startLocalStore();
-    const { container, controller, loaded } = openDeck();
+    const { container, notifier, loaded } = openDeck();
     await loaded();
     const invalidate = jest.spyOn(container, 'invalidate');
-    await expect(controller.swipeCurrentCard(true)).resolves.toBe(true);
+    await expect(notifier.swipeCurrentCard(true)).resolves.toBe(true);
     expect(invalidate.mock.calls.map(([p]) => p)).toEqual([
       heartFavoritesProvider,
       activityItemsProvider,
@@ -89,38 +89,38 @@ describe('swiping', () => {
 
   test('the 30th swipe finishes the deck; a further swipe stores nothing', async () => {
     const store = await startLocalStore(today(29));
-    const { controller, state, loaded } = openDeck();
+    const { notifier, state, loaded } = openDeck();
     await loaded();
     expect(state().remaining).toBe(1);
-    await controller.swipeCurrentCard(false);
+    await notifier.swipeCurrentCard(false);
     expect(state()).toMatchObject({ remaining: 0, isDeckFinished: true, passes: 1 });
     store.writes.length = 0;
-    await expect(controller.swipeCurrentCard(true)).resolves.toBe(false);
+    await expect(notifier.swipeCurrentCard(true)).resolves.toBe(false);
     expect(store.writes).toEqual([]);
     expect(state()).toMatchObject({ likes: 0, index: 1 });
   });
 
   test('a second swipe while the first is stored is refused: the card is charged once', async () => {
     const store = await startLocalStore();
-    const { controller, state, loaded } = openDeck();
+    const { notifier, state, loaded } = openDeck();
     await loaded();
-    const [first, second] = await Promise.all([controller.swipeCurrentCard(true), controller.swipeCurrentCard(true)]);
+    const [first, second] = await Promise.all([notifier.swipeCurrentCard(true), notifier.swipeCurrentCard(true)]);
     expect([first, second]).toEqual([true, false]);
     expect(store.stored(StoreKeys.swipeQuota)).toEqual({ day: '2026-3-5', count: 1 });
     expect(state()).toMatchObject({ index: 1, likes: 1, remaining: 29 });
   });
 
-  test('the counters survive a reload and start at 0 with a new controller', async () => {
+  test('the counters survive a reload and start at 0 with a new notifier', async () => {
     await startLocalStore();
     const first = openDeck();
     await first.loaded();
-    await first.controller.swipeCurrentCard(false);
-    await first.controller.load();
+    await first.notifier.swipeCurrentCard(false);
+    await first.notifier.load();
     expect(first.state()).toMatchObject({ passes: 1, index: 0, remaining: 29 });
     first.stop();
     await flush();
     const second = openDeck('', first.container);
-    expect(second.controller).not.toBe(first.controller);
+    expect(second.notifier).not.toBe(first.notifier);
     await second.loaded();
     expect(second.state()).toMatchObject({ passes: 0, likes: 0, remaining: 29 });
   });
@@ -171,9 +171,9 @@ describe('failures and disposal', () => {
   test('a failed load keeps the cards and the counters and shows the generic text', async () => {
     const { held, deck } = await setUp();
     await deck.loaded();
-    await deck.controller.swipeCurrentCard(false);
+    await deck.notifier.swipeCurrentCard(false);
     held.holdLoads();
-    const reload = deck.controller.load();
+    const reload = deck.notifier.load();
     await flush();
     held.next().reject(new Error('disk'));
     await reload;
@@ -185,7 +185,7 @@ describe('failures and disposal', () => {
     const { held, deck } = await setUp();
     await deck.loaded();
     held.holdLikes();
-    const swipe = deck.controller.swipeCurrentCard(true);
+    const swipe = deck.notifier.swipeCurrentCard(true);
     await flush();
     held.next().reject(new Error('disk'));
     await expect(swipe).resolves.toBe(false);
@@ -193,18 +193,18 @@ describe('failures and disposal', () => {
   });
 
   test('a deck dropped while it loads writes no state', async () => {
-    const loads = jest.spyOn(DiscoverDeckController.prototype, 'load');
+    const loads = jest.spyOn(DiscoverDeckNotifier.prototype, 'load');
     const { held, deck } = await setUp();
     held.holdLoads();
     await flush();
-    const loading = heldState(deck.controller);
+    const loading = heldState(deck.notifier);
     expect(loading.loading).toBe(true);
     deck.stop();
     await flush();
-    expect(deck.controller.mounted).toBe(false);
+    expect(deck.notifier.mounted).toBe(false);
     held.next().resolve();
     await loads.mock.results[0]!.value;
-    expect(heldState(deck.controller)).toBe(loading);
+    expect(heldState(deck.notifier)).toBe(loading);
   });
 
   test('a deck dropped while a match is stored invalidates nothing, though the match is stored', async () => {
@@ -212,7 +212,7 @@ describe('failures and disposal', () => {
     await deck.loaded();
     held.holdLikes();
     const invalidate = jest.spyOn(container, 'invalidate');
-    const swipe = deck.controller.swipeCurrentCard(true);
+    const swipe = deck.notifier.swipeCurrentCard(true);
     await flush();
     deck.stop();
     await flush();

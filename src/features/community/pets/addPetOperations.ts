@@ -9,7 +9,7 @@ export const petCountLimit = 10;
 export type AddPetResult = 'ok' | 'atLimit';
 
 /** The guard before the form opens for a new pet. */
-export class AddPetController {
+export class AddPetOperations {
   constructor(private readonly ref: Ref) {}
 
   async checkCanAddPet(): Promise<AddPetResult> {
@@ -23,6 +23,6 @@ export class AddPetController {
   }
 }
 
-export const addPetControllerProvider = provider((ref) => new AddPetController(ref), {
-  name: 'addPetControllerProvider',
+export const addPetOperationsProvider = provider((ref) => new AddPetOperations(ref), {
+  name: 'addPetOperationsProvider',
 });

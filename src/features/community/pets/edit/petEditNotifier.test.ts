@@ -12,8 +12,8 @@ import { petIdIssuerProvider } from '../../data/petReviewService';
 import { PetAuditStatus } from '../../data/records/petAuditStatus';
 import { PetProfile } from '../../data/records/petProfile';
 import { StoreKeys } from '../../data/storeKeys';
-import { addPetControllerProvider } from '../addPetController';
-import { MAX_PET_PHOTO_BYTES, petEditControllerProvider } from './petEditController';
+import { addPetOperationsProvider } from '../addPetOperations';
+import { MAX_PET_PHOTO_BYTES, petEditProvider } from './petEditNotifier';
 
 const suiteServer = suitePeer();
 const uploadPath = '/api/file/upload';
@@ -37,10 +37,10 @@ async function start(pets: PetProfile[] = [], overrides: Parameters<typeof creat
 
 /** Opens the form for the key as a page does: watched, and loaded. */
 async function open(key: string) {
-  unwatch = container.listen(petEditControllerProvider(key), () => undefined);
-  const controller = container.read(petEditControllerProvider(key).notifier);
-  await controller.load();
-  return { controller, state: () => container.read(petEditControllerProvider(key)) };
+  unwatch = container.listen(petEditProvider(key), () => undefined);
+  const notifier = container.read(petEditProvider(key).notifier);
+  await notifier.load();
+  return { notifier, state: () => container.read(petEditProvider(key)) };
 }
 
 function photo(name: string, bytes = 10) {
@@ -74,12 +74,12 @@ describe('load', () => {
     await start([], {
       overrides: [petRepositoryProvider.overrideWithValue({ getPetById } as unknown as PetRepository)],
     });
-    const { controller } = await open('a');
+    const { notifier } = await open('a');
     getPetById.mockClear();
-    const first = controller.load();
-    expect(controller.load()).toBe(first);
+    const first = notifier.load();
+    expect(notifier.load()).toBe(first);
     await first;
-    await controller.load();
+    await notifier.load();
     expect(getPetById).toHaveBeenCalledTimes(2);
   });
 
@@ -102,17 +102,17 @@ describe('load', () => {
         petRepositoryProvider.overrideWithValue({ getPetById: () => stored.promise } as unknown as PetRepository),
       ],
     });
-    const stop = container.listen(petEditControllerProvider('a'), () => undefined);
-    const controller = container.read(petEditControllerProvider('a').notifier);
-    const run = controller.load();
-    const loading = heldState(controller);
+    const stop = container.listen(petEditProvider('a'), () => undefined);
+    const notifier = container.read(petEditProvider('a').notifier);
+    const run = notifier.load();
+    const loading = heldState(notifier);
     expect(loading).toMatchObject({ loading: true, name: '' });
     stop();
     await Promise.resolve(); // the form is dropped in the microtask after its last watcher left
-    expect(controller.mounted).toBe(false);
+    expect(notifier.mounted).toBe(false);
     stored.resolve(pet('a', { name: 'Rex' }));
     await run;
-    expect(heldState(controller)).toBe(loading);
+    expect(heldState(notifier)).toBe(loading);
   });
 });
 
@@ -126,11 +126,11 @@ describe('save', () => {
       petIdCode: 'PX1',
     });
     await start([pet('first'), stored, pet('last')]);
-    const { controller, state } = await open('a');
-    controller.update({ name: '  Bao ', diseaseDetail: ' asthma ' });
-    controller.setHasDiseaseHistory(true);
-    controller.setHasDiseaseHistory(false);
-    await expect(controller.savePetForReview()).resolves.toBe(true);
+    const { notifier, state } = await open('a');
+    notifier.update({ name: '  Bao ', diseaseDetail: ' asthma ' });
+    notifier.setHasDiseaseHistory(true);
+    notifier.setHasDiseaseHistory(false);
+    await expect(notifier.savePetForReview()).resolves.toBe(true);
 
     const pets = storedPets();
     expect(pets.map((p) => p.id)).toEqual(['first', 'a', 'last']);
@@ -149,9 +149,9 @@ describe('save', () => {
 
   test('a new pet is stored under a new id, never the key it was opened with', async () => {
     await start();
-    const { controller } = await open('gone');
-    controller.update({ name: 'Rex' });
-    await controller.savePetForReview();
+    const { notifier } = await open('gone');
+    notifier.update({ name: 'Rex' });
+    await notifier.savePetForReview();
     expect(storedPets()).toEqual([
       expect.objectContaining({ name: 'Rex', affinity: 0, id: expect.stringMatching(/^pet_/) }),
     ]);
@@ -159,10 +159,10 @@ describe('save', () => {
 
   test.each(['', '   '])('a blank name (%j) stores nothing and leaves the state alone', async (name) => {
     await start();
-    const { controller, state } = await open('');
-    controller.update({ name });
+    const { notifier, state } = await open('');
+    notifier.update({ name });
     const before = state();
-    await expect(controller.savePetForReview()).resolves.toBe(false);
+    await expect(notifier.savePetForReview()).resolves.toBe(false);
     expect(state()).toBe(before);
     expect(storedPets()).toEqual([]);
   });
@@ -172,13 +172,13 @@ describe('photos', () => {
   beforeEach(() => start());
 
   test('removal keeps the order of the rest; an index out of range does nothing', async () => {
-    const { controller, state } = await open('');
-    for (const n of ['1.jpg', '2.jpg', '3.jpg']) await controller.uploadPetPhoto(photo(n));
-    controller.removePhotoAt(0);
-    controller.removePhotoAt(-1);
-    controller.removePhotoAt(2);
+    const { notifier, state } = await open('');
+    for (const n of ['1.jpg', '2.jpg', '3.jpg']) await notifier.uploadPetPhoto(photo(n));
+    notifier.removePhotoAt(0);
+    notifier.removePhotoAt(-1);
+    notifier.removePhotoAt(2);
     expect(state().photoPaths.map((u) => u.split('/').pop())).toEqual(['2.jpg', '3.jpg']);
-    await controller.uploadPetPhoto(photo('4.jpg'));
+    await notifier.uploadPetPhoto(photo('4.jpg'));
     expect(state().photoPaths.map((u) => u.split('/').pop())).toEqual(['2.jpg', '3.jpg', '4.jpg']);
   });
 
@@ -186,22 +186,22 @@ describe('photos', () => {
     [MAX_PET_PHOTO_BYTES, 'uploaded'],
     [MAX_PET_PHOTO_BYTES + 1, 'tooLarge'],
   ])('a file of %i bytes gives %s', async (bytes, outcome) => {
-    const { controller, state } = await open('');
-    await expect(controller.uploadPetPhoto(photo('big.jpg', bytes))).resolves.toEqual({ outcome });
+    const { notifier, state } = await open('');
+    await expect(notifier.uploadPetPhoto(photo('big.jpg', bytes))).resolves.toEqual({ outcome });
     expect(state().photoPaths).toHaveLength(outcome === 'uploaded' ? 1 : 0);
   });
 
   test('8 photos and 1 upload in flight reach the limit; the save waits for the upload', async () => {
-    const { controller, state } = await open('');
-    for (let i = 0; i < 8; i++) await controller.uploadPetPhoto(photo(`${i}.jpg`));
-    controller.update({ name: 'Rex' });
+    const { notifier, state } = await open('');
+    for (let i = 0; i < 8; i++) await notifier.uploadPetPhoto(photo(`${i}.jpg`));
+    notifier.update({ name: 'Rex' });
     const reply = held<void>();
     peer.faults.next({ kind: 'hold', until: reply.promise });
-    const ninth = controller.uploadPetPhoto(photo('9.jpg'));
+    const ninth = notifier.uploadPetPhoto(photo('9.jpg'));
     await peer.received(uploadPath, 9);
     expect(state().uploadsInFlight).toBe(1);
-    await expect(controller.uploadPetPhoto(photo('10.jpg'))).resolves.toEqual({ outcome: 'limitReached' });
-    await expect(controller.savePetForReview()).resolves.toBe(false);
+    await expect(notifier.uploadPetPhoto(photo('10.jpg'))).resolves.toEqual({ outcome: 'limitReached' });
+    await expect(notifier.savePetForReview()).resolves.toBe(false);
     expect(state().error).toBe('Photo is uploading. Hold on a moment.');
     reply.resolve();
     await expect(ninth).resolves.toEqual({ outcome: 'uploaded' });
@@ -210,28 +210,28 @@ describe('photos', () => {
   });
 
   test('a failed upload changes no photo and gives the user text', async () => {
-    const { controller, state } = await open('');
+    const { notifier, state } = await open('');
     peer.faults.next({ kind: 'serverCode', code: 500, msg: 'Storage is full' });
-    const result = await controller.uploadPetPhoto(photo('1.jpg'));
+    const result = await notifier.uploadPetPhoto(photo('1.jpg'));
     expect(result.outcome).toBe('failed');
     expect(result.message).toEqual(expect.any(String));
     expect(state()).toMatchObject({ uploadsInFlight: 0, photoPaths: [] });
   });
 
   test('a form closed during an upload writes nothing', async () => {
-    const { controller } = await open('');
+    const { notifier } = await open('');
     const reply = held<void>();
     peer.faults.next({ kind: 'hold', until: reply.promise });
-    const upload = controller.uploadPetPhoto(photo('1.jpg'));
+    const upload = notifier.uploadPetPhoto(photo('1.jpg'));
     await peer.received(uploadPath);
-    const uploading = heldState(controller);
+    const uploading = heldState(notifier);
     expect(uploading.uploadsInFlight).toBe(1);
     unwatch();
     await Promise.resolve(); // dropped in the microtask after its last watcher left
-    expect(container.exists(petEditControllerProvider(''))).toBe(false);
+    expect(container.exists(petEditProvider(''))).toBe(false);
     reply.resolve();
     await expect(upload).resolves.toEqual({ outcome: 'failed' });
-    expect(heldState(controller)).toBe(uploading);
+    expect(heldState(notifier)).toBe(uploading);
   });
 });
 
@@ -241,6 +241,6 @@ describe('checkCanAddPet', () => {
     [10, 'atLimit'],
   ])('with %i pets stored gives %s', async (count, expected) => {
     await start(Array.from({ length: count }, (_, i) => pet(`p${i}`)));
-    await expect(container.read(addPetControllerProvider).checkCanAddPet()).resolves.toBe(expected);
+    await expect(container.read(addPetOperationsProvider).checkCanAddPet()).resolves.toBe(expected);
   });
 });

@@ -12,7 +12,7 @@ import {
 } from '../../data/readProviders';
 import { DiscoverCandidate } from '../../data/records/discoverCandidate';
 import { StoreKeys } from '../../data/storeKeys';
-import { candidateLikeControllerProvider } from './candidateLikeController';
+import { candidateLikeOperationsProvider } from './candidateLikeOperations';
 
 /** A container whose three candidate reads have finished for `id`. */
 async function loadedFor(id: string): Promise<Container> {
@@ -45,7 +45,7 @@ describe('finding a candidate', () => {
     await startLocalStore();
     await createContainer().read(matchRepositoryProvider).likeCandidate('cand_mutual_taro');
     const container = await loadedFor('cand_mutual_taro');
-    const found = container.read(candidateLikeControllerProvider).findCandidate('cand_mutual_taro');
+    const found = container.read(candidateLikeOperationsProvider).findCandidate('cand_mutual_taro');
     expect(found).toMatchObject({ id: 'cand_mutual_taro', affinityHint: 0, tags: [] });
   });
 
@@ -54,16 +54,16 @@ describe('finding a candidate', () => {
     const heart = await createContainer().read(matchRepositoryProvider).likeCandidate('cand_mutual_taro');
     const heartId = heart?.id ?? 'missing';
     const container = await loadedFor(heartId);
-    expect(container.read(candidateLikeControllerProvider).findCandidate(heartId)?.id).toBe('cand_mutual_taro');
+    expect(container.read(candidateLikeOperationsProvider).findCandidate(heartId)?.id).toBe('cand_mutual_taro');
   });
 
   test('a candidate past the first 12 is found in the catalog; an unknown id is none', async () => {
     const catalog = Array.from({ length: 13 }, (_, i) => catalogEntry(`cand_pool_${i}`));
     await startLocalStore({ [StoreKeys.candidates]: JSON.stringify(catalog) }, { seeded: true });
     const container = await loadedFor('cand_pool_12');
-    const controller = container.read(candidateLikeControllerProvider);
-    expect(controller.findCandidate('cand_pool_12')).toMatchObject({ id: 'cand_pool_12', affinityHint: 88 });
-    expect(controller.findCandidate('nobody')).toBeNull();
+    const operations = container.read(candidateLikeOperationsProvider);
+    expect(operations.findCandidate('cand_pool_12')).toMatchObject({ id: 'cand_pool_12', affinityHint: 88 });
+    expect(operations.findCandidate('nobody')).toBeNull();
   });
 });
 
@@ -75,7 +75,7 @@ describe('liking from the profile', () => {
     await startLocalStore();
     const container = createContainer();
     const invalidate = jest.spyOn(container, 'invalidate');
-    await expect(container.read(candidateLikeControllerProvider).like(id)).resolves.toBe(matched);
+    await expect(container.read(candidateLikeOperationsProvider).like(id)).resolves.toBe(matched);
     expect(invalidate.mock.calls.map(([p]) => p)).toEqual([
       heartFavoritesProvider,
       activityItemsProvider,
@@ -87,9 +87,9 @@ describe('liking from the profile', () => {
     const store = await startLocalStore({
       [StoreKeys.swipeQuota]: JSON.stringify({ day: '2026-3-5', count: 30 }),
     });
-    const controller = createContainer().read(candidateLikeControllerProvider);
-    await expect(controller.like('cand_mutual_taro')).resolves.toBe(true);
-    await expect(controller.like('cand_mutual_taro')).resolves.toBe(true);
+    const operations = createContainer().read(candidateLikeOperationsProvider);
+    await expect(operations.like('cand_mutual_taro')).resolves.toBe(true);
+    await expect(operations.like('cand_mutual_taro')).resolves.toBe(true);
     expect(store.stored(StoreKeys.swipeQuota)).toEqual({ day: '2026-3-5', count: 32 });
     const hearts = store.stored(StoreKeys.hearts) as { candidateId: string }[];
     expect(hearts.filter((h) => h.candidateId === 'cand_mutual_taro')).toHaveLength(1);

@@ -22,7 +22,7 @@ const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
  * save of a chosen place or of the typed address. It lives for the whole run; each visit of
  * the page starts it over, so nothing typed in an earlier visit can be saved by this one.
  */
-export class AddressPickerController extends Notifier<AddressPickerState> {
+export class AddressPickerNotifier extends Notifier<AddressPickerState> {
   /** The trimmed text of the latest input; only its search may send or show anything. */
   private lastQuery = '';
   /** Counts inputs and visits, so a nearby answer that comes after either is dropped. */
@@ -137,7 +137,7 @@ export class AddressPickerController extends Notifier<AddressPickerState> {
  * sign-out (account deletion ends with one) or a sign-in starts it over, so no address or
  * search of one user shows to the next.
  */
-export const addressPickerControllerProvider = notifierProvider(() => new AddressPickerController(), {
-  name: 'addressPickerControllerProvider',
+export const addressPickerProvider = notifierProvider(() => new AddressPickerNotifier(), {
+  name: 'addressPickerProvider',
   scope: sessionScopeProvider,
 });

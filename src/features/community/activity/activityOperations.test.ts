@@ -5,7 +5,7 @@ import { activityItemsProvider, heartFavoritesProvider, unreadActivityCountProvi
 import { ActivityItem } from '../data/records/activityItem';
 import { HeartFavorite } from '../data/records/heartFavorite';
 import { StoreKeys } from '../data/storeKeys';
-import { ActivityController } from './activityController';
+import { ActivityOperations } from './activityOperations';
 
 const act = (id: string, read = false) => ActivityItem.toJson(ActivityItem.fromJson({ id, type: 'match', read }));
 const heart = (id: string) => HeartFavorite.toJson(HeartFavorite.fromJson({ id, candidateId: `cand_${id}` }));
@@ -23,7 +23,7 @@ async function store() {
 let container: Container;
 afterEach(() => container.dispose());
 
-function recordingController() {
+function recordingOperations() {
   container = createContainer();
   const invalidated: unknown[] = [];
   const ref = {
@@ -31,7 +31,7 @@ function recordingController() {
     invalidate: (p: unknown) => invalidated.push(p),
     mounted: true,
   } as unknown as Ref & { mounted: boolean };
-  return { controller: new ActivityController(ref), invalidated, ref };
+  return { operations: new ActivityOperations(ref), invalidated, ref };
 }
 
 const readFlags = (s: Awaited<ReturnType<typeof store>>) =>
@@ -40,7 +40,7 @@ const readFlags = (s: Awaited<ReturnType<typeof store>>) =>
 test.each([
   [
     'markRead',
-    (c: ActivityController) => c.markRead('a2'),
+    (c: ActivityOperations) => c.markRead('a2'),
     [
       ['a1', false],
       ['a2', true],
@@ -49,7 +49,7 @@ test.each([
   ],
   [
     'markAllRead',
-    (c: ActivityController) => c.markAllRead(),
+    (c: ActivityOperations) => c.markAllRead(),
     [
       ['a1', true],
       ['a2', true],
@@ -58,29 +58,29 @@ test.each([
   ],
 ])('%s stores the flags and reloads the list, then the count', async (_name, run, flags) => {
   const s = await store();
-  const { controller, invalidated } = recordingController();
-  await expect(run(controller)).resolves.toMatchObject({ ok: true });
+  const { operations, invalidated } = recordingOperations();
+  await expect(run(operations)).resolves.toMatchObject({ ok: true });
   expect(readFlags(s)).toEqual(flags);
   expect(invalidated).toEqual([activityItemsProvider, unreadActivityCountProvider]);
 });
 
 test('removeFromHearts drops only that heart, keeps the alerts and reloads the hearts', async () => {
   const s = await store();
-  const { controller, invalidated } = recordingController();
-  await expect(controller.removeFromHearts('h1')).resolves.toMatchObject({ ok: true });
+  const { operations, invalidated } = recordingOperations();
+  await expect(operations.removeFromHearts('h1')).resolves.toMatchObject({ ok: true });
   expect((s.stored(StoreKeys.hearts) as { id: string }[]).map((h) => h.id)).toEqual(['h2']);
   expect(readFlags(s)).toHaveLength(3);
   expect(invalidated).toEqual([heartFavoritesProvider]);
 });
 
 test.each([
-  ['markRead', (c: ActivityController) => c.markRead('a1')],
-  ['markAllRead', (c: ActivityController) => c.markAllRead()],
-  ['removeFromHearts', (c: ActivityController) => c.removeFromHearts('h1')],
-])('%s after the controller is gone still stores, but reloads nothing', async (_name, run) => {
+  ['markRead', (c: ActivityOperations) => c.markRead('a1')],
+  ['markAllRead', (c: ActivityOperations) => c.markAllRead()],
+  ['removeFromHearts', (c: ActivityOperations) => c.removeFromHearts('h1')],
+])('%s after its reference is gone still stores, but reloads nothing', async (_name, run) => {
   await store();
-  const { controller, invalidated, ref } = recordingController();
-  const done = run(controller);
+  const { operations, invalidated, ref } = recordingOperations();
+  const done = run(operations);
   ref.mounted = false;
   await expect(done).resolves.toMatchObject({ ok: true });
   expect(invalidated).toEqual([]);
@@ -88,7 +88,7 @@ test.each([
 
 test('a failed store gives a failure and reloads nothing', async () => {
   await startLocalStore({ [StoreKeys.activity]: '[{"id":"a","read":"yes"}]' }, { seeded: true });
-  const { controller, invalidated } = recordingController();
-  await expect(controller.markAllRead()).resolves.toMatchObject({ ok: false });
+  const { operations, invalidated } = recordingOperations();
+  await expect(operations.markAllRead()).resolves.toMatchObject({ ok: false });
   expect(invalidated).toEqual([]);
 });

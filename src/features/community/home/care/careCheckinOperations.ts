@@ -5,7 +5,7 @@ import { petsProvider } from '../../data/readProviders';
 import { careCheckin, type CareKind } from './careCheckin';
 
 /** The daily care check-in; holds only its provider reference. */
-export class CareCheckinController {
+export class CareCheckinOperations {
   constructor(private readonly ref: Ref) {}
 
   /**
@@ -22,6 +22,6 @@ export class CareCheckinController {
   }
 }
 
-export const careCheckinControllerProvider = provider((ref) => new CareCheckinController(ref), {
-  name: 'careCheckinControllerProvider',
+export const careCheckinOperationsProvider = provider((ref) => new CareCheckinOperations(ref), {
+  name: 'careCheckinOperationsProvider',
 });

@@ -30,7 +30,7 @@ export function candidateFromHeart(heart: HeartFavorite): DiscoverCandidate {
  * Finds a candidate for the profile page and likes it. A like here is not held back by the
  * daily quota: the profile is a deliberate choice, not a swipe through the deck.
  */
-export class CandidateLikeController {
+export class CandidateLikeOperations {
   constructor(private readonly ref: Ref) {}
 
   /** The first of: a heart of that candidate (or with that id), the catalog, the nearby list. */
@@ -60,6 +60,6 @@ export class CandidateLikeController {
   }
 }
 
-export const candidateLikeControllerProvider = provider((ref) => new CandidateLikeController(ref), {
-  name: 'candidateLikeControllerProvider',
+export const candidateLikeOperationsProvider = provider((ref) => new CandidateLikeOperations(ref), {
+  name: 'candidateLikeOperationsProvider',
 });

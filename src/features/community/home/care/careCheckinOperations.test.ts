@@ -6,7 +6,7 @@ import { petsProvider } from '../../data/readProviders';
 import { PetProfile } from '../../data/records/petProfile';
 import { seededStore } from '../../data/seededStore';
 import { StoreKeys } from '../../data/storeKeys';
-import { careCheckinControllerProvider } from './careCheckinController';
+import { careCheckinOperationsProvider } from './careCheckinOperations';
 
 const pets = (...affinities: number[]) => ({
   [StoreKeys.pets]: JSON.stringify(
@@ -22,13 +22,13 @@ async function start(values: Record<string, string>) {
   await startLocalStore(values, { seeded: true });
   container = createContainer();
   invalidated = [];
-  // The controller's reference invalidates through its container; record each one.
+  // The reference invalidates through its container; record each one.
   const invalidate = container.invalidate.bind(container);
   jest.spyOn(container, 'invalidate').mockImplementation((p) => {
     invalidated.push(p);
     invalidate(p);
   });
-  return container.read(careCheckinControllerProvider);
+  return container.read(careCheckinOperationsProvider);
 }
 
 afterEach(() => container.dispose());
@@ -38,32 +38,32 @@ describe('check-in', () => {
     ['feed', 5],
     ['walk', 8],
   ] as const)('%s grants %d to the first pet only and reads the pets again', async (kind, gain) => {
-    const controller = await start(pets(10, 20, 30));
-    await expect(controller.checkIn('p0', kind)).resolves.toBe(gain);
+    const operations = await start(pets(10, 20, 30));
+    await expect(operations.checkIn('p0', kind)).resolves.toBe(gain);
     expect(await affinities()).toEqual([10 + gain, 20, 30]);
     expect(invalidated).toEqual([petsProvider]);
   });
 
   test('a second feed the same day grants nothing, adds nothing and invalidates nothing', async () => {
-    const controller = await start(pets(10));
-    await controller.checkIn('p0', 'feed');
+    const operations = await start(pets(10));
+    await operations.checkIn('p0', 'feed');
     invalidated.length = 0;
-    await expect(controller.checkIn('p0', 'feed')).resolves.toBeNull();
+    await expect(operations.checkIn('p0', 'feed')).resolves.toBeNull();
     expect(await affinities()).toEqual([15]);
     expect(invalidated).toEqual([]);
   });
 
   test('a pet no longer stored gets no gain, and none is reported; the kind is done for the day', async () => {
-    const controller = await start(pets(10));
-    await expect(controller.checkIn('gone', 'walk')).resolves.toBeNull();
+    const operations = await start(pets(10));
+    await expect(operations.checkIn('gone', 'walk')).resolves.toBeNull();
     expect(await affinities()).toEqual([10]);
     expect(invalidated).toEqual([petsProvider]);
-    await expect(controller.checkIn('p0', 'walk')).resolves.toBeNull();
+    await expect(operations.checkIn('p0', 'walk')).resolves.toBeNull();
   });
 
   test('once the container is gone a started check-in adds nothing and invalidates nothing', async () => {
-    const controller = await start(pets(10));
-    const pending = controller.checkIn('p0', 'feed');
+    const operations = await start(pets(10));
+    const pending = operations.checkIn('p0', 'feed');
     container.dispose();
     await expect(pending).resolves.toBeNull();
     expect(await affinities()).toEqual([10]);

@@ -8,7 +8,7 @@ import { completeReading, FakeRealNameService } from '@test/realname/fakeRealNam
 
 import { type RealNameService, realNameServiceProvider } from '../api/realNameService';
 import { realNameConsentKey } from './realNameConsent';
-import { RealNameController, realNameControllerProvider } from './realNameController';
+import { RealNameNotifier, realNameProvider } from './realNameNotifier';
 import type { RealNameState } from './realNameState';
 
 const PHOTO = { uri: 'file:///cache/ImageManipulator/id.jpg', name: 'id.jpg' };
@@ -20,7 +20,7 @@ let stopWatching: () => void;
 /** Every state the provider took, in order. */
 let states: AsyncValue<RealNameState>[];
 /** The provider under test: the app's own, or one whose holder has a fixed poll interval. */
-let controllerProvider: typeof realNameControllerProvider;
+let holderProvider: typeof realNameProvider;
 
 interface StartOptions {
   consented?: boolean;
@@ -38,19 +38,19 @@ async function start({ consented = true, pollInterval, script }: StartOptions = 
   container = createContainer({
     overrides: [realNameServiceProvider.overrideWithValue(service as unknown as RealNameService)],
   });
-  controllerProvider =
+  holderProvider =
     pollInterval === undefined
-      ? realNameControllerProvider
-      : asyncNotifierProvider(() => new RealNameController({ pollInterval }), { autoDispose: true });
+      ? realNameProvider
+      : asyncNotifierProvider(() => new RealNameNotifier({ pollInterval }), { autoDispose: true });
   states = [];
   // A page watching: the holder is dropped as soon as nothing does.
-  stopWatching = container.listen(controllerProvider, (next) => void states.push(next));
+  stopWatching = container.listen(holderProvider, (next) => void states.push(next));
   await settle();
 }
 
 const settle = () => jest.advanceTimersByTimeAsync(0);
-const controller = () => container.read(controllerProvider.notifier);
-const state = () => AsyncValue.valueOf(container.read(controllerProvider))!;
+const notifier = () => container.read(holderProvider.notifier);
+const state = () => AsyncValue.valueOf(container.read(holderProvider))!;
 const steps = () => states.map((s) => AsyncValue.valueOf(s)?.step);
 
 beforeEach(() => jest.useFakeTimers());
@@ -70,17 +70,17 @@ describe('build', () => {
     await start();
     expect(state()).toMatchObject({ consented: true, status: { status: 0 }, step: 'idle' });
     service.fail('fetchStatus', new ServerError('down'));
-    container.invalidate(realNameControllerProvider);
+    container.invalidate(realNameProvider);
     await settle();
-    expect(container.read(realNameControllerProvider)).toMatchObject({ kind: 'error', error: new ServerError('down') });
+    expect(container.read(realNameProvider)).toMatchObject({ kind: 'error', error: new ServerError('down') });
   });
 
   it('starts again on every sign-in and sign-out, so the draft of the last account is gone', async () => {
     await start();
-    await controller().startOcr(PHOTO);
+    await notifier().startOcr(PHOTO);
     expect(state().draft).toEqual(completeReading);
     sessionChanges.notify();
-    expect(container.read(realNameControllerProvider).kind).toBe('loading');
+    expect(container.read(realNameProvider).kind).toBe('loading');
     await settle();
     expect(state().draft).toBeUndefined();
   });
@@ -90,7 +90,7 @@ describe('consent', () => {
   it('giving it stores it and reads the status in the recognising step', async () => {
     await start({ consented: false });
     service.defaults.status = { status: 2 };
-    await controller().giveConsent();
+    await notifier().giveConsent();
     expect(fake.keyValue.values.get(realNameConsentKey)).toBe(true);
     expect(state()).toMatchObject({ consented: true, status: { status: 2 }, step: 'idle' });
     expect(steps()).toContain('recognizing');
@@ -98,10 +98,10 @@ describe('consent', () => {
 
   it('declining sets the notice for this holder only; what is stored stays', async () => {
     await start();
-    controller().declineConsent();
+    notifier().declineConsent();
     expect(state()).toMatchObject({ consented: false, notice: 'consentRequired' });
     expect(fake.keyValue.values.get(realNameConsentKey)).toBe(true);
-    container.invalidate(realNameControllerProvider);
+    container.invalidate(realNameProvider);
     await settle();
     expect(state().consented).toBe(true);
   });
@@ -114,14 +114,14 @@ describe('refreshStatus', () => {
   ])('ends idle with the text of %s', async (_, error, text) => {
     await start();
     service.fail('fetchStatus', error);
-    await controller().refreshStatus();
+    await notifier().refreshStatus();
     expect(state()).toMatchObject({ step: 'idle', error: text });
   });
 
   it('ends idle without a message after an error already shown', async () => {
     await start();
     service.fail('fetchStatus', new RequestError('Network error', true));
-    await controller().refreshStatus();
+    await notifier().refreshStatus();
     expect(state().step).toBe('idle');
     expect(state().error).toBeUndefined();
   });
@@ -152,16 +152,16 @@ describe('reading a card', () => {
   ])('a suggested wait of %s', async (_, waitTime, firstFetch) => {
     await start();
     service.defaults.job = { recognizeKey: 'k', ...(waitTime !== undefined ? { waitTime } : {}) };
-    expect(await fetchTimes(() => controller().startOcr(PHOTO))).toEqual([firstFetch]);
+    expect(await fetchTimes(() => notifier().startOcr(PHOTO))).toEqual([firstFetch]);
     expect(state()).toMatchObject({ step: 'idle', draft: completeReading });
   });
 
   it('gives up after five incomplete readings, 2 s apart, 18 s of waiting in all; an earlier draft stays', async () => {
     await start();
-    await controller().startOcr(PHOTO);
+    await notifier().startOcr(PHOTO);
     service.defaults.job = { recognizeKey: 'k', waitTime: 30 };
     service.defaults.reading = { idCardName: '  ', idCardNumber: '  ' };
-    expect(await fetchTimes(() => controller().startOcr(PHOTO))).toEqual([10_000, 12_000, 14_000, 16_000, 18_000]);
+    expect(await fetchTimes(() => notifier().startOcr(PHOTO))).toEqual([10_000, 12_000, 14_000, 16_000, 18_000]);
     expect(state()).toMatchObject({ step: 'idle', notice: 'recognizeFailed', draft: completeReading });
     expect(service.count('uploadIdPhoto')).toBe(2);
     expect(service.count('recognize')).toBe(2);
@@ -171,7 +171,7 @@ describe('reading a card', () => {
     await start({ pollInterval: 500 });
     service.defaults.job = { recognizeKey: 'k', waitTime: 30 };
     service.defaults.reading = {};
-    expect(await fetchTimes(() => controller().startOcr(PHOTO))).toEqual([500, 1000, 1500, 2000, 2500]);
+    expect(await fetchTimes(() => notifier().startOcr(PHOTO))).toEqual([500, 1000, 1500, 2000, 2500]);
   });
 
   it('stops at a server error on the third fetch, with its message', async () => {
@@ -181,7 +181,7 @@ describe('reading a card', () => {
       .then('pollRecognition', { value: {} })
       .then('pollRecognition', { value: {} })
       .fail('pollRecognition', new ServerError('Reader busy'));
-    expect(await fetchTimes(() => controller().startOcr(PHOTO))).toEqual([0, 2000, 4000]);
+    expect(await fetchTimes(() => notifier().startOcr(PHOTO))).toEqual([0, 2000, 4000]);
     expect(state()).toMatchObject({ step: 'idle', error: 'Reader busy' });
     expect(state().draft).toBeUndefined();
   });
@@ -189,11 +189,11 @@ describe('reading a card', () => {
   it('stops fetching once the holder is dropped, and writes nothing more', async () => {
     await start();
     service.defaults.job = { recognizeKey: 'k', waitTime: 4 };
-    const reading = controller().startOcr(PHOTO);
+    const reading = notifier().startOcr(PHOTO);
     await jest.advanceTimersByTimeAsync(1000);
     stopWatching();
     await settle();
-    expect(container.exists(realNameControllerProvider)).toBe(false);
+    expect(container.exists(realNameProvider)).toBe(false);
     const written = states.length;
     await jest.advanceTimersByTimeAsync(30_000);
     await reading;
@@ -205,7 +205,7 @@ describe('reading a card', () => {
   it('takes one upload and one recognition, deletes the photo after the upload, keeps the values unchanged', async () => {
     await start();
     const upload = service.hold<string>('uploadIdPhoto');
-    const reading = controller().startOcr(PHOTO);
+    const reading = notifier().startOcr(PHOTO);
     await settle();
     expect(state().step).toBe('uploading');
     expect(fake.idPhotos.deleted).toEqual([]);
@@ -240,14 +240,14 @@ describe('reading a card', () => {
   ])('after %s the photo is deleted and the step is idle with the message', async (_, script, message) => {
     await start();
     script(service);
-    await controller().startOcr(PHOTO);
+    await notifier().startOcr(PHOTO);
     expect(fake.idPhotos.deleted).toEqual([PHOTO.uri]);
     expect(state()).toMatchObject({ step: 'idle', error: message });
   });
 
   it('without consent only raises the notice, and the photo is deleted all the same', async () => {
     await start({ consented: false });
-    await controller().startOcr(PHOTO);
+    await notifier().startOcr(PHOTO);
     expect(state()).toMatchObject({ notice: 'consentRequired', step: 'idle' });
     expect(service.count('uploadIdPhoto')).toBe(0);
     expect(fake.idPhotos.deleted).toEqual([PHOTO.uri]);
@@ -255,19 +255,19 @@ describe('reading a card', () => {
 
   it('before the first state is built does nothing but delete the photo', async () => {
     await start({ script: (s) => void s.hold('fetchStatus') });
-    expect(container.read(controllerProvider).kind).toBe('loading');
-    await controller().startOcr(PHOTO);
+    expect(container.read(holderProvider).kind).toBe('loading');
+    await notifier().startOcr(PHOTO);
     expect(service.count('uploadIdPhoto')).toBe(0);
     expect(fake.idPhotos.deleted).toEqual([PHOTO.uri]);
   });
 
   it('checks consent before a photo is taken', async () => {
     await start({ consented: false });
-    expect(controller().readyForPhoto()).toBe(false);
+    expect(notifier().readyForPhoto()).toBe(false);
     expect(state().notice).toBe('consentRequired');
-    controller().clearMessages();
-    await controller().giveConsent();
-    expect(controller().readyForPhoto()).toBe(true);
+    notifier().clearMessages();
+    await notifier().giveConsent();
+    expect(notifier().readyForPhoto()).toBe(true);
     expect(state().notice).toBeUndefined();
   });
 });
@@ -275,15 +275,15 @@ describe('reading a card', () => {
 describe('draft and submission', () => {
   async function withDraft(pollInterval?: number) {
     await start({ pollInterval });
-    await controller().startOcr(PHOTO);
+    await notifier().startOcr(PHOTO);
   }
 
   it('updateDraft replaces the draft, and does nothing without one', async () => {
     await start();
-    controller().updateDraft('a', 'b', 'c', 'd');
+    notifier().updateDraft('a', 'b', 'c', 'd');
     expect(state().draft).toBeUndefined();
-    await controller().startOcr(PHOTO);
-    controller().updateDraft('Lin', '110105199003071234', '', '');
+    await notifier().startOcr(PHOTO);
+    notifier().updateDraft('Lin', '110105199003071234', '', '');
     expect(state().draft).toEqual({
       idCardName: 'Lin',
       idCardNumber: '110105199003071234',
@@ -298,18 +298,18 @@ describe('draft and submission', () => {
   ])('with %s submit raises draftMissing and sends nothing', async (_, read, number) => {
     await start();
     if (read) {
-      await controller().startOcr(PHOTO);
-      controller().updateDraft('Lin', number!, '', '');
+      await notifier().startOcr(PHOTO);
+      notifier().updateDraft('Lin', number!, '', '');
     }
-    await controller().submit();
+    await notifier().submit();
     expect(state().notice).toBe('draftMissing');
     expect(service.count('submit')).toBe(0);
   });
 
   it('sends the draft trimmed, dates as they are; a success leaves a new state without the draft', async () => {
     await withDraft();
-    controller().updateDraft(' Lin ', ' 11010519900307123x ', ' 2020 ', '');
-    await controller().submit();
+    notifier().updateDraft(' Lin ', ' 11010519900307123x ', ' 2020 ', '');
+    await notifier().submit();
     expect(service.calls.at(-1)?.args).toEqual([
       { name: 'Lin', idCardNumber: '11010519900307123x', startDate: ' 2020 ', endDate: '' },
     ]);
@@ -327,10 +327,10 @@ describe('draft and submission', () => {
   it('keeps the draft after a failure; a silent one leaves no error', async () => {
     await withDraft(0);
     service.fail('submit', new ServerError('Name does not match'));
-    await controller().submit();
+    await notifier().submit();
     expect(state()).toMatchObject({ step: 'idle', error: 'Name does not match', draft: completeReading });
     service.fail('submit', new RequestError('', true));
-    await controller().submit();
+    await notifier().submit();
     expect(state().step).toBe('idle');
     expect(state().error).toBeUndefined();
     expect(state().draft).toEqual(completeReading);

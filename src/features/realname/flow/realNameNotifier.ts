@@ -15,7 +15,7 @@ export const MAX_RESULT_FETCHES = 5;
 const DEFAULT_WAIT_S = 2;
 const MAX_FIRST_WAIT_S = 10;
 
-export interface RealNameControllerOptions {
+export interface RealNameNotifierOptions {
   /** Replaces every wait of the result polling, in milliseconds (tests). */
   readonly pollInterval?: number;
 }
@@ -33,8 +33,8 @@ export function firstWaitSeconds(waitTime: number | undefined): number {
  * failed, so the pages never keep their buttons disabled; a write after the holder was
  * dropped (page closed, account switched) is lost on purpose.
  */
-export class RealNameController extends AsyncNotifier<RealNameState> {
-  constructor(private readonly options: RealNameControllerOptions = {}) {
+export class RealNameNotifier extends AsyncNotifier<RealNameState> {
+  constructor(private readonly options: RealNameNotifierOptions = {}) {
     super();
   }
 
@@ -213,8 +213,8 @@ export class RealNameController extends AsyncNotifier<RealNameState> {
  * Dropped when no page shows it, and on every sign-in and sign-out, with the draft in it: the
  * draft holds the full ID number, which another account must never see.
  */
-export const realNameControllerProvider = asyncNotifierProvider(() => new RealNameController(), {
+export const realNameProvider = asyncNotifierProvider(() => new RealNameNotifier(), {
   autoDispose: true,
-  name: 'realNameControllerProvider',
+  name: 'realNameProvider',
   scope: sessionScopeProvider,
 });

@@ -21,7 +21,7 @@ export class FeedbackFormState {
   }
 }
 
-export class FeedbackController extends Notifier<FeedbackFormState> {
+export class FeedbackFormNotifier extends Notifier<FeedbackFormState> {
   build(): FeedbackFormState {
     return new FeedbackFormState();
   }
@@ -54,7 +54,7 @@ export class FeedbackController extends Notifier<FeedbackFormState> {
 }
 
 /** Dropped when the page closes, so every visit starts with an empty, enabled form. */
-export const feedbackControllerProvider = notifierProvider(() => new FeedbackController(), {
+export const feedbackFormProvider = notifierProvider(() => new FeedbackFormNotifier(), {
   autoDispose: true,
-  name: 'feedbackControllerProvider',
+  name: 'feedbackFormProvider',
 });

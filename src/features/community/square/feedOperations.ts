@@ -12,7 +12,7 @@ import { feedPostsProvider } from '../data/readProviders';
  * The post operations of the square: likes, comments and new posts. Each gives a Result and
  * never throws; after a store write it reloads the post list, unless its reference is gone.
  */
-export class FeedController {
+export class FeedOperations {
   constructor(private readonly ref: Ref) {}
 
   /** One more like per call; overlapping calls each add theirs through the store's queue. */
@@ -60,4 +60,4 @@ export class FeedController {
 /** The display name as stored (not trimmed); the default author text when it is empty. */
 const authorName = (defaultAuthor: string): string => readCachedUserName() || defaultAuthor;
 
-export const feedControllerProvider = provider((ref) => new FeedController(ref), { name: 'feedControllerProvider' });
+export const feedOperationsProvider = provider((ref) => new FeedOperations(ref), { name: 'feedOperationsProvider' });

@@ -12,7 +12,7 @@ import { DiscoverDeckState } from './discoverDeckState';
  * exactly). A match is whatever the store reports; the remaining count is always read back
  * from the store, so the page never shows a count the quota does not hold.
  */
-export class DiscoverDeckController extends Notifier<DiscoverDeckState> {
+export class DiscoverDeckNotifier extends Notifier<DiscoverDeckState> {
   /** Set while a swipe is stored: a double tap or a drag then a tap must not charge the card twice. */
   private swiping = false;
 
@@ -84,7 +84,7 @@ export class DiscoverDeckController extends Notifier<DiscoverDeckState> {
 
 /** One deck per species filter, dropped when Heart Match leaves the screen, so each visit starts afresh. */
 export const discoverDeckProvider = family((speciesFilter: string) =>
-  notifierProvider(() => new DiscoverDeckController(speciesFilter), {
+  notifierProvider(() => new DiscoverDeckNotifier(speciesFilter), {
     autoDispose: true,
     name: `discoverDeckProvider(${speciesFilter})`,
   }),

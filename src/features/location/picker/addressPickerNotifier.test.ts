@@ -10,7 +10,7 @@ import type { FakePlatform } from '@test/platform/fakes';
 import { placeServiceProvider } from '../api/placeService';
 import type { PlaceItem } from '../records/places';
 import { UserLocation } from '../usualArea/userLocation';
-import { addressPickerControllerProvider, SEARCH_PAUSE_MS } from './addressPickerController';
+import { addressPickerProvider, SEARCH_PAUSE_MS } from './addressPickerNotifier';
 import { AddressPickerState } from './addressPickerState';
 
 const home = { lat: 31.2304, lng: 121.4737 };
@@ -35,27 +35,27 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const controller = () => container.read(addressPickerControllerProvider.notifier);
-const state = () => container.read(addressPickerControllerProvider);
+const notifier = () => container.read(addressPickerProvider.notifier);
+const state = () => container.read(addressPickerProvider);
 const pause = () => jest.advanceTimersByTimeAsync(SEARCH_PAUSE_MS);
 
 describe('nearby places', () => {
   it('without a usual area nothing is asked and the list stays empty', async () => {
-    await controller().loadNearby();
+    await notifier().loadNearby();
     expect(places.calls).toEqual([]);
     expect(state()).toMatchObject({ loading: false, items: [], searched: false });
   });
 
   it('a usual area without coordinates asks nothing either', async () => {
     await storeArea({ address: 'Somewhere 1', lat: null, lng: null });
-    await controller().loadNearby();
+    await notifier().loadNearby();
     expect(places.calls).toEqual([]);
   });
 
   it('around the usual-area point', async () => {
     await storeArea({ address: '18 Maple Lane', ...home });
     places.answer('nearby', [park, square]);
-    await controller().loadNearby();
+    await notifier().loadNearby();
     expect(places.callsOf('nearby')).toEqual([[home]]);
     expect(state()).toMatchObject({ loading: false, items: [park, square] });
   });
@@ -66,7 +66,7 @@ describe('nearby places', () => {
   ])('%s', async (_name, error, shown) => {
     await storeArea({ address: '18 Maple Lane', ...home });
     places.fail('nearby', error);
-    await controller().loadNearby();
+    await notifier().loadNearby();
     expect(state()).toMatchObject({ loading: false, items: [] });
     expect(state().error).toBe(shown);
   });
@@ -74,9 +74,9 @@ describe('nearby places', () => {
   it('an answer that comes after the user typed leaves the search results alone', async () => {
     await storeArea({ address: '18 Maple Lane', ...home });
     const late = places.hold<PlaceItem[]>('nearby');
-    const loading = controller().loadNearby();
+    const loading = notifier().loadNearby();
     places.answer('suggest', [square]);
-    const searching = controller().search('lantern');
+    const searching = notifier().search('lantern');
     await pause();
     await searching;
     late.resolve([park]);
@@ -88,11 +88,11 @@ describe('nearby places', () => {
 describe('search', () => {
   it('sends one request per pause in typing, for the full text, near the usual area', async () => {
     await storeArea({ address: '18 Maple Lane', ...home });
-    void controller().search('m');
+    void notifier().search('m');
     await jest.advanceTimersByTimeAsync(100);
-    void controller().search('ma');
+    void notifier().search('ma');
     await jest.advanceTimersByTimeAsync(100);
-    void controller().search(' map ');
+    void notifier().search(' map ');
     await jest.advanceTimersByTimeAsync(SEARCH_PAUSE_MS - 1);
     expect(places.calls).toEqual([]);
     await jest.advanceTimersByTimeAsync(1);
@@ -102,7 +102,7 @@ describe('search', () => {
 
   it('without usual-area coordinates the search has no point', async () => {
     await storeArea({ address: 'Somewhere 1', lat: null, lng: null });
-    void controller().search('park');
+    void notifier().search('park');
     await pause();
     expect(places.callsOf('suggest')).toEqual([[undefined, 'park']]);
   });
@@ -110,9 +110,9 @@ describe('search', () => {
   it('drops the answer of an older input', async () => {
     const older = places.hold<PlaceItem[]>('suggest');
     const newer = places.hold<PlaceItem[]>('suggest');
-    void controller().search('maple');
+    void notifier().search('maple');
     await pause();
-    void controller().search('lantern');
+    void notifier().search('lantern');
     await pause();
     newer.resolve([square]);
     await jest.advanceTimersByTimeAsync(0);
@@ -123,10 +123,10 @@ describe('search', () => {
 
   it('drops the error of an older input', async () => {
     const older = places.hold<PlaceItem[]>('suggest');
-    void controller().search('maple');
+    void notifier().search('maple');
     await pause();
     places.answer('suggest', [square]);
-    void controller().search('lantern');
+    void notifier().search('lantern');
     await pause();
     older.reject(new ServerError('too late'));
     await jest.advanceTimersByTimeAsync(0);
@@ -136,10 +136,10 @@ describe('search', () => {
 
   it('clearing the field while a search runs empties the list and drops its answer', async () => {
     const running = places.hold<PlaceItem[]>('suggest');
-    void controller().search('maple');
+    void notifier().search('maple');
     await pause();
     expect(state().searching).toBe(true);
-    void controller().search('  ');
+    void notifier().search('  ');
     expect(state()).toMatchObject({ items: [], searched: false, searching: false, query: '  ' });
     running.resolve([park]);
     await jest.advanceTimersByTimeAsync(0);
@@ -147,24 +147,24 @@ describe('search', () => {
   });
 
   it('an answer without places counts as searched', async () => {
-    void controller().search('nowhere');
+    void notifier().search('nowhere');
     await pause();
     expect(state()).toMatchObject({ items: [], searched: true, searching: false });
   });
 
   it('a failure keeps the items and shows its message', async () => {
     places.answer('suggest', [park]);
-    void controller().search('maple');
+    void notifier().search('maple');
     await pause();
     places.fail('suggest', new ServerError('Map provider is down'));
-    void controller().search('maple lane');
+    void notifier().search('maple lane');
     await pause();
     expect(state()).toMatchObject({ items: [park], searched: true, searching: false, error: 'Map provider is down' });
   });
 
-  it('a controller dropped during the pause sends nothing', async () => {
-    void controller().search('maple');
-    container.invalidate(addressPickerControllerProvider);
+  it('a notifier dropped during the pause sends nothing', async () => {
+    void notifier().search('maple');
+    container.invalidate(addressPickerProvider);
     await pause();
     expect(places.calls).toEqual([]);
   });
@@ -172,20 +172,20 @@ describe('search', () => {
 
 describe('saving', () => {
   it('a chosen place is saved with its label and point, and the point goes to the server', async () => {
-    await expect(controller().choose(park)).resolves.toBe(true);
+    await expect(notifier().choose(park)).resolves.toBe(true);
     expect(storedArea()).toEqual({ address: '18 Maple Lane', ...home });
     expect(places.callsOf('uploadCoordinates')).toEqual([[home]]);
   });
 
   it('a place without a point is saved without one, and nothing goes to the server', async () => {
-    await expect(controller().choose({ title: 'Lantern Square', address: '  ' })).resolves.toBe(true);
+    await expect(notifier().choose({ title: 'Lantern Square', address: '  ' })).resolves.toBe(true);
     expect(storedArea()).toEqual({ address: 'Lantern Square', lat: null, lng: null });
     expect(places.callsOf('uploadCoordinates')).toEqual([]);
   });
 
   test.each(['', '   '])('a typed address of %p does nothing', async (query) => {
-    void controller().search(query);
-    await expect(controller().useTypedAddress()).resolves.toBe(false);
+    void notifier().search(query);
+    await expect(notifier().useTypedAddress()).resolves.toBe(false);
     expect(places.calls).toEqual([]);
     expect(storedArea()).toEqual(UserLocation.empty);
     expect(state().error).toBeUndefined();
@@ -196,8 +196,8 @@ describe('saving', () => {
     ['finds no position', () => places.answer('geocode', undefined)],
   ])('a typed address whose geocoding %s is saved without a point, silently', async (_name, arrange) => {
     arrange();
-    void controller().search(' 99 Unknown Road ');
-    await expect(controller().useTypedAddress()).resolves.toBe(true);
+    void notifier().search(' 99 Unknown Road ');
+    await expect(notifier().useTypedAddress()).resolves.toBe(true);
     expect(places.callsOf('geocode')).toEqual([['99 Unknown Road']]);
     expect(storedArea()).toEqual({ address: '99 Unknown Road', lat: null, lng: null });
     expect(places.callsOf('uploadCoordinates')).toEqual([]);
@@ -206,30 +206,30 @@ describe('saving', () => {
 
   it('a typed address with a position is saved with it', async () => {
     places.answer('geocode', home);
-    void controller().search('18 Maple Lane');
-    await expect(controller().useTypedAddress()).resolves.toBe(true);
+    void notifier().search('18 Maple Lane');
+    await expect(notifier().useTypedAddress()).resolves.toBe(true);
     expect(storedArea()).toEqual({ address: '18 Maple Lane', ...home });
   });
 
   it('a failed write puts its message into the state', async () => {
     fake.keyValue.failWrites = true;
-    await expect(controller().choose(park)).resolves.toBe(false);
+    await expect(notifier().choose(park)).resolves.toBe(false);
     expect(state().error).toBe('Something went wrong');
   });
 
   it('a new visit starts empty, so text of an earlier visit is never saved', async () => {
     places.answer('suggest', [park]);
-    void controller().search('maple');
+    void notifier().search('maple');
     await pause();
-    controller().reset();
+    notifier().reset();
     expect(state()).toMatchObject({ query: '', items: [], searched: false, loading: true });
-    await expect(controller().useTypedAddress()).resolves.toBe(false);
+    await expect(notifier().useTypedAddress()).resolves.toBe(false);
     expect(storedArea()).toEqual(UserLocation.empty);
   });
 
   it('saving twice keeps the later address', async () => {
-    await controller().choose(park);
-    await controller().choose(square);
+    await notifier().choose(park);
+    await notifier().choose(square);
     expect(storedArea()).toEqual({ address: '7 Lantern Square', lat: null, lng: null });
   });
 });
@@ -237,11 +237,11 @@ describe('saving', () => {
 describe('accounts', () => {
   it('a session change (a sign-out, an account deletion) starts over and drops the running search', async () => {
     places.answer('suggest', [park]);
-    void controller().search('maple');
+    void notifier().search('maple');
     await pause();
     expect(state().items).toEqual([park]);
     const running = places.hold<PlaceItem[]>('suggest');
-    void controller().search('lantern');
+    void notifier().search('lantern');
     await pause();
     sessionChanges.notify();
     running.resolve([square]);

@@ -6,7 +6,7 @@ import { heartRepositoryProvider } from '../data/heartRepository';
 import { activityItemsProvider, heartFavoritesProvider, unreadActivityCountProvider } from '../data/readProviders';
 
 /** Read flags and the heart collection. Each operation gives a Result and never throws. */
-export class ActivityController {
+export class ActivityOperations {
   constructor(private readonly ref: Ref) {}
 
   markAllRead(): Promise<Result<void>> {
@@ -35,6 +35,6 @@ export class ActivityController {
   }
 }
 
-export const activityControllerProvider = provider((ref) => new ActivityController(ref), {
-  name: 'activityControllerProvider',
+export const activityOperationsProvider = provider((ref) => new ActivityOperations(ref), {
+  name: 'activityOperationsProvider',
 });

@@ -3,7 +3,7 @@ import { installPlatform } from '@/core/platform';
 import { createContainer } from '@/core/state';
 import { createFakePlatform } from '@test/platform/fakes';
 
-import { feedbackControllerProvider, FeedbackFormState } from './feedbackController';
+import { feedbackFormProvider, FeedbackFormState } from './feedbackFormNotifier';
 import { type FeedbackRepository, feedbackRepositoryProvider } from './feedbackRepository';
 
 /** A store whose add waits until the test settles it. */
@@ -24,8 +24,8 @@ beforeEach(() => installPlatform(createFakePlatform()));
 function setUp() {
   const store = pendingStore();
   const container = createContainer({ overrides: [feedbackRepositoryProvider.overrideWithValue(store.repo)] });
-  const stop = container.listen(feedbackControllerProvider, () => undefined);
-  return { store, container, stop, controller: () => container.read(feedbackControllerProvider.notifier) };
+  const stop = container.listen(feedbackFormProvider, () => undefined);
+  return { store, container, stop, notifier: () => container.read(feedbackFormProvider.notifier) };
 }
 
 test('copyWith: clearError wins over a given error; an absent value keeps the old one', () => {
@@ -35,31 +35,31 @@ test('copyWith: clearError wins over a given error; an absent value keeps the ol
 });
 
 test('a submit is busy until the store answers, then idle with the texts trimmed', async () => {
-  const { store, container, controller } = setUp();
-  const done = controller().submit('  mia@example.com ', ' hi ');
-  expect(container.read(feedbackControllerProvider).busy).toBe(true);
+  const { store, container, notifier } = setUp();
+  const done = notifier().submit('  mia@example.com ', ' hi ');
+  expect(container.read(feedbackFormProvider).busy).toBe(true);
   store.settle();
   await expect(done).resolves.toBe(true);
   expect(store.calls).toEqual([['hi', 'mia@example.com']]);
-  expect(container.read(feedbackControllerProvider)).toEqual(new FeedbackFormState(false, undefined));
+  expect(container.read(feedbackFormProvider)).toEqual(new FeedbackFormState(false, undefined));
 });
 
 test.each([
   ['a plain error shows the generic text', new Error('disk full'), 'Something went wrong'],
   ['an error the user has seen shows nothing', new RequestError('', true), undefined],
 ])('a failed store: %s', async (_name, error, shown) => {
-  const { store, container, controller } = setUp();
-  const done = controller().submit('', 'hi');
+  const { store, container, notifier } = setUp();
+  const done = notifier().submit('', 'hi');
   store.settle(error);
   await expect(done).resolves.toBe(false);
-  expect(container.read(feedbackControllerProvider)).toEqual(new FeedbackFormState(false, shown));
+  expect(container.read(feedbackFormProvider)).toEqual(new FeedbackFormState(false, shown));
 });
 
 test('a page closed during the submit gets false, and the next visit starts fresh', async () => {
-  const { store, container, stop, controller } = setUp();
-  const done = controller().submit('', 'hi');
+  const { store, container, stop, notifier } = setUp();
+  const done = notifier().submit('', 'hi');
   stop();
   store.settle();
   await expect(done).resolves.toBe(false);
-  expect(container.read(feedbackControllerProvider)).toEqual(new FeedbackFormState());
+  expect(container.read(feedbackFormProvider)).toEqual(new FeedbackFormState());
 });
