@@ -31,7 +31,12 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo/android',
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
-      setupFilesAfterEnv: [...shared.setupFilesAfterEnv, '<rootDir>/test/setup-app.ts'],
+      // The render counter stands in for the DevTools hook, so it is in place before React loads.
+      setupFilesAfterEnv: [
+        '<rootDir>/test/support/app/renderCounter.js',
+        ...shared.setupFilesAfterEnv,
+        '<rootDir>/test/setup-app.ts',
+      ],
     },
   ],
 };

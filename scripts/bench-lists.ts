@@ -7,37 +7,15 @@
 //           through all it has), and through 10 pages of the Messages tab.
 // Figures are median, p95 and max over all runs; nothing is asserted.
 //   npm run bench:lists              RUNS=15 for more opens
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { createPeer, type Peer } from '../test/peer/server';
-import { attachWebSocket } from '../test/peer/ws';
-import { signIn } from './bench-signin';
+import { back, loadPages, messagesTab, openChat, startSeededChats } from './bench-chats';
 
 const runs = Number(process.env.RUNS ?? 9);
 
 const outDir = '.tmp/bench-lists';
-const PHONE = '13100131000';
-const LONG_PEER = 30001;
-const SHORT_PEER = 30002;
 const PAGES = 10;
 const FLING_PX = 80; // per frame: a quick fling, about 5,000 px/s
-
-/** Seeds the conversations of `me`: the two chats newest, so they head the Messages tab. */
-function seed(peer: Peer, me: number): void {
-  const { im } = peer.store;
-  let clock = Date.now() - 12_000 * 60_000;
-  im.now = () => (clock += 60_000); // a minute apart: a date line every 1,440 messages
-  const text = (content: string) => ({ text_content: { content } });
-  for (let i = 0; i < 998; i++) {
-    const peerUid = 40001 + i;
-    im.send(im.conversationOf(me, peerUid), peerUid, 0, text(`hello from ${peerUid}`));
-  }
-  const short = im.conversationOf(me, SHORT_PEER);
-  for (let i = 1; i <= 100; i++) im.send(short, i % 2 ? me : SHORT_PEER, 0, text(`short ${i}`));
-  const long = im.conversationOf(me, LONG_PEER);
-  for (let i = 1; i <= 10_000; i++) im.send(long, i % 2 ? me : LONG_PEER, 0, text(`long ${i}`));
-  im.now = () => Date.now();
-}
 
 // Runs in the page: scrolls the list by `px` a frame until its end or `maxFrames`, and gives
 // the time of each frame. An inverted list scrolls towards its older rows the same way.
@@ -68,66 +46,10 @@ function fling(page: Page, testId: string): Promise<number[]> {
   return page.evaluate(`(${FLING})({ testId: ${JSON.stringify(testId)}, px: ${FLING_PX}, maxFrames: 2000 })`);
 }
 
-const messagesTab = (page: Page) => page.getByRole('tab', { name: /Messages/ });
-
-async function openChat(page: Page, newest: string): Promise<number> {
-  const tile = page.getByTestId('conversation-list').getByText(newest, { exact: true });
-  await tile.waitFor();
-  const start = await page.evaluate('performance.now()');
-  await tile.click();
-  await page.getByTestId('message-list').getByText(newest, { exact: true }).waitFor();
-  const shown = await page.evaluate('performance.now()');
-  return (shown as number) - (start as number);
-}
-
-async function back(page: Page): Promise<void> {
-  await page.getByTestId('page-back').click();
-  await page.getByTestId('conversation-list').waitFor();
-}
-
-/** Scrolls to the list's far end and taps "Load more" there until `pages` more pages are in or no more come. */
-async function loadPages(page: Page, listId: string, buttonId: string, pages: number): Promise<void> {
-  for (let i = 0; i < pages; i++) {
-    const more = page.getByTestId(buttonId);
-    try {
-      await page.waitForFunction(
-        `(() => { const l = document.querySelector('[data-testid="${listId}"]'); l.scrollTop = l.scrollHeight;
-          return !!document.querySelector('[data-testid="${buttonId}"]'); })()`,
-        undefined,
-        { timeout: 5000, polling: 100 },
-      );
-    } catch {
-      return; // no more pages
-    }
-    await more.click();
-    await page.waitForTimeout(50);
-    await page.waitForFunction(
-      `!document.querySelector('[data-testid="load-earlier-progress"], [data-testid="list-footer-spinner"]')`,
-    );
-  }
-}
-
 async function main(): Promise<void> {
-  // ES modules with top-level await of their own, so not loaded as this file's imports.
-  const { buildWeb } = await import('./build-web.mjs');
-  const { figures, launchChromium, median, PHONE_VIEWPORT, serveBuild } = await import('./bench-browser.mjs');
-  const peer = await createPeer({ http: true });
-  attachWebSocket(peer);
-  // Built anew each run: the build carries this server's address and new key.
-  buildWeb(outDir, {
-    EXPO_PUBLIC_API_BASE_URL: peer.baseUrl,
-    EXPO_PUBLIC_WS_HOST: peer.wsHost,
-    EXPO_PUBLIC_RSA_PUBLIC_KEY: peer.publicKeyPem,
-    EXPO_PUBLIC_WS_KEY_MATERIAL: peer.keyMaterial,
-  });
-  const { url, server } = await serveBuild(outDir);
-  const browser: Browser = await launchChromium();
+  const { figures, median } = await import('./bench-browser.mjs');
+  const { page, close } = await startSeededChats(outDir);
   try {
-    const context = await browser.newContext({ baseURL: url, viewport: PHONE_VIEWPORT });
-    const page = await context.newPage();
-    await signIn(page, peer.baseUrl, PHONE);
-    seed(peer, Number(await page.evaluate("window.localStorage.getItem('prefs:auth_uid')")));
-    await page.reload();
     await messagesTab(page).click();
 
     const opens = { long: [] as number[], short: [] as number[] };
@@ -174,9 +96,7 @@ async function main(): Promise<void> {
     console.log(`fling, 100 messages, all loaded:     ${figures(flings.short)}`);
     console.log(`fling, Messages tab, ${PAGES} pages of 1,000 conversations: ${figures(flings.contacts)}`);
   } finally {
-    await browser.close();
-    server.close();
-    await peer.close();
+    await close();
   }
 }
 

@@ -1,9 +1,13 @@
 // Exports the browser build offline. Settings come from EXPO_PUBLIC_* in the environment.
 import { spawnSync } from 'node:child_process';
 
-/** `expo export` for one platform, offline, from `cwd` (this project when not given). */
-export function expoExport(platform, outDir, { cwd, settings = {} } = {}) {
-  const r = spawnSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir, '--clear'], {
+/**
+ * `expo export` for one platform, offline, from `cwd` (this project when not given); with
+ * `minify` false the code keeps its names.
+ */
+export function expoExport(platform, outDir, { cwd, settings = {}, minify = true } = {}) {
+  const args = ['expo', 'export', '--platform', platform, '--output-dir', outDir, '--clear'];
+  const r = spawnSync('npx', minify ? args : [...args, '--no-minify'], {
     cwd,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, EXPO_NO_TELEMETRY: '1', CI: '1', EXPO_OFFLINE: '1', ...settings },
@@ -11,8 +15,8 @@ export function expoExport(platform, outDir, { cwd, settings = {} } = {}) {
   if (r.status !== 0) throw new Error(`${platform} export failed (${r.status})`);
 }
 
-export function buildWeb(outDir, settings = {}) {
-  expoExport('web', outDir, { settings });
+export function buildWeb(outDir, settings = {}, { minify = true } = {}) {
+  expoExport('web', outDir, { settings, minify });
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) buildWeb(process.argv[2] ?? 'dist');
