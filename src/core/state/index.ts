@@ -1,3 +1,4 @@
 export * from './asyncValue';
 export * from './container';
 export * from './moduleResets';
+export * from './shallowEqual';

@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, useCallback, useContext, useState, useSyncExternalStore } from 'react';
+import { createContext, type ReactNode, useCallback, useContext, useRef, useState, useSyncExternalStore } from 'react';
 
 import type { AnyProvider, Container, Provider, Readable } from './container';
 
@@ -45,11 +45,29 @@ class RenderHold {
   }
 }
 
-/** Reads a provider and re-renders when it changes. */
-export function useWatch<T>(p: Provider<T>): T {
+/** The last selection of one view: kept while the value and the selection stay the same. */
+interface Selection<T, S> {
+  readonly source: T;
+  readonly select: (value: T) => S;
+  readonly selected: S;
+}
+
+/**
+ * Reads a provider and re-renders when it changes. With `select`, re-renders only when the
+ * selected part changes (by `isEqual`, `Object.is` unless given), so a view that shows one
+ * field of a large value is not drawn again for changes to the rest.
+ */
+export function useWatch<T>(p: Provider<T>): T;
+export function useWatch<T, S>(p: Provider<T>, select: (value: T) => S, isEqual?: (a: S, b: S) => boolean): S;
+export function useWatch<T, S>(
+  p: Provider<T>,
+  select?: (value: T) => S,
+  isEqual: (a: S, b: S) => boolean = Object.is,
+): T | S {
   const container = useContainer();
   const [hold] = useState(() => new RenderHold());
   hold.take(container, p);
+  const last = useRef<Selection<T, S> | undefined>(undefined);
   const subscribe = useCallback(
     (onChange: () => void) => {
       const stop = container.listen(p, onChange);
@@ -58,7 +76,16 @@ export function useWatch<T>(p: Provider<T>): T {
     },
     [container, p, hold],
   );
-  const snapshot = useCallback(() => container.read(p), [container, p]);
+  const snapshot = (): T | S => {
+    const source = container.read(p);
+    if (!select) return source;
+    const kept = last.current;
+    if (kept && kept.source === source && kept.select === select) return kept.selected;
+    const fresh = select(source);
+    const selected = kept && isEqual(kept.selected, fresh) ? kept.selected : fresh;
+    last.current = { source, select, selected };
+    return selected;
+  };
   return useSyncExternalStore(subscribe, snapshot, snapshot);
 }
 
