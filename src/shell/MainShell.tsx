@@ -2,9 +2,6 @@ import Tabs, { type BottomTabBarProps } from 'expo-router/js-tabs';
 import { CommonActions } from 'expo-router/react-navigation';
 import type { ReactNode } from 'react';
 
-import { AsyncValue } from '@/core/state';
-import { useWatch } from '@/core/state/react';
-import { unreadTotalProvider } from '@/features/im';
 import { useAdaptive } from '@/foundation/responsive';
 import { visibleTabs } from '@/foundation/routes';
 import { useTranslations } from '@/i18n';
@@ -14,20 +11,14 @@ import { BottomNavigationBar, NavigationRail } from './mainShell/TabBar';
 import { tabDestination } from './mainShell/tabDestinations';
 import { PageErrorBoundary } from './PageErrorBoundary';
 
-/** The Messages badge: the loaded total, also while it reloads; 0 while loading or failed. */
-function useUnreadCount(): number {
-  return AsyncValue.valueOf(useWatch(unreadTotalProvider)) ?? 0;
-}
-
 /**
  * The bar or the rail over the tab routes. A tap on another tab shows it as it was left; a
  * tap on the tab in view takes it back to its first location.
  */
 function ShellNavigation({ state, navigation, insets }: BottomTabBarProps) {
   const t = useTranslations();
-  const unread = useUnreadCount();
   const wide = useAdaptive().isWide;
-  const destinations = visibleTabs.map((tab) => tabDestination(tab, t, unread));
+  const destinations = visibleTabs.map((tab) => tabDestination(tab, t));
   const onTabSelected = (index: number) => {
     const route = state.routes[index];
     if (!route) return;

@@ -2,7 +2,7 @@ import { router, useLocalSearchParams } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { AsyncValue, type Container, createContainer } from '@/core/state';
+import { AsyncValue, type Container, createContainer, Notifier, notifierProvider } from '@/core/state';
 import { unreadTotalProvider } from '@/features/im';
 import {
   canPop,
@@ -22,6 +22,7 @@ import { AppLocale } from '@/i18n';
 import { translationRegistry } from '@/i18n/registry';
 import { PageScaffold } from '@/ui/PageScaffold';
 import { renderRoutes } from '@test/app/renderRoutes';
+import { countRenders, takeRenders } from '@test/app/renders';
 import { resetApp } from '@test/cleanApp/resetApp';
 
 import { MainShell } from './MainShell';
@@ -344,6 +345,29 @@ describe('MainShell', () => {
     await waitFor(() => expect(screen.getByTestId('tab-chat')).toBeTruthy());
     if (shown === null) expect(screen.queryByTestId('count-badge')).toBeNull();
     else expect(screen.getByTestId('count-badge')).toHaveTextContent(shown);
+  });
+
+  it('a new unread total draws the badge again, not the tabs; a reload of the same total draws nothing', async () => {
+    class Total extends Notifier<AsyncValue<number>> {
+      build() {
+        return AsyncValue.data(1);
+      }
+      set(next: AsyncValue<number>) {
+        this.state = next;
+      }
+    }
+    const total = notifierProvider(() => new Total());
+    container = createContainer({ overrides: [unreadTotalProvider.overrideWith((ref) => ref.watch(total))] });
+    renderRoutes(appRoutes, '/home', container);
+    await waitFor(() => expect(screen.getByTestId('count-badge')).toHaveTextContent('1'));
+    const set = (next: AsyncValue<number>) => act(() => container.read(total.notifier).set(next));
+    countRenders();
+    set(AsyncValue.data(2));
+    expect(takeRenders().names.Destination).toBeUndefined();
+    expect(screen.getByTestId('count-badge')).toHaveTextContent('2');
+    countRenders();
+    set(AsyncValue.refreshing(AsyncValue.data(2)));
+    expect(takeRenders().updates).toBe(0);
   });
 
   it('labels the tabs in their fixed order', async () => {

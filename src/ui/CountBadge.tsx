@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { Provider } from '@/core/state';
+import { useWatch } from '@/core/state/react';
 import { usePalette } from '@/foundation/theme';
 
 import { AppText } from './AppText';
@@ -17,6 +19,11 @@ export function CountBadge({ children, count }: { children: ReactNode; count: nu
       </View>
     </View>
   );
+}
+
+/** `CountBadge` of a watched count: only the badge is drawn again when the count changes. */
+export function WatchedCountBadge({ children, count }: { children: ReactNode; count: Provider<number> }) {
+  return <CountBadge count={useWatch(count)}>{children}</CountBadge>;
 }
 
 const styles = StyleSheet.create({

@@ -5,7 +5,7 @@ export { AppText } from './AppText';
 export { BottomSheet } from './BottomSheet';
 export { checkResultOrShowError } from './checkResultOrShowError';
 export { ChevronListTile } from './ChevronListTile';
-export { CountBadge } from './CountBadge';
+export { WatchedCountBadge } from './CountBadge';
 export { EmojiBadge } from './EmojiBadge';
 export { EmojiWithTooltip } from './EmojiWithTooltip';
 export { EmptyState } from './EmptyState';

@@ -1,2 +1,2 @@
 // The messaging feature as the rest of the app sees it (its views: `views.ts`).
-export { unreadTotalProvider } from './session/state';
+export { unreadCountProvider, unreadTotalProvider } from './session/state';

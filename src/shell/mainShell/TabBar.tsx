@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { useAppTheme, usePalette } from '@/foundation/theme';
 import { AppText } from '@/ui/AppText';
 import { controlState } from '@/ui/controlState';
-import { CountBadge } from '@/ui/CountBadge';
+import { WatchedCountBadge } from '@/ui/CountBadge';
 import { Icon } from '@/ui/Icon';
 import { reserveBottomInset } from '@/ui/overlay/overlayStore';
 import { Tappable } from '@/ui/Tappable';
@@ -51,7 +51,7 @@ function Destination({
           { width: indicatorWidth, backgroundColor: selected ? colors.fade('primary', 0.14) : 'transparent' },
         ]}
       >
-        {d.badge !== null ? <CountBadge count={d.badge}>{icon}</CountBadge> : icon}
+        {d.badge !== null ? <WatchedCountBadge count={d.badge}>{icon}</WatchedCountBadge> : icon}
       </View>
       <AppText
         variant="bodySmall"

@@ -1,3 +1,5 @@
+import type { Provider } from '@/core/state';
+import { unreadCountProvider } from '@/features/im';
 import { NavTab, tabLabel } from '@/foundation/routes';
 import type { Translations } from '@/i18n';
 import type { IconName } from '@/ui/Icon';
@@ -7,8 +9,8 @@ export interface TabDestination {
   readonly icon: IconName;
   readonly selectedIcon: IconName;
   readonly label: string;
-  /** The count on the tab's icon; only the Messages tab carries one. */
-  readonly badge: number | null;
+  /** The count on the tab's icon, watched by the badge alone; only the Messages tab carries one. */
+  readonly badge: Provider<number> | null;
 }
 
 const icons: Readonly<Record<NavTab, readonly [IconName, IconName]>> = {
@@ -20,7 +22,7 @@ const icons: Readonly<Record<NavTab, readonly [IconName, IconName]>> = {
 };
 
 /** The icon, selected icon and label of a tab in the active language. */
-export function tabDestination(tab: NavTab, t: Translations, unread: number): TabDestination {
+export function tabDestination(tab: NavTab, t: Translations): TabDestination {
   const [icon, selectedIcon] = icons[tab];
-  return { tab, icon, selectedIcon, label: tabLabel(tab, t), badge: tab === NavTab.chat ? unread : null };
+  return { tab, icon, selectedIcon, label: tabLabel(tab, t), badge: tab === NavTab.chat ? unreadCountProvider : null };
 }

@@ -1,1 +1,1 @@
-export { rereadUnreadTotal, unreadTotalProvider } from './unreadTotal';
+export { rereadUnreadTotal, unreadCountProvider, unreadTotalProvider } from './unreadTotal';

@@ -1,5 +1,5 @@
 import { sessionScopeProvider } from '@/core/session';
-import { AsyncNotifier, asyncNotifierProvider, AsyncValue, type Container } from '@/core/state';
+import { AsyncNotifier, asyncNotifierProvider, AsyncValue, type Container, provider } from '@/core/state';
 import { isSignedIn } from '@/core/storage';
 
 import { imApiProvider } from '../../api';
@@ -65,6 +65,14 @@ export class UnreadTotalNotifier extends AsyncNotifier<number> {
 export const unreadTotalProvider = asyncNotifierProvider<UnreadTotalNotifier, number>(() => new UnreadTotalNotifier(), {
   name: 'unreadTotalProvider',
   scope: sessionScopeProvider,
+});
+
+/**
+ * The total as the badges show it: the loaded one, also while it is read again; 0 while it
+ * loads or after it failed. Its watchers hear only when that number changes.
+ */
+export const unreadCountProvider = provider((ref) => AsyncValue.valueOf(ref.watch(unreadTotalProvider)) ?? 0, {
+  name: 'unreadCountProvider',
 });
 
 /** Reads the total again for whoever shows it; a total not read yet is left to its first read. */
