@@ -1,7 +1,8 @@
 import { memo, useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { useRead } from '@/core/state/react';
+import { AsyncValue, shallowEqual } from '@/core/state';
+import { useRead, useWatch } from '@/core/state/react';
 import { openChat } from '@/foundation/navigation/navigation';
 import { useAdaptive } from '@/foundation/responsive';
 import { usePalette } from '@/foundation/theme';
@@ -40,7 +41,7 @@ function FooterButton({ label, onPress }: { label: string; onPress: () => void }
 }
 
 /** The list's last row: the spinner of the next page, its error with a retry, or the button for more. */
-export function ConversationListFooter({ state }: { state: ContactListState }) {
+export function ConversationListFooter({ state }: { state: FooterState }) {
   const t = useTranslations();
   const read = useRead();
   const a = useAdaptive();
@@ -62,22 +63,48 @@ export function ConversationListError({ message, onRetry }: { message: string; o
   return <EmptyState emoji="📡" title={message} actionLabel={t.retry} onAction={onRetry} />;
 }
 
-type Row = { readonly key: string; readonly item: ImContact } | { readonly key: 'footer'; readonly item?: undefined };
+type FooterState = Pick<ContactListState, 'loadingMore' | 'error' | 'hasMore'>;
+
+const listOf = (value: AsyncValue<ContactListState>) => AsyncValue.valueOf(value);
+
+const footerStateOf = (value: AsyncValue<ContactListState>): FooterState | undefined => {
+  const list = listOf(value);
+  return list && { loadingMore: list.loadingMore, error: list.error, hasMore: list.hasMore };
+};
+
+/** The footer, drawn again only when the paging changes. */
+function FooterRow() {
+  const state = useWatch(contactListProvider, footerStateOf, shallowEqual);
+  return state ? <ConversationListFooter state={state} /> : null;
+}
 
 /** A conversation's row key: its id, so a conversation moving to the top keeps its row. */
 const contactKey = (item: ImContact, index: number): string =>
   item.contactId !== undefined ? `c${item.contactId}` : `u${item.peerUser?.uid ?? `i${index}`}`;
 
+const rowKeysOf = (value: AsyncValue<ContactListState>): readonly string[] =>
+  listOf(value)?.items.map(contactKey) ?? [];
+
+/** A tile by its place in the list, or the footer. */
+type Row = { readonly key: string; readonly index: number } | { readonly key: 'footer'; readonly index?: undefined };
+
+const footerRow: Row = { key: 'footer' };
+
 const rowKey = (row: Row) => row.key;
 
-/** The tile, memoised: given the list's handlers rather than closures of its own. */
+/**
+ * The tile at `index`, memoised and watching only its own conversation, so a change to one
+ * conversation draws its tile and no other. Given the list's handler rather than a closure.
+ */
 const ConversationRow = memo(function ConversationRow({
-  item,
+  index,
   onLongPress,
 }: {
-  item: ImContact;
+  index: number;
   onLongPress: (item: ImContact) => void;
 }) {
+  const item = useWatch(contactListProvider, (value) => listOf(value)?.items[index]);
+  if (!item) return null;
   return <ConversationTile item={item} onPress={() => openConversation(item)} onLongPress={() => onLongPress(item)} />;
 });
 
@@ -98,9 +125,11 @@ const ROWS_PER_BATCH = 5;
 
 /**
  * The conversations with the paging footer as the last row, in a virtualised list that
- * reloads on a pull (also when empty). A long press opens the conversation's actions.
+ * reloads on a pull (also when empty). A long press opens the conversation's actions. The
+ * list itself is drawn again only when the order of the conversations changes; each row
+ * watches its own part.
  */
-export function ConversationList({ state }: { state: ContactListState }) {
+export function ConversationList() {
   const t = useTranslations();
   const read = useRead();
   const stillMounted = useStillMounted();
@@ -123,21 +152,15 @@ export function ConversationList({ state }: { state: ContactListState }) {
     void runConversationAction(action, item, read(contactListProvider.notifier), t, stillMounted);
   };
 
-  const { items } = state;
+  const keys = useWatch(contactListProvider, rowKeysOf, shallowEqual);
   const rows = useMemo<Row[]>(
-    () =>
-      items.length === 0 ? [] : [...items.map((item, i) => ({ key: contactKey(item, i), item })), { key: 'footer' }],
-    [items],
+    () => (keys.length === 0 ? [] : [...keys.map((key, index) => ({ key, index })), footerRow]),
+    [keys],
   );
-  // The footer shows the paging state, which reaches it as the list's extra data.
   const renderRow = useCallback(
     ({ item: row }: { item: Row }) =>
-      row.item ? (
-        <ConversationRow item={row.item} onLongPress={setSheetFor} />
-      ) : (
-        <ConversationListFooter state={state} />
-      ),
-    [state],
+      row.index === undefined ? <FooterRow /> : <ConversationRow index={row.index} onLongPress={setSheetFor} />,
+    [],
   );
   const refreshControl = <RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />;
   return (
@@ -145,7 +168,6 @@ export function ConversationList({ state }: { state: ContactListState }) {
       <FlatList
         testID="conversation-list"
         data={rows}
-        extraData={state}
         keyExtractor={rowKey}
         renderItem={renderRow}
         refreshControl={refreshControl}

@@ -9,11 +9,14 @@ import { AppLocale } from '@/i18n';
 import { translationRegistry } from '@/i18n/registry';
 import { overlayStore } from '@/ui/overlay/overlayStore';
 import { renderRoutes } from '@test/app/renderRoutes';
+import { countRenders, takeRenders } from '@test/app/renders';
 import { resetApp } from '@test/cleanApp/resetApp';
 import { FakeImApi } from '@test/im/fakeImApi';
 
 import { imApiProvider } from '../api';
 import type { ImContact } from '../model';
+import { handleImPush } from '../push';
+import { rereadUnreadTotal } from '../session/state';
 import { MessagesPage } from './MessagesPage';
 import { MessagesTabIcon } from './MessagesTabIcon';
 
@@ -44,7 +47,7 @@ async function open(url = '/chat') {
   const registry = translationRegistry();
   await registry.setTranslationLocale(AppLocale.en);
   container = createContainer({ overrides: [imApiProvider.overrideWithValue(api.asImApi())] });
-  renderRoutes(routes, url, container, registry);
+  return renderRoutes(routes, url, container, registry);
 }
 
 const mia: ImContact = {
@@ -125,6 +128,37 @@ describe('tiles', () => {
     expect(second.queryByTestId('unread-gift-badge')).toBeNull();
 
     expect(within(tile(9)).queryByTestId('unread-badge')).toBeNull();
+  });
+
+  test('a pushed message draws its own tile again, not the others: the same work with 2 tiles as with 9', async () => {
+    const renders: { updates: number; mounts: number }[] = [];
+    for (const shown of [2, 9]) {
+      api.page(
+        Array.from({ length: shown }, (_, i) => ({
+          contactId: 100 + i,
+          peerUser: { uid: 200 + i, nick: `peer ${i}` },
+          updateTimeMs: NOW - (i + 1) * 60_000,
+        })),
+      );
+      const view = await open();
+      await screen.findByText(`peer ${shown - 1}`);
+      const info = {
+        msg_id: '9',
+        contact_id: '100',
+        sender_uid: '200',
+        create_time_ms: String(NOW),
+        content: { text_content: { content: 'news' } },
+      };
+      countRenders();
+      act(() => handleImPush(container, { tp: 'user_im', info }));
+      const { updates, mounts, names } = takeRenders();
+      expect(within(tile(100)).getByText('news')).toBeOnTheScreen();
+      expect(names.ConversationTile).toBe(1);
+      renders.push({ updates, mounts });
+      view.unmount();
+      container.dispose();
+    }
+    expect(renders[1]).toEqual(renders[0]);
   });
 
   test('a tap opens the chat with the peer and the conversation id; one without a peer opens nothing', async () => {
@@ -252,6 +286,20 @@ describe('MessagesTabIcon', () => {
     await act(async () => undefined);
     if (label === null) expect(screen.queryByTestId('count-badge')).toBeNull();
     else expect(screen.getByTestId('count-badge')).toHaveTextContent(label);
+  });
+
+  test('a new total draws the badge again, not the button; a reload of the same total draws nothing', async () => {
+    api.defaults.total = 3;
+    await open('/home');
+    await act(async () => undefined);
+    api.defaults.total = 4;
+    countRenders();
+    await act(() => rereadUnreadTotal(container));
+    expect(takeRenders().names.MessagesTabIcon).toBeUndefined();
+    expect(screen.getByTestId('count-badge')).toHaveTextContent('4');
+    countRenders();
+    await act(() => rereadUnreadTotal(container));
+    expect(takeRenders().updates).toBe(0);
   });
 
   test('pressing it opens the Messages page', async () => {

@@ -1,6 +1,7 @@
 import { Pressable } from 'react-native';
 
 import { userMessageForError } from '@/core/net';
+import type { AsyncValue } from '@/core/state';
 import { useRead, useWatch } from '@/core/state/react';
 import { useAdaptive } from '@/foundation/responsive';
 import { usePalette } from '@/foundation/theme';
@@ -9,7 +10,7 @@ import { Icon, LoadingState, PageScaffold, useStillMounted } from '@/ui';
 
 import { runWithErrorToast } from './ConversationActions';
 import { ConversationList, ConversationListError } from './ConversationList';
-import { contactListProvider } from './state';
+import { contactListProvider, type ContactListState } from './state';
 
 /** Clears every unread count at once, without asking. */
 function MarkAllReadAction() {
@@ -31,17 +32,22 @@ function MarkAllReadAction() {
   );
 }
 
+const kindOf = (value: AsyncValue<ContactListState>) => value.kind;
+const errorOf = (value: AsyncValue<ContactListState>) => (value.kind === 'error' ? value.error : undefined);
+
 /** The conversation list of the chat tab: loading, its failure with a retry, or the list. */
 export function MessagesPage() {
   const t = useTranslations();
   const read = useRead();
-  const value = useWatch(contactListProvider);
+  // The list's parts are watched where they are shown; the page only by what it shows.
+  const kind = useWatch(contactListProvider, kindOf);
+  const error = useWatch(contactListProvider, errorOf);
   let body;
-  if (value.kind === 'data') body = <ConversationList state={value.value} />;
-  else if (value.kind === 'error')
+  if (kind === 'data') body = <ConversationList />;
+  else if (kind === 'error')
     body = (
       <ConversationListError
-        message={userMessageForError(value.error)}
+        message={userMessageForError(error)}
         onRetry={() => void read(contactListProvider.notifier).refresh()}
       />
     );

@@ -235,6 +235,19 @@ describe('order and pushed messages', () => {
     expect(list().items[1]).toMatchObject({ unreadCount: 0, unreadGiftCount: 0 });
     expect(list().items[0]).toMatchObject({ unreadCount: 2 });
   });
+
+  test('the other conversations stay the same records, and clearing a read one again tells no watcher', async () => {
+    await start();
+    await loaded([contact(1, { unreadCount: 2 }), contact(5, { unreadCount: 3 }), contact(2)]);
+    const before = list();
+    notifier().clearUnreadLocal(5);
+    expect(list().items[0]).toBe(before.items[0]);
+    expect(list().items[2]).toBe(before.items[2]);
+    const heard = jest.fn();
+    container.listen(contactListProvider, heard);
+    notifier().clearUnreadLocal(5);
+    expect(heard).not.toHaveBeenCalled();
+  });
 });
 
 describe('pin, delete, clear, mark all read', () => {

@@ -131,11 +131,17 @@ export class ContactListNotifier extends AsyncNotifier<ContactListState> {
   clearUnreadLocal(contactId: number): void {
     const list = this.current;
     if (!list) return;
-    this.current = copyContactList(list, {
-      items: list.items.map((c) =>
-        c.contactId === contactId ? copyContact(c, { unreadCount: 0, unreadGiftCount: 0 }) : c,
-      ),
-    });
+    this.takeItems(list, (c) => (c.contactId === contactId ? withoutUnread(c) : c));
+  }
+
+  /**
+   * The list with each item through `change`; conversations it leaves as they are keep their
+   * identity, and a list it leaves as it is stays the state, so nothing is drawn again for them.
+   */
+  private takeItems(list: ContactListState, change: (c: ImContact) => ImContact): void {
+    const items = list.items.map(change);
+    if (items.every((c, i) => c === list.items[i])) return;
+    this.current = copyContactList(list, { items });
   }
 
   /** Clears every unread count on the server, then here; the total is read again. */
@@ -145,10 +151,7 @@ export class ContactListNotifier extends AsyncNotifier<ContactListState> {
     const list = this.current;
     if (!this.mounted || !list) return;
     // A refresh that ran meanwhile brought its own counts; the total is stale either way.
-    if (this.isCurrent(generation))
-      this.current = copyContactList(list, {
-        items: list.items.map((c) => copyContact(c, { unreadCount: 0, unreadGiftCount: 0 })),
-      });
+    if (this.isCurrent(generation)) this.takeItems(list, withoutUnread);
     void rereadUnreadTotal(this.ref.container);
   }
 
@@ -236,6 +239,10 @@ export class ContactListNotifier extends AsyncNotifier<ContactListState> {
     }
   }
 }
+
+/** The conversation with no unread counts; itself when it has none already. */
+const withoutUnread = (c: ImContact): ImContact =>
+  c.unreadCount === 0 && c.unreadGiftCount === 0 ? c : copyContact(c, { unreadCount: 0, unreadGiftCount: 0 });
 
 /** `contact` with the pin value `earlier` had, absent included. */
 function withBusTypeOf(contact: ImContact, earlier: ImContact): ImContact {
