@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -19,7 +19,7 @@ import type { ConversationKey } from '../model';
 import type { CustomSticker } from '../stickers/customSticker';
 import { StickerPanel } from '../stickers/StickerPanel';
 import { stickersProvider } from '../stickers/stickersNotifier';
-import { conversationProvider } from '../thread/state';
+import { conversationProvider, type ConversationState } from '../thread/state';
 import { addCustomSticker } from './addCustomSticker';
 import { ImComposerAttachment } from './attachmentRules';
 import { ChatMediaPicker } from './chatMediaPicker';
@@ -148,18 +148,22 @@ export function ChatInputBarView({ enabled, onSend, onAttachment, onStickers }: 
   );
 }
 
+const isKnown = (value: AsyncValue<ConversationState>) => AsyncValue.valueOf(value)?.contactId !== undefined;
+
 export interface ChatInputBarProps {
   conversationKey: ConversationKey;
 }
 
 /**
  * The composer of one conversation, with the sticker panel it opens under itself. Sending
- * needs a conversation the server knows (one with a contact id).
+ * needs a conversation the server knows (one with a contact id). Memoised: the page draws
+ * again for every message, the composer does not.
  */
-export function ChatInputBar({ conversationKey }: ChatInputBarProps) {
+export const ChatInputBar = memo(function ChatInputBar({ conversationKey }: ChatInputBarProps) {
   const container = useContainer();
   const conversation = conversationProvider(conversationKey);
-  const state = AsyncValue.valueOf(useWatch(conversation));
+  // Only whether the server knows the conversation: the bar is not drawn again for each message.
+  const enabled = useWatch(conversation, isKnown);
   const stickers = useWatch(stickersProvider).stickers;
   const [panelOpen, setPanelOpen] = useState(false);
   const stillMounted = useStillMounted();
@@ -180,7 +184,7 @@ export function ChatInputBar({ conversationKey }: ChatInputBarProps) {
   return (
     <>
       <ChatInputBarView
-        enabled={state?.contactId !== undefined}
+        enabled={enabled}
         onSend={async (text) => report(await notifier().sendText(text))}
         onAttachment={(choice) => void pickAndSendAttachment(page, notifier(), choice)}
         onStickers={() => setPanelOpen((open) => !open)}
@@ -194,7 +198,7 @@ export function ChatInputBar({ conversationKey }: ChatInputBarProps) {
       ) : null}
     </>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'flex-end', borderTopWidth: 1 },

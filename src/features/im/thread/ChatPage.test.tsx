@@ -9,6 +9,7 @@ import { AppLocale } from '@/i18n';
 import { translationRegistry } from '@/i18n/registry';
 import { overlayStore } from '@/ui/overlay/overlayStore';
 import { renderRoutes } from '@test/app/renderRoutes';
+import { countRenders, takeRenders } from '@test/app/renders';
 import { resetApp } from '@test/cleanApp/resetApp';
 import { FakeImApi } from '@test/im/fakeImApi';
 
@@ -130,6 +131,31 @@ describe('page states', () => {
     act(() => handleImPush(container, { tp: 'user_im', info }));
     expect(await screen.findByText('pushed')).toBeOnTheScreen();
     await waitFor(() => expect(api.callsOf('sendReadReceipt').at(-1)).toEqual([CONTACT, 2, PEER]));
+  });
+
+  test('a push draws its own row: the work is the same with 2 rows shown and with 20', async () => {
+    const pushed = {
+      msg_id: '100',
+      contact_id: String(CONTACT),
+      sender_uid: String(PEER),
+      content: { text_content: { content: 'pushed' } },
+    };
+    const renders: { updates: number; mounts: number }[] = [];
+    for (const shown of [2, 20]) {
+      history(Array.from({ length: shown }, (_, i) => text(i + 1, `m${i + 1}`)));
+      const view = await open();
+      await screen.findByText(`m${shown}`);
+      countRenders();
+      act(() => handleImPush(container, { tp: 'user_im', info: pushed }));
+      const { updates, mounts, names } = takeRenders();
+      expect(screen.getByText('pushed')).toBeOnTheScreen();
+      expect(names.MessageRow).toBe(1);
+      renders.push({ updates, mounts });
+      await waitFor(() => expect(api.callsOf('clearUnread')).toHaveLength(renders.length * 2));
+      view.unmount();
+      container.dispose();
+    }
+    expect(renders[1]).toEqual(renders[0]);
   });
 
   test('a conversation without a contact id has an empty history and a disabled composer', async () => {

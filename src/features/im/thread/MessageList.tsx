@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo } from 'react';
+import { createContext, Fragment, memo, type ReactNode, useCallback, useContext, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { useWatch } from '@/core/state/react';
@@ -13,6 +13,7 @@ import { ImAvatar } from '../inbox/ImAvatar';
 import { type ImMessage, ImSendStatus, type PendingMessage } from '../model';
 import { MessageBody } from './bubbles/MessageBody';
 import { type MessageListRow, messageListRows } from './messageListRows';
+import { type SplitRows, splitRows } from './recentRows';
 import type { ConversationState } from './state';
 
 export interface MessageListProps {
@@ -154,49 +155,88 @@ export const PendingMessageRow = memo(function PendingMessageRow({
 const WINDOW_SCREENS = 7;
 const ROWS_PER_BATCH = 10;
 
+/** The rows below the list's data, and how a row is drawn. */
+interface RecentRowsValue {
+  readonly rows: readonly MessageListRow[];
+  readonly renderRow: (row: MessageListRow) => ReactNode;
+}
+
+const RecentRowsContext = createContext<RecentRowsValue>({ rows: [], renderRow: () => null });
+
+/**
+ * The newest rows, at the bottom of the list (its header, as the list is inverted). They
+ * change with every message that comes, so they reach this view by context: the list and its
+ * other rows are not drawn again. Later rows first, as in the list's data, laid out upwards.
+ */
+function RecentRows() {
+  const { rows, renderRow } = useContext(RecentRowsContext);
+  if (rows.length === 0) return null;
+  return (
+    <View style={styles.recent}>
+      {[...rows].reverse().map((row) => (
+        <Fragment key={row.key}>{renderRow(row)}</Fragment>
+      ))}
+    </View>
+  );
+}
+
+/** The rows split for the list; the split of the last change is kept while only new rows come at the end. */
+function useSplitRows(rows: readonly MessageListRow[]): SplitRows {
+  const [split, setSplit] = useState(() => splitRows(undefined, rows));
+  if (split.rows === rows) return split;
+  const next = splitRows(split, rows);
+  setSplit(next);
+  return next;
+}
+
 /**
  * The history with date lines and the pending messages below it, anchored at the bottom:
  * the list runs reversed, so it opens on the newest row and the header is reached upwards.
  * The rows are built again only when the messages, the pending ones or the language change;
- * the header's own state reaches it as the list's extra data.
+ * the header's own state reaches it as the list's extra data. A message that comes at the
+ * end draws its own row only (see `splitRows`).
  */
 export function MessageList({ state, onLongPressOwn, onRetry, onLoadEarlier }: MessageListProps) {
   const a = useAdaptive();
   const localeTag = dateLocaleOf(useWatch(appLocaleProvider));
   const { messages, pending, loadingMore, error, hasMore } = state;
-  const rows = useMemo(
-    () => messageListRows({ messages, pending }, localeTag).reverse(),
-    [messages, pending, localeTag],
-  );
+  const rows = useMemo(() => messageListRows({ messages, pending }, localeTag), [messages, pending, localeTag]);
+  const { settled, recent } = useSplitRows(rows);
   const header = useMemo(() => ({ loadingMore, error, hasMore }), [loadingMore, error, hasMore]);
-  const renderRow = useCallback(
-    ({ item }: { item: MessageListRow }) => {
-      switch (item.kind) {
+  const render = useCallback(
+    (row: MessageListRow) => {
+      switch (row.kind) {
         case 'header':
           return <MessageListHeader state={header} onLoadEarlier={onLoadEarlier} />;
         case 'separator':
-          return <DateSeparator label={item.label} />;
+          return <DateSeparator label={row.label} />;
         case 'message':
-          return <MessageRow message={item.message} onLongPressOwn={item.own ? onLongPressOwn : undefined} />;
+          return <MessageRow message={row.message} onLongPressOwn={row.own ? onLongPressOwn : undefined} />;
         case 'pending':
-          return <PendingMessageRow pending={item.pending} onRetry={onRetry} />;
+          return <PendingMessageRow pending={row.pending} onRetry={onRetry} />;
       }
     },
     [header, onLoadEarlier, onLongPressOwn, onRetry],
   );
+  const renderItem = useCallback(({ item }: { item: MessageListRow }) => render(item), [render]);
+  const recentRows = useMemo(() => ({ rows: recent, renderRow: render }), [recent, render]);
+  const contentStyle = useMemo(() => paddingOf(a.adaptiveInsets({ horizontal: 12, vertical: 8 })), [a]);
   return (
-    <FlatList
-      testID="message-list"
-      inverted
-      data={rows}
-      extraData={header}
-      keyExtractor={rowKey}
-      renderItem={renderRow}
-      windowSize={WINDOW_SCREENS}
-      maxToRenderPerBatch={ROWS_PER_BATCH}
-      initialNumToRender={ROWS_PER_BATCH * 2}
-      contentContainerStyle={paddingOf(a.adaptiveInsets({ horizontal: 12, vertical: 8 }))}
-    />
+    <RecentRowsContext.Provider value={recentRows}>
+      <FlatList
+        testID="message-list"
+        inverted
+        data={settled}
+        extraData={header}
+        keyExtractor={rowKey}
+        renderItem={renderItem}
+        ListHeaderComponent={RecentRows}
+        windowSize={WINDOW_SCREENS}
+        maxToRenderPerBatch={ROWS_PER_BATCH}
+        initialNumToRender={ROWS_PER_BATCH * 2}
+        contentContainerStyle={contentStyle}
+      />
+    </RecentRowsContext.Provider>
   );
 }
 
@@ -211,4 +251,5 @@ const styles = StyleSheet.create({
   end: { justifyContent: 'flex-end' },
   pendingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   progress: { flexDirection: 'row' },
+  recent: { flexDirection: 'column-reverse' },
 });
