@@ -1,5 +1,4 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAdaptive } from '@/foundation/responsive';
@@ -8,10 +7,9 @@ import { AppText } from '@/ui/AppText';
 import { softShadow } from '@/ui/shadow';
 import { Tappable } from '@/ui/Tappable';
 
-/** The entrance: 220 ms, sliding down from one banner height above while fading in. */
-export const BANNER_ENTRANCE_MS = 220;
-const slideCurve = Easing.bezier(0.215, 0.61, 0.355, 1.0);
-const fadeCurve = Easing.bezier(0.0, 0.0, 0.58, 1.0);
+import { useBannerEntrance } from './useBannerEntrance';
+
+export { BANNER_ENTRANCE_MS } from './entranceCurves';
 
 export interface MessageBannerProps {
   readonly title: string;
@@ -26,24 +24,7 @@ export function MessageBanner({ title, preview, onTap, label }: MessageBannerPro
   const colors = usePalette();
   const insets = useSafeAreaInsets();
   const a = useAdaptive();
-  const [progress] = useState(() => new Animated.Value(0));
-  const [height] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    const entrance = Animated.timing(progress, {
-      toValue: 1,
-      duration: BANNER_ENTRANCE_MS,
-      easing: Easing.linear,
-      useNativeDriver: false,
-    });
-    entrance.start();
-    return () => entrance.stop();
-  }, [progress]);
-
-  const slide = progress.interpolate({ inputRange: [0, 1], outputRange: [-1, 0], easing: slideCurve });
-  const opacity = progress.interpolate({ inputRange: [0, 1], outputRange: [0, 1], easing: fadeCurve });
-  const translateY = Animated.multiply(slide, height);
-  const onLayout = (e: LayoutChangeEvent) => height.setValue(e.nativeEvent.layout.height);
+  const entrance = useBannerEntrance();
   const radius = a.radius.sm;
 
   return (
@@ -52,11 +33,7 @@ export function MessageBanner({ title, preview, onTap, label }: MessageBannerPro
       pointerEvents="box-none"
       style={[styles.frame, { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right }]}
     >
-      <Animated.View
-        testID="message-banner-motion"
-        onLayout={onLayout}
-        style={{ opacity, transform: [{ translateY }] }}
-      >
+      <Animated.View testID="message-banner-motion" onLayout={entrance.onLayout} style={entrance.style}>
         <Tappable
           testID="message-banner"
           accessible
