@@ -85,12 +85,10 @@ const contactKey = (item: ImContact, index: number): string =>
 const rowKeysOf = (value: AsyncValue<ContactListState>): readonly string[] =>
   listOf(value)?.items.map(contactKey) ?? [];
 
-/** A tile by its place in the list, or the footer. */
-type Row = { readonly key: string; readonly index: number } | { readonly key: 'footer'; readonly index?: undefined };
+/** The rows are the conversations' keys, then the footer's. */
+const FOOTER_KEY = 'footer';
 
-const footerRow: Row = { key: 'footer' };
-
-const rowKey = (row: Row) => row.key;
+const rowKey = (key: string) => key;
 
 /**
  * The tile at `index`, memoised and watching only its own conversation, so a change to one
@@ -123,6 +121,10 @@ function Divider() {
 const WINDOW_SCREENS = 5;
 const ROWS_PER_BATCH = 5;
 
+// FlatList's own option, missing from its TypeScript types: it keeps the row renderer while
+// its inputs stay, so the rows whose key and place stay are not drawn again when others move.
+const keepRowRenderer = { strictMode: true };
+
 /**
  * The conversations with the paging footer as the last row, in a virtualised list that
  * reloads on a pull (also when empty). A long press opens the conversation's actions. The
@@ -153,14 +155,12 @@ export function ConversationList() {
   };
 
   const keys = useWatch(contactListProvider, rowKeysOf, shallowEqual);
-  const rows = useMemo<Row[]>(
-    () => (keys.length === 0 ? [] : [...keys.map((key, index) => ({ key, index })), footerRow]),
-    [keys],
-  );
+  const rows = useMemo(() => (keys.length === 0 ? [] : [...keys, FOOTER_KEY]), [keys]);
+  // The tile of a row takes its conversation by its place; the footer is the last row.
   const renderRow = useCallback(
-    ({ item: row }: { item: Row }) =>
-      row.index === undefined ? <FooterRow /> : <ConversationRow index={row.index} onLongPress={setSheetFor} />,
-    [],
+    ({ index }: { index: number }) =>
+      index === keys.length ? <FooterRow /> : <ConversationRow index={index} onLongPress={setSheetFor} />,
+    [keys.length],
   );
   const refreshControl = <RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />;
   return (
@@ -170,6 +170,7 @@ export function ConversationList() {
         data={rows}
         keyExtractor={rowKey}
         renderItem={renderRow}
+        {...keepRowRenderer}
         refreshControl={refreshControl}
         windowSize={WINDOW_SCREENS}
         maxToRenderPerBatch={ROWS_PER_BATCH}

@@ -130,36 +130,43 @@ describe('tiles', () => {
     expect(within(tile(9)).queryByTestId('unread-badge')).toBeNull();
   });
 
-  test('a pushed message draws its own tile again, not the others: the same work with 2 tiles as with 9', async () => {
-    const renders: { updates: number; mounts: number }[] = [];
-    for (const shown of [2, 9]) {
-      api.page(
-        Array.from({ length: shown }, (_, i) => ({
-          contactId: 100 + i,
-          peerUser: { uid: 200 + i, nick: `peer ${i}` },
-          updateTimeMs: NOW - (i + 1) * 60_000,
-        })),
-      );
-      const view = await open();
-      await screen.findByText(`peer ${shown - 1}`);
-      const info = {
-        msg_id: '9',
-        contact_id: '100',
-        sender_uid: '200',
-        create_time_ms: String(NOW),
-        content: { text_content: { content: 'news' } },
-      };
-      countRenders();
-      act(() => handleImPush(container, { tp: 'user_im', info }));
-      const { updates, mounts, names } = takeRenders();
-      expect(within(tile(100)).getByText('news')).toBeOnTheScreen();
-      expect(names.ConversationTile).toBe(1);
-      renders.push({ updates, mounts });
-      view.unmount();
-      container.dispose();
-    }
-    expect(renders[1]).toEqual(renders[0]);
-  });
+  test.each([
+    ['the first, which stays in its place', 0, 1],
+    ['the fourth, which moves to the top', 3, 4],
+  ])(
+    'a message pushed to %s draws the tiles that change, not those below: the same work with 5 tiles as with 9',
+    async (_name, at, changed) => {
+      const renders: { updates: number; mounts: number }[] = [];
+      for (const shown of [5, 9]) {
+        api.page(
+          Array.from({ length: shown }, (_, i) => ({
+            contactId: 100 + i,
+            peerUser: { uid: 200 + i, nick: `peer ${i}` },
+            updateTimeMs: NOW - (i + 1) * 60_000,
+          })),
+        );
+        const view = await open();
+        await screen.findByText(`peer ${shown - 1}`);
+        const info = {
+          msg_id: '9',
+          contact_id: String(100 + at),
+          sender_uid: String(200 + at),
+          create_time_ms: String(NOW),
+          content: { text_content: { content: 'news' } },
+        };
+        countRenders();
+        act(() => handleImPush(container, { tp: 'user_im', info }));
+        const { updates, mounts, names } = takeRenders();
+        expect(within(tile(100 + at)).getByText('news')).toBeOnTheScreen();
+        expect(screen.getAllByText(/^peer /)[0]).toHaveTextContent(`peer ${at}`);
+        expect(names.ConversationTile).toBe(changed);
+        renders.push({ updates, mounts });
+        view.unmount();
+        container.dispose();
+      }
+      expect(renders[1]).toEqual(renders[0]);
+    },
+  );
 
   test('a tap opens the chat with the peer and the conversation id; one without a peer opens nothing', async () => {
     api.page([noPeer, mia]);
