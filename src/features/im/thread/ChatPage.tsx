@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { userMessageForError } from '@/core/net';
+import { AsyncValue } from '@/core/state';
 import { useContainer, useWatch } from '@/core/state/react';
 import { useTranslations } from '@/i18n';
 import { BottomControls, EmptyState, LoadingState, PageScaffold } from '@/ui';
@@ -11,7 +12,7 @@ import { type ConversationKey, conversationKey, type ImMessage, type PendingMess
 import { openConversationProvider } from '../push';
 import { confirmUnsend } from './confirmUnsend';
 import { MessageList } from './MessageList';
-import { conversationProvider, peerNickProvider } from './state';
+import { conversationProvider, type ConversationState, peerNickProvider } from './state';
 
 /** Keeps the page on the stack of open conversations from its first frame until it closes. */
 function useOpenConversation(key: ConversationKey) {
@@ -24,38 +25,47 @@ function useOpenConversation(key: ConversationKey) {
   }, [container, key]);
 }
 
-function LoadedConversation({ conversationKey: key }: { conversationKey: ConversationKey }) {
-  const t = useTranslations();
+const kindOf = (value: AsyncValue<ConversationState>) => value.kind;
+const errorOf = (value: AsyncValue<ConversationState>) => (value.kind === 'error' ? value.error : undefined);
+const loadedOf = (value: AsyncValue<ConversationState>) => AsyncValue.valueOf(value);
+
+/** The history as it is now: only this list is drawn again for each message, not the page around it. */
+function ConversationHistory({ conversationKey: key }: { conversationKey: ConversationKey }) {
   const container = useContainer();
   const p = conversationProvider(key);
-  const value = useWatch(p);
+  const state = useWatch(p, loadedOf);
   const notifier = useCallback(() => container.read(p.notifier), [container, p]);
   // Stable handlers, so the list's memoised rows are not drawn again on every change.
   const onLongPressOwn = useCallback((message: ImMessage) => void confirmUnsend(notifier(), message), [notifier]);
   const onRetry = useCallback((pending: PendingMessage) => void notifier().retrySend(pending), [notifier]);
   const onLoadEarlier = useCallback(() => void notifier().loadEarlier(), [notifier]);
-  if (value.kind === 'loading') {
+  if (!state) return null;
+  return <MessageList state={state} onLongPressOwn={onLongPressOwn} onRetry={onRetry} onLoadEarlier={onLoadEarlier} />;
+}
+
+function LoadedConversation({ conversationKey: key }: { conversationKey: ConversationKey }) {
+  const t = useTranslations();
+  const container = useContainer();
+  const p = conversationProvider(key);
+  const kind = useWatch(p, kindOf);
+  const error = useWatch(p, errorOf);
+  if (kind === 'loading') {
     return <LoadingState testID="chat-loading" />;
   }
-  if (value.kind === 'error') {
+  if (kind === 'error') {
     return (
       <EmptyState
         emoji="📡"
-        title={userMessageForError(value.error)}
+        title={userMessageForError(error)}
         actionLabel={t.retry}
-        onAction={() => void notifier().reload()}
+        onAction={() => void container.read(p.notifier).reload()}
       />
     );
   }
   return (
     <View style={styles.fill}>
       <View style={styles.fill}>
-        <MessageList
-          state={value.value}
-          onLongPressOwn={onLongPressOwn}
-          onRetry={onRetry}
-          onLoadEarlier={onLoadEarlier}
-        />
+        <ConversationHistory conversationKey={key} />
       </View>
       <BottomControls>
         <ChatInputBar conversationKey={key} />

@@ -166,9 +166,10 @@ const RecentRowsContext = createContext<RecentRowsValue>({ rows: [], renderRow: 
 /**
  * The newest rows, at the bottom of the list (its header, as the list is inverted). They
  * change with every message that comes, so they reach this view by context: the list and its
- * other rows are not drawn again. Later rows first, as in the list's data, laid out upwards.
+ * other rows are not drawn again (nor this view when only the list is). Later rows first, as in
+ * the list's data, laid out upwards.
  */
-function RecentRows() {
+const RecentRows = memo(function RecentRows() {
   const { rows, renderRow } = useContext(RecentRowsContext);
   if (rows.length === 0) return null;
   return (
@@ -178,7 +179,7 @@ function RecentRows() {
       ))}
     </View>
   );
-}
+});
 
 /** The rows split for the list; the split of the last change is kept while only new rows come at the end. */
 function useSplitRows(rows: readonly MessageListRow[]): SplitRows {
