@@ -82,26 +82,61 @@ function FooterRow() {
 const contactKey = (item: ImContact, index: number): string =>
   item.contactId !== undefined ? `c${item.contactId}` : `u${item.peerUser?.uid ?? `i${index}`}`;
 
-const rowKeysOf = (value: AsyncValue<ContactListState>): readonly string[] =>
-  listOf(value)?.items.map(contactKey) ?? [];
+/** The rows of one list: their keys in order, and the conversation of each key. */
+interface Rows {
+  readonly keys: readonly string[];
+  readonly items: ReadonlyMap<string, ImContact>;
+}
 
-/** The rows are the conversations' keys, then the footer's. */
+// Built once per list value, which is never changed, for the list and all its rows.
+const rowsByList = new WeakMap<ContactListState, Rows>();
+
+/** The rows of a list; a conversation listed twice has a key of its own for its second row. */
+function rowsOf(list: ContactListState): Rows {
+  const known = rowsByList.get(list);
+  if (known) return known;
+  const items = new Map<string, ImContact>();
+  const seen = new Map<string, number>();
+  const keys = list.items.map((item, i) => {
+    const base = contactKey(item, i);
+    const n = (seen.get(base) ?? 0) + 1;
+    seen.set(base, n);
+    const key = n === 1 ? base : `${base}~${n}`;
+    items.set(key, item);
+    return key;
+  });
+  const rows = { keys, items };
+  rowsByList.set(list, rows);
+  return rows;
+}
+
+const noKeys: readonly string[] = [];
+const rowKeysOf = (value: AsyncValue<ContactListState>) => {
+  const list = listOf(value);
+  return list ? rowsOf(list).keys : noKeys;
+};
+
+/** The keys of the conversations' rows, then the footer's. */
 const FOOTER_KEY = 'footer';
 
 const rowKey = (key: string) => key;
 
 /**
- * The tile at `index`, memoised and watching only its own conversation, so a change to one
- * conversation draws its tile and no other. Given the list's handler rather than a closure.
+ * The tile of one conversation, memoised and watching only that conversation, so a change to
+ * it draws its tile and no other, and a tile that only changes place is not drawn again. Given
+ * the list's handler rather than a closure.
  */
 const ConversationRow = memo(function ConversationRow({
-  index,
+  rowKey: key,
   onLongPress,
 }: {
-  index: number;
+  rowKey: string;
   onLongPress: (item: ImContact) => void;
 }) {
-  const item = useWatch(contactListProvider, (value) => listOf(value)?.items[index]);
+  const item = useWatch(contactListProvider, (value) => {
+    const list = listOf(value);
+    return list && rowsOf(list).items.get(key);
+  });
   if (!item) return null;
   return <ConversationTile item={item} onPress={() => openConversation(item)} onLongPress={() => onLongPress(item)} />;
 });
@@ -156,11 +191,10 @@ export function ConversationList() {
 
   const keys = useWatch(contactListProvider, rowKeysOf, shallowEqual);
   const rows = useMemo(() => (keys.length === 0 ? [] : [...keys, FOOTER_KEY]), [keys]);
-  // The tile of a row takes its conversation by its place; the footer is the last row.
   const renderRow = useCallback(
-    ({ index }: { index: number }) =>
-      index === keys.length ? <FooterRow /> : <ConversationRow index={index} onLongPress={setSheetFor} />,
-    [keys.length],
+    ({ item: key }: { item: string }) =>
+      key === FOOTER_KEY ? <FooterRow /> : <ConversationRow rowKey={key} onLongPress={setSheetFor} />,
+    [],
   );
   const refreshControl = <RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />;
   return (

@@ -131,11 +131,11 @@ describe('tiles', () => {
   });
 
   test.each([
-    ['the first, which stays in its place', 0, 1],
-    ['the fourth, which moves to the top', 3, 4],
+    ['the first, which stays in its place', 0],
+    ['the fourth, which moves to the top', 3],
   ])(
-    'a message pushed to %s draws the tiles that change, not those below: the same work with 5 tiles as with 9',
-    async (_name, at, changed) => {
+    'a message pushed to %s draws its own tile again and no other: the same work with 5 tiles as with 9',
+    async (_name, at) => {
       const renders: { updates: number; mounts: number }[] = [];
       for (const shown of [5, 9]) {
         api.page(
@@ -159,7 +159,7 @@ describe('tiles', () => {
         const { updates, mounts, names } = takeRenders();
         expect(within(tile(100 + at)).getByText('news')).toBeOnTheScreen();
         expect(screen.getAllByText(/^peer /)[0]).toHaveTextContent(`peer ${at}`);
-        expect(names.ConversationTile).toBe(changed);
+        expect(names.ConversationTile).toBe(1);
         renders.push({ updates, mounts });
         view.unmount();
         container.dispose();
@@ -167,6 +167,15 @@ describe('tiles', () => {
       expect(renders[1]).toEqual(renders[0]);
     },
   );
+
+  test('a conversation that comes again on a later page is listed twice, each tile as it came', async () => {
+    api.page([mia], { hasMore: 1 }).page([{ ...mia, lastMsg: { content: { textContent: { content: 'again' } } } }]);
+    await open();
+    fireEvent.press(await screen.findByText('Load earlier messages'));
+    expect(await screen.findByText('again')).toBeOnTheScreen();
+    expect(screen.getAllByTestId('conversation-7')).toHaveLength(2);
+    expect(screen.getByText('see you')).toBeOnTheScreen();
+  });
 
   test('a tap opens the chat with the peer and the conversation id; one without a peer opens nothing', async () => {
     api.page([noPeer, mia]);
