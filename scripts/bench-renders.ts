@@ -5,9 +5,10 @@
 //   home        Home on screen, a push from the newest conversation (the banner shows it);
 //   messages    the Messages tab on screen, a push from the conversation at its top, then
 //               pushes that each move a conversation from the fourth place to the top;
-//   chat 1      the 10,000-message chat just opened (one page loaded), a push from its peer;
+//   chat 1      the 10,000-message chat just opened by its link (one page loaded), a push from its peer;
 //   other       the same chat open, a push from another conversation (the banner shows it);
-//   chat 10     the same chat with ten pages loaded and scrolled back to the newest message.
+//   chat 10     the same chat with ten pages loaded, first where they were loaded (at the oldest,
+//               out of sight of the newest), then scrolled back to the newest message.
 // A push counts from its arrival until the page has made no commit for QUIET_MS (the banner's
 // removal 3 s later is not counted). Renders are components whose render ran: re-renders of
 // mounted ones and mounts, apart. Medians over the pushes; nothing is asserted.
@@ -15,18 +16,9 @@
 //                                    most (from a build that keeps its names)
 import type { Page } from 'playwright-core';
 
-import type { RenderCounts } from '../test/support/app/renders';
 import type { Peer } from '../test/peer/server';
-import {
-  loadPages,
-  LONG_PEER,
-  messagesTab,
-  openChat,
-  OTHER_PEERS,
-  SHORT_PEER,
-  startSeededChats,
-  text,
-} from './bench-chats';
+import type { RenderCounts } from '../test/support/app/renders';
+import { loadPages, LONG_PEER, messagesTab, OTHER_PEERS, SHORT_PEER, startSeededChats, text } from './bench-chats';
 
 const pushes = Number(process.env.PUSHES ?? 7);
 const verbose = !!process.env.VERBOSE;
@@ -44,24 +36,50 @@ async function quiet(page: Page): Promise<void> {
   });
 }
 
+interface Connection {
+  readonly linked: boolean;
+  readonly open: boolean;
+}
+
+/** The push connections of `me` the server has seen, oldest first. */
+async function connections(peer: Peer, me: number): Promise<Connection[]> {
+  const reply = await fetch(`${peer.baseUrl}/peer/ws/connections?uid=${me}`);
+  return ((await reply.json()) as { data: { connections: Connection[] } }).data.connections;
+}
+
+/** Waits until a push link newer than the first `seen` connections is up, so no push goes out before it. */
+async function linked(page: Page, peer: Peer, me: number, seen = 0): Promise<void> {
+  while (!(await connections(peer, me)).slice(seen).some((c) => c.linked && c.open)) await page.waitForTimeout(100);
+}
+
 let sent = 0;
 /** The text of the last push from each peer. */
 const lastSent = new Map<number, string>();
+
+/** Where a pushed message shows; `offscreen`: in a chat scrolled away from its newest rows. */
+type Shown = 'chat' | 'list' | 'banner' | 'offscreen';
 
 /**
  * Sends one message from `from` over the push link and counts what the page did for it until
  * it is quiet; `shown` is where its text appears. Waits for a banner to leave before it ends.
  */
-async function push(page: Page, peer: Peer, me: number, from: number, shown: 'chat' | 'list' | 'banner') {
+async function push(page: Page, peer: Peer, me: number, from: number, shown: Shown) {
   const { im } = peer.store;
   const body = `push ${++sent}`;
   lastSent.set(from, body);
   await quiet(page);
   await page.evaluate('window.__renders.reset()');
   im.announce(im.send(im.conversationOf(me, from), from, 0, text(body)));
-  const where = { chat: 'message-list', list: 'conversation-list', banner: 'message-banner' }[shown];
-  const line = page.getByTestId(where).getByText(body, { exact: true });
-  await line.waitFor();
+  const where = {
+    chat: 'message-list',
+    offscreen: 'message-list',
+    list: 'conversation-list',
+    banner: 'message-banner',
+  };
+  const line = page.getByTestId(where[shown]).getByText(body, { exact: true });
+  // A list may leave a row out of view undrawn: then only the page going quiet tells.
+  if (shown === 'offscreen') await page.waitForTimeout(300);
+  else await line.waitFor();
   await quiet(page);
   const counts = (await page.evaluate('window.__renders.take()')) as Counts;
   let inView = true;
@@ -119,6 +137,7 @@ async function main(): Promise<void> {
     await page.evaluate('window.__renders.reset()');
     const scenes: Scene[] = [];
     await page.getByTestId('messages-tab-icon').waitFor();
+    await linked(page, peer, me);
     scenes.push(await scene('Home, push from another conversation', () => push(page, peer, me, LONG_PEER, 'banner')));
 
     await messagesTab(page).click();
@@ -136,7 +155,16 @@ async function main(): Promise<void> {
       ),
     );
 
-    await openChat(page, lastSent.get(LONG_PEER) as string);
+    // Opened cold by its link, as bench:lists does, so the chat is the only page on screen.
+    const { contactId } = peer.store.im.conversationOf(me, LONG_PEER);
+    const seen = (await connections(peer, me)).length;
+    await page.goto(`/chat/${LONG_PEER}?contact-id=${contactId}`);
+    await page
+      .getByTestId('message-list')
+      .getByText(lastSent.get(LONG_PEER) as string, { exact: true })
+      .waitFor();
+    await page.evaluate('window.__renders.reset()');
+    await linked(page, peer, me, seen);
     const chat = () => push(page, peer, me, LONG_PEER, 'chat');
     const one = await scene('open chat, 1 page loaded, push from its peer', chat);
     scenes.push(one);
@@ -144,15 +172,20 @@ async function main(): Promise<void> {
       await scene('open chat, push from another conversation', () => push(page, peer, me, SHORT_PEER, 'banner')),
     );
 
+    // Where the pages were loaded, at the oldest, the list holds a window of rows of its own.
     await loadPages(page, 'message-list', 'load-earlier', PAGES - 1);
+    const up = await scene(`open chat, ${PAGES} pages loaded, at the oldest`, () =>
+      push(page, peer, me, LONG_PEER, 'offscreen'),
+    );
+    scenes.push(up);
     await page.evaluate(`document.querySelector('[data-testid="message-list"]').scrollTop = 0`);
-    const ten = await scene(`open chat, ${PAGES} pages loaded, push from its peer`, chat);
+    const ten = await scene(`open chat, ${PAGES} pages loaded, back at the newest`, chat);
     scenes.push(ten);
 
     console.log(`${pushes} pushes a scene after a warm-up; medians; quiet after ${QUIET_MS} ms`);
     for (const s of scenes) report(s, median, s === one || s === ten);
     const total = (s: Scene) => median(s.counts.map(rendersOf));
-    console.log(`open chat, ${PAGES} pages / 1 page: ${(total(ten) / total(one)).toFixed(2)}x`);
+    for (const s of [up, ten]) console.log(`${s.name} / 1 page loaded: ${(total(s) / total(one)).toFixed(2)}x`);
   } finally {
     await close();
   }
