@@ -1,7 +1,9 @@
 // First load of the browser build against a bare five-tab expo-router app of the same SDK,
-// both exported here and measured in one run in headless Chromium (390 x 844): the gzipped
-// JavaScript fetched before the first text is on the screen, and the time to that text.
-// Loads of the two alternate; the figures are medians.
+// both exported here and measured in one run in headless Chromium (390 x 844), unthrottled and
+// at Chrome's 4x CPU throttling: the gzipped JavaScript fetched before the first text is on the
+// screen and before Home's five tabs are, and the times to both. The app starts with the privacy
+// notice agreed to, so its splash opens Home; its time to the tabs is given less the splash's
+// wait. Loads of the two alternate; the figures are medians.
 //   npm run bench:startup            RUNS=15 to take more loads, REBUILD=1 to export anew
 import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -9,23 +11,59 @@ import { gzipSync } from 'node:zlib';
 
 import { exportBareApp } from './bare-app.mjs';
 import {
+  CONSENT,
   ensureWebBuild,
   launchChromium,
   median,
   PHONE_VIEWPORT,
+  presetStorage,
   serveBuild,
   WATCH_FIRST_TEXT,
 } from './bench-browser.mjs';
 
 const runs = Number(process.env.RUNS ?? 11);
+const rates = [1, 4];
+// The splash page's wait before it opens the tabs (SPLASH_WAIT_MS).
+const SPLASH_WAIT_MS = 800;
 const bareRoot = resolve('.tmp/bench-startup/bare');
 const bareDir = join(bareRoot, 'dist');
 
 const appDir = resolve(ensureWebBuild());
 if (process.env.REBUILD || !existsSync(join(bareDir, 'index.html'))) exportBareApp(bareRoot, 'web');
 
-const served = [await serveBuild(appDir), await serveBuild(bareDir)];
-const [appUrl, bareUrl] = served.map((s) => s.url);
+// Runs in the page before its own scripts: notes the moment the five tabs and the first tab's
+// page are shown (in the document and displayed; a page that fades in counts from its first
+// frame). `firstPage` tells that page: Home in the app, the text of the first tab's page
+// (outside the tab list) in the bare app.
+const watchTabs = (firstPage) => `
+  const firstPage = ${firstPage};
+  const tabsShown = () => {
+    const tabs = [...document.querySelectorAll('[role="tab"]')];
+    return tabs.length === 5 && tabs.every((tab) => tab.checkVisibility());
+  };
+  new MutationObserver((_, observer) => {
+    if (!tabsShown() || !firstPage()) return;
+    window.__tabs = performance.now();
+    observer.disconnect();
+  }).observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
+`;
+const apps = {
+  app: {
+    dir: appDir,
+    skip: SPLASH_WAIT_MS,
+    watch: watchTabs(`() => document.querySelector('[data-testid="home-page"]')?.checkVisibility() === true`),
+  },
+  bare: {
+    dir: bareDir,
+    skip: 0,
+    watch: watchTabs(
+      `() => [...document.querySelectorAll('div')].some(
+        (e) => e.childElementCount === 0 && e.textContent === 'index' && !e.closest('[role="tablist"]') && e.checkVisibility())`,
+    ),
+  },
+};
+const served = {};
+for (const [name, a] of Object.entries(apps)) served[name] = await serveBuild(a.dir);
 const browser = await launchChromium();
 
 const gzipOf = new Map();
@@ -36,55 +74,64 @@ function gzipSize(root, url) {
 }
 
 /**
- * One cold load in a fresh context: ms from navigation to the first text, and the gz bytes
- * of the scripts whose fetch started before it (chunks fetched once the screen is up do not count).
+ * One cold load in a fresh context at CPU throttling `rate`: ms from navigation to the first
+ * text and to the tabs, and the gz bytes of the scripts whose fetch started before each.
  */
-async function load(url, root) {
+async function load(name, rate) {
+  const { dir, skip, watch } = apps[name];
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
+  await presetStorage(context, CONSENT);
   await context.addInitScript(WATCH_FIRST_TEXT);
+  await context.addInitScript(watch);
   const page = await context.newPage();
-  await page.goto(url);
-  await page.waitForFunction('window.__firstText !== undefined', undefined, { polling: 'raf' });
-  // In the page's own clock: the first text, and when each script's fetch started.
-  const { firstText, scripts } = await page.evaluate(`({
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  await page.goto(served[name].url);
+  await page.waitForFunction('window.__tabs !== undefined', undefined, { polling: 'raf' });
+  // In the page's own clock: the two moments, and when each script's fetch started.
+  const { firstText, tabs, scripts } = await page.evaluate(`({
     firstText: window.__firstText,
+    tabs: window.__tabs,
     scripts: performance
       .getEntriesByType('resource')
       .filter((e) => e.initiatorType === 'script')
       .map((e) => ({ url: e.name, start: e.startTime })),
   })`);
-  const gz = scripts.filter((s) => s.start <= firstText).reduce((sum, s) => sum + gzipSize(root, s.url), 0);
+  const gzBefore = (t) => scripts.filter((s) => s.start <= t).reduce((sum, s) => sum + gzipSize(dir, s.url), 0);
   await context.close();
-  return { ms: firstText, gz };
+  return { firstText, tabs: tabs - skip, gzFirstText: gzBefore(firstText), gzTabs: gzBefore(tabs) };
 }
 
-const app = [];
-const bare = [];
-await load(appUrl, appDir); // warm the browser itself, not counted
-await load(bareUrl, bareDir);
-for (let i = 0; i < runs; i++) {
-  if (i % 2 === 0) {
-    app.push(await load(appUrl, appDir));
-    bare.push(await load(bareUrl, bareDir));
-  } else {
-    bare.push(await load(bareUrl, bareDir));
-    app.push(await load(appUrl, appDir));
+const kib = (bytes) => `${(bytes / 1024).toFixed(0)} KiB`;
+const ms = (t) => `${t.toFixed(0)} ms`;
+
+console.log(`${runs} loads each, alternating, 390 x 844; the app's tabs less its ${SPLASH_WAIT_MS} ms splash wait`);
+for (const rate of rates) {
+  const results = { app: [], bare: [] };
+  await load('app', rate); // warm the browser itself, not counted
+  await load('bare', rate);
+  for (let i = 0; i < runs; i++) {
+    const order = i % 2 === 0 ? ['app', 'bare'] : ['bare', 'app'];
+    for (const name of order) results[name].push(await load(name, rate));
+  }
+  const { app, bare } = results;
+  console.log(`CPU ${rate}x`);
+  for (const [label, key, format] of [
+    ['gz JS before the first text', 'gzFirstText', kib],
+    ['gz JS before the tabs', 'gzTabs', kib],
+    ['first text', 'firstText', ms],
+    ['tabs', 'tabs', ms],
+  ]) {
+    const a = median(app.map((r) => r[key]));
+    const b = median(bare.map((r) => r[key]));
+    // Times: the median of the ratios of loads side by side; sizes are the same in every load.
+    const ratio = format === ms ? median(app.map((r, i) => r[key] / bare[i][key])) : a / b;
+    const each =
+      format === ms
+        ? ` (app ${app.map((r) => r[key].toFixed(0)).join(' ')}; bare ${bare.map((r) => r[key].toFixed(0)).join(' ')})`
+        : '';
+    console.log(`  ${label}: app ${format(a)}, bare ${format(b)}, ratio ${ratio.toFixed(2)}${each}`);
   }
 }
 await browser.close();
-for (const s of served) s.server.close();
-
-const kib = (bytes) => (bytes / 1024).toFixed(0);
-const appGz = median(app.map((r) => r.gz));
-const bareGz = median(bare.map((r) => r.gz));
-const appMs = median(app.map((r) => r.ms));
-const bareMs = median(bare.map((r) => r.ms));
-const timeRatios = app.map((r, i) => r.ms / bare[i].ms);
-console.log(`${runs} loads each, alternating, 390 x 844`);
-console.log(
-  `gz JS before the first text: app ${kib(appGz)} KiB, bare ${kib(bareGz)} KiB, ratio ${(appGz / bareGz).toFixed(2)}`,
-);
-console.log(
-  `first text: app ${appMs.toFixed(0)} ms, bare ${bareMs.toFixed(0)} ms, ratio ${median(timeRatios).toFixed(2)}` +
-    ` (median of per-load ratios; app ${app.map((r) => r.ms.toFixed(0)).join(' ')}; bare ${bare.map((r) => r.ms.toFixed(0)).join(' ')})`,
-);
+for (const s of Object.values(served)) s.server.close();
