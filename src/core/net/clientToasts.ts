@@ -1,7 +1,7 @@
-import { isAxiosError } from 'axios';
-
-import { classifyHttpFailure } from './httpFailure';
-import { extrasOf, isSilent } from './requestExtras';
+import { platform } from '../platform';
+import { userMessageForError } from './errorMessages';
+import { classifyHttpFailure, isAxiosError, unsentFailure } from './httpFailure';
+import { extrasOf, isSilent, type RequestExtras } from './requestExtras';
 
 /**
  * Whether the HTTP client shows this failure as a toast: a failure of the client for a
@@ -13,4 +13,21 @@ export function clientToasts(error: unknown): boolean {
   const failure = classifyHttpFailure(error);
   if (failure?.kind === 'cancel') return false;
   return !(failure?.kind === 'badResponse' && failure.status === 401);
+}
+
+/** Toasts the user text of a failed call when the client shows it (see `clientToasts`). */
+export function toastFailure(error: unknown): void {
+  if (!clientToasts(error)) return;
+  const text = userMessageForError(error);
+  if (text !== '') platform().toaster.show(text);
+}
+
+/**
+ * Fails a request that was never sent because code it needs could not be fetched: the user
+ * and the caller meet it as a lost connection.
+ */
+export function failUnsent(cause: unknown, extra: RequestExtras = {}): never {
+  const failure = unsentFailure(cause, extra);
+  toastFailure(failure);
+  throw failure;
 }

@@ -2,16 +2,16 @@ import { isAxiosError } from 'axios';
 
 import type { FakePlatform } from '@test/platform/fakes';
 
-import { peerClient, startFakeApp, suitePeer } from '../../../test/peer/appHarness';
+import { peerClient, peerTransport, startFakeApp, suitePeer } from '../../../test/peer/appHarness';
 import { createPeer, type Fault, ok, type Peer } from '../../../test/peer/server';
 import { apiClientConfig } from './apiClientConfig';
 import { ignoreData, unwrapEnvelope } from './apiEnvelope';
 import { withUidParam } from './commonParams';
 import { AppException, RequestError, ServerError } from './errors';
 import { guardApiCall } from './guardApiCall';
-import { buildHttpClient, type HttpClient } from './httpClient';
-import type { RetryTiming } from './interceptors';
+import { buildHttpClient, HttpClient } from './httpClient';
 import type { RequestExtras } from './requestExtras';
+import type { RetryTiming } from './retryTiming';
 
 const echo = '/api/test/echo';
 const signedIn = { uid: 42, sid: 'sid-1', token: 'tok-1' };
@@ -79,7 +79,7 @@ describe('the request frame', () => {
     app = await startFakeApp(peer, { session: signedIn });
     const client = peerClient(peer);
     await client.postJson(echo, withUidParam({ uid: 7, x: 1 }), ignoreData);
-    await client.axios.post(`${echo}?z=1`, {}, { params: { uid: 7, own: 'x' } });
+    await (await client.axios()).post(`${echo}?z=1`, {}, { params: { uid: 7, own: 'x' } });
     expect(Object.entries(peer.requests[0]!.body as object)).toEqual([
       ['uid', 7],
       ['x', 1],
@@ -125,7 +125,7 @@ describe('signed out', () => {
     );
     expect(error).toBeInstanceOf(RequestError);
     expect(error).toMatchObject({ message: '', silent: false });
-    const refusal = await client.axios.get(echo).catch((e: unknown) => e);
+    const refusal = await (await client.axios()).get(echo).catch((e: unknown) => e);
     expect(isAxiosError(refusal) && refusal.message).toBe('not_logged_in');
     expect(peer.requests).toHaveLength(0);
     expect(app.toaster.toasts).toEqual([]);
@@ -223,6 +223,22 @@ describe('failures as the user sees them', () => {
     expect(app.toaster.toasts).toEqual(['Network error']);
   });
 
+  test('a client whose code cannot be fetched fails like a lost connection, and fetches it on the next call', async () => {
+    let reachable = false;
+    const load = () => (reachable ? import('./axiosInstance') : Promise.reject(new Error('chunk failed')));
+    const client = new HttpClient(apiClientConfig(), { transport: peerTransport(peer) }, load);
+    const error = await failureOf(client.postJson(echo, withUidParam(), ignoreData));
+    expect(error).toMatchObject({ message: 'Network error', silent: true });
+    expect(app.toaster.toasts).toEqual(['Network error']);
+    const quiet = await failureOf(client.postJson(echo, withUidParam(), ignoreData, { silent: true }));
+    expect(quiet).toMatchObject({ message: 'Network error', silent: false });
+    expect(app.toaster.toasts).toEqual(['Network error']);
+    expect(peer.requests).toHaveLength(0);
+    reachable = true;
+    await client.postJson(echo, withUidParam(), ignoreData);
+    expect(peer.requests).toHaveLength(1);
+  });
+
   test('a server whose certificate is not trusted is refused with the generic text', async () => {
     const client = buildHttpClient(apiClientConfig());
     const error = await failureOf(client.postJson(echo, withUidParam(), ignoreData));
@@ -252,7 +268,7 @@ describe('re-sending', () => {
 
   test('a GET with 503 is sent three times; the first and the last failure are toasted', async () => {
     peer.faults.forPath(echo, busy);
-    const error = await failureOf(client.axios.get(echo));
+    const error = await failureOf((await client.axios()).get(echo));
     expect(error).toMatchObject({ message: 'busy', silent: true });
     expect(peer.requests).toHaveLength(3);
     expect(timing.waits).toEqual([275, 475]);
@@ -264,7 +280,7 @@ describe('re-sending', () => {
 
   test('a re-send that succeeds gives its reply to the caller', async () => {
     peer.faults.next({ kind: 'reset' });
-    const reply = await client.axios.get(echo);
+    const reply = await (await client.axios()).get(echo);
     expect(reply.data).toEqual({ code: 0, msg: 'ok', data: { seen: undefined } });
     expect(peer.requests).toHaveLength(2);
     expect(app.toaster.toasts).toEqual(['Network error']);
@@ -292,14 +308,14 @@ describe('re-sending', () => {
     ['a 2xx reply that is not JSON', { kind: 'nonJson' }],
   ])('a GET answered with %s is not sent again', async (_name, fault) => {
     peer.faults.forPath(echo, fault);
-    await failureOf(client.axios.get(echo));
+    await failureOf((await client.axios()).get(echo));
     expect(peer.requests).toHaveLength(1);
   });
 
   test('the real waits grow: 200-349 ms, then 400-549 ms', async () => {
     peer.faults.forPath(echo, busy);
     const real = peerClient(peer);
-    await failureOf(real.axios.get(echo));
+    await failureOf((await real.axios()).get(echo));
     const [a, b, c] = peer.requests.map((r) => r.time);
     expect(b! - a!).toBeGreaterThanOrEqual(200);
     expect(b! - a!).toBeLessThan(349 + 100);

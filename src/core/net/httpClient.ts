@@ -1,35 +1,44 @@
-import axios, { type AxiosInstance, type AxiosRequestConfig } from 'axios';
+import type { AxiosInstance } from 'axios';
 
 import { provider } from '../state';
 import { type ApiClientConfig, apiClientConfig } from './apiClientConfig';
 import { type ApiEnvelope, type DataDecoder, decodeApiEnvelope } from './apiEnvelope';
-import {
-  createRequestInterceptor,
-  createRetryInterceptor,
-  decodeErrorReply,
-  decodeReply,
-  errorInterceptor,
-  realRetryTiming,
-  responseInterceptor,
-  type RetryTiming,
-} from './interceptors';
+import type { createAxiosInstance, HttpClientOptions } from './axiosInstance';
+import { failUnsent } from './clientToasts';
 import type { RequestExtras } from './requestExtras';
 
-/** How the client reaches the network; tests pass an agent that trusts the test server. */
-export type HttpTransport = Pick<AxiosRequestConfig, 'adapter' | 'httpsAgent' | 'httpAgent'>;
+export type { HttpClientOptions, HttpTransport } from './axiosInstance';
 
-export interface HttpClientOptions {
-  readonly transport?: HttpTransport;
-  readonly retryTiming?: RetryTiming;
-}
+/** Where the client's own code comes from; tests may fail it. */
+export type AxiosLoader = () => Promise<{ createAxiosInstance: typeof createAxiosInstance }>;
 
-/** The one client of the API host: every call a POST whose reply is an `ApiEnvelope`. */
+const loadAxiosInstance: AxiosLoader = () => import('./axiosInstance');
+
+/**
+ * The one client of the API host: every call a POST whose reply is an `ApiEnvelope`. Its
+ * code (axios and the app's hooks) is fetched with the first request, so a screen that sends
+ * none never loads it.
+ */
 export class HttpClient {
+  private instance?: Promise<AxiosInstance>;
+
   constructor(
-    /** The underlying client, with the app's hooks installed. */
-    readonly axios: AxiosInstance,
     readonly config: ApiClientConfig,
+    private readonly options: HttpClientOptions = {},
+    private readonly load: AxiosLoader = loadAxiosInstance,
   ) {}
+
+  /** The underlying client, with the app's hooks installed; a failed fetch is tried again next time. */
+  axios(): Promise<AxiosInstance> {
+    this.instance ??= this.load().then(
+      (m) => m.createAxiosInstance(this.config, this.options),
+      (e: unknown) => {
+        this.instance = undefined;
+        throw e;
+      },
+    );
+    return this.instance;
+  }
 
   /** POSTs a JSON body (build it with `withUidParam`) to an API path. */
   postJson<T>(
@@ -58,7 +67,8 @@ export class HttpClient {
     extra: RequestExtras,
     timeout: number,
   ): Promise<ApiEnvelope<T>> {
-    const response = await this.axios.request<unknown>({
+    const client = await this.axios().catch((cause: unknown) => failUnsent(cause, extra));
+    const response = await client.request<unknown>({
       method: 'POST',
       url: path,
       baseURL: this.config.baseUrl,
@@ -71,27 +81,9 @@ export class HttpClient {
   }
 }
 
-/** Creates the client with its base options and the app's hooks, in the order they run. */
+/** The client with its base options; the app's hooks come with its code on the first request. */
 export function buildHttpClient(config: ApiClientConfig, options: HttpClientOptions = {}): HttpClient {
-  const instance = axios.create({
-    baseURL: config.baseUrl,
-    timeout: config.timeouts.requestMs,
-    headers: { 'Content-Type': 'application/json' },
-    // Replies are read as text and decoded by the client's first hook, the same on every adapter.
-    responseType: 'text',
-    // The API host does not redirect; without redirects Node's limit is a plain deadline, as in a browser.
-    maxRedirects: 0,
-    transitional: { clarifyTimeoutError: true, silentJSONParsing: true, forcedJSONParsing: false },
-    ...options.transport,
-  });
-  instance.interceptors.request.use(createRequestInterceptor(config));
-  instance.interceptors.response.use(decodeReply, decodeErrorReply);
-  instance.interceptors.response.use(responseInterceptor, errorInterceptor);
-  instance.interceptors.response.use(
-    undefined,
-    createRetryInterceptor(instance, options.retryTiming ?? realRetryTiming),
-  );
-  return new HttpClient(instance, config);
+  return new HttpClient(config, options);
 }
 
 /** The one HTTP client of the app. */

@@ -1,8 +1,10 @@
 import type { AxiosError } from 'axios';
 
+import type { RequestExtras } from './requestExtras';
+
 // The marks axios puts on its errors and on a cancellation, read here by hand: the readers of
 // failures are on every screen, the HTTP client itself only comes with the first request.
-function isAxiosError(error: unknown): error is AxiosError {
+export function isAxiosError(error: unknown): error is AxiosError {
   return typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true;
 }
 
@@ -90,6 +92,19 @@ export function classifyHttpFailure(error: unknown): HttpFailure | undefined {
   const causeCode = codeOf(error.cause);
   if (causeCode !== undefined && certificateCodes.has(causeCode)) return { kind: 'badCertificate' };
   return { kind: 'unknown', socketFailure: isSocketError(error.cause) };
+}
+
+/**
+ * The failure of a request that could not be sent because the client's own code could not be
+ * fetched: to its readers, like the hooks' failures, it is a lost connection.
+ */
+export function unsentFailure(cause: unknown, extra: RequestExtras): AxiosError {
+  return Object.assign(new Error('The HTTP client could not be loaded'), {
+    cause,
+    isAxiosError: true,
+    code: 'ERR_NETWORK',
+    config: { extra },
+  }) as unknown as AxiosError;
 }
 
 export const notLoggedInTag = 'not_logged_in';

@@ -8,14 +8,13 @@ import {
 } from 'axios';
 
 import { errorText } from '../log/crashLogger';
-import { platform } from '../platform';
 import { currentAuthToken, isSignedIn } from '../storage';
 import type { ApiClientConfig } from './apiClientConfig';
-import { clientToasts } from './clientToasts';
+import { toastFailure } from './clientToasts';
 import { apiCommonParams } from './commonParams';
-import { userMessageForError } from './errorMessages';
 import { classifyHttpFailure, isNotLoggedInCancel, notLoggedInTag, replyFormatErrorCode } from './httpFailure';
 import { extrasOf, isRetryableRequest, isSilent, retryAttemptOf, retryMaxOf } from './requestExtras';
+import { retryDelayMs, type RetryTiming } from './retryTiming';
 
 /**
  * The client's own reply decoding, before the app's hooks: a reply body is JSON (empty
@@ -96,9 +95,7 @@ export function responseInterceptor(response: AxiosResponse): AxiosResponse {
 
 /** Toasts the user text of a failed call, except the sign-in refusal, 401 and silent requests. */
 export function errorInterceptor(error: unknown): never {
-  if (!clientToasts(error)) throw error;
-  const text = userMessageForError(error);
-  if (text !== '') platform().toaster.show(text);
+  toastFailure(error);
   throw error;
 }
 
@@ -118,24 +115,6 @@ export function isRetryableError(error: unknown): boolean {
     case 'badCertificate':
       return false;
   }
-}
-
-export interface RetryTiming {
-  /** Waits before a re-send. */
-  readonly sleep: (ms: number) => Promise<void>;
-  /** A number in [0, 1): the jitter. */
-  readonly random: () => number;
-}
-
-export const realRetryTiming: RetryTiming = {
-  sleep: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
-  random: Math.random,
-};
-
-/** 2^attempt × 200 ms plus 0 to 149 ms of jitter. */
-export function retryDelayMs(attempt: number, random: () => number): number {
-  const jitter = Math.min(149, Math.max(0, Math.floor(random() * 150)));
-  return 2 ** attempt * 200 + jitter;
 }
 
 /**

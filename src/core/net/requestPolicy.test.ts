@@ -1,8 +1,9 @@
 import { AxiosError, type AxiosResponse, CanceledError, type InternalAxiosRequestConfig } from 'axios';
 
 import { clientVersionTextOf } from './commonParams';
-import { isRetryableError, retryDelayMs } from './interceptors';
+import { isRetryableError } from './interceptors';
 import { isRetryableRequest, retryAttemptOf, retryMaxOf } from './requestExtras';
+import { retryDelayMs } from './retryTiming';
 
 describe('clientVersionText', () => {
   test.each([

@@ -1,10 +1,9 @@
-import mime from 'mime/lite';
-
 import { int, recordCodec, text } from '../json';
 import { platform } from '../platform';
 import { provider } from '../state';
 import { currentUid } from '../storage';
 import { type ApiEnvelope, unwrapEnvelope } from './apiEnvelope';
+import { failUnsent } from './clientToasts';
 import { ClientError } from './errors';
 import { guardApiCall } from './guardApiCall';
 import { type HttpClient, httpClientProvider } from './httpClient';
@@ -67,6 +66,12 @@ export class UploadApi {
   }
 }
 
+/** The content type of a file, by its name; the table of types comes with the first upload. */
+async function contentTypeOf(name: string): Promise<string> {
+  const { default: mime } = await import('mime/lite');
+  return mime.getType(name) ?? 'application/octet-stream';
+}
+
 export class FileUploadService {
   constructor(private readonly api: UploadApi) {}
 
@@ -74,7 +79,7 @@ export class FileUploadService {
   uploadFile(file: LocalFile, prefix: UploadPrefix): Promise<string> {
     return guardApiCall(async () => {
       const name = file.name ?? baseNameOf(file.uri);
-      const type = mime.getType(name) ?? 'application/octet-stream';
+      const type = await contentTypeOf(name).catch((cause: unknown) => failUnsent(cause));
       const form = new FormData();
       // The text fields go before the file part.
       form.append('uid', String(currentUid()));
