@@ -68,10 +68,13 @@ module.exports = {
     {
       name: 'shell-meets-features-through-entries',
       comment:
-        'The shell reaches a feature through its index.ts or views.ts, like another feature; the two ' +
+        'The shell reaches a feature through its index.ts or views.ts, like another feature; the ' +
         'exceptions below keep the first load small.',
       severity: 'error',
-      from: { path: '^src/shell/', pathNot: ['^src/shell/deferred\\.ts$', '^src/shell/appPorts\\.ts$'] },
+      from: {
+        path: '^src/shell/',
+        pathNot: ['^src/shell/deferred\\.ts$', '^src/shell/appPorts\\.ts$', '^src/shell/SessionServices\\.tsx$'],
+      },
       to: { path: '^src/features/', pathNot: entries },
     },
     {
@@ -83,6 +86,15 @@ module.exports = {
       severity: 'error',
       from: { path: '^src/shell/deferred\\.ts$' },
       to: { path: '^src/features/', pathNot: [entries, 'Page\\.tsx$'] },
+    },
+    {
+      name: 'session-services-take-the-host',
+      comment:
+        "shell/SessionServices.tsx takes messaging's event host from its file: messaging's views are on " +
+        'Home, and with the host among them every first load would bring the push link.',
+      severity: 'error',
+      from: { path: '^src/shell/SessionServices\\.tsx$' },
+      to: { path: '^src/features/', pathNot: [entries, '^src/features/im/session/ImEventHost\\.tsx$'] },
     },
     {
       name: 'app-ports-take-their-providers',

@@ -1,4 +1,4 @@
-import { ImEventHost } from '@/features/im/views';
+import { ImEventHost } from '@/features/im/session/ImEventHost';
 
 import { PushLinkFollower } from './PushLinkFollower';
 

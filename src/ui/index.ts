@@ -1,4 +1,5 @@
-// The shared kit, the overlay functions and the small helpers every screen uses.
+// The shared kit, the overlay functions and the small helpers every screen uses. The network
+// image is taken from its own file: it brings expo-image, which the first screen has no use for.
 export { AppButton, PrimaryButton, SecondaryButton } from './AppButton';
 export { AppCard } from './AppCard';
 export { AppText } from './AppText';
@@ -14,7 +15,6 @@ export { Icon, type IconName } from './Icon';
 export { IconButton } from './IconButton';
 export { imageErrorPlaceholder, imageLoadingPlaceholder } from './imagePlaceholders';
 export { LoadingState } from './LoadingState';
-export { NetworkImage } from './NetworkImage';
 export { BottomControls } from './overlay/BottomControls';
 export { showConfirmDialog } from './overlay/confirmDialog';
 export { showErrorSnackBar, showSnackBar, showToast } from './overlay/overlayStore';

@@ -1,3 +1,5 @@
+// What other features and the shell use of the account side: the cached profile and the
+// clearing of local data. Sign-in and its cipher stay with the account's own pages.
 export { clearLocalData } from './clearLocalData';
 export {
   ProfileKeys,

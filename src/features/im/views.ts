@@ -1,3 +1,2 @@
-// The messaging views other features and the shell show.
+// The messaging views other features show.
 export { MessagesTabIcon } from './inbox/MessagesTabIcon';
-export { ImEventHost } from './session/ImEventHost';

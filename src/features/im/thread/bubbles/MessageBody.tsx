@@ -4,7 +4,8 @@ import { useWatch } from '@/core/state/react';
 import { useAdaptive } from '@/foundation/responsive';
 import { type Palette, usePalette } from '@/foundation/theme';
 import { appLocaleProvider, useTranslations } from '@/i18n';
-import { AppText, Icon, type IconName, imageErrorPlaceholder, imageLoadingPlaceholder, NetworkImage } from '@/ui';
+import { AppText, Icon, type IconName, imageErrorPlaceholder, imageLoadingPlaceholder } from '@/ui';
+import { NetworkImage } from '@/ui/NetworkImage';
 
 import { languageTagOf, localizedText, messageTitleText } from '../../format/messagePreview';
 import {
