@@ -73,7 +73,7 @@ module.exports = {
       severity: 'error',
       from: {
         path: '^src/shell/',
-        pathNot: ['^src/shell/deferred\\.ts$', '^src/shell/appPorts\\.ts$', '^src/shell/SessionServices\\.tsx$'],
+        pathNot: ['^src/shell/(deferred|home)\\.ts$', '^src/shell/appPorts\\.ts$', '^src/shell/SessionServices\\.tsx$'],
       },
       to: { path: '^src/features/', pathNot: entries },
     },
@@ -86,6 +86,19 @@ module.exports = {
       severity: 'error',
       from: { path: '^src/shell/deferred\\.ts$' },
       to: { path: '^src/features/', pathNot: [entries, 'Page\\.tsx$'] },
+    },
+    {
+      name: 'home-chunk-takes-home',
+      comment:
+        'shell/home.ts is the chunk of Home and the tab frame, fetched while the splash waits: it takes ' +
+        "Home's page from its file, as deferred.ts takes the later pages, and the demo seed from its own " +
+        "file, since the community entry would add the pets' operations to what comes before Home is shown.",
+      severity: 'error',
+      from: { path: '^src/shell/home\\.ts$' },
+      to: {
+        path: '^src/features/',
+        pathNot: [entries, 'Page\\.tsx$', '^src/features/community/data/seed/demoSeed\\.ts$'],
+      },
     },
     {
       name: 'session-services-take-the-host',
@@ -139,7 +152,7 @@ module.exports = {
       name: 'routes-render-pages',
       comment:
         'Route files parse their parameters and render a page: pages (at once, or lazily from the chunk of ' +
-        'later pages), route values and the shell frame only.',
+        'Home or of later pages), route values and the shell frame only.',
       severity: 'error',
       from: { path: '^src/app/' },
       to: {
@@ -149,6 +162,7 @@ module.exports = {
           '^src/foundation/(routes|navigation)/',
           '^src/shell/(App|MainShell)\\.tsx$',
           '^src/shell/deferred\\.ts$',
+          '^src/shell/homeTabs\\.ts$',
           '^src/ui/lazyPage\\.tsx$',
         ],
       },

@@ -1,13 +1,91 @@
 import { expect, type Route, test } from '@playwright/test';
 
-import { consentGiven, expectAccessible, peerUrl, signedIn } from './support';
+import { consentGiven, crashLog, expectAccessible, peerUrl, signedIn } from './support';
 
 // Tests run in parallel against one test server: these numbers are used here only.
 const ADA = '13400134000';
 const BO = '13400134001';
+const CY = '13400134002';
 
-// Every page after the first screen comes in this one chunk.
+// Home and the tab frame come in one chunk, every page after Home in another, and the HTTP
+// client in a third.
+const HOME = '**/home-*.js';
 const LATER_PAGES = '**/deferred-*.js';
+const HTTP_CLIENT = '**/axiosInstance-*.js';
+
+test("a guest's start fetches Home's code once, and neither the later pages' nor the HTTP client's", async ({
+  page,
+}) => {
+  await consentGiven(page);
+  const scripts: string[] = [];
+  page.on('request', (r) => {
+    if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+  const named = (pattern: string) => scripts.filter((s) => new RegExp(pattern).test(s));
+  expect(named('/home-[0-9a-f]+\\.js$')).toHaveLength(1);
+  expect(named('/(deferred|axiosInstance)-')).toEqual([]);
+});
+
+test("Home's code that cannot be fetched shows the error state, and its retry brings the tabs and Home", async ({
+  page,
+}) => {
+  await consentGiven(page);
+  const crashes = crashLog(page);
+  let reachable = false;
+  await page.route(HOME, (route: Route) => (reachable ? route.continue() : route.abort()));
+  await page.goto('/');
+  const failed = page.getByTestId('page-load-failed');
+  await expect(failed.getByText('Network error')).toBeVisible();
+  await expectAccessible(page);
+  expect(crashes.join('\n')).toContain('home-');
+  reachable = true;
+  await failed.getByRole('button', { name: 'Retry' }).click();
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await expect(page.getByRole('tab')).toHaveCount(5);
+});
+
+test('the later pages come with the first visit of one of them, behind the loading state', async ({ page }) => {
+  await consentGiven(page);
+  let release!: () => void;
+  const released = new Promise<void>((done) => (release = done));
+  await page.route(LATER_PAGES, async (route: Route) => {
+    await released;
+    await route.continue();
+  });
+  await page.goto('/home');
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await page.getByRole('tab', { name: 'Discover' }).click();
+  await expect(page.getByRole('progressbar', { name: 'Loading...' })).toBeVisible();
+  release();
+  await expect(page.getByTestId('discover-pager')).toBeVisible();
+});
+
+test('a sign-in whose HTTP client cannot be fetched shows the network error, and the next try signs in', async ({
+  page,
+  request,
+}) => {
+  const server = peerUrl();
+  test.skip(!server, 'needs the test server');
+  let reachable = false;
+  await page.route(HTTP_CLIENT, (route: Route) => (reachable ? route.continue() : route.abort()));
+  await page.goto('/login');
+  await page.getByTestId('signin-agree').click();
+  await page.getByTestId('signin-phone').fill(CY);
+  await page.getByTestId('signin-send-code').click();
+  await expect(page.getByText('Network error')).toBeVisible();
+  reachable = true;
+  await page.getByTestId('signin-send-code').click();
+  await expect(page.getByText('Resend 60s')).toBeVisible();
+  const reply = await request.get(`${server}/peer/account/last-code?phone=${CY}`);
+  const code = ((await reply.json()) as { data: { code: string } }).data.code;
+  await page.getByTestId('signin-code').fill(code);
+  await page.getByTestId('signin-submit').click();
+  await expect(page).toHaveURL(/\/home$/);
+});
 
 test('a conversation opens straight from its link once signed in, its code fetched after the first screen', async ({
   browser,

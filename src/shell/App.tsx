@@ -1,9 +1,11 @@
 import { DarkTheme, DefaultTheme, ThemeProvider, useNavigationContainerRef } from 'expo-router';
 import Stack from 'expo-router/js-stack';
-import { type ReactNode, useEffect, useMemo } from 'react';
+import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { sessionChanges } from '@/core/session';
 import { useRead } from '@/core/state/react';
+import { isSignedIn } from '@/core/storage';
 import { bindNavigationContainer } from '@/foundation/navigation/navigation';
 import { routePageOptions } from '@/foundation/navigation/routePage';
 import { ResponsiveScope, TextScaleClamp } from '@/foundation/responsive';
@@ -49,12 +51,33 @@ function StartupLocale({ children }: { children: ReactNode }) {
   return children;
 }
 
-// The push link, its messaging handler and their banner and notices: code the first screen
-// does not need, fetched once it is up.
+// The push link, its messaging handler and their banner and notices: code that only a session
+// needs, fetched with the first one.
 const SessionServices = lazyLayer(() => import('./deferred').then((m) => m.SessionServices));
 
-/** The root view around the page stack, from the outside in; the session services lie beside it. */
+/**
+ * True from the first moment a user is signed in during this run (at start or on a sign-in),
+ * and from then on: a later sign-out must still reach the services, which close the link.
+ */
+function useSessionSeen(): boolean {
+  const [seen, setSeen] = useState(isSignedIn);
+  useEffect(() => {
+    if (seen) return;
+    const check = () => {
+      if (isSignedIn()) setSeen(true);
+    };
+    check(); // a sign-in between the first render and this effect
+    return sessionChanges.addListener(check);
+  }, [seen]);
+  return seen;
+}
+
+/**
+ * The root view around the page stack, from the outside in; the session services lie beside
+ * it once a user has been signed in.
+ */
 export function App({ children }: { children: ReactNode }) {
+  const sessionSeen = useSessionSeen();
   return (
     <ResponsiveScope>
       <TranslationProvider>
@@ -66,7 +89,7 @@ export function App({ children }: { children: ReactNode }) {
                   <TextScaleClamp>
                     <SystemBarsFollower>{children}</SystemBarsFollower>
                   </TextScaleClamp>
-                  <SessionServices />
+                  {sessionSeen ? <SessionServices /> : null}
                 </View>
               </OverlayHost>
             </NavigationTheme>

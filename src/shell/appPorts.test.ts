@@ -14,12 +14,10 @@ import { dataWhen } from '@test/state/dataWhen';
 
 import { appPorts } from './appPorts';
 
-// The chunk after the first screen holds every page, no place for plain Node: the ports take
-// these two members of it.
-jest.mock('./deferred', () => ({
-  accountCleanup: jest.requireActual('./accountCleanup').accountCleanup,
-  ensureDemoSeeded: jest.requireActual('@/features/community').ensureDemoSeeded,
-}));
+// The chunks of Home and of the later pages hold pages, no place for plain Node: the ports take
+// one member of each.
+jest.mock('./deferred', () => ({ accountCleanup: jest.requireActual('./accountCleanup').accountCleanup }));
+jest.mock('./home', () => ({ ensureDemoSeeded: jest.requireActual('@/features/community').ensureDemoSeeded }));
 
 const DEMO = { name: DEMO_NICKNAME, bio: DEMO_BIO };
 

@@ -12,7 +12,8 @@ const lazyCleanup: SessionEnd = {
   deleteAccount: async () => (await cleanup()).deleteAccount(),
 };
 
-const ensureDemoSeeded = () => import('./deferred').then((m) => m.ensureDemoSeeded());
+// The seed comes with Home, whose first start waits for it.
+const ensureDemoSeeded = () => import('./home').then((m) => m.ensureDemoSeeded());
 
 /** What the features leave to the app: the parts that need more than one of them. */
 export const appPorts: readonly Override[] = [

@@ -1,15 +1,12 @@
-// Everything after the first screen, in one chunk: the pages, the tab frame and the session
-// services. One chunk, because the bundler puts what two chunks share into a common chunk
-// that loads with the first screen, and nearly everything here is shared. The root fetches it
-// once the first screen is up, so a page is usually there before its first visit.
+// Everything after Home, in one chunk: the other pages and the session services. One chunk,
+// because the bundler puts what two chunks share into a common chunk that loads with the first
+// screen, and these pages share most of their code with one another. It is fetched when first
+// needed: the first visit of one of its pages, or a session (at start or on a sign-in).
 export { accountCleanup } from './accountCleanup';
-export { MainShell } from './MainShell';
 export { SessionServices } from './SessionServices';
 export { ProfileEditPage } from '@/features/account/pages/ProfileEditPage';
 export { SignInPage } from '@/features/account/pages/SignInPage';
-export { ensureDemoSeeded } from '@/features/community';
 export { ActivityPage } from '@/features/community/activity/ActivityPage';
-export { HomePage } from '@/features/community/home/HomePage';
 export { StoryDetailPage } from '@/features/community/home/stories/StoryDetailPage';
 export { TipDetailPage } from '@/features/community/home/tips/TipDetailPage';
 export { CandidateProfilePage } from '@/features/community/match/candidate/CandidateProfilePage';

@@ -1,3 +1,3 @@
-import { lazyPage } from '@/ui/lazyPage';
+import { TabsFrame } from '@/shell/homeTabs';
 
-export default lazyPage(() => import('@/shell/deferred').then((m) => m.MainShell));
+export default TabsFrame;

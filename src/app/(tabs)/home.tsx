@@ -1,3 +1,3 @@
-import { lazyPage } from '@/ui/lazyPage';
+import { HomeTab } from '@/shell/homeTabs';
 
-export default lazyPage(() => import('@/shell/deferred').then((m) => m.HomePage));
+export default HomeTab;

@@ -12,6 +12,7 @@ import { Icon } from '@/ui/Icon';
 import { softShadow } from '@/ui/shadow';
 
 import splashImage from '../../../assets/images/app_launch_splash.png';
+import { preloadHome } from '../homeTabs';
 
 export const SPLASH_WAIT_MS = 800;
 const BOB_MS = 1800;
@@ -43,6 +44,8 @@ export function SplashPage() {
 
   useEffect(() => {
     void setTranslationLocale(read(appLocaleProvider));
+    // Home's code is fetched during the wait, so Home shows as soon as it is over.
+    if (readPrivacyConsent()) preloadHome();
     const timer = setTimeout(() => (readPrivacyConsent() ? goHome() : goNotice()), SPLASH_WAIT_MS);
     // Leaving the page before the wait is over navigates nowhere.
     return () => clearTimeout(timer);
