@@ -1,8 +1,13 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
+import ioniconsFont from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf';
+import createIconSet from '@expo/vector-icons/createIconSet';
+
+import { iconGlyphs } from './iconGlyphs';
 
 /** The names of the app's one icon family. */
-export type IconName = ComponentProps<typeof Ionicons>['name'];
+export type IconName = keyof typeof iconGlyphs;
+
+// The family's font under the family's own name, with only the glyphs the app draws.
+const Ionicons = createIconSet(iconGlyphs, 'ionicons', ioniconsFont);
 
 /** An icon of the app's family: decorative, so hidden from screen readers and kept out of its button's name. */
 export function Icon({ name, size, color }: { name: IconName; size: number; color: string }) {
