@@ -1,5 +1,5 @@
 export { apiClientConfig } from './apiClientConfig';
-export { type ApiEnvelope, type DataDecoder, requireOkEnvelope, unwrapEnvelope } from './apiEnvelope';
+export { type ApiEnvelope, requireOkEnvelope, unwrapEnvelope } from './apiEnvelope';
 export { withUidParam } from './commonParams';
 export { userMessageForError, visibleErrorMessage } from './errorMessages';
 export { AppException, ClientError, RequestError, ServerError } from './errors';

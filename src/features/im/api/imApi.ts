@@ -1,4 +1,9 @@
-import { ClientError, guardApiCall, requireOkEnvelope, unwrapEnvelope, withUidParam } from '@/core/net';
+// The net's own files, not its index: the unread total on Home comes this way, and the index
+// brings the upload with it.
+import { requireOkEnvelope, unwrapEnvelope } from '@/core/net/apiEnvelope';
+import { withUidParam } from '@/core/net/commonParams';
+import { ClientError } from '@/core/net/errors';
+import { guardApiCall } from '@/core/net/guardApiCall';
 import { provider } from '@/core/state';
 
 import {

@@ -1,5 +1,7 @@
 import { JsonDecodeError, type JsonValue } from '@/core/json';
-import { type ApiEnvelope, type DataDecoder, type HttpClient, httpClientProvider } from '@/core/net';
+// The net's own files, not its index, as in `imApi`.
+import type { ApiEnvelope, DataDecoder } from '@/core/net/apiEnvelope';
+import { type HttpClient, httpClientProvider } from '@/core/net/httpClient';
 import { provider } from '@/core/state';
 
 import { ImContactPage, ImMessage, ImMessagePage, ImPeerContact, ImUnreadClearReply, ImUnreadTotal } from '../model';
