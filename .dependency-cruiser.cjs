@@ -162,7 +162,7 @@ module.exports = {
           '^src/foundation/(routes|navigation)/',
           '^src/shell/(App|MainShell)\\.tsx$',
           '^src/shell/deferred\\.ts$',
-          '^src/shell/homeTabs\\.ts$',
+          '^src/shell/home\\.ts$',
           '^src/ui/lazyPage\\.tsx$',
         ],
       },

@@ -1,3 +1,3 @@
-import { TabsFrame } from '@/shell/homeTabs';
+import { lazyPage } from '@/ui/lazyPage';
 
-export default TabsFrame;
+export default lazyPage(() => import('@/shell/home').then((m) => m.MainShell));

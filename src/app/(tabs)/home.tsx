@@ -1,3 +1,3 @@
-import { HomeTab } from '@/shell/homeTabs';
+import { lazyPage } from '@/ui/lazyPage';
 
-export default HomeTab;
+export default lazyPage(() => import('@/shell/home').then((m) => m.HomePage));

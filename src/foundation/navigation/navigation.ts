@@ -173,6 +173,9 @@ export function closePage(): void {
 }
 
 export const goHome = (): void => go(new HomeRoute());
+
+/** Renders the tabs with Home out of sight, so a later `goHome` only brings them into view. */
+export const preloadHome = (): void => router.prefetch(new HomeRoute().location);
 export const goNotice = (): void => go(new NoticeRoute());
 export const goLogin = (): void => go(new LoginRoute());
 

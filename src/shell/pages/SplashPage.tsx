@@ -3,7 +3,7 @@ import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
 
 import { useRead } from '@/core/state/react';
 import { readPrivacyConsent } from '@/core/storage';
-import { goHome, goNotice } from '@/foundation/navigation/navigation';
+import { goHome, goNotice, preloadHome } from '@/foundation/navigation/navigation';
 import { paddingOf, useAdaptive } from '@/foundation/responsive';
 import { usePalette } from '@/foundation/theme';
 import { appLocaleProvider, setTranslationLocale, useTranslations } from '@/i18n';
@@ -12,7 +12,6 @@ import { Icon } from '@/ui/Icon';
 import { softShadow } from '@/ui/shadow';
 
 import splashImage from '../../../assets/images/app_launch_splash.png';
-import { preloadHome } from '../homeTabs';
 
 export const SPLASH_WAIT_MS = 800;
 const BOB_MS = 1800;
@@ -44,7 +43,7 @@ export function SplashPage() {
 
   useEffect(() => {
     void setTranslationLocale(read(appLocaleProvider));
-    // Home's code is fetched during the wait, so Home shows as soon as it is over.
+    // Home is fetched and drawn out of sight during the wait, so it shows as soon as it is over.
     if (readPrivacyConsent()) preloadHome();
     const timer = setTimeout(() => (readPrivacyConsent() ? goHome() : goNotice()), SPLASH_WAIT_MS);
     // Leaving the page before the wait is over navigates nowhere.

@@ -52,6 +52,17 @@ describe('SplashPage', () => {
     await waitFor(() => expect(view.getPathname()).toBe(next));
   });
 
+  test.each([
+    [true, 'draws Home out of sight during the wait'],
+    [false, 'leaves Home undrawn on the way to the notice'],
+  ])('with the consent stored %p it %s', async (consent) => {
+    const view = await start('/', { consent });
+    const home = () => screen.queryByText('home page', { includeHiddenElements: true });
+    await waitFor(() => expect(home() !== null).toBe(consent));
+    expect(screen.queryByText('home page')).toBeNull();
+    expect(view.getPathname()).toBe('/');
+  });
+
   it('applies the start-up language', async () => {
     await start('/', { locale: AppLocale.zhHk });
     expect(screen.getByText(new Translations().splash.tagline)).toBeTruthy();
