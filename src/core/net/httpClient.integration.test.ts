@@ -11,7 +11,7 @@ import { AppException, RequestError, ServerError } from './errors';
 import { guardApiCall } from './guardApiCall';
 import { buildHttpClient, HttpClient } from './httpClient';
 import type { RequestExtras } from './requestExtras';
-import type { RetryTiming } from './retryTiming';
+import { realRetryTiming, type RetryTiming } from './retryTiming';
 
 const echo = '/api/test/echo';
 const signedIn = { uid: 42, sid: 'sid-1', token: 'tok-1' };
@@ -312,14 +312,34 @@ describe('re-sending', () => {
     expect(peer.requests).toHaveLength(1);
   });
 
-  test('the real waits grow: 200-349 ms, then 400-549 ms', async () => {
-    peer.faults.forPath(echo, busy);
-    const real = peerClient(peer);
-    await failureOf((await real.axios()).get(echo));
-    const [a, b, c] = peer.requests.map((r) => r.time);
-    expect(b! - a!).toBeGreaterThanOrEqual(200);
-    expect(b! - a!).toBeLessThan(349 + 100);
-    expect(c! - b!).toBeGreaterThanOrEqual(400);
-    expect(c! - b!).toBeLessThan(549 + 100);
+  test('without a timing of its own the client waits on the real timer: 200-349 ms, then 400-549 ms', async () => {
+    // The delays are read where they are asked for, not measured: a busy machine cannot move them.
+    const sleep = jest.spyOn(realRetryTiming, 'sleep');
+    try {
+      peer.faults.forPath(echo, busy);
+      await failureOf((await peerClient(peer).axios()).get(echo));
+      const [first, second] = sleep.mock.calls.map(([ms]) => ms);
+      expect(sleep).toHaveBeenCalledTimes(2);
+      expect(first).toBeGreaterThanOrEqual(200);
+      expect(first).toBeLessThanOrEqual(349);
+      expect(second).toBeGreaterThanOrEqual(400);
+      expect(second).toBeLessThanOrEqual(549);
+    } finally {
+      sleep.mockRestore();
+    }
+  });
+
+  test('the real timer resolves a wait once its time has passed, not before', async () => {
+    jest.useFakeTimers();
+    try {
+      let done = false;
+      void realRetryTiming.sleep(275).then(() => (done = true));
+      await jest.advanceTimersByTimeAsync(274);
+      expect(done).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(done).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
