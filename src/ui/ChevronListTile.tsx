@@ -5,7 +5,9 @@ import { useAdaptive } from '@/foundation/responsive';
 import { usePalette } from '@/foundation/theme';
 
 import { AppText } from './AppText';
+import { controlState } from './controlState';
 import { Icon } from './Icon';
+import type { RadioProps } from './keys';
 import { Tappable } from './Tappable';
 
 export interface ChevronListTileProps {
@@ -17,6 +19,8 @@ export interface ChevronListTileProps {
   showChevron?: boolean;
   /** The title's colour when it is not the theme's text colour (a destructive row). */
   titleColor?: string;
+  /** A row that is one option of a radio group: whether it is the chosen one, and the group's keys. */
+  choice?: { checked: boolean; keys: RadioProps };
   testID?: string;
 }
 
@@ -29,6 +33,7 @@ export function ChevronListTile({
   onTap,
   showChevron = true,
   titleColor,
+  choice,
   testID,
 }: ChevronListTileProps) {
   const colors = usePalette();
@@ -40,7 +45,8 @@ export function ChevronListTile({
       testID={testID}
       onPress={onTap}
       disabled={!onTap}
-      accessibilityRole={onTap ? 'button' : undefined}
+      accessibilityRole={choice ? 'radio' : onTap ? 'button' : undefined}
+      {...(choice ? { ...controlState({ checked: choice.checked }), ...choice.keys } : {})}
       style={[
         styles.row,
         subtitle !== undefined ? styles.twoLines : styles.oneLine,

@@ -1,11 +1,25 @@
-import { Platform, Pressable, type PressableProps, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
+import type { Ref } from 'react';
+import {
+  Platform,
+  Pressable,
+  type PressableProps,
+  type StyleProp,
+  StyleSheet,
+  type View,
+  type ViewStyle,
+} from 'react-native';
 
 import { usePalette } from '@/foundation/theme';
+
+import type { KeyPress } from './keys';
 
 export interface TappableProps extends Omit<PressableProps, 'style'> {
   style?: StyleProp<ViewStyle>;
   /** The colour of the press feedback; the primary text colour at 10 % when none is given. */
   inkColor?: string;
+  ref?: Ref<View>;
+  /** Keys in the browser build (a device's keyboard acts through its own actions). */
+  onKeyDown?: (event: KeyPress) => void;
 }
 
 /**

@@ -8,6 +8,7 @@ import { usePalette } from '@/foundation/theme';
 
 import { AppText } from '../AppText';
 import { TextButton } from '../TextButton';
+import { ModalFocus } from './ModalFocus';
 import {
   type DialogEntry,
   type OverlayItem,
@@ -67,18 +68,23 @@ function DialogLayer({ entry }: { entry: DialogEntry }) {
   const colors = usePalette();
   const opacity = useFadeIn(150);
   return (
-    <Animated.View style={[StyleSheet.absoluteFill, styles.centre, { opacity }]} accessibilityViewIsModal>
-      <Pressable
-        testID="dialog-barrier"
-        // Screen readers close the dialog with its own buttons; the scrim is not a control for them.
-        importantForAccessibility="no"
-        accessibilityElementsHidden
-        style={[StyleSheet.absoluteFill, { backgroundColor: colors.scrim }]}
-        onPress={entry.barrierDismissible ? entry.dismiss : undefined}
-      />
-      <View pointerEvents="box-none" style={styles.dialogFrame}>
-        {entry.content}
-      </View>
+    <Animated.View style={[StyleSheet.absoluteFill, { opacity }]} accessibilityViewIsModal>
+      <ModalFocus onEscape={entry.dismiss}>
+        <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="box-none">
+          <Pressable
+            testID="dialog-barrier"
+            // Screen readers and the keyboard close the dialog with its own buttons; the scrim is not a control for them.
+            importantForAccessibility="no"
+            accessibilityElementsHidden
+            tabIndex={-1}
+            style={[StyleSheet.absoluteFill, { backgroundColor: colors.scrim }]}
+            onPress={entry.barrierDismissible ? entry.dismiss : undefined}
+          />
+          <View pointerEvents="box-none" style={styles.dialogFrame}>
+            {entry.content}
+          </View>
+        </View>
+      </ModalFocus>
     </Animated.View>
   );
 }

@@ -6,6 +6,7 @@ import type { Translations } from '@/i18n';
 import { AppText } from '@/ui/AppText';
 import { controlState } from '@/ui/controlState';
 import { Icon } from '@/ui/Icon';
+import { spaceToggles } from '@/ui/keys';
 import { LinkText } from '@/ui/LinkText';
 
 // The tap area of the box, in design units.
@@ -37,6 +38,7 @@ export function AgreementRow({
         {...controlState({ checked: agreed })}
         accessibilityLabel={`${t.login.agreePrefix}${t.notice.userAgreement}${t.login.and}${t.notice.privacyPolicy}`}
         onPress={() => onChange(!agreed)}
+        {...spaceToggles(() => onChange(!agreed))}
         style={[styles.box, { minWidth: a.adaptiveSize(BOX_WIDTH), minHeight: a.adaptiveSize(BOX_HEIGHT) }]}
       >
         <Icon
@@ -45,19 +47,23 @@ export function AgreementRow({
           color={agreed ? colors.primary : colors.textTertiary}
         />
       </Pressable>
-      <AppText variant="bodyMedium" style={muted}>
-        {t.login.agreePrefix}
-      </AppText>
-      <LinkText text={t.notice.userAgreement} onTap={onOpenUserAgreement} />
-      <AppText variant="bodyMedium" style={muted}>
-        {t.login.and}
-      </AppText>
-      <LinkText text={t.notice.privacyPolicy} onTap={onOpenPrivacyPolicy} />
+      {/* The text wraps within its own column, so a wrapped link lines up with it, not with the box. */}
+      <View style={styles.text}>
+        <AppText variant="bodyMedium" style={muted}>
+          {t.login.agreePrefix}
+        </AppText>
+        <LinkText text={t.notice.userAgreement} onTap={onOpenUserAgreement} />
+        <AppText variant="bodyMedium" style={muted}>
+          {t.login.and}
+        </AppText>
+        <LinkText text={t.notice.privacyPolicy} onTap={onOpenPrivacyPolicy} />
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  row: { flexDirection: 'row', alignItems: 'flex-start' },
+  text: { flex: 1, flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   box: { alignItems: 'center', justifyContent: 'center' },
 });

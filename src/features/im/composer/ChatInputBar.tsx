@@ -11,6 +11,7 @@ import { useTranslations } from '@/i18n';
 import { useTextStyle } from '@/ui/AppText';
 import { checkResultOrShowError } from '@/ui/checkResultOrShowError';
 import { Icon } from '@/ui/Icon';
+import { enterSends } from '@/ui/keys';
 import { type SheetOption, showOptionSheet } from '@/ui/OptionSheet';
 import { Tappable } from '@/ui/Tappable';
 import { useStillMounted } from '@/ui/useStillMounted';
@@ -118,6 +119,7 @@ export function ChatInputBarView({ enabled, onSend, onAttachment, onStickers }: 
         returnKeyType="send"
         submitBehavior="submit"
         onSubmitEditing={() => void submit()}
+        {...enterSends(() => void submit())}
         style={[
           bodyStyle,
           styles.field,

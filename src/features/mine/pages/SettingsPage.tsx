@@ -10,6 +10,7 @@ import { AppLocale, appLocaleProvider, switchAppLocale, useTranslations } from '
 import { AppCard } from '@/ui/AppCard';
 import { ChevronListTile } from '@/ui/ChevronListTile';
 import { Icon, type IconName } from '@/ui/Icon';
+import { useRadioKeys } from '@/ui/keys';
 import { PageScaffold } from '@/ui/PageScaffold';
 import { SectionHeader } from '@/ui/SectionHeader';
 import { useStillMounted } from '@/ui/useStillMounted';
@@ -51,6 +52,12 @@ export function SettingsPage() {
   const error = colors.error;
   const leading = (name: IconName, color = secondary) => <Icon name={name} size={22} color={color} />;
   const gap = <View style={{ height: a.space.lg }} />;
+  const choose = (option: AppLocale) => switchAppLocale(read(appLocaleProvider.notifier), option);
+  const languageKeys = useRadioKeys(
+    languages.map((l) => l.locale),
+    locale,
+    choose,
+  );
 
   return (
     <PageScaffold title={t.settings.title} testID="settings-page">
@@ -58,17 +65,20 @@ export function SettingsPage() {
         <SectionHeader title={t.settings.language} top={0} />
         <View style={{ height: a.space.xs }} />
         <SettingsCard>
-          {languages.map(({ locale: option, label }, i) => (
-            <View key={option.name}>
-              {i > 0 ? <CardDivider /> : null}
-              <LanguageOption
-                testID={`settings-lang-${option.name}`}
-                label={t.settings[label]}
-                selected={locale === option}
-                onTap={() => switchAppLocale(read(appLocaleProvider.notifier), option)}
-              />
-            </View>
-          ))}
+          <View accessibilityRole="radiogroup" accessibilityLabel={t.settings.language}>
+            {languages.map(({ locale: option, label }, i) => (
+              <View key={option.name}>
+                {i > 0 ? <CardDivider /> : null}
+                <LanguageOption
+                  testID={`settings-lang-${option.name}`}
+                  label={t.settings[label]}
+                  selected={locale === option}
+                  onTap={() => choose(option)}
+                  keys={languageKeys(option)}
+                />
+              </View>
+            ))}
+          </View>
         </SettingsCard>
         {gap}
         <SettingsCard>

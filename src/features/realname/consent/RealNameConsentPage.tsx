@@ -10,6 +10,7 @@ import { PrimaryButton, SecondaryButton } from '@/ui/AppButton';
 import { AppText } from '@/ui/AppText';
 import { controlState } from '@/ui/controlState';
 import { Icon } from '@/ui/Icon';
+import { spaceToggles } from '@/ui/keys';
 import { PageScaffold } from '@/ui/PageScaffold';
 import { useStillMounted } from '@/ui/useStillMounted';
 
@@ -52,6 +53,7 @@ export function RealNameConsentPage() {
           {...controlState({ checked: agreed })}
           accessibilityLabel={c.agree}
           onPress={() => setAgreed(!agreed)}
+          {...spaceToggles(() => setAgreed(!agreed))}
           style={[styles.agree, { marginTop: a.space.lg, minHeight: a.adaptiveSize(AGREE_HEIGHT) }]}
         >
           <Icon

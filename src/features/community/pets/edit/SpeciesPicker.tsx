@@ -4,6 +4,8 @@ import { useAdaptive } from '@/foundation/responsive';
 import { usePalette } from '@/foundation/theme';
 import { useTranslations } from '@/i18n';
 import { AppText } from '@/ui/AppText';
+import { controlState } from '@/ui/controlState';
+import { useRadioKeys } from '@/ui/keys';
 import { Tappable } from '@/ui/Tappable';
 
 import { PetSpecies } from '../../data/records/petSpecies';
@@ -14,6 +16,8 @@ export function SpeciesPicker({ value, onChange }: { value: string; onChange: (c
   const t = useTranslations();
   const colors = usePalette();
   const a = useAdaptive();
+  const codes = PetSpecies.values.map((species) => species.code);
+  const radioKeys = useRadioKeys(codes, value, onChange);
   return (
     <View style={{ marginBottom: a.space.sm }}>
       <AppText variant="bodySmall" style={{ marginBottom: a.space.xxs }}>
@@ -33,9 +37,8 @@ export function SpeciesPicker({ value, onChange }: { value: string; onChange: (c
               testID={`pet-species-${species.code}`}
               accessibilityRole="radio"
               accessibilityLabel={label}
-              accessibilityState={{ checked: selected, selected }}
-              // The browser build reads a radio's state only from aria-checked.
-              aria-checked={selected}
+              {...controlState({ checked: selected })}
+              {...radioKeys(species.code)}
               onPress={() => onChange(species.code)}
               style={[
                 styles.choice,

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAdaptive } from '@/foundation/responsive';
 import { useTranslations } from '@/i18n';
@@ -24,6 +24,7 @@ export interface PostCardProps {
 export function PostCard({ post, likesText, onLike, onOpen }: PostCardProps) {
   const t = useTranslations();
   const a = useAdaptive();
+  const comments = t.feedDetail.comments({ count: post.comments.length });
   return (
     <AppCard margin={{ horizontal: 16, top: 12 }} padding={{ all: 0 }} testID={`post-${post.id}`}>
       <Tappable
@@ -40,16 +41,18 @@ export function PostCard({ post, likesText, onLike, onOpen }: PostCardProps) {
       </Tappable>
       <View style={[styles.actions, { paddingHorizontal: a.space.xs, paddingBottom: a.space.xs }]}>
         <HeartChip label={likesText} onPressed={onLike} />
-        {/* The rest of the row opens the post too; the open button above already names it. */}
-        <Pressable
-          accessible={false}
+        {/* The rest of the row opens the post too, named by its comment count. */}
+        <Tappable
+          testID={`post-comments-${post.id}`}
+          accessibilityRole="button"
+          accessibilityLabel={comments}
           onPress={onOpen}
-          style={[styles.rest, { minHeight: a.adaptiveSize(ROW_MIN_HEIGHT) }]}
+          style={[styles.rest, { minHeight: a.adaptiveSize(ROW_MIN_HEIGHT), borderRadius: a.radius.sm }]}
         >
           <AppText variant="bodySmall" style={{ marginLeft: a.space.sm }}>
-            {t.feedDetail.comments({ count: post.comments.length })}
+            {comments}
           </AppText>
-        </Pressable>
+        </Tappable>
       </View>
     </AppCard>
   );

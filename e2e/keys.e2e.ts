@@ -1,0 +1,171 @@
+import { type BrowserContext, expect, type Locator, type Page, test } from '@playwright/test';
+
+import { consentGiven, peerUrl, signedIn } from './support';
+
+// Tests run in parallel against one test server: these numbers and the peer are used here only.
+const PHONES = { species: '13700137001', dialog: '13700137002', chat: '13700137003', square: '13700137004' };
+const CHAT_PEER = 7601;
+
+/** Texts of this run only, so a retry against the same server finds its own. */
+const run = Date.now().toString(36);
+
+test.beforeEach(({ page }) => consentGiven(page));
+
+async function signedInPage(page: Page, context: BrowserContext, phone: string) {
+  const server = peerUrl();
+  test.skip(!server, 'needs the test server');
+  await signedIn(page, context.request, server!, phone);
+}
+
+const expectFocused = async (target: Locator) => expect(target).toBeFocused();
+
+test('Space ticks and unticks the sign-in agreement', async ({ page }) => {
+  await page.goto('/login');
+  const box = page.getByRole('checkbox');
+  await box.focus();
+  for (const checked of [true, false, true]) {
+    await page.keyboard.press('Space');
+    await expect(box).toHaveAttribute('aria-checked', String(checked));
+  }
+  await expectFocused(box);
+});
+
+test('the arrow keys move among the species, and only the chosen one is in the Tab order', async ({
+  page,
+  context,
+}) => {
+  await signedInPage(page, context, PHONES.species);
+  await page.goto('/pet/edit');
+  const group = page.getByRole('radiogroup', { name: 'Species' });
+  const radio = (name: string) => group.getByRole('radio', { name, exact: true });
+  await expect(radio('Dog')).toHaveAttribute('aria-checked', 'true');
+  await radio('Dog').focus();
+  const steps: [key: string, chosen: string][] = [
+    ['ArrowRight', 'Cat'],
+    ['ArrowDown', 'Bird'],
+    ['ArrowLeft', 'Cat'],
+    ['ArrowUp', 'Dog'],
+    // Round the ends, both ways.
+    ['ArrowLeft', 'Other'],
+    ['ArrowRight', 'Dog'],
+  ];
+  for (const [key, chosen] of steps) {
+    await page.keyboard.press(key);
+    await expect(radio(chosen)).toHaveAttribute('aria-checked', 'true');
+    await expectFocused(radio(chosen));
+    await expect(group.getByRole('radio', { checked: true })).toHaveCount(1);
+    // Tab reaches the chosen option only.
+    await expect(group.locator('[tabindex="0"]')).toHaveCount(1);
+    await expect(radio(chosen)).toHaveAttribute('tabindex', '0');
+  }
+});
+
+test('the language rows say which one is chosen, and the arrow keys choose another', async ({ page }) => {
+  await page.goto('/settings');
+  const group = page.getByRole('radiogroup', { name: 'Language' });
+  await expect(group.getByRole('radio', { name: 'English', checked: true })).toBeVisible();
+  await expect(group.getByRole('radio', { checked: false })).toHaveCount(2);
+  await group.getByRole('radio', { name: 'English' }).focus();
+  await page.keyboard.press('ArrowDown');
+  // The group is named in the language chosen.
+  await expect(page.getByRole('radio', { name: '简体中文', checked: true })).toBeFocused();
+  await expect(page.getByRole('heading', { name: '设置' })).toBeVisible();
+  await page.keyboard.press('ArrowUp');
+  await expect(page.getByRole('radio', { name: 'English', checked: true })).toBeFocused();
+  await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
+});
+
+test('the delete-account dialog takes the focus, keeps Tab inside and gives the focus back as it closes', async ({
+  page,
+  context,
+}) => {
+  await signedInPage(page, context, PHONES.dialog);
+  await page.goto('/settings');
+  const row = page.getByTestId('settings-delete-account');
+  const dialog = page.getByRole('alertdialog');
+  const cancel = dialog.getByRole('button', { name: 'Cancel' });
+  // Each way of closing without deleting: the dialog's Cancel by Enter, and Escape.
+  for (const close of ['Enter', 'Escape']) {
+    await row.focus();
+    await page.keyboard.press('Enter');
+    await expect(dialog).toBeVisible();
+    await expectFocused(cancel);
+    for (const key of ['Tab', 'Tab', 'Shift+Tab', 'Tab']) {
+      await page.keyboard.press(key);
+      // The confirm button is locked during the countdown, so Cancel is the dialog's only stop.
+      await expectFocused(cancel);
+    }
+    await page.keyboard.press(close);
+    await expect(dialog).toHaveCount(0);
+    await expectFocused(row);
+  }
+  await expect(page).toHaveURL(/\/settings$/);
+});
+
+test('in the composer Enter sends, Shift+Enter starts a line and the Enter of an input method sends nothing', async ({
+  page,
+  context,
+}) => {
+  await signedInPage(page, context, PHONES.chat);
+  await page.goto(`/chat/${CHAT_PEER}`);
+  const input = page.getByPlaceholder('Write a message…');
+  const own = page.getByTestId('own-message');
+  await expect(input).toBeEditable();
+
+  await input.fill(`enter ${run}`);
+  await input.press('Enter');
+  await expect(own.getByText(`enter ${run}`, { exact: true })).toBeVisible();
+  await expect(input).toHaveValue('');
+  await expectFocused(input);
+
+  await input.pressSequentially('first');
+  await input.press('Shift+Enter');
+  await input.pressSequentially('second');
+  await expect(input).toHaveValue('first\nsecond');
+
+  // The Enter that ends a Chinese input method's composition, as the browser reports it.
+  await input.fill(`你好 ${run}`);
+  await input.evaluate((field) =>
+    field.dispatchEvent(
+      new KeyboardEvent('keydown', { key: 'Enter', keyCode: 229, isComposing: true, bubbles: true, cancelable: true }),
+    ),
+  );
+  await expect(input).toHaveValue(`你好 ${run}`);
+  await input.press('Enter');
+  await expect(own.getByText(`你好 ${run}`, { exact: true })).toHaveCount(1);
+  await expect(input).toHaveValue('');
+});
+
+test('Enter in the comment field posts nothing; the send button does', async ({ page, context }) => {
+  await signedInPage(page, context, PHONES.square);
+  await page.goto('/discover/feed/post_seed_01');
+  const field = page.getByTestId('comment-field');
+  const heading = page.getByText(/^Comments \(\d+\)$/);
+  const before = await heading.textContent();
+  await field.fill(`kept ${run}`);
+  await field.press('Enter');
+  await expect(field).toHaveValue(`kept ${run}`);
+  await expect(heading).toHaveText(before!);
+  await page.getByTestId('comment-send').click();
+  await expect(page.getByText(`kept ${run}`, { exact: true })).toBeVisible();
+});
+
+test('on the Square every card stop of the Tab order is a named control; "Comments (N)" opens the post', async ({
+  page,
+}) => {
+  await page.goto('/discover?tab=feed');
+  const card = page.getByTestId('post-post_seed_01');
+  await expect(card).toBeVisible();
+  const stops = await page.evaluate(() =>
+    Array.from(document.querySelectorAll('[data-testid^="post-"] [tabindex="0"]')).map((el) => ({
+      role: el.getAttribute('role'),
+      name: el.getAttribute('aria-label') ?? el.textContent,
+    })),
+  );
+  expect(stops.length).toBeGreaterThan(0);
+  for (const stop of stops) expect(stop.role).toBe('button');
+  const comments = card.getByRole('button', { name: /^Comments \(\d+\)$/ });
+  await comments.focus();
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveURL(/\/discover\/feed\/post_seed_01$/);
+});
