@@ -66,3 +66,84 @@ test('on a phone the chat page fits the window: the newest message and the compo
   }
   await context.close();
 });
+
+/** Where the first line of a text sits: the bottom of an empty inline box put before its first character. */
+const baselineOf = (text: Locator) =>
+  text.evaluate((el) => {
+    const probe = document.createElement('span');
+    probe.style.display = 'inline-block';
+    el.insertBefore(probe, el.firstChild);
+    const y = probe.getBoundingClientRect().bottom;
+    probe.remove();
+    return y;
+  });
+
+test.describe('boxes line up', () => {
+  test.use({ viewport: PHONE });
+
+  test('a wrapped agreement line goes on under its text, not under the checkbox', async ({ page }) => {
+    await consentGiven(page);
+    await page.goto('/login');
+    const box = await boxOf(page.getByRole('checkbox'));
+    const text = await boxOf(page.getByText('I agree to the ', { exact: true }));
+    const second = await boxOf(page.getByRole('button', { name: 'Privacy Policy' }));
+    // The line is long enough to wrap on a phone.
+    expect(second.y).toBeGreaterThan(text.y + text.height / 2);
+    expect(Math.abs(second.x - text.x)).toBeLessThanOrEqual(1);
+    expect(second.x).toBeGreaterThanOrEqual(box.x + box.width);
+  });
+
+  test('the notice card is as tall as its text', async ({ page }) => {
+    await page.goto('/notice');
+    const card = await boxOf(page.getByTestId('notice-card'));
+    const text = await boxOf(page.getByText(/^Welcome to Pawlix\./));
+    // The card's own spacing of 16 above and below the text, and two pixels of rounding.
+    expect(card.height).toBeLessThanOrEqual(text.height + 2 * 16 + 2);
+    await expect(page.getByTestId('notice-agree')).toBeInViewport();
+  });
+
+  test("the pet ID card's labels sit on their values' baseline", async ({ page, request }) => {
+    const server = peerUrl();
+    test.skip(!server, 'needs the test server');
+    await consentGiven(page);
+    await signedIn(page, request, server!, '13300133001');
+    await page.goto('/pet/id/pet_seed_doudou');
+    await expect(page.getByTestId('pet-id-card')).toBeVisible();
+    const labels = page.getByTestId('id-card-label');
+    const values = page.getByTestId('id-card-value');
+    await expect(labels.first()).toHaveText('Species: ');
+    await expect(labels.nth(1)).toHaveText('Breed: ');
+    const count = await labels.count();
+    expect(await values.count()).toBe(count);
+    for (let i = 0; i < count; i++) {
+      const label = await baselineOf(labels.nth(i));
+      const value = await baselineOf(values.nth(i));
+      expect(Math.abs(label - value)).toBeLessThanOrEqual(1);
+    }
+  });
+});
+
+test('on a wide window the chat keeps to the centred column of 720', async ({ browser, request }) => {
+  const server = peerUrl();
+  test.skip(!server, 'needs the test server');
+  const WIDE = { width: 1280, height: 800 };
+  const context = await browser.newContext({ viewport: WIDE });
+  const page = await context.newPage();
+  await consentGiven(page);
+  await signedIn(page, request, server!, '13300133002');
+  await page.goto('/chat/7602');
+  const input = page.getByPlaceholder('Write a message…');
+  await expect(input).toBeEditable();
+  const text = `wide ${Date.now().toString(36)}`;
+  await input.fill(text);
+  await page.getByRole('button', { name: 'Send', exact: true }).click();
+  await expect(page.getByTestId('own-message').getByText(text, { exact: true })).toBeVisible();
+  const left = (WIDE.width - 720) / 2;
+  const right = left + 720;
+  for (const view of [...(await page.getByTestId('own-message').all()), input]) {
+    const box = await boxOf(view);
+    expect(box.x).toBeGreaterThanOrEqual(left - 1);
+    expect(box.x + box.width).toBeLessThanOrEqual(right + 1);
+  }
+  await context.close();
+});

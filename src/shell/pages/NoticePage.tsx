@@ -41,7 +41,8 @@ export function NoticePage() {
         <AppText variant="headlineMedium" accessibilityRole="header">
           {t.notice.title}
         </AppText>
-        <AppCard padding={{ all: 16 }} margin={{ vertical: 16 }} style={styles.fill}>
+        {/* As tall as its text, and scrolling once the text needs more than the free height. */}
+        <AppCard padding={{ all: 16 }} margin={{ vertical: 16 }} style={styles.shrink} testID="notice-card">
           <ScrollView>
             <AppText variant="bodyMedium">
               {t.notice.bodyPart1}
@@ -66,6 +67,7 @@ export function NoticePage() {
             </AppText>
           </ScrollView>
         </AppCard>
+        <View style={styles.fill} />
         <PrimaryButton testID="notice-agree" label={t.notice.agree} expand onPressed={() => void agree()} />
         <View style={{ height: a.space.sm }} />
         <SecondaryButton
@@ -80,5 +82,6 @@ export function NoticePage() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  shrink: { flexShrink: 1 },
   link: { textDecorationLine: 'underline', cursor: 'pointer' },
 });

@@ -6,6 +6,7 @@ import { AsyncValue } from '@/core/state';
 import { useContainer, useWatch } from '@/core/state/react';
 import { useTranslations } from '@/i18n';
 import { BottomControls, EmptyState, LoadingState, PageScaffold } from '@/ui';
+import { MaxWidthBox } from '@/ui/MaxWidthBox';
 
 import { ChatInputBar } from '../composer/ChatInputBar';
 import { type ConversationKey, conversationKey, type ImMessage, type PendingMessage } from '../model';
@@ -79,7 +80,8 @@ function ChatTitlePage({ peerUid, children }: { peerUid: number; children: React
   const nick = useWatch(peerNickProvider(peerUid));
   return (
     <PageScaffold testID="chat-page" title={nick || t.chat.title}>
-      {children}
+      {/* On a wide window the conversation keeps to the centred column, as every tab page does. */}
+      <MaxWidthBox>{children}</MaxWidthBox>
     </PageScaffold>
   );
 }

@@ -27,8 +27,12 @@ export function IdCardInfoRow({ label, value }: { label: string; value: string }
   const a = useAdaptive();
   return (
     <View style={[styles.row, { marginBottom: a.adaptiveSize(ROW_GAP) }]}>
-      <AppText variant="bodySmall" style={{ color: colors.fade('onPrimary', 0.75) }}>{`${label}: `}</AppText>
-      <AppText style={[styles.fill, { color: colors.onPrimary }]}>{value}</AppText>
+      <AppText testID="id-card-label" variant="bodySmall" style={{ color: colors.fade('onPrimary', 0.75) }}>
+        {`${label}: `}
+      </AppText>
+      <AppText testID="id-card-value" style={[styles.fill, { color: colors.onPrimary }]}>
+        {value}
+      </AppText>
     </View>
   );
 }
@@ -115,7 +119,8 @@ const styles = StyleSheet.create({
   column: { alignItems: 'center' },
   wide: { width: '100%' },
   centred: { textAlign: 'center' },
-  row: { flexDirection: 'row' },
+  // The smaller label sits on the value's baseline.
+  row: { flexDirection: 'row', alignItems: 'baseline' },
   fill: { flex: 1 },
   shrink: { flexShrink: 1 },
   share: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', borderWidth: 1 },
