@@ -76,6 +76,14 @@ test.describe('every page has no serious accessibility finding, in both themes',
         await check(page, visit);
       });
     }
+    // The pages of a signed-in user, opened by a guest who agreed to the notice.
+    for (const visit of signedInPages) {
+      test(`signed out, ${colorScheme}: ${visit[0]}`, async ({ page }) => {
+        await page.emulateMedia({ colorScheme });
+        await consentGiven(page);
+        await check(page, visit);
+      });
+    }
   }
 
   // One sign-in per worker for all the pages below: each test starts with its stored session.
