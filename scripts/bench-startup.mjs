@@ -31,21 +31,21 @@ const bareDir = join(bareRoot, 'dist');
 const appDir = resolve(ensureWebBuild());
 if (process.env.REBUILD || !existsSync(join(bareDir, 'index.html'))) exportBareApp(bareRoot, 'web');
 
-// Runs in the page before its own scripts: notes the moment the five tabs and the first tab's
-// page are shown (in the document and displayed; a page that fades in counts from its first
-// frame). `firstPage` tells that page: Home in the app, the text of the first tab's page
-// (outside the tab list) in the bare app.
+// Runs in the page before its own scripts: reads the clock in each frame callback until the
+// frame in which the five tabs and the first tab's page are shown (in the document and
+// displayed; a page that fades in counts from its first frame). `firstPage` tells that page:
+// Home in the app, the text of the first tab's page (outside the tab list) in the bare app.
 const watchTabs = (firstPage) => `
   const firstPage = ${firstPage};
   const tabsShown = () => {
     const tabs = [...document.querySelectorAll('[role="tab"]')];
     return tabs.length === 5 && tabs.every((tab) => tab.checkVisibility());
   };
-  new MutationObserver((_, observer) => {
-    if (!tabsShown() || !firstPage()) return;
-    window.__tabs = performance.now();
-    observer.disconnect();
-  }).observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
+  const check = () => {
+    if (tabsShown() && firstPage()) window.__tabs = performance.now();
+    else requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
 `;
 const apps = {
   app: {
