@@ -18,8 +18,12 @@ export interface SplitRows {
   readonly recent: readonly MessageListRow[];
 }
 
-/** How many rows may gather below the data before they join it; that move draws the shown rows again. */
-export const RECENT_ROWS_LIMIT = 20;
+/**
+ * How many rows may gather below the data before they join it. That move draws the shown rows
+ * again and the gathered ones anew, so it comes rarely: a chat seldom takes this many messages
+ * while it is open, and the rows below the data cost only a comparison each per message.
+ */
+const RECENT_ROWS_LIMIT = 100;
 
 /** Whether two rows show the same: the same place and the same record. */
 function sameRow(a: MessageListRow, b: MessageListRow): boolean {
