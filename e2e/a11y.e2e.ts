@@ -1,10 +1,7 @@
-import { type BrowserContext, expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { consentGiven, expectAccessible, peerUrl, signedIn } from './support';
-
-// Tests run in parallel against one test server: these numbers are used here only, one per
-// worker, so no sign-in of one worker signs another one's pages out.
-const phoneOfWorker = (index: number) => `1310013${String(index).padStart(4, '0')}`;
+import { expect, test } from './fixtures';
+import { consentGiven, expectAccessible } from './support';
 
 /** A page of the app and what shows that it has been drawn. */
 type Visit = [path: string, drawn: (page: Page) => ReturnType<Page['getByTestId']>];
@@ -86,30 +83,17 @@ test.describe('every page has no serious accessibility finding, in both themes',
     }
   }
 
-  // One sign-in per worker for all the pages below: each test starts with its stored session.
-  let session: Awaited<ReturnType<BrowserContext['storageState']>>;
-  test.beforeAll(async ({ browser, playwright }, workerInfo) => {
-    const server = peerUrl();
-    if (!server) return;
-    const context = await browser.newContext();
-    const request = await playwright.request.newContext();
-    const page = await context.newPage();
-    await consentGiven(page);
-    await signedIn(page, request, server, phoneOfWorker(workerInfo.workerIndex));
-    session = await context.storageState();
-    await request.dispose();
-    await context.close();
-  });
+  test.describe('signed in', () => {
+    // One sign-in per worker for all these pages: each test starts with its stored session.
+    test.use({ storageState: ({ signedInState }, give) => give(signedInState) });
 
-  for (const colorScheme of schemes) {
-    for (const visit of signedInPages) {
-      test(`signed in, ${colorScheme}: ${visit[0]}`, async ({ browser }) => {
-        test.skip(!peerUrl(), 'needs the test server');
-        const context = await browser.newContext({ storageState: session, colorScheme });
-        const page = await context.newPage();
-        await check(page, visit);
-        await context.close();
-      });
+    for (const colorScheme of schemes) {
+      for (const visit of signedInPages) {
+        test(`signed in, ${colorScheme}: ${visit[0]}`, async ({ page }) => {
+          await page.emulateMedia({ colorScheme });
+          await check(page, visit);
+        });
+      }
     }
-  }
+  });
 });

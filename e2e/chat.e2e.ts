@@ -1,29 +1,11 @@
-import { expect, test } from '@playwright/test';
-
-import { consentGiven, peerUrl, signedIn } from './support';
-
-// Tests run in parallel against one test server: these numbers are used here only.
-const MIA = '13600136000';
-const LEO = '13500135000';
+import { expect, test } from './fixtures';
 
 test('two users chat: the message goes over the API and reaches the other one through the push link', async ({
-  browser,
-  request,
+  user,
+  newUser,
 }) => {
-  const server = peerUrl();
-  test.skip(!server, 'needs the test server');
-  const miaContext = await browser.newContext();
-  const leoContext = await browser.newContext();
-  const mia = await miaContext.newPage();
-  const leo = await leoContext.newPage();
-  const errors: string[] = [];
-  for (const page of [mia, leo]) {
-    await consentGiven(page);
-    page.on('pageerror', (e) => errors.push(e.message));
-  }
-
-  const miaUid = await signedIn(mia, request, server!, MIA);
-  const leoUid = await signedIn(leo, request, server!, LEO);
+  const { page: mia, uid: miaUid } = user;
+  const { page: leo, uid: leoUid } = await newUser();
 
   // Mia opens a conversation with Leo and writes to him.
   await mia.goto(`/chat/${leoUid}`);
@@ -44,8 +26,4 @@ test('two users chat: the message goes over the API and reaches the other one th
   await leo.getByPlaceholder('Write a message…').fill('Deal!');
   await leo.getByRole('button', { name: 'Send', exact: true }).click();
   await expect(mia.getByTestId('peer-message').getByText('Deal!')).toBeVisible();
-
-  expect(errors).toEqual([]);
-  await miaContext.close();
-  await leoContext.close();
 });

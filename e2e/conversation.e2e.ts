@@ -1,16 +1,9 @@
-import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { consentGiven, peerUrl, pushConnections, scriptApiFaults, signedIn, userWritesTo } from './support';
+import { expect, test } from './fixtures';
+import { pushConnections, scriptApiFaults, userWritesTo } from './support';
 
-// Tests run in parallel against one test server: these numbers and writers are used here only.
-const PHONES = {
-  faults: '15012340001',
-  stack: '15012340002',
-  paging: '15012340003',
-  actions: '15012340004',
-  image: '15012340005',
-  sticker: '15012340006',
-};
+// Tests run in parallel against one test server: these writers are used here only.
 const WRITERS = { faults: 7201, stackA: 7301, stackB: 7302, paging: 7401, pinned: 7501, deleted: 7502 };
 
 const SEND_PATH = '/api/v1/im/message/peer/send';
@@ -23,19 +16,10 @@ const PIXEL_PNG = Buffer.from(
 /** Texts of this run only, so a retry against the same server finds its own. */
 const run = Date.now().toString(36);
 
-test.beforeEach(({ page }) => consentGiven(page));
-
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  return errors;
-}
-
 const ownText = (page: Page, text: string) => page.getByTestId('own-message').getByText(text, { exact: true });
 const failedText = (page: Page, text: string) => page.getByTestId('pending-failed').getByText(text, { exact: true });
-/** Signs in, opens a conversation and its attachment sheet. */
-async function openAttachmentSheet(page: Page, request: APIRequestContext, server: string, phone: string) {
-  await signedIn(page, request, server, phone);
+/** Opens a conversation and its attachment sheet. */
+async function openAttachmentSheet(page: Page) {
   await page.goto(`/chat/${WRITERS.faults}`);
   await expect(page.getByPlaceholder('Write a message…')).toBeEditable();
   await page.getByRole('button', { name: 'Send attachment' }).click();
@@ -45,20 +29,17 @@ async function openAttachmentSheet(page: Page, request: APIRequestContext, serve
 const longPress = (target: ReturnType<Page['getByTestId']>) => target.click({ delay: 900 });
 
 test('a batch of sends with some calls faulted, then an unsend: each message is delivered or failed with its retry', async ({
-  page,
   request,
+  server,
+  user: { page, uid },
 }) => {
-  const server = peerUrl();
-  test.skip(!server, 'needs the test server');
-  const errors = watchErrors(page);
-  const uid = await signedIn(page, request, server!, PHONES.faults);
   await page.goto(`/chat/${WRITERS.faults}`);
   const input = page.getByPlaceholder('Write a message…');
   const send = page.getByRole('button', { name: 'Send', exact: true });
   await expect(input).toBeEditable();
 
   const pass = { kind: 'pass' };
-  await scriptApiFaults(request, server!, uid, SEND_PATH, [
+  await scriptApiFaults(request, server, uid, SEND_PATH, [
     pass,
     pass,
     { kind: 'serverCode', code: 4001, msg: 'slow down' },
@@ -98,36 +79,32 @@ test('a batch of sends with some calls faulted, then an unsend: each message is 
   await page.getByTestId('pending-failed').filter({ hasText: failing[0]! }).getByTestId('retry-send').click();
   await expect(ownText(page, failing[0]!)).toHaveCount(1);
   await expect(page.getByTestId('pending-failed')).toHaveCount(2);
-  expect(errors).toEqual([]);
 });
 
 test('chat A, chat B, chat A again, back twice: the first chat A is on screen and still takes its pushes', async ({
-  page,
   request,
+  server,
+  user: { page, uid },
 }) => {
-  const server = peerUrl();
-  test.skip(!server, 'needs the test server');
-  const errors = watchErrors(page);
-  const uid = await signedIn(page, request, server!, PHONES.stack);
   const banner = page.getByTestId('message-banner');
   const { stackA, stackB } = WRITERS;
 
   // Opened as the list and the banner open it, with its conversation id: the same chat each time.
-  const contactA = await userWritesTo(request, server!, stackA, uid, `A says hi ${run}`);
+  const contactA = await userWritesTo(request, server, stackA, uid, `A says hi ${run}`);
   await page.goto(`/chat/${stackA}?contact-id=${contactA}`);
   await expect(page.getByPlaceholder('Write a message…')).toBeEditable();
   // The page was loaded anew: its pushes come once its own link is up.
   await expect
-    .poll(async () => (await pushConnections(request, server!, uid)).at(-1))
+    .poll(async () => (await pushConnections(request, server, uid)).at(-1))
     .toMatchObject({
       linked: true,
       open: true,
     });
   // The banners open the other chats on top, as a user taps them.
-  await userWritesTo(request, server!, stackB, uid, `B calls ${run}`);
+  await userWritesTo(request, server, stackB, uid, `B calls ${run}`);
   await banner.getByText(`B calls ${run}`).click();
   await expect(page).toHaveURL(new RegExp(`/chat/${stackB}`));
-  await userWritesTo(request, server!, stackA, uid, `A calls ${run}`);
+  await userWritesTo(request, server, stackA, uid, `A calls ${run}`);
   await banner.getByText(`A calls ${run}`).click();
   await expect(page.getByTestId('chat-page')).toHaveCount(3);
 
@@ -139,18 +116,17 @@ test('chat A, chat B, chat A again, back twice: the first chat A is on screen an
   await expect(page).toHaveURL(new RegExp(`/chat/${stackA}\\?contact-id=${contactA}$`));
   // A page leaves the stack when it is gone, after its exit animation.
   await expect(page.getByTestId('chat-page')).toHaveCount(1);
-  await userWritesTo(request, server!, stackA, uid, `A again ${run}`);
+  await userWritesTo(request, server, stackA, uid, `A again ${run}`);
   await expect(page.getByTestId('peer-message').getByText(`A again ${run}`)).toBeVisible();
   await expect(banner).toHaveCount(0);
-  expect(errors).toEqual([]);
 });
 
-test('older history comes page by page from the header of the list', async ({ page, request }) => {
-  const server = peerUrl();
-  test.skip(!server, 'needs the test server');
-  const errors = watchErrors(page);
-  const uid = await signedIn(page, request, server!, PHONES.paging);
-  for (let i = 1; i <= 25; i++) await userWritesTo(request, server!, WRITERS.paging, uid, `story ${i} of ${run}`);
+test('older history comes page by page from the header of the list', async ({
+  request,
+  server,
+  user: { page, uid },
+}) => {
+  for (let i = 1; i <= 25; i++) await userWritesTo(request, server, WRITERS.paging, uid, `story ${i} of ${run}`);
 
   await page.goto(`/chat/${WRITERS.paging}`);
   const peerText = (i: number) => page.getByTestId('peer-message').getByText(`story ${i} of ${run}`, { exact: true });
@@ -160,19 +136,15 @@ test('older history comes page by page from the header of the list', async ({ pa
   await expect(peerText(1)).toHaveCount(1);
   await expect(peerText(5)).toHaveCount(1);
   await expect(page.getByRole('button', { name: 'Load earlier messages' })).toHaveCount(0);
-  expect(errors).toEqual([]);
 });
 
 test('a conversation pinned from its actions goes first; one deleted is gone, also after a reload', async ({
-  page,
   request,
+  server,
+  user: { page, uid },
 }) => {
-  const server = peerUrl();
-  test.skip(!server, 'needs the test server');
-  const errors = watchErrors(page);
-  const uid = await signedIn(page, request, server!, PHONES.actions);
-  const pinnedId = await userWritesTo(request, server!, WRITERS.pinned, uid, `pin me ${run}`);
-  const deletedId = await userWritesTo(request, server!, WRITERS.deleted, uid, `delete me ${run}`);
+  const pinnedId = await userWritesTo(request, server, WRITERS.pinned, uid, `pin me ${run}`);
+  const deletedId = await userWritesTo(request, server, WRITERS.deleted, uid, `delete me ${run}`);
 
   await page.goto('/chat');
   const tiles = page.getByTestId(/^conversation-\d+$/);
@@ -194,14 +166,10 @@ test('a conversation pinned from its actions goes first; one deleted is gone, al
   await page.reload();
   await expect(pinned.getByTestId('pinned-icon')).toBeVisible();
   await expect(deleted).toHaveCount(0);
-  expect(errors).toEqual([]);
 });
 
-test('a photo picked with the file chooser is uploaded and shown in the conversation', async ({ page, request }) => {
-  const server = peerUrl();
-  test.skip(!server, 'needs the test server');
-  const errors = watchErrors(page);
-  await openAttachmentSheet(page, request, server!, PHONES.image);
+test('a photo picked with the file chooser is uploaded and shown in the conversation', async ({ user: { page } }) => {
+  await openAttachmentSheet(page);
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Photos' }).click();
   await (await chooser).setFiles({ name: 'walk.png', mimeType: 'image/png', buffer: PIXEL_PNG });
@@ -210,14 +178,10 @@ test('a photo picked with the file chooser is uploaded and shown in the conversa
   await expect(bubble).toHaveCount(1);
   await expect(bubble.getByTestId('image-loading')).toHaveCount(0);
   await expect(bubble.getByTestId('image-error')).toHaveCount(0);
-  expect(errors).toEqual([]);
 });
 
-test('a sticker added from the file chooser is kept in the panel and sent with a tap', async ({ page, request }) => {
-  const server = peerUrl();
-  test.skip(!server, 'needs the test server');
-  const errors = watchErrors(page);
-  await openAttachmentSheet(page, request, server!, PHONES.sticker);
+test('a sticker added from the file chooser is kept in the panel and sent with a tap', async ({ user: { page } }) => {
+  await openAttachmentSheet(page);
   await page.getByRole('button', { name: 'Stickers' }).click();
   await expect(page.getByText('Stickers 0/100')).toBeVisible();
   const chooser = page.waitForEvent('filechooser');
@@ -229,5 +193,4 @@ test('a sticker added from the file chooser is kept in the panel and sent with a
   await expect(page.getByTestId('own-message').getByRole('img', { name: 'wag.png' })).toHaveCount(1);
   // The panel stays open for the next one.
   await expect(page.getByText('Stickers 1/100')).toBeVisible();
-  expect(errors).toEqual([]);
 });

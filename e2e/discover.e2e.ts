@@ -1,12 +1,7 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { consentGiven, expectAccessible, peerUrl, signedIn } from './support';
-
-// Tests run in parallel against one test server: these numbers are used here only.
-const DRAG = '13900139101';
-const BUTTONS = '13900139102';
-const GATE = '13900139103';
-const PROFILE = '13900139104';
+import { expect, test } from './fixtures';
+import { consentGiven, expectAccessible } from './support';
 
 /** Drags the swipe card sideways by `dx` pixels with the mouse, in small steps as a hand would. */
 async function dragCard(page: Page, dx: number) {
@@ -21,17 +16,13 @@ async function dragCard(page: Page, dx: number) {
   await page.mouse.up();
 }
 
-async function openDeck(page: Page, request: Parameters<typeof signedIn>[1], phone: string) {
-  const server = peerUrl();
-  test.skip(!server, 'needs the test server');
-  await consentGiven(page);
-  await signedIn(page, request, server!, phone);
+async function openDeck(page: Page) {
   await page.goto('/discover');
   await expect(page.getByText('30 swipes left today')).toBeVisible();
 }
 
-test('a drag right likes and a match leads to the hearts; a drag left passes', async ({ page, request }) => {
-  await openDeck(page, request, DRAG);
+test('a drag right likes and a match leads to the hearts; a drag left passes', async ({ user: { page } }) => {
+  await openDeck(page);
   await expectAccessible(page);
   // The best card of the seeded deck likes back.
   await dragCard(page, 260);
@@ -45,8 +36,8 @@ test('a drag right likes and a match leads to the hearts; a drag left passes', a
   await expect(page).toHaveURL(/\/activity$/);
 });
 
-test('a short drag springs back; the buttons like and pass', async ({ page, request }) => {
-  await openDeck(page, request, BUTTONS);
+test('a short drag springs back; the buttons like and pass', async ({ user: { page } }) => {
+  await openDeck(page);
   await dragCard(page, 30);
   await expect(page.getByText('This round ❤️0 · ✕0')).toBeVisible();
   await page.getByRole('button', { name: 'Pass', exact: true }).click();
@@ -60,13 +51,8 @@ test('a short drag springs back; the buttons like and pass', async ({ page, requ
 });
 
 test('without a usual area the deck asks for one first; an address typed in the picker opens it', async ({
-  page,
-  request,
+  user: { page },
 }) => {
-  const server = peerUrl();
-  test.skip(!server, 'needs the test server');
-  await consentGiven(page);
-  await signedIn(page, request, server!, GATE);
   await page.evaluate(() => {
     // Preferences keep each value as JSON; the store's own values are JSON texts inside.
     window.localStorage.setItem('prefs:local_demo_seed_v2', JSON.stringify('1'));
@@ -87,10 +73,9 @@ test('without a usual area the deck asks for one first; an address typed in the 
 });
 
 test('a tap opens the candidate, whose Like leads to the hearts; an unknown id is not found', async ({
-  page,
-  request,
+  user: { page },
 }) => {
-  await openDeck(page, request, PROFILE);
+  await openDeck(page);
   await page.getByTestId('swipe-card').click();
   await expect(page).toHaveURL(/\/discover\/candidate\/cand_mutual_taro$/);
   await expect(page.getByRole('heading', { name: 'Pet profile' })).toBeVisible();

@@ -1,5 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
+import { expect, test } from './fixtures';
 import { consentGiven, stored } from './support';
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });

@@ -1,21 +1,15 @@
-import { type BrowserContext, expect, type Locator, type Page, test } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 
-import { consentGiven, peerUrl, signedIn } from './support';
+import { expect, test } from './fixtures';
+import { consentGiven } from './support';
 
-// Tests run in parallel against one test server: these numbers and the peer are used here only.
-const PHONES = { species: '13700137001', dialog: '13700137002', chat: '13700137003', square: '13700137004' };
+// Tests run in parallel against one test server: this peer is used here only.
 const CHAT_PEER = 7601;
 
 /** Texts of this run only, so a retry against the same server finds its own. */
 const run = Date.now().toString(36);
 
 test.beforeEach(({ page }) => consentGiven(page));
-
-async function signedInPage(page: Page, context: BrowserContext, phone: string) {
-  const server = peerUrl();
-  test.skip(!server, 'needs the test server');
-  await signedIn(page, context.request, server!, phone);
-}
 
 const expectFocused = async (target: Locator) => expect(target).toBeFocused();
 
@@ -31,10 +25,8 @@ test('Space ticks and unticks the sign-in agreement', async ({ page }) => {
 });
 
 test('the arrow keys move among the species, and only the chosen one is in the Tab order', async ({
-  page,
-  context,
+  user: { page },
 }) => {
-  await signedInPage(page, context, PHONES.species);
   await page.goto('/pet/edit');
   const group = page.getByRole('radiogroup', { name: 'Species' });
   const radio = (name: string) => group.getByRole('radio', { name, exact: true });
@@ -76,10 +68,8 @@ test('the language rows say which one is chosen, and the arrow keys choose anoth
 });
 
 test('the delete-account dialog takes the focus, keeps Tab inside and gives the focus back as it closes', async ({
-  page,
-  context,
+  user: { page },
 }) => {
-  await signedInPage(page, context, PHONES.dialog);
   await page.goto('/settings');
   const row = page.getByTestId('settings-delete-account');
   const dialog = page.getByRole('alertdialog');
@@ -103,10 +93,8 @@ test('the delete-account dialog takes the focus, keeps Tab inside and gives the 
 });
 
 test('in the composer Enter sends, Shift+Enter starts a line and the Enter of an input method sends nothing', async ({
-  page,
-  context,
+  user: { page },
 }) => {
-  await signedInPage(page, context, PHONES.chat);
   await page.goto(`/chat/${CHAT_PEER}`);
   const input = page.getByPlaceholder('Write a message…');
   const own = page.getByTestId('own-message');
@@ -136,8 +124,7 @@ test('in the composer Enter sends, Shift+Enter starts a line and the Enter of an
   await expect(input).toHaveValue('');
 });
 
-test('Enter in the comment field posts nothing; the send button does', async ({ page, context }) => {
-  await signedInPage(page, context, PHONES.square);
+test('Enter in the comment field posts nothing; the send button does', async ({ user: { page } }) => {
   await page.goto('/discover/feed/post_seed_01');
   const field = page.getByTestId('comment-field');
   const heading = page.getByText(/^Comments \(\d+\)$/);

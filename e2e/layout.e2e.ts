@@ -1,12 +1,10 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
-import { consentGiven, peerUrl, signedIn } from './support';
-
-// Tests run in parallel against one test server: these numbers are used here only.
-const ANA = '13300133000';
-const BEN = '13200132000';
+import { expect, test } from './fixtures';
+import { consentGiven } from './support';
 
 const PHONE = { width: 390, height: 844 };
+test.use({ viewport: PHONE });
 
 /** The box of a view as the page lays it out; no scrolling is done to find it. */
 async function boxOf(view: Locator) {
@@ -25,21 +23,10 @@ async function expectInsideWindow(page: Page, view: Locator) {
 }
 
 test('on a phone the chat page fits the window: the newest message and the composer are in view', async ({
-  browser,
-  request,
+  newUser,
+  user: { page },
 }) => {
-  const server = peerUrl();
-  test.skip(!server, 'needs the test server');
-  const benContext = await browser.newContext();
-  const ben = await benContext.newPage();
-  await consentGiven(ben);
-  const benUid = await signedIn(ben, request, server!, BEN);
-  await benContext.close();
-
-  const context = await browser.newContext({ viewport: PHONE });
-  const page = await context.newPage();
-  await consentGiven(page);
-  await signedIn(page, request, server!, ANA);
+  const { uid: benUid } = await newUser();
   await page.goto(`/chat/${benUid}`);
   const input = page.getByPlaceholder('Write a message…');
   const send = page.getByRole('button', { name: 'Send', exact: true });
@@ -64,7 +51,6 @@ test('on a phone the chat page fits the window: the newest message and the compo
     expect(box.x).toBeGreaterThanOrEqual(0);
     expect(box.x + box.width).toBeLessThanOrEqual(PHONE.width);
   }
-  await context.close();
 });
 
 /** Where the first line of a text sits: the bottom of an empty inline box put before its first character. */
@@ -102,11 +88,7 @@ test.describe('boxes line up', () => {
     await expect(page.getByTestId('notice-agree')).toBeInViewport();
   });
 
-  test("the pet ID card's labels sit on their values' baseline", async ({ page, request }) => {
-    const server = peerUrl();
-    test.skip(!server, 'needs the test server');
-    await consentGiven(page);
-    await signedIn(page, request, server!, '13300133001');
+  test("the pet ID card's labels sit on their values' baseline", async ({ user: { page } }) => {
     await page.goto('/pet/id/pet_seed_doudou');
     await expect(page.getByTestId('pet-id-card')).toBeVisible();
     const labels = page.getByTestId('id-card-label');
@@ -123,27 +105,25 @@ test.describe('boxes line up', () => {
   });
 });
 
-test('on a wide window the chat keeps to the centred column of 720', async ({ browser, request }) => {
-  const server = peerUrl();
-  test.skip(!server, 'needs the test server');
-  const WIDE = { width: 1280, height: 800 };
-  const context = await browser.newContext({ viewport: WIDE });
-  const page = await context.newPage();
-  await consentGiven(page);
-  await signedIn(page, request, server!, '13300133002');
-  await page.goto('/chat/7602');
-  const input = page.getByPlaceholder('Write a message…');
-  await expect(input).toBeEditable();
-  const text = `wide ${Date.now().toString(36)}`;
-  await input.fill(text);
-  await page.getByRole('button', { name: 'Send', exact: true }).click();
-  await expect(page.getByTestId('own-message').getByText(text, { exact: true })).toBeVisible();
-  const left = (WIDE.width - 720) / 2;
-  const right = left + 720;
-  for (const view of [...(await page.getByTestId('own-message').all()), input]) {
-    const box = await boxOf(view);
-    expect(box.x).toBeGreaterThanOrEqual(left - 1);
-    expect(box.x + box.width).toBeLessThanOrEqual(right + 1);
-  }
-  await context.close();
+const WIDE = { width: 1280, height: 800 };
+
+test.describe('on a wide window', () => {
+  test.use({ viewport: WIDE });
+
+  test('the chat keeps to the centred column of 720', async ({ user: { page } }) => {
+    await page.goto('/chat/7602');
+    const input = page.getByPlaceholder('Write a message…');
+    await expect(input).toBeEditable();
+    const text = `wide ${Date.now().toString(36)}`;
+    await input.fill(text);
+    await page.getByRole('button', { name: 'Send', exact: true }).click();
+    await expect(page.getByTestId('own-message').getByText(text, { exact: true })).toBeVisible();
+    const left = (WIDE.width - 720) / 2;
+    const right = left + 720;
+    for (const view of [...(await page.getByTestId('own-message').all()), input]) {
+      const box = await boxOf(view);
+      expect(box.x).toBeGreaterThanOrEqual(left - 1);
+      expect(box.x + box.width).toBeLessThanOrEqual(right + 1);
+    }
+  });
 });

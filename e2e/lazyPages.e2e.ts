@@ -1,11 +1,7 @@
-import { expect, type Route, test } from '@playwright/test';
+import type { Route } from '@playwright/test';
 
-import { consentGiven, crashLog, expectAccessible, peerUrl, signedIn } from './support';
-
-// Tests run in parallel against one test server: these numbers are used here only.
-const ADA = '13400134000';
-const BO = '13400134001';
-const CY = '13400134002';
+import { expect, test } from './fixtures';
+import { consentGiven, crashLog, expectAccessible } from './support';
 
 // Home and the tab frame come in one chunk, every page after Home in another, and the HTTP
 // client in a third.
@@ -67,20 +63,20 @@ test('the later pages come with the first visit of one of them, behind the loadi
 test('a sign-in whose HTTP client cannot be fetched shows the network error, and the next try signs in', async ({
   page,
   request,
+  server,
+  phone,
 }) => {
-  const server = peerUrl();
-  test.skip(!server, 'needs the test server');
   let reachable = false;
   await page.route(HTTP_CLIENT, (route: Route) => (reachable ? route.continue() : route.abort()));
   await page.goto('/login');
   await page.getByTestId('signin-agree').click();
-  await page.getByTestId('signin-phone').fill(CY);
+  await page.getByTestId('signin-phone').fill(phone);
   await page.getByTestId('signin-send-code').click();
   await expect(page.getByText('Network error')).toBeVisible();
   reachable = true;
   await page.getByTestId('signin-send-code').click();
   await expect(page.getByText('Resend 60s')).toBeVisible();
-  const reply = await request.get(`${server}/peer/account/last-code?phone=${CY}`);
+  const reply = await request.get(`${server}/peer/account/last-code?phone=${phone}`);
   const code = ((await reply.json()) as { data: { code: string } }).data.code;
   await page.getByTestId('signin-code').fill(code);
   await page.getByTestId('signin-submit').click();
@@ -88,30 +84,15 @@ test('a sign-in whose HTTP client cannot be fetched shows the network error, and
 });
 
 test('a conversation opens straight from its link once signed in, its code fetched after the first screen', async ({
-  browser,
-  request,
+  user: ada,
+  newUser,
 }) => {
-  const server = peerUrl();
-  test.skip(!server, 'needs the test server');
-  const adaContext = await browser.newContext();
-  const boContext = await browser.newContext();
-  const ada = await adaContext.newPage();
-  const bo = await boContext.newPage();
-  await consentGiven(ada);
-  await consentGiven(bo);
-  const errors: string[] = [];
-  ada.on('pageerror', (e) => errors.push(e.message));
-  await signedIn(ada, request, server!, ADA);
-  const boUid = await signedIn(bo, request, server!, BO);
+  const { uid: boUid } = await newUser();
 
   // A fresh load by the link alone: no page of the app was open before.
-  const fresh = await adaContext.newPage();
-  fresh.on('pageerror', (e) => errors.push(e.message));
+  const fresh = await ada.page.context().newPage();
   await fresh.goto(`/chat/${boUid}`);
   await expect(fresh.getByPlaceholder('Write a message…')).toBeEditable();
-  expect(errors).toEqual([]);
-  await adaContext.close();
-  await boContext.close();
 });
 
 test('a page whose code is still on its way shows the loading state, then the page', async ({ page }) => {

@@ -1,9 +1,5 @@
-import { expect, test } from '@playwright/test';
-
-import { consentGiven, peerUrl, signedIn, stored } from './support';
-
-// Tests run in parallel against one test server: this number is used here only.
-const SAVER = '13800138061';
+import { expect, test } from './fixtures';
+import { consentGiven, stored } from './support';
 
 const FLAG = 'prefs:local_demo_seed_v2';
 
@@ -34,13 +30,8 @@ test("a damaged demo flag keeps the user's data: after each kind of damage and a
 });
 
 test('a pet save that the full store refuses part-way shows the error and leaves the pet as it was', async ({
-  page,
-  request,
+  user: { page },
 }) => {
-  const server = peerUrl();
-  test.skip(!server, 'needs the test server');
-  await signedIn(page, request, server!, SAVER);
-
   await page.goto('/pet/edit?pet-id=pet_seed_doudou');
   const name = page.getByLabel('Name', { exact: true });
   await expect(name).toHaveValue('豆豆');

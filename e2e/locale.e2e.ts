@@ -1,5 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
+import { expect, test } from './fixtures';
 import { crashLog } from './support';
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
@@ -28,8 +29,6 @@ test.beforeEach(async ({ page }) => {
 test('the language switch on settings turns the page, is kept across a reload, and goes back to English', async ({
   page,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
   // The first switch after a start fetches the text set's chunk: no crash line for it.
   const crashes = crashLog(page);
 
@@ -62,6 +61,5 @@ test('the language switch on settings turns the page, is kept across a reload, a
     '"en"',
     '""',
   ]);
-  expect(errors).toEqual([]);
   expect(crashes).toEqual([]);
 });

@@ -1,15 +1,8 @@
-import { type BrowserContext, expect, type Page, test } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 
-import { consentGiven, expectAccessible, inLanguage, peerUrl, signedIn, stored } from './support';
+import { expect, test } from './fixtures';
+import { consentGiven, expectAccessible, inLanguage, stored } from './support';
 
-// Tests run in parallel against one test server: each number is used by one test only.
-const PHONES = {
-  locate: '15200152000',
-  search: '15200152001',
-  typed: '15200152002',
-  reopen: '15200152003',
-  blocked: '15200152004',
-};
 // Beside the test server's Maple Lane Dog Park.
 const DEVICE = { latitude: 31.2305, longitude: 121.4738 };
 
@@ -21,19 +14,14 @@ async function usualArea(page: Page): Promise<unknown> {
   return text === null ? null : JSON.parse(JSON.parse(text) as string);
 }
 
-async function signedInOn(page: Page, request: Parameters<typeof signedIn>[1], phone: string, path: string) {
-  const server = peerUrl();
-  test.skip(!server, 'needs the test server');
-  await consentGiven(page);
-  const uid = await signedIn(page, request, server!, phone);
-  await page.goto(path);
-  return { server: server!, uid };
-}
-
 const searchField = (page: Page) => page.getByRole('textbox', { name: 'Search for an address' });
 
-test('turning on location saves the address of the device position with that position', async ({ page, request }) => {
-  const { server, uid } = await signedInOn(page, request, PHONES.locate, '/location/consent');
+test('turning on location saves the address of the device position with that position', async ({
+  request,
+  server,
+  user: { page, uid },
+}) => {
+  await page.goto('/location/consent');
   await page.getByRole('button', { name: 'Turn on location' }).click();
   await expect(page.getByText('Address saved')).toBeVisible();
   // The location page was opened first: with nothing below it, it gives way to Home.
@@ -56,8 +44,8 @@ test('turning on location saves the address of the device position with that pos
   await expectAccessible(page);
 });
 
-test('a searched place is saved with its position and the picker closes', async ({ page, request }) => {
-  await signedInOn(page, request, PHONES.search, '/location/consent');
+test('a searched place is saved with its position and the picker closes', async ({ user: { page } }) => {
+  await page.goto('/location/consent');
   await page.getByRole('button', { name: 'Enter address manually' }).click();
   await expect(page.getByText('No nearby places yet. Search for an address instead.')).toBeVisible();
   await searchField(page).fill('lantern');
@@ -74,10 +62,9 @@ test('a searched place is saved with its position and the picker closes', async 
 });
 
 test('a typed address is saved with the check button, without a position the server does not know', async ({
-  page,
-  request,
+  user: { page },
 }) => {
-  await signedInOn(page, request, PHONES.typed, '/location/picker');
+  await page.goto('/location/picker');
   await searchField(page).fill('99 Unknown Road');
   await page.getByRole('button', { name: 'Use this address' }).click();
   await expect(page.getByText('Address saved')).toBeVisible();
@@ -87,8 +74,8 @@ test('a typed address is saved with the check button, without a position the ser
   await expect(page.getByTestId('tab-home')).toHaveAttribute('aria-selected', 'true');
 });
 
-test('a reopened picker starts with an empty field', async ({ page, request }) => {
-  await signedInOn(page, request, PHONES.reopen, '/location/consent');
+test('a reopened picker starts with an empty field', async ({ user: { page } }) => {
+  await page.goto('/location/consent');
   const before = await usualArea(page);
   await page.getByRole('button', { name: 'Enter address manually' }).click();
   await searchField(page).fill('maple');
@@ -118,13 +105,12 @@ test.describe('location blocked for the site', () => {
   test.use({ permissions: [] });
 
   test('the page says where to allow it, offers no button that does nothing, and the address can be typed', async ({
-    page,
+    user: { page },
     context,
     baseURL,
-    request,
   }) => {
     await blockLocation(context, page, baseURL);
-    await signedInOn(page, request, PHONES.blocked, '/location/consent');
+    await page.goto('/location/consent');
     await expect(
       page.getByText("Location is blocked for this site. You can allow it in your browser's site settings."),
     ).toBeVisible();

@@ -1,5 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
+import { expect, test } from './fixtures';
 import { consentGiven, expectAccessible } from './support';
 
 const petCard = (page: Page, id: string) => page.getByTestId(`mine-pet-${id}`);

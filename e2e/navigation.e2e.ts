@@ -1,20 +1,15 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
 
 /** Starts the page with the privacy consent already stored, as on every launch after the first. */
 async function withConsent(page: Page) {
   await page.addInitScript(() => window.localStorage.setItem('prefs:privacy_consent_v1', 'true'));
 }
 
-function collectErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  return errors;
-}
-
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 
 test('a first start goes from the splash to the notice, and agreeing opens sign-in', async ({ page }) => {
-  const errors = collectErrors(page);
   const started = Date.now();
   await page.goto('/');
   await expect(page.getByTestId('splash')).toBeVisible();
@@ -34,7 +29,6 @@ test('a first start goes from the splash to the notice, and agreeing opens sign-
   await page.goto('/');
   await expect(page).toHaveURL(/\/home$/);
   await expect(heading(page, 'Home')).toBeVisible();
-  expect(errors).toEqual([]);
 });
 
 test('a legal link opens the web page above the notice, and back returns to it', async ({ page }) => {
@@ -112,13 +106,11 @@ test.describe('deep links open their page on a first launch', () => {
   ];
   for (const [location, title, args] of cases) {
     test(location, async ({ page }) => {
-      const errors = collectErrors(page);
       await page.goto(location);
       await expect(heading(page, title)).toBeVisible();
       for (const [name, value] of args) await expect(page.getByTestId(`arg-${name}`)).toHaveText(`${name}: ${value}`);
       // A page opened from outside covers the tabs.
       await expect(page.getByTestId('bottom-bar')).toHaveCount(0);
-      expect(errors).toEqual([]);
     });
   }
 
@@ -177,14 +169,12 @@ test.describe('a page opened as the first page leads to its tab', () => {
   ];
   for (const [location, tab, tabPath] of cases) {
     test(`${location} to ${tab}`, async ({ page }) => {
-      const errors = collectErrors(page);
       await page.goto(location);
       await page.getByRole('button', { name: `Back to ${tab}`, exact: true }).click();
       await expect(page).toHaveURL(new RegExp(`${tabPath}$`));
       await expect(page.getByTestId(`tab-${tabPath.slice(1)}`)).toHaveAttribute('aria-selected', 'true');
       // The tab is all that is left: nothing lies below it.
       await expect(page.getByTestId('page-back')).toHaveCount(0);
-      expect(errors).toEqual([]);
     });
   }
 

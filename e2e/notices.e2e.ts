@@ -1,26 +1,14 @@
-import { type APIRequestContext, expect, type Locator, type Page, test } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
-import { consentGiven, expectAccessible, peerUrl, scriptApiFaults, signedIn } from './support';
+import { expect, test } from './fixtures';
+import { consentGiven, expectAccessible, scriptApiFaults } from './support';
 
-// Tests run in parallel against one test server: these numbers and the writer are used here only.
-const PHONES = {
-  code: '18700187001',
-  deck: '18700187002',
-  chat: '18700187003',
-  post: '18700187004',
-  picker: '18700187005',
-};
+// Tests run in parallel against one test server: this writer is used here only.
 const WRITER = 7801;
 
 const snackBar = (page: Page) => page.getByTestId('snack-bar');
 
 test.beforeEach(({ page }) => consentGiven(page));
-
-function needsServer(): string {
-  const server = peerUrl();
-  test.skip(!server, 'needs the test server');
-  return server!;
-}
 
 /**
  * Stops the page's clock once it has loaded, a moment from now: a snack bar then stays until
@@ -46,16 +34,15 @@ async function recordNotices(page: Page): Promise<() => Promise<string[]>> {
 }
 
 test.describe('a notice that is no longer true is gone', () => {
-  test('the error of a wrong code, once the right code has signed in', async ({ page, request }) => {
-    const server = needsServer();
+  test('the error of a wrong code, once the right code has signed in', async ({ page, request, server, phone }) => {
     await page.clock.install();
     await page.goto('/login');
     await page.getByTestId('signin-agree').click();
-    await page.getByTestId('signin-phone').fill(PHONES.code);
+    await page.getByTestId('signin-phone').fill(phone);
     await page.getByTestId('signin-send-code').click();
     await expect(snackBar(page)).toHaveText('Verification code sent');
     await stopClock(page);
-    const reply = await request.get(`${server}/peer/account/last-code?phone=${PHONES.code}`);
+    const reply = await request.get(`${server}/peer/account/last-code?phone=${phone}`);
     const code = ((await reply.json()) as { data: { code: string } }).data.code;
 
     await page.getByTestId('signin-code').fill(code === '000000' ? '111111' : '000000');
@@ -123,18 +110,11 @@ async function expectClearOf(page: Page, controls: Locator[]): Promise<void> {
   expect(bar.y + bar.height).toBeLessThanOrEqual(page.viewportSize()!.height);
 }
 
-async function signedInAt(page: Page, request: APIRequestContext, phone: string, path: string): Promise<number> {
-  const server = needsServer();
-  const uid = await signedIn(page, request, server, phone);
-  await page.goto(path);
-  return uid;
-}
-
 test.describe('a snack bar covers none of the page controls at the bottom', () => {
   test.use({ viewport: { width: 390, height: 844 } });
 
-  test("the deck's Pass and Like, while the match notice shows", async ({ page, request }) => {
-    await signedInAt(page, request, PHONES.deck, '/discover');
+  test("the deck's Pass and Like, while the match notice shows", async ({ user: { page } }) => {
+    await page.goto('/discover');
     await expect(page.getByText('30 swipes left today')).toBeVisible();
     const pass = page.getByRole('button', { name: 'Pass', exact: true });
     const like = page.getByRole('button', { name: 'Like', exact: true });
@@ -144,11 +124,11 @@ test.describe('a snack bar covers none of the page controls at the bottom', () =
     await expectClearOf(page, [pass, like]);
   });
 
-  test("the chat composer, while a refused send's message shows", async ({ page, request }) => {
-    const uid = await signedInAt(page, request, PHONES.chat, `/chat/${WRITER}`);
+  test("the chat composer, while a refused send's message shows", async ({ request, server, user: { page, uid } }) => {
+    await page.goto(`/chat/${WRITER}`);
     const input = page.getByPlaceholder('Write a message…');
     await expect(input).toBeEditable();
-    await scriptApiFaults(request, needsServer(), uid, '/api/v1/im/message/peer/send', [
+    await scriptApiFaults(request, server, uid, '/api/v1/im/message/peer/send', [
       { kind: 'serverCode', code: 4001, msg: 'slow down' },
     ]);
     await input.fill('Park at six?');
@@ -161,8 +141,8 @@ test.describe('a snack bar covers none of the page controls at the bottom', () =
     ]);
   });
 
-  test("a post's comment field, while its refusal shows", async ({ page, request }) => {
-    await signedInAt(page, request, PHONES.post, '/discover/feed/post_seed_01');
+  test("a post's comment field, while its refusal shows", async ({ user: { page } }) => {
+    await page.goto('/discover/feed/post_seed_01');
     await page.getByTestId('comment-send').click();
     await expect(snackBar(page)).toBeVisible();
     await expectClearOf(page, [page.getByTestId('comment-field'), page.getByTestId('comment-send')]);
@@ -172,9 +152,13 @@ test.describe('a snack bar covers none of the page controls at the bottom', () =
 test.describe('dark theme', () => {
   test.use({ colorScheme: 'dark' });
 
-  test('the snack bar on the address picker reads with enough contrast', async ({ page, request }) => {
-    const uid = await signedInAt(page, request, PHONES.picker, '/location/picker');
-    await scriptApiFaults(request, needsServer(), uid, '/api/location/suggest', [
+  test('the snack bar on the address picker reads with enough contrast', async ({
+    request,
+    server,
+    user: { page, uid },
+  }) => {
+    await page.goto('/location/picker');
+    await scriptApiFaults(request, server, uid, '/api/location/suggest', [
       { kind: 'serverCode', code: 5001, msg: 'Search is resting' },
     ]);
     await page.getByRole('textbox', { name: 'Search for an address' }).fill('lantern');

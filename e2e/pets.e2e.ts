@@ -1,12 +1,7 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { consentGiven, crashLog, expectAccessible, holdStoredKey, peerUrl, signedIn, stored } from './support';
-
-// Tests run in parallel against one test server: these numbers are used here only.
-const OWNER = '13800138051';
-const EDITOR = '13800138052';
-const LINKER = '18800188001';
-const NEWCOMER = '13800138053';
+import { expect, test } from './fixtures';
+import { consentGiven, crashLog, expectAccessible, holdStoredKey, signedIn, stored } from './support';
 
 /** A 2400 x 1800 photo drawn in the page, wider than the upload keeps. */
 async function widePhotoPng(page: Page): Promise<Buffer> {
@@ -27,16 +22,8 @@ async function widePhotoPng(page: Page): Promise<Buffer> {
 }
 
 test('a new pet with an album photo is submitted and stored pending with the uploaded photo', async ({
-  page,
-  request,
+  user: { page },
 }) => {
-  const server = peerUrl();
-  test.skip(!server, 'needs the test server');
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await consentGiven(page);
-  await signedIn(page, request, server!, OWNER);
-
   await page.goto('/pet/edit');
   await expect(page.getByText(/^Pet ID: PX\d{11}$/)).toBeVisible();
   await page.getByLabel('Name', { exact: true }).fill('  Biscuit ');
@@ -75,18 +62,11 @@ test('a new pet with an album photo is submitted and stored pending with the upl
   const pets = JSON.parse(JSON.parse((await stored(page, 'prefs:pets_v1')) ?? '"[]"'));
   const saved = pets.find((p: { name: string }) => p.name === 'Biscuit');
   expect(saved).toMatchObject({ species: 'cat', auditStatus: 'pending', photoPaths: [src] });
-  expect(errors).toEqual([]);
 });
 
 test('a new pet saved on the form opened by a link lands on the Me tab as one pet, however often Submit is tapped', async ({
-  page,
-  request,
+  user: { page },
 }) => {
-  const server = peerUrl();
-  test.skip(!server, 'needs the test server');
-  await consentGiven(page);
-  await signedIn(page, request, server!, NEWCOMER);
-
   await page.goto('/pet/edit');
   await expect(page.getByText(/^Pet ID: PX\d{11}$/)).toBeVisible();
   await page.getByLabel('Name', { exact: true }).fill('Pudding');
@@ -104,12 +84,7 @@ test('a new pet saved on the form opened by a link lands on the Me tab as one pe
   expect(pets.filter((p) => p.name === 'Pudding')).toHaveLength(1);
 });
 
-test('a seeded pet is edited, then its review page and ID card follow', async ({ page, request }) => {
-  const server = peerUrl();
-  test.skip(!server, 'needs the test server');
-  await consentGiven(page);
-  await signedIn(page, request, server!, EDITOR);
-
+test('a seeded pet is edited, then its review page and ID card follow', async ({ user: { page } }) => {
   await page.goto('/pet/edit?pet-id=pet_seed_doudou');
   const name = page.getByLabel('Name', { exact: true });
   await expect(name).toHaveValue('豆豆');
@@ -145,14 +120,12 @@ test('a seeded pet is edited, then its review page and ID card follow', async ({
 test('a review page opened by a link whose id is an emoji, or no text at all, leads on to the pet form', async ({
   page,
   request,
+  server,
+  phone,
 }) => {
-  const server = peerUrl();
-  test.skip(!server, 'needs the test server');
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
   const crashes = crashLog(page);
   await consentGiven(page);
-  await signedIn(page, request, server!, LINKER);
+  await signedIn(page, request, server, phone);
 
   // 🐶 is one character of two UTF-16 units; a lone %F0 or an encoded surrogate half decodes to
   // no character, and the page takes the id as it was written.
@@ -173,5 +146,4 @@ test('a review page opened by a link whose id is an emoji, or no text at all, le
     await expect(page.getByText('Not submitted')).toBeVisible();
   }
   expect(crashes).toEqual([]);
-  expect(errors).toEqual([]);
 });

@@ -1,11 +1,9 @@
-import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
-import { consentGiven, peerUrl, pushConnections, signedIn, stored, submitSignIn, userWritesTo } from './support';
+import { expect, test } from './fixtures';
+import { consentGiven, pushConnections, signedIn, stored, submitSignIn, userWritesTo } from './support';
 
-// Tests run in parallel against one test server: these numbers are used here only.
-const AVA = '13412340001';
-const BEN = '13412340002';
-const CAL = '13412340003';
+// Tests run in parallel against one test server: this writer is used here only.
 const ANN = 778;
 
 /** The state of a user's connections from the `from`-th on, as the test server sees them. */
@@ -18,57 +16,52 @@ const bannerWith = (page: Page, text: string) => page.getByTestId('message-banne
 test.beforeEach(({ page }) => consentGiven(page));
 
 test('a sign-in as someone else without signing out links anew: one socket, and the new user gets the pushes', async ({
-  page,
   request,
+  server,
+  newPhone,
+  user: { page, uid: ava },
 }) => {
-  const server = peerUrl();
-  test.skip(!server, 'needs the test server');
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-
-  const ava = await signedIn(page, request, server!, AVA);
   // The sign-in page opens whatever the session; the app started on it links Ava first.
-  const firstPage = (await pushConnections(request, server!, ava)).length;
+  const firstPage = (await pushConnections(request, server, ava)).length;
   await page.goto('/login');
-  await expect.poll(() => connectionsFrom(request, server!, ava, firstPage)).toEqual([{ linked: true, open: true }]);
+  await expect.poll(() => connectionsFrom(request, server, ava, firstPage)).toEqual([{ linked: true, open: true }]);
 
-  await submitSignIn(page, request, server!, BEN);
+  await submitSignIn(page, request, server, newPhone());
   await expect(page).toHaveURL(/\/home$/);
   const ben = Number(await stored(page, 'prefs:auth_uid'));
   expect(ben).not.toBe(ava);
-  const open = async (uid: number) => (await connectionsFrom(request, server!, uid)).filter((c) => c.open);
+  const open = async (uid: number) => (await connectionsFrom(request, server, uid)).filter((c) => c.open);
   await expect.poll(() => open(ava)).toEqual([]);
   await expect.poll(() => open(ben)).toEqual([{ linked: true, open: true }]);
 
-  await userWritesTo(request, server!, ANN, ben, 'Hello Ben');
+  await userWritesTo(request, server, ANN, ben, 'Hello Ben');
   await expect(bannerWith(page, 'Hello Ben')).toBeVisible();
-  expect(errors).toEqual([]);
 });
 
 test('a push host that takes the socket and never answers the handshake: the app closes it after 10 s and links again', async ({
   page,
   request,
+  server,
+  phone,
 }) => {
-  const server = peerUrl();
-  test.skip(!server, 'needs the test server');
   // The page's time runs on as usual; the test only jumps over the 10 s wait.
   await page.clock.install();
-  const cal = await signedIn(page, request, server!, CAL);
-  await expect.poll(() => connectionsFrom(request, server!, cal)).toEqual([{ linked: true, open: true }]);
+  const cal = await signedIn(page, request, server, phone);
+  await expect.poll(() => connectionsFrom(request, server, cal)).toEqual([{ linked: true, open: true }]);
 
   await request.post(`${server}/peer/ws/fault`, { data: { fault: 'silence', uid: cal, count: 1 } });
   await page.reload();
   // The reloaded app opens its socket and sends the handshake, which gets no reply.
-  await expect.poll(() => connectionsFrom(request, server!, cal, 1)).toEqual([{ linked: false, open: true }]);
+  await expect.poll(() => connectionsFrom(request, server, cal, 1)).toEqual([{ linked: false, open: true }]);
 
   await page.clock.fastForward(10_000);
   await expect
-    .poll(() => connectionsFrom(request, server!, cal, 1))
+    .poll(() => connectionsFrom(request, server, cal, 1))
     .toEqual([
       { linked: false, open: false },
       { linked: true, open: true },
     ]);
 
-  await userWritesTo(request, server!, ANN, cal, 'Back online');
+  await userWritesTo(request, server, ANN, cal, 'Back online');
   await expect(bannerWith(page, 'Back online')).toBeVisible();
 });

@@ -1,9 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { consentGiven, peerUrl, signedIn } from './support';
-
-// Tests run in parallel against one test server: this number is used here only.
-const LIN = '15100151000';
+import { expect, test } from './fixtures';
 
 /** A made-up ID card drawn in the page: a PNG of a light card with a name, a number and a photo box. */
 async function madeUpCardPng(page: Page): Promise<Buffer> {
@@ -27,16 +24,10 @@ async function madeUpCardPng(page: Page): Promise<Buffer> {
 }
 
 test('identity verification: consent, an album photo, the reading, confirm, submit, then the reviewer approves', async ({
-  page,
   request,
+  server,
+  user: { page, uid },
 }) => {
-  const server = peerUrl();
-  test.skip(!server, 'needs the test server');
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await consentGiven(page);
-  const uid = await signedIn(page, request, server!, LIN);
-
   await page.goto('/realname');
   await expect(page.getByText('Consent required')).toBeVisible();
   await page.getByRole('button', { name: 'Read and agree' }).click();
@@ -79,5 +70,4 @@ test('identity verification: consent, an album photo, the reading, confirm, subm
   // Nothing of the card stays in the page's storage.
   const stored = await page.evaluate(() => JSON.stringify({ ...window.localStorage }));
   expect(stored).not.toContain('11010519900307123X');
-  expect(errors).toEqual([]);
 });

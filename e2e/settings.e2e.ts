@@ -1,14 +1,12 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import config from '../app.config';
 import { localDataKeys } from '../src/features/community/data/clearLocalData';
 import { USUAL_AREA_KEY } from '../src/features/location/usualArea/usualAreaRepository';
 import { FEEDBACK_KEY } from '../src/features/mine/feedback/feedbackRepository';
 import { supportEmailAddress } from '../src/features/mine/feedback/supportEmail';
-import { consentGiven, expectAccessible, peerUrl, signedIn, stored, submitSignIn } from './support';
-
-// Tests run in parallel against one test server: this number is used here only.
-const LEAVER = '15800158001';
+import { expect, test } from './fixtures';
+import { consentGiven, expectAccessible, signedIn, stored, submitSignIn } from './support';
 
 /** Every key that deleting the account removes: the community store's, the usual area and the feedback list. */
 const deletedKeys: readonly string[] = [...localDataKeys, USUAL_AREA_KEY, FEEDBACK_KEY];
@@ -68,12 +66,12 @@ test.describe('feedback', () => {
 test('deleting the account waits 30 s, clears the local data, signs out; the next sign-in seeds Home afresh', async ({
   page,
   request,
+  server,
+  phone,
 }) => {
-  const server = peerUrl();
-  test.skip(!server, 'needs the test server');
   // The page's time runs on as usual; the test only jumps over the countdown.
   await page.clock.install();
-  await signedIn(page, request, server!, LEAVER);
+  await signedIn(page, request, server, phone);
 
   // Change the seeded data: a check-in raises the first pet's affinity and is then done for the day.
   const seeded = await affinityOf(page);
@@ -113,7 +111,7 @@ test('deleting the account waits 30 s, clears the local data, signs out; the nex
   // Not local data: the privacy consent stays.
   expect(await stored(page, 'prefs:privacy_consent_v1')).toBe('true');
 
-  await submitSignIn(page, request, server!, LEAVER);
+  await submitSignIn(page, request, server, phone);
   await expect(page).toHaveURL(/\/home$/);
   await expect.poll(() => affinityOf(page)).toBe(seeded);
   await expect(page.getByTestId('home-care-feed')).toBeEnabled();

@@ -1,10 +1,8 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
+import { expect, test } from './fixtures';
 import { signInWithCode, stored } from './support';
 
-const PHONE = '13800138000';
-// Tests run in parallel against one test server: each signs in with a number of its own.
-const SIGN_OUT_PHONE = '13900139000';
 const HANDSHAKE = 16387;
 
 /** The uid of every handshake the page sends on the push link, in order. */
@@ -21,22 +19,27 @@ function recordHandshakes(page: Page): number[] {
   return uids;
 }
 
-test('signs in with an SMS code, lands on home and is still signed in after a reload', async ({ page, request }) => {
-  const peerUrl = process.env.E2E_PEER_URL;
-  test.skip(!peerUrl, 'needs the test server');
+test('signs in with an SMS code, lands on home and is still signed in after a reload', async ({
+  page,
+  request,
+  server,
+  phone,
+}) => {
   const logs: string[] = [];
   page.on('console', (m) => logs.push(m.text()));
   page.on('pageerror', (e) => logs.push(e.message));
   const handshakes = recordHandshakes(page);
 
-  const code = await signInWithCode(page, request, peerUrl!, PHONE);
+  const code = await signInWithCode(page, request, server, phone);
 
   await expect(page).toHaveURL(/\/home$/);
   const uid = Number(await stored(page, 'prefs:auth_uid'));
   expect(uid).toBeGreaterThan(0);
   const sid = (await stored(page, 'secure:secure_auth_sid')) ?? '';
   expect(sid).not.toBe('');
-  expect(await stored(page, 'prefs:cached_user_name')).toBe(JSON.stringify('138****8000'));
+  expect(await stored(page, 'prefs:cached_user_name')).toBe(
+    JSON.stringify(`${phone.slice(0, 3)}****${phone.slice(7)}`),
+  );
   // Signing in brings up the push link for the new uid.
   await expect.poll(() => handshakes).toEqual([uid]);
 
@@ -46,7 +49,7 @@ test('signs in with an SMS code, lands on home and is still signed in after a re
   await expect.poll(() => handshakes).toEqual([uid, uid]);
   expect(Number(await stored(page, 'prefs:auth_uid'))).toBe(uid);
 
-  for (const line of logs) for (const secret of [PHONE, code, sid]) expect(line).not.toContain(secret);
+  for (const line of logs) for (const secret of [phone, code, sid]) expect(line).not.toContain(secret);
 });
 
 /** The session and cached-user keys as the browser build stores them. */
@@ -64,12 +67,9 @@ const sessionKeys = [
 test('signs out from settings through the confirm dialog: sign-in opens, the session is gone, the number stays', async ({
   page,
   request,
+  server,
+  phone,
 }) => {
-  const peerUrl = process.env.E2E_PEER_URL;
-  test.skip(!peerUrl, 'needs the test server');
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-
   // The push link of the signed-in user: signing out closes it. The sockets are counted
   // inside the page, so a socket of a page left behind never counts.
   await page.addInitScript(() => {
@@ -90,7 +90,7 @@ test('signs out from settings through the confirm dialog: sign-in opens, the ses
           .length,
     );
 
-  await signInWithCode(page, request, peerUrl!, SIGN_OUT_PHONE);
+  await signInWithCode(page, request, server, phone);
   await expect(page).toHaveURL(/\/home$/);
   // Me, then its settings action.
   await page.getByTestId('tab-mine').click();
@@ -111,8 +111,7 @@ test('signs out from settings through the confirm dialog: sign-in opens, the ses
   await page.getByTestId('dialog-confirm').click();
   await expect(page).toHaveURL(/\/login$/);
   for (const key of sessionKeys) expect(await stored(page, key), key).toBeNull();
-  expect(await stored(page, 'prefs:last_phone')).toBe(JSON.stringify(SIGN_OUT_PHONE));
-  await expect(page.getByTestId('signin-phone')).toHaveValue(SIGN_OUT_PHONE);
+  expect(await stored(page, 'prefs:last_phone')).toBe(JSON.stringify(phone));
+  await expect(page.getByTestId('signin-phone')).toHaveValue(phone);
   await expect.poll(openLinks).toBe(0);
-  expect(errors).toEqual([]);
 });

@@ -1,19 +1,10 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { consentGiven, peerUrl, signedIn, stored, submitSignIn } from './support';
-
-// Tests run in parallel against one test server: this number is used here only.
-const MEI = '13900139016';
-const LEI = '13900139017';
+import { expect, test } from './fixtures';
+import { consentGiven, stored, submitSignIn } from './support';
 
 /** The seeded square's first post, "摩卡" with 42 likes and two comments. */
 const FIRST_POST = 'post_seed_01';
-
-function collectErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  return errors;
-}
 
 /** A list of the local store: the preference holds the list's JSON text. */
 const storedList = async (page: Page, key: string) =>
@@ -23,14 +14,12 @@ test.describe('the square', () => {
   test.beforeEach(async ({ page }) => consentGiven(page));
 
   test('a heart tap adds one like each time', async ({ page }) => {
-    const errors = collectErrors(page);
     await page.goto('/discover?tab=feed');
     await page.getByRole('button', { name: '42 likes' }).click();
     await expect(page.getByRole('button', { name: '43 likes' })).toBeVisible();
     await page.getByRole('button', { name: '43 likes' }).click();
     await expect(page.getByRole('button', { name: '44 likes' })).toBeVisible();
     expect((await storedList(page, 'feed_posts_v1')).find((p) => p.id === FIRST_POST)?.likes).toBe(44);
-    expect(errors).toEqual([]);
   });
 
   test('a guest who comments is sent to sign-in, and the text is still there on return', async ({ page }) => {
@@ -71,11 +60,9 @@ test.describe('the square', () => {
   });
 });
 
-test('signed in: open a post and comment; the count rises on the post and on the square', async ({ page, request }) => {
-  const server = peerUrl();
-  test.skip(!server, 'needs the test server');
-  await consentGiven(page);
-  await signedIn(page, request, server!, MEI);
+test('signed in: open a post and comment; the count rises on the post and on the square', async ({
+  user: { page },
+}) => {
   await page.goto('/discover?tab=feed');
   await page.getByTestId(`post-open-${FIRST_POST}`).click();
   await expect(page.getByRole('heading', { name: 'Comments (2)' })).toBeVisible();
@@ -88,15 +75,18 @@ test('signed in: open a post and comment; the count rises on the post and on the
   await expect(page.getByTestId(`post-${FIRST_POST}`).getByText('Comments (3)')).toBeVisible();
 });
 
-test('a guest on a post opened by a link who signs in from the comment goes home', async ({ page, request }) => {
-  const server = peerUrl();
-  test.skip(!server, 'needs the test server');
+test('a guest on a post opened by a link who signs in from the comment goes home', async ({
+  page,
+  request,
+  server,
+  phone,
+}) => {
   await consentGiven(page);
   await page.goto(`/discover/feed/${FIRST_POST}`);
   await page.getByTestId('comment-field').fill('Lovely');
   await page.getByRole('button', { name: 'Send' }).click();
   await expect(page).toHaveURL(/\/login$/);
-  await submitSignIn(page, request, server!, LEI);
+  await submitSignIn(page, request, server, phone);
   await expect(page).toHaveURL(/\/home$/);
   await expect(page.getByTestId('tab-home')).toHaveAttribute('aria-selected', 'true');
   expect((await storedList(page, 'feed_posts_v1')).find((p) => p.id === FIRST_POST)?.comments).toHaveLength(2);

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 // The first screen in both colour schemes: the page background follows the theme.
 for (const [scheme, background] of [
@@ -7,12 +7,9 @@ for (const [scheme, background] of [
 ] as const) {
   test(`starts and shows the first screen in ${scheme} mode`, async ({ page }) => {
     await page.emulateMedia({ colorScheme: scheme });
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(e.message));
     await page.goto('/');
     const splash = page.getByTestId('splash');
     await expect(splash).toBeVisible();
     await expect(splash).toHaveCSS('background-color', background);
-    expect(errors).toEqual([]);
   });
 }

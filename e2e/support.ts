@@ -17,9 +17,6 @@ export function crashLog(page: Page): string[] {
   return lines;
 }
 
-/** The test server's address; tests that need it skip without it. */
-export const peerUrl = (): string | undefined => process.env.E2E_PEER_URL;
-
 /** Stores the privacy consent before the app starts, so "/" leads to home. */
 export async function consentGiven(page: Page): Promise<void> {
   await page.addInitScript(() => window.localStorage.setItem('prefs:privacy_consent_v1', 'true'));

@@ -1,5 +1,6 @@
-import { type BrowserContext, expect, type Page, test } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 
+import { expect, test } from './fixtures';
 import { consentGiven, stored } from './support';
 
 /** Another tab of the same browser, opened at the path after the first tab's start. */

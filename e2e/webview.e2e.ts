@@ -1,17 +1,12 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
+import { expect, test } from './fixtures';
 import { inLanguage } from './support';
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 
 function webview(params: Record<string, string>): string {
   return `/webview?${new URLSearchParams(params).toString()}`;
-}
-
-function collectErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  return errors;
 }
 
 const legalPages: [string, string, string, string][] = [
@@ -26,14 +21,12 @@ const legalPages: [string, string, string, string][] = [
 test.describe('legal pages open from the app bundle', () => {
   for (const [tag, file, title, pageHeading] of legalPages) {
     test(`${tag}/${file}`, async ({ page }) => {
-      const errors = collectErrors(page);
       await page.goto(webview({ title, url: `asset://legal/${tag}/${file}.html` }));
       await expect(heading(page, title)).toBeVisible();
       const frame = page.frameLocator('[data-testid="webview-content"]');
       await expect(frame.getByRole('heading', { level: 1 })).toHaveText(pageHeading);
       await expect(page.getByTestId('webview-loading')).toHaveCount(0);
       await expect(page.getByTestId('webview-error')).toHaveCount(0);
-      expect(errors).toEqual([]);
     });
   }
 
@@ -75,13 +68,11 @@ test.describe('https addresses that would reach past the frame are refused', () 
   ];
   for (const [name, url] of refused) {
     test(name, async ({ page, baseURL }) => {
-      const errors = collectErrors(page);
       await servedOverHttps(page, baseURL);
       await page.goto(`${APP_ORIGIN}${webview({ title: 'Link', url })}`);
       await expect(heading(page, 'Link')).toBeVisible();
       await expect(page.getByTestId('webview-error')).toHaveText('This address does not open in the app');
       await expect(page.getByTestId('webview-content')).toHaveCount(0);
-      expect(errors).toEqual([]);
     });
   }
 
@@ -108,7 +99,6 @@ test.describe('addresses the app does not open show the error state', () => {
   ];
   for (const [url, message] of refused) {
     test(url, async ({ page }) => {
-      const errors = collectErrors(page);
       const dialogs: string[] = [];
       page.on('dialog', (d) => {
         dialogs.push(d.message());
@@ -120,7 +110,6 @@ test.describe('addresses the app does not open show the error state', () => {
       await expect(page.getByTestId('webview-content')).toHaveCount(0);
       await expect(page.getByTestId('webview-loading')).toHaveCount(0);
       expect(dialogs).toEqual([]);
-      expect(errors).toEqual([]);
     });
   }
 
