@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { crashLog } from './support';
+import { consentGiven, crashLog } from './support';
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 const stored = (page: Page, key: string) => page.evaluate((k) => window.localStorage.getItem(k), key);
@@ -22,9 +22,7 @@ async function expectSettingsIn(page: Page, language: string, title: string, sig
 }
 
 // On every launch after the first, so "/" leads to home.
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => window.localStorage.setItem('prefs:privacy_consent_v1', 'true'));
-});
+test.beforeEach(({ page }) => consentGiven(page));
 
 test('the language switch on settings turns the page, is kept across a reload, and goes back to English', async ({
   page,

@@ -1,11 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-
-/** Starts the page with the privacy consent already stored, as on every launch after the first. */
-async function withConsent(page: Page) {
-  await page.addInitScript(() => window.localStorage.setItem('prefs:privacy_consent_v1', 'true'));
-}
+import { consentGiven } from './support';
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 
@@ -47,7 +43,7 @@ test('a legal link opens the web page above the notice, and back returns to it',
 });
 
 test('the tabs switch, keep their place, and a second tap resets the tab', async ({ page }) => {
-  await withConsent(page);
+  await consentGiven(page);
   await page.goto('/');
   await expect(page).toHaveURL(/\/home$/);
   const expected: [string, RegExp, string][] = [
@@ -125,7 +121,7 @@ test.describe('deep links open their page on a first launch', () => {
 });
 
 test('the bar becomes a rail at 840 wide', async ({ page }) => {
-  await withConsent(page);
+  await consentGiven(page);
   await page.setViewportSize({ width: 839, height: 900 });
   await page.goto('/home');
   await expect(page.getByTestId('bottom-bar')).toBeVisible();
@@ -144,7 +140,7 @@ test('the bar becomes a rail at 840 wide', async ({ page }) => {
 });
 
 test.describe('a page opened as the first page leads to its tab', () => {
-  test.beforeEach(async ({ page }) => withConsent(page));
+  test.beforeEach(async ({ page }) => consentGiven(page));
 
   const cases: [string, string, string][] = [
     ['/chat/42?contact-id=7', 'Messages', '/chat'],

@@ -17,15 +17,21 @@ export function crashLog(page: Page): string[] {
   return lines;
 }
 
-/** Stores the privacy consent before the app starts, so "/" leads to home. */
+/**
+ * Stores the privacy consent before the app starts, so "/" leads to home. Init scripts run in
+ * every frame too, and the sandboxed frame of the in-app web page may not touch the storage.
+ */
 export async function consentGiven(page: Page): Promise<void> {
-  await page.addInitScript(() => window.localStorage.setItem('prefs:privacy_consent_v1', 'true'));
+  await page.addInitScript(() => {
+    if (window === window.top) window.localStorage.setItem('prefs:privacy_consent_v1', 'true');
+  });
 }
 
-/** Stores the app's language before the app starts, as the settings page's switch does. */
+/** Stores the app's language before the app starts, as the settings page's switch does (in the app's frame). */
 export async function inLanguage(page: Page, language: string, country: string): Promise<void> {
   await page.addInitScript(
     ([l, c]) => {
+      if (window !== window.top) return;
       window.localStorage.setItem('prefs:app_locale_language', JSON.stringify(l));
       window.localStorage.setItem('prefs:app_locale_country', JSON.stringify(c));
     },
