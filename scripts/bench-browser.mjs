@@ -36,6 +36,16 @@ export async function serveBuild(dir) {
   return { url: `http://127.0.0.1:${server.address().port}/`, server };
 }
 
+/**
+ * Chrome's CPU throttling of `page` (4 runs it four times slower, 1 not at all), for a phone's
+ * slower CPU; it holds while the page lives. Gives the session, which can set another rate.
+ */
+export async function throttleCpu(page, rate) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  return cdp;
+}
+
 /** Fills the page's local storage before the app's own scripts run; values as the app stores them. */
 export function presetStorage(context, values) {
   return context.addInitScript((entries) => {
@@ -45,6 +55,34 @@ export function presetStorage(context, values) {
 
 /** The stored privacy consent, so a start goes straight to the page it opens. */
 export const CONSENT = { 'prefs:privacy_consent_v1': 'true' };
+
+/**
+ * A seeded store with `posts` posts of `comments` comments each, newest first, and the
+ * consent: each list is the JSON text of its records, kept as a JSON string, as the app writes it.
+ */
+export function largeSquare(posts, comments) {
+  const now = Date.now();
+  const list = Array.from({ length: posts }, (_, p) => ({
+    id: `post_bench_${p}`,
+    authorName: `Owner ${p}`,
+    petName: `Pet ${p}`,
+    content: `Walk number ${p} along the river, with a long stop at the dog park.`,
+    imageLabels: ['park'],
+    likes: p,
+    comments: Array.from({ length: comments }, (_, c) => ({
+      id: `cmt_bench_${p}_${c}`,
+      authorName: `Friend ${c}`,
+      content: `Comment ${c} on walk ${p}`,
+      createdAtMs: now - posts * 1000 + c,
+    })),
+    createdAtMs: now - p * 1000,
+  }));
+  return {
+    ...CONSENT,
+    'prefs:local_demo_seed_v2': JSON.stringify('1'),
+    'prefs:feed_posts_v1': JSON.stringify(JSON.stringify(list)),
+  };
+}
 
 // Runs in the page before its own scripts: notes the moment the first text is in the document.
 export const WATCH_FIRST_TEXT = `

@@ -2,40 +2,15 @@
 // local store, from the tap on the newest card until its comments show; median of several
 // runs. It also counts the comment cards drawn, to show that the thread stays virtualised.
 //   npm run bench:post   (RUNS=n, REBUILD=1 to build the web app again)
-import { CONSENT, ensureWebBuild, launchChromium, presetStorage, serveBuild } from './bench-browser.mjs';
+import { ensureWebBuild, largeSquare, launchChromium, presetStorage, serveBuild } from './bench-browser.mjs';
 
 const runs = Number(process.env.RUNS ?? 9);
 const POSTS = 200;
 const COMMENTS = 50;
 
-/** The store as the app writes it: each list is the JSON text of its records, kept as a JSON string. */
-function largeSquare() {
-  const now = Date.now();
-  const posts = Array.from({ length: POSTS }, (_, p) => ({
-    id: `post_bench_${p}`,
-    authorName: `Owner ${p}`,
-    petName: `Pet ${p}`,
-    content: `Walk number ${p} along the river, with a long stop at the dog park.`,
-    imageLabels: ['park'],
-    likes: p,
-    comments: Array.from({ length: COMMENTS }, (_, c) => ({
-      id: `cmt_bench_${p}_${c}`,
-      authorName: `Friend ${c}`,
-      content: `Comment ${c} on walk ${p}`,
-      createdAtMs: now - POSTS * 1000 + c,
-    })),
-    createdAtMs: now - p * 1000,
-  }));
-  return {
-    ...CONSENT,
-    'prefs:local_demo_seed_v2': JSON.stringify('1'),
-    'prefs:feed_posts_v1': JSON.stringify(JSON.stringify(posts)),
-  };
-}
-
 const { url, server } = await serveBuild(ensureWebBuild());
 const browser = await launchChromium();
-const store = largeSquare();
+const store = largeSquare(POSTS, COMMENTS);
 const times = [];
 let drawn = 0;
 for (let i = 0; i < runs; i++) {
