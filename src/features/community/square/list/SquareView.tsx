@@ -1,4 +1,5 @@
-import { FlatList, StyleSheet, View } from 'react-native';
+import { memo, useCallback } from 'react';
+import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useRead, useWatch } from '@/core/state/react';
@@ -9,6 +10,7 @@ import { useTranslations } from '@/i18n';
 import { AppButton, BottomControls, checkResultOrShowError, EmptyState, StoreValueView, useStillMounted } from '@/ui';
 
 import { feedPostsProvider } from '../../data/readProviders';
+import type { FeedPost } from '../../data/records/feedPost';
 import { feedOperationsProvider } from '../feedOperations';
 import { PostCard } from './PostCard';
 
@@ -16,6 +18,29 @@ import { PostCard } from './PostCard';
 const LIST_END_SPACE = 88;
 
 const goPublish = () => go(new PublishRoute());
+const openPost = (id: string) => void push(new PostDetailRoute(id));
+const postKey = (post: FeedPost) => post.id;
+
+/**
+ * One post's card, memoised and given the list's one like handler rather than closures of its
+ * own, so a like draws the liked card again and no other.
+ */
+const PostRow = memo(function PostRow({ post, onLike }: { post: FeedPost; onLike: (id: string) => Promise<void> }) {
+  const t = useTranslations();
+  return (
+    <PostCard
+      post={post}
+      likesText={t.discover.likeCount({ count: post.likes })}
+      onLike={() => void onLike(post.id)}
+      onOpen={() => openPost(post.id)}
+    />
+  );
+});
+
+// A window of about five screens, drawn four cards at a time (a card is about a fifth of a
+// screen), so a fling draws the cards coming into view instead of every post.
+const WINDOW_SCREENS = 5;
+const ROWS_PER_BATCH = 4;
 
 /** The square: every post newest first, and the way to write one. */
 export function SquareView() {
@@ -25,10 +50,14 @@ export function SquareView() {
   const value = useWatch(feedPostsProvider);
   const feed = useRead()(feedOperationsProvider);
   const stillMounted = useStillMounted();
-  const like = async (id: string) => {
-    const result = await feed.like(id);
-    if (stillMounted()) checkResultOrShowError(result);
-  };
+  const like = useCallback(
+    async (id: string) => {
+      const result = await feed.like(id);
+      if (stillMounted()) checkResultOrShowError(result);
+    },
+    [feed, stillMounted],
+  );
+  const renderPost = useCallback<ListRenderItem<FeedPost>>(({ item }) => <PostRow post={item} onLike={like} />, [like]);
   return (
     <View style={styles.fill} testID="square">
       <StoreValueView
@@ -48,15 +77,11 @@ export function SquareView() {
           <FlatList
             testID="square-list"
             data={posts}
-            keyExtractor={(post) => post.id}
-            renderItem={({ item }) => (
-              <PostCard
-                post={item}
-                likesText={t.discover.likeCount({ count: item.likes })}
-                onLike={() => void like(item.id)}
-                onOpen={() => void push(new PostDetailRoute(item.id))}
-              />
-            )}
+            keyExtractor={postKey}
+            renderItem={renderPost}
+            windowSize={WINDOW_SCREENS}
+            maxToRenderPerBatch={ROWS_PER_BATCH}
+            initialNumToRender={ROWS_PER_BATCH * 2}
             contentContainerStyle={{ paddingBottom: a.adaptiveSize(LIST_END_SPACE) }}
           />
         )}
