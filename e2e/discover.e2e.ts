@@ -3,9 +3,14 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { consentGiven, expectAccessible } from './support';
 
-/** Drags the swipe card sideways by `dx` pixels with the mouse, in small steps as a hand would. */
+/**
+ * Drags the swipe card sideways by `dx` pixels with the mouse, in small steps as a hand would,
+ * once it is in place (the one before it has flown out of sight).
+ */
 async function dragCard(page: Page, dx: number) {
-  const box = await page.getByTestId('swipe-card').boundingBox();
+  const card = page.getByTestId('swipe-card');
+  await expect(card).toBeInViewport();
+  const box = await card.boundingBox();
   if (!box) throw new Error('no swipe card');
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAdaptive } from '@/foundation/responsive';
@@ -7,7 +8,7 @@ import { Icon, type IconName } from '@/ui/Icon';
 import { Tappable } from '@/ui/Tappable';
 
 /** A round button under the deck: the icon in its colour on a pale fill of it, the label below. */
-export function DeckActionButton({
+export const DeckActionButton = memo(function DeckActionButton({
   icon,
   color,
   label,
@@ -40,7 +41,7 @@ export function DeckActionButton({
       </AppText>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center' },

@@ -9,6 +9,7 @@ import { USUAL_AREA_KEY } from '@/features/location/usualArea/usualAreaRepositor
 import { DiscoverRoute } from '@/foundation/routes';
 import { overlayStore } from '@/ui/overlay/overlayStore';
 import { renderRoutes } from '@test/app/renderRoutes';
+import { dragCard } from '@test/community/cardDrag';
 import { startLocalStore } from '@test/community/localStore';
 
 import { ensureDemoSeeded } from '../../data/seed/demoSeed';
@@ -88,6 +89,26 @@ describe('the Heart Match tab', () => {
     fireEvent.press(button('Like'));
     await waitFor(() => expect(screen.getByText('This round ❤️1 · ✕1')).toBeTruthy());
     expect(screen.getByText('28 swipes left today')).toBeTruthy();
+  });
+
+  it('counts a card dragged off once it is out of sight, and a button pressed while it flies takes its place', async () => {
+    await open('/discover');
+    await waitFor(() => expect(screen.getByText('30 swipes left today')).toBeTruthy());
+    jest.useFakeTimers();
+    try {
+      dragCard(200);
+      await act(async () => void jest.advanceTimersByTime(1000));
+      await waitFor(() => expect(screen.getByText('This round ❤️1 · ✕0')).toBeTruthy());
+      expect(screen.getByText('29 swipes left today')).toBeTruthy();
+      // The next card flies off to the left; Like, pressed during its flight, is the one swipe it counts.
+      dragCard(-200);
+      fireEvent.press(button('Like'));
+      await act(async () => void jest.advanceTimersByTime(1000));
+      await waitFor(() => expect(screen.getByText('This round ❤️2 · ✕0')).toBeTruthy());
+      expect(screen.getByText('28 swipes left today')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('shows the end card without the buttons once no swipe is left, cards or not', async () => {

@@ -1,3 +1,4 @@
+import { useCallback, useDeferredValue } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AsyncValue } from '@/core/state';
@@ -62,11 +63,25 @@ function Deck({ species }: { species: string }) {
   const notifier = useRead()(deckProvider.notifier);
   const stillMounted = useStillMounted();
 
-  const handleSwipe = async (liked: boolean) => {
-    const matched = await notifier.swipeCurrentCard(liked);
-    if (matched && stillMounted())
-      showSnackBar(t.discover.matched, { label: t.activity.tabHearts, onPress: () => void goToActivity() });
-  };
+  // The handlers stay the same from card to card, so a swipe draws the next card and the
+  // counts, not the card that leaves or the buttons.
+  const handleSwipe = useCallback(
+    async (liked: boolean) => {
+      const matched = await notifier.swipeCurrentCard(liked);
+      if (matched && stillMounted())
+        showSnackBar(t.discover.matched, { label: t.activity.tabHearts, onPress: () => void goToActivity() });
+    },
+    [notifier, stillMounted, t],
+  );
+  const pass = useCallback(() => void handleSwipe(false), [handleSwipe]);
+  const like = useCallback(() => void handleSwipe(true), [handleSwipe]);
+  // The next card is drawn after the counts, in a render of its own that gives way to the
+  // frames: its first drawing is the costliest part of a swipe.
+  const card = useDeferredValue(deck.currentCandidate);
+  const cardId = card?.id;
+  const open = useCallback(() => {
+    if (cardId !== undefined) void openCandidateProfile(cardId);
+  }, [cardId]);
 
   if (deck.loading) {
     return <LoadingState testID="deck-loading" />;
@@ -74,7 +89,6 @@ function Deck({ species }: { species: string }) {
   if (deck.error !== undefined) {
     return <EmptyState emoji="🐾" title={deck.error} actionLabel={t.retry} onAction={() => void notifier.load()} />;
   }
-  const card = deck.currentCandidate;
   const pad = a.space.md;
   return (
     // The space under the buttons is part of their band, so snack bars keep clear of it too.
@@ -95,21 +109,15 @@ function Deck({ species }: { species: string }) {
       </View>
       <View style={styles.fill}>
         {card ? (
-          <SwipeCard
-            key={card.id}
-            candidate={card}
-            onPass={() => void handleSwipe(false)}
-            onLike={() => void handleSwipe(true)}
-            onOpen={() => void openCandidateProfile(card.id)}
-          />
+          <SwipeCard key={card.id} candidate={card} onPass={pass} onLike={like} onOpen={open} />
         ) : (
           <DeckEndCard onRetry={() => void notifier.load()} onHearts={() => void goToActivity()} />
         )}
       </View>
       {card ? (
         <BottomControls style={[styles.actions, { paddingVertical: pad }]}>
-          <DeckActionButton icon="close" color="error" label={t.discover.pass} onTap={() => void handleSwipe(false)} />
-          <DeckActionButton icon="heart" color="primary" label={t.discover.like} onTap={() => void handleSwipe(true)} />
+          <DeckActionButton icon="close" color="error" label={t.discover.pass} onTap={pass} />
+          <DeckActionButton icon="heart" color="primary" label={t.discover.like} onTap={like} />
         </BottomControls>
       ) : null}
     </View>

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { Animated, type LayoutChangeEvent, ScrollView, StyleSheet, View } from 'react-native';
 
 import { formatDistanceKm } from '@/core/format/numbers';
@@ -23,15 +23,18 @@ export interface SwipeCardProps {
 /**
  * One candidate's card. A sideways drag past the threshold flies it out (right likes, left
  * passes); once out it stays hidden, since the deck shows the next card under a new key.
- * Up and down moves are left to the bio's scroll area; a tap opens the profile.
+ * Up and down moves are left to the bio's scroll area; a tap opens the profile. Memoised: the
+ * deck's other changes (its counts) do not draw the card again.
  */
-export function SwipeCard({ candidate, onPass, onLike, onOpen }: SwipeCardProps) {
+export const SwipeCard = memo(function SwipeCard({ candidate, onPass, onLike, onOpen }: SwipeCardProps) {
   const t = useTranslations();
   const colors = usePalette();
   const a = useAdaptive();
   const [dx] = useState(() => new Animated.Value(0));
   const [swipe] = useState(() => new HorizontalSwipe({ offset: dx, once: true, keepDrag: true }));
   useEffect(() => swipe.setOnOutcome((outcome) => (outcome === 'like' ? onLike() : onPass())), [swipe, onLike, onPass]);
+  // A card that leaves the screen while it flies out (the deck moved on, the tab closed) counts no swipe.
+  useEffect(() => () => dx.stopAnimation(), [dx]);
 
   const rotate = dx.interpolate({ inputRange: [-300, 0, 300], outputRange: ['-12deg', '0deg', '12deg'] });
   const species = speciesLabel(t, candidate.species);
@@ -86,7 +89,7 @@ export function SwipeCard({ candidate, onPass, onLike, onOpen }: SwipeCardProps)
       </Tappable>
     </Animated.View>
   );
-}
+});
 
 /** The space around each chip, in design units. */
 const CHIP_MARGIN = 3;

@@ -51,11 +51,15 @@ export class HorizontalSwipe {
         return;
       }
       this.decided = true;
-      if (offset) {
-        const side = outcome === 'like' ? 1 : -1;
-        Animated.timing(offset, { toValue: side * this.width * 1.5, duration: FLY_MS, useNativeDriver: false }).start();
-      }
-      this.onOutcome(outcome);
+      if (!offset) return this.onOutcome(outcome);
+      // The outcome comes once the view is out of sight, so what it brings on (the next card)
+      // takes no frame of the flight; a flight stopped half-way (the view gone) brings nothing.
+      const side = outcome === 'like' ? 1 : -1;
+      Animated.timing(offset, { toValue: side * this.width * 1.5, duration: FLY_MS, useNativeDriver: false }).start(
+        ({ finished }) => {
+          if (finished) this.onOutcome(outcome);
+        },
+      );
     };
     this.handlers = PanResponder.create({
       // Every new touch on this view starts as a possible tap.
