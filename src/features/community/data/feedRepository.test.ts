@@ -25,6 +25,18 @@ test('every like adds one', async () => {
 });
 
 test.each([
+  ['a like', (feed: LocalFeedRepository) => feed.likePost('b')],
+  ['a comment', (feed: LocalFeedRepository) => feed.addComment('b', 'Mia', 'hi')],
+])('after %s the reads give the very records of the posts it did not change', async (_name, change) => {
+  await startLocalStore(stored(post('a', 1), post('b', 2), post('c', 3)), { seeded: true });
+  const feed = new LocalFeedRepository(seededStore);
+  const before = await feed.listPosts();
+  await change(feed);
+  const after = await feed.listPosts();
+  expect(after.map((p, i) => p === before[i])).toEqual([true, false, true]);
+});
+
+test.each([
   ['likePost', (feed: LocalFeedRepository) => feed.likePost('gone')],
   ['addComment', (feed: LocalFeedRepository) => feed.addComment('gone', 'Mia', 'hi')],
 ])('%s of a post that is not stored fails with post_not_found and writes nothing', async (_name, change) => {

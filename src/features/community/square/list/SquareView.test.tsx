@@ -1,8 +1,9 @@
-import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import type { Container } from '@/core/state';
 import { overlayStore } from '@/ui/overlay/overlayStore';
+import { countRenders, takeRenders } from '@test/app/renders';
 import { openSignedInCommunityPage } from '@test/community/openSignedInCommunityPage';
 
 import { type FeedRepository, feedRepositoryProvider } from '../../data/feedRepository';
@@ -83,4 +84,13 @@ test('each heart tap adds one like, and a card opens its post page', async () =>
   expect((store.stored(StoreKeys.posts) as { likes: number }[])[0]!.likes).toBe(4);
   fireEvent.press(screen.getByTestId('post-open-post_1'));
   await waitFor(() => expect(view.getPathname()).toBe('/discover/feed/post_1'));
+});
+
+test('a like draws the liked card again and no other', async () => {
+  await open({ values: posts(post('post_3', { createdAtMs: 3 }), post('post_2', { createdAtMs: 2 }), post('post_1')) });
+  const liked = within(await screen.findByTestId('post-post_2'));
+  countRenders();
+  fireEvent.press(liked.getByText('0 likes'));
+  await waitFor(() => expect(liked.getByText('1 likes')).toBeTruthy());
+  expect(takeRenders().names.PostCard).toBe(1);
 });
