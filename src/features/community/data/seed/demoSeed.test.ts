@@ -14,6 +14,7 @@ import { seededStore } from '../seededStore';
 import { StoreKeys } from '../storeKeys';
 import { DEMO_BIO, DEMO_NICKNAME } from './demoProfile';
 import { DEMO_SEED_FLAG, ensureDemoSeeded } from './demoSeed';
+import { demoUserLocation } from './demoTimeline';
 
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
@@ -124,7 +125,8 @@ describe('the gate', () => {
   });
 
   test('a seed refused part-way is undone: every key holds what it held before, in memory and on the host', async () => {
-    const earlier: Record<string, string> = { [USUAL_AREA_KEY]: '{"address":"My Road"}', [StoreKeys.pets]: '[]' };
+    // A blank usual area is one the seed fills, so its undo is seen too.
+    const earlier: Record<string, string> = { [USUAL_AREA_KEY]: '{"address":""}', [StoreKeys.pets]: '[]' };
     const store = await startLocalStore(earlier);
     store.refuse(StoreKeys.posts, 'throws');
     const pets = new LocalPetRepository(seededStore);
@@ -184,6 +186,24 @@ const otherKeys = {
   [ProfileKeys.cachedUserName]: 'Mia',
   pet_audit_pet_mine: '{"submittedAtMs":1}',
 };
+
+describe('the usual area', () => {
+  test.each([
+    ['none is stored', {}, demoUserLocation.address],
+    ['a blank one is stored', { [USUAL_AREA_KEY]: '{"address":" ","lat":null,"lng":null}' }, demoUserLocation.address],
+    [
+      'the user saved one before the first read',
+      { [USUAL_AREA_KEY]: '{"address":"My Road","lat":1,"lng":2}' },
+      'My Road',
+    ],
+  ])('when %s, the seed leaves %p as the usual area', async (_name, values, address) => {
+    const store = await startLocalStore(values);
+    await ensureDemoSeeded();
+    const stored = JSON.parse(store.fake.keyValue.values.get(USUAL_AREA_KEY) as string) as { address: string };
+    expect(stored.address).toBe(address);
+    expect(store.fake.keyValue.values.get(DEMO_SEED_FLAG)).toBe('1');
+  });
+});
 
 describe.each(damagedFlags)('a flag stored as %s', (_name, flag) => {
   test.each([

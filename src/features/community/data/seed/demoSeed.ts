@@ -58,6 +58,12 @@ async function markSeeded(): Promise<void> {
   }
 }
 
+/** A usual area saved before the first store read (the location page opened first) is the user's own. */
+async function seedUsualAreaUnlessSet(): Promise<void> {
+  const usualArea = new LocalUsualAreaRepository();
+  if ((await usualArea.readUserLocation()).address.trim() === '') await usualArea.writeUserLocation(demoUserLocation);
+}
+
 /**
  * Writes the whole demo data set, each write awaited before the next, then the flag. A
  * write that fails undoes the ones before it, so the store holds the whole set or none of
@@ -67,7 +73,7 @@ export async function seedDemoData(): Promise<void> {
   const at = demoTimeFrom(platform().clock.now());
   await wholeOrNone(seededKeys, async () => {
     await writeRecords(StoreKeys.pets, demoPets(at), PetProfile);
-    await new LocalUsualAreaRepository().writeUserLocation(demoUserLocation);
+    await seedUsualAreaUnlessSet();
     await writeRecords(StoreKeys.candidates, demoCandidates, DiscoverCandidate);
     await writeRecords(StoreKeys.posts, demoPosts(at), FeedPost);
     await writeRecords(StoreKeys.activity, demoActivity(at), ActivityItem);
