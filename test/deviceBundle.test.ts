@@ -1,17 +1,29 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 
-// No page of the stack can be swiped back; on a device the stack's pan handler would still bring
-// gesture-handler, and with it reanimated and worklets, into the bundle. The Metro settings give
-// the stack its gesture-free module there, as in a browser.
+// Code that never runs on a device stays out of its bundle. No page of the stack can be swiped
+// back; on a device the stack's pan handler would still bring gesture-handler, and with it
+// reanimated and worklets. No page has a native toolbar; the router's Android toolbar would still
+// bring @expo/ui, and with it worklets. The Metro settings give both the forms used in a browser.
 type Resolution = { type: string; filePath?: string };
 type Resolve = (context: object, moduleName: string, platform: string | null) => Resolution;
 const config = jest.requireActual<{ resolver: { resolveRequest?: Resolve } }>('../metro.config.js');
 
-const stack = join(dirname(require.resolve('expo-router/package.json')), 'build/react-navigation/stack');
+const router = join(dirname(require.resolve('expo-router/package.json')), 'build');
+const stack = join(router, 'react-navigation/stack');
 const views = join(stack, 'views');
 const source = (file: string) => readFileSync(file, 'utf8');
 const requires = (file: string) => [...source(file).matchAll(/require\("([^"]+)"\)/g)].map((m) => m[1]);
+const files = (dir: string): string[] =>
+  readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
+    e.isDirectory() ? files(join(dir, e.name)) : e.name.endsWith('.js') ? [join(dir, e.name)] : [],
+  );
+/** The files under `dir` that require a module matching `pattern`, relative to `dir`. */
+const requiring = (dir: string, pattern: RegExp) =>
+  files(dir)
+    .filter((file) => requires(file).some((name) => pattern.test(name ?? '')))
+    .map((file) => relative(dir, file))
+    .sort();
 
 /** What the settings make of a request that Metro resolves to `filePath`. */
 function resolveAs(filePath: string, platform: string): Resolution {
@@ -21,7 +33,7 @@ function resolveAs(filePath: string, platform: string): Resolution {
     originModulePath: join(views, 'Stack/Card.js'),
     resolveRequest: () => ({ type: 'sourceFile', filePath }),
   };
-  return resolveRequest(context, '../GestureHandler', platform);
+  return resolveRequest(context, './native', platform);
 }
 
 describe('the device bundle', () => {
@@ -33,26 +45,44 @@ describe('the device bundle', () => {
     );
   });
 
+  const toolbarForms = requiring(router, /^@expo\/ui/);
+  test.each(toolbarForms)('on android the toolbar part %s is taken in its plain form', (file) => {
+    const resolved = resolveAs(join(router, file), 'android');
+    expect(resolved).toEqual({ type: 'sourceFile', filePath: join(router, file.replace(/\.android\.js$/, '.js')) });
+    expect(requires(resolved.filePath ?? '')).not.toContainEqual(expect.stringMatching(/^@expo\/ui/));
+  });
+
+  // The plain toolbar draws nothing, so no page may ask for one.
+  it('serves pages that have no native toolbar', () => {
+    const appFiles = (dir: string): string[] =>
+      readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
+        e.isDirectory() ? appFiles(join(dir, e.name)) : /(?<!\.test)\.tsx?$/.test(e.name) ? [join(dir, e.name)] : [],
+      );
+    const routerImports = /import\s*\{([^}]*)\}\s*from\s*'expo-router'/g;
+    const withToolbar = appFiles(join(__dirname, '../src')).filter((file) =>
+      [...source(file).matchAll(routerImports)].some((m) => /\b(Stack|Toolbar)\b/.test(m[1] ?? '')),
+    );
+    expect(withToolbar).toEqual([]);
+  });
+
   it('leaves every other module where Metro finds it', () => {
     const file = join(views, 'Stack/Card.js');
     expect(resolveAs(file, 'android')).toEqual({ type: 'sourceFile', filePath: file });
   });
 
-  // An update of the router that opens another way to gesture-handler shows here first.
+  // An update of the router that opens another way to gesture-handler or @expo/ui shows here first.
   it('is the only way the stack reaches gesture-handler', () => {
-    const files = (dir: string): string[] =>
-      readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
-        e.isDirectory() ? files(join(dir, e.name)) : e.name.endsWith('.js') ? [join(dir, e.name)] : [],
-      );
-    const requiring = (pattern: RegExp) =>
-      files(stack)
-        .filter((file) => requires(file).some((name) => pattern.test(name ?? '')))
-        .map((file) => relative(stack, file))
-        .sort();
-    expect(requiring(/^react-native-gesture-handler/)).toEqual(['views/GestureHandlerNative.js']);
-    expect(requiring(/GestureHandlerNative$/)).toEqual([
+    expect(requiring(stack, /^react-native-gesture-handler/)).toEqual(['views/GestureHandlerNative.js']);
+    expect(requiring(stack, /GestureHandlerNative$/)).toEqual([
       'views/GestureHandler.android.js',
       'views/GestureHandler.ios.js',
     ]);
+  });
+
+  it('is the only way the router reaches @expo/ui', () => {
+    expect(toolbarForms.length).toBeGreaterThan(0);
+    expect(toolbarForms.filter((file) => !/^(layouts\/stack-utils\/)?toolbar\/.*\.android\.js$/.test(file))).toEqual(
+      [],
+    );
   });
 });
