@@ -58,6 +58,8 @@ test('a short drag springs back; the buttons like and pass', async ({ user: { pa
 test('without a usual area the deck asks for one first; an address typed in the picker opens it', async ({
   user: { page },
 }) => {
+  // Home's first read seeds the demo data, its usual area among it; the blank one goes in after.
+  await expect(page.getByTestId('home-care-card')).toContainText('Affinity');
   await page.evaluate(() => {
     // Preferences keep each value as JSON; the store's own values are JSON texts inside.
     window.localStorage.setItem('prefs:local_demo_seed_v2', JSON.stringify('1'));
