@@ -10,7 +10,12 @@
 //            the match is told and the swipes left have gone down.
 // Each figure is the median over the runs, with the longest task of any run (PerformanceObserver
 // longtask, from the press until the page has been quiet for a second); nothing is asserted.
-//   npm run bench:growth             RUNS=n runs of each (5), SIZES=100,10000 to pick sizes
+//   npm run bench:growth             RUNS=n runs of each (5), SIZES=100,10000 to pick sizes,
+//                                    RATES=4 to pick throttlings, ACTIONS=like,swipe to pick
+//                                    what is done (home among them), AGAINST=<checkout> to
+//                                    build another checkout too and take their runs turn by turn
+import { basename, resolve } from 'node:path';
+
 import type { Browser, Page } from 'playwright-core';
 
 import { createPeer } from '../test/peer/server';
@@ -19,7 +24,9 @@ import { signIn } from './bench-signin';
 
 const runs = Number(process.env.RUNS ?? 5);
 const sizes = (process.env.SIZES ?? '100,1000,10000').split(',').map(Number);
-const RATES = [1, 4];
+const rates = (process.env.RATES ?? '1,4').split(',').map(Number);
+const picked = process.env.ACTIONS?.split(',');
+const against = process.env.AGAINST;
 const outDir = '.tmp/bench-growth';
 const PHONE = '13100131100';
 const QUIET_MS = 1000;
@@ -211,18 +218,25 @@ async function actionOnce(browser: Browser, url: string, store: Stored, rate: nu
 
 async function main(): Promise<void> {
   // ES modules of their own, so not loaded as this file's imports.
-  const { buildWeb } = await import('./build-web.mjs');
+  const { expoExport } = await import('./build-web.mjs');
   const { launchChromium, median, PHONE_VIEWPORT, serveBuild } = await import('./bench-browser.mjs');
   const peer = await createPeer({ http: true });
   attachWebSocket(peer);
   // Built anew each run: the build carries this server's address and new key.
-  buildWeb(outDir, {
+  const settings = {
     EXPO_PUBLIC_API_BASE_URL: peer.baseUrl,
     EXPO_PUBLIC_WS_HOST: peer.wsHost,
     EXPO_PUBLIC_RSA_PUBLIC_KEY: peer.publicKeyPem,
     EXPO_PUBLIC_WS_KEY_MATERIAL: peer.keyMaterial,
-  });
-  const { url, server } = await serveBuild(outDir);
+  };
+  const builds = [{ name: 'this', cwd: undefined as string | undefined, dir: outDir }];
+  if (against) builds.push({ name: basename(resolve(against)), cwd: against, dir: resolve(`${outDir}-against`) });
+  const served = [];
+  for (const build of builds) {
+    expoExport('web', build.dir, { cwd: build.cwd, settings });
+    served.push({ name: build.name, ...(await serveBuild(build.dir)) });
+  }
+  const url = served[0]!.url;
   const browser: Browser = await launchChromium();
   try {
     // One sign-in, whose Home seeds the demo store; every run starts from what it stored.
@@ -237,27 +251,36 @@ async function main(): Promise<void> {
     const cell = (xs: Sample[]) =>
       `${median(xs.map((x) => x.ms)).toFixed(0)} (${Math.max(...xs.map((x) => x.longest)).toFixed(0)})`;
     console.log(`${runs} runs of each, a fresh profile each; medians in ms, the longest task of any run in brackets`);
+    type Step = (url: string, store: Stored, rate: number) => Promise<Sample>;
+    const steps: [string, Step][] = [
+      ['home', (u, store, rate) => homeOnce(browser, u, store, rate)],
+      ...actions.map((a): [string, Step] => [a.name, (u, store, rate) => actionOnce(browser, u, store, rate, a)]),
+    ];
+    const chosen = steps.filter(([name]) => !picked || picked.includes(name));
     console.log(
-      `${'items'.padStart(6)} ${'CPU'.padStart(3)}  ${['home', ...actions.map((a) => a.name)].map((n) => n.padStart(13)).join('')}`,
+      `${'items'.padStart(6)} ${'CPU'.padStart(3)} ${'build'.padStart(8)}  ${chosen.map(([n]) => n.padStart(13)).join('')}`,
     );
     for (const n of sizes) {
       const store = grown(seeded, n);
-      for (const rate of RATES) {
-        const cells: string[] = [];
-        const samples: Sample[] = [];
-        for (let r = 0; r < runs; r++) samples.push(await homeOnce(browser, url, store, rate));
-        cells.push(cell(samples));
-        for (const action of actions) {
-          const taken: Sample[] = [];
-          for (let r = 0; r < runs; r++) taken.push(await actionOnce(browser, url, store, rate, action));
-          cells.push(cell(taken));
+      for (const rate of rates) {
+        const cells = served.map((): string[] => []);
+        for (const [, step] of chosen) {
+          // Turn by turn, so the machine's load touches every build alike.
+          const taken = served.map((): Sample[] => []);
+          for (let r = 0; r < runs; r++)
+            for (const [i, s] of served.entries()) taken[i]!.push(await step(s.url, store, rate));
+          taken.forEach((xs, i) => cells[i]!.push(cell(xs)));
         }
-        console.log(`${String(n).padStart(6)} ${`${rate}x`.padStart(3)}  ${cells.map((c) => c.padStart(13)).join('')}`);
+        served.forEach((s, i) =>
+          console.log(
+            `${String(n).padStart(6)} ${`${rate}x`.padStart(3)} ${s.name.slice(0, 8).padStart(8)}  ${cells[i]!.map((c) => c.padStart(13)).join('')}`,
+          ),
+        );
       }
     }
   } finally {
     await browser.close();
-    server.close();
+    for (const s of served) s.server.close();
     await peer.close();
   }
 }

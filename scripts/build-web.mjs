@@ -4,6 +4,9 @@ import { spawnSync } from 'node:child_process';
 /**
  * `expo export` for one platform, offline, from `cwd` (this project when not given); with
  * `minify` false the code keeps its names.
+ * @param {string} platform
+ * @param {string} outDir
+ * @param {{ cwd?: string, settings?: Record<string, string>, minify?: boolean }} [options]
  */
 export function expoExport(platform, outDir, { cwd, settings = {}, minify = true } = {}) {
   const args = ['expo', 'export', '--platform', platform, '--output-dir', outDir, '--clear'];

@@ -1,10 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { flush } from '@test/async/flush';
+
 import { asyncStorageHost } from './keyValue';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+// As in the browser build, where a long write waits for a turn of its own.
+jest.mock('./storeTurn', () => jest.requireActual('./storeTurn.web'));
 
 beforeEach(() => AsyncStorage.clear());
 
@@ -32,5 +36,57 @@ describe('one key read anew', () => {
     await expect(asyncStorageHost.get('k')).resolves.toEqual({ value: 7 });
     await asyncStorageHost.remove('k');
     await expect(asyncStorageHost.get('k')).resolves.toBeUndefined();
+  });
+
+  test('a text another tab stored since the last read or write reads as the new value', async () => {
+    await asyncStorageHost.set('k', 'here');
+    await expect(asyncStorageHost.get('k')).resolves.toEqual({ value: 'here' });
+    await AsyncStorage.setItem('prefs:k', '"there"');
+    await expect(asyncStorageHost.get('k')).resolves.toEqual({ value: 'there' });
+    await AsyncStorage.setItem('prefs:k', '"here"');
+    await expect(asyncStorageHost.loadAll()).resolves.toEqual(new Map([['k', 'here']]));
+  });
+});
+
+describe('writes in order', () => {
+  const long = 'x'.repeat(100_000);
+
+  test('short writes are stored in the task that asked for them', async () => {
+    void asyncStorageHost.set('a', 'one');
+    void asyncStorageHost.set('b', 2);
+    await flush();
+    expect([await AsyncStorage.getItem('prefs:a'), await AsyncStorage.getItem('prefs:b')]).toEqual(['"one"', '2']);
+  });
+
+  test('a long write waits until the reactions queued in its task have run, and a short one asked after it waits too', async () => {
+    const order: string[] = [];
+    const written = [
+      asyncStorageHost.set('a', long).then(() => order.push('long')),
+      asyncStorageHost.set('b', 'short').then(() => order.push('short')),
+    ];
+    let chain = Promise.resolve();
+    for (let i = 0; i < 20; i++) chain = chain.then(() => void order.push('reaction'));
+    await Promise.all([...written, chain]);
+    expect(order.slice(20)).toEqual(['long', 'short']);
+    await expect(asyncStorageHost.get('a')).resolves.toEqual({ value: long });
+  });
+
+  test('writes asked together land in order, and a read asked after them sees the last', async () => {
+    const writes = [asyncStorageHost.set('k', long), asyncStorageHost.remove('k'), asyncStorageHost.set('k', 'two')];
+    const read = asyncStorageHost.get('k');
+    await expect(Promise.all(writes)).resolves.toEqual([true, true, true]);
+    await expect(read).resolves.toEqual({ value: 'two' });
+    expect(await AsyncStorage.getItem('prefs:k')).toBe('"two"');
+  });
+
+  test('a write the storage refuses fails, leaves the key as it was, and the next write still lands', async () => {
+    await asyncStorageHost.set('k', 'kept');
+    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('quota'));
+    const refused = asyncStorageHost.set('k', long);
+    const next = asyncStorageHost.set('j', 'next');
+    await expect(refused).rejects.toThrow('quota');
+    await expect(next).resolves.toBe(true);
+    await expect(asyncStorageHost.get('k')).resolves.toEqual({ value: 'kept' });
+    await expect(asyncStorageHost.get('j')).resolves.toEqual({ value: 'next' });
   });
 });

@@ -2,12 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { KeyValueHost, PrefValue } from '../ports';
 import { runExclusive } from './keyLock';
+import { storeTurn } from './storeTurn';
 
 // Values are kept as JSON so a number or a boolean reads back with its type.
 const PREFIX = 'prefs:';
 
-function decode(raw: string | null): PrefValue | undefined {
-  if (raw == null) return undefined;
+function decode(raw: string): PrefValue | undefined {
   try {
     const v: unknown = JSON.parse(raw);
     return typeof v === 'string' || typeof v === 'number' || typeof v === 'boolean' ? v : undefined;
@@ -16,23 +16,75 @@ function decode(raw: string | null): PrefValue | undefined {
   }
 }
 
+/**
+ * The text last read or stored under each key, with its value: a change of a key reads it
+ * anew, and a stored list can be megabytes, so the same text is not decoded again.
+ */
+const known = new Map<string, { readonly raw: string; readonly value: PrefValue | undefined }>();
+
+function valueOf(key: string, raw: string): PrefValue | undefined {
+  const last = known.get(key);
+  if (last?.raw === raw) return last.value;
+  const value = decode(raw);
+  known.set(key, { raw, value });
+  return value;
+}
+
+/**
+ * A text this long takes the browser's storage tens of milliseconds on a slow phone: its write
+ * waits for a turn of its own. Shorter ones are stored in the task that asked, so a change of
+ * several small keys is never cut short half-way by the page closing.
+ */
+const LONG_TEXT = 100_000;
+
+let last: Promise<unknown> = Promise.resolve();
+let waiting = 0;
+
+/** Writes run one after another, in the order asked. */
+function inOrder<T>(op: () => Promise<T>, ownTurn = false): Promise<T> {
+  waiting += 1;
+  const done = (ownTurn ? last.then(storeTurn) : last).then(op).finally(() => {
+    waiting -= 1;
+  });
+  last = done.catch(() => undefined);
+  return done;
+}
+
+/** A read runs at once, or after the writes that wait, so it never reads what they are about to replace. */
+const afterWrites = <T>(read: () => Promise<T>): Promise<T> => (waiting > 0 ? inOrder(read) : read());
+
 export const asyncStorageHost: KeyValueHost = {
-  async loadAll() {
-    const keys = (await AsyncStorage.getAllKeys()).filter((k) => k.startsWith(PREFIX));
-    const pairs = await AsyncStorage.multiGet(keys);
-    return new Map(pairs.map(([k, raw]) => [k.slice(PREFIX.length), decode(raw)] as const));
-  },
-  async get(key) {
-    const raw = await AsyncStorage.getItem(PREFIX + key);
-    return raw == null ? undefined : { value: decode(raw) };
-  },
-  async set(key, value) {
-    await AsyncStorage.setItem(PREFIX + key, JSON.stringify(value));
-    return true;
-  },
-  async remove(key) {
-    await AsyncStorage.removeItem(PREFIX + key);
-    return true;
-  },
+  loadAll: () =>
+    afterWrites(async () => {
+      const keys = (await AsyncStorage.getAllKeys()).filter((k) => k.startsWith(PREFIX));
+      const pairs = await AsyncStorage.multiGet(keys);
+      return new Map(
+        pairs.map(([k, raw]) => {
+          const key = k.slice(PREFIX.length);
+          return [key, raw == null ? undefined : valueOf(key, raw)] as const;
+        }),
+      );
+    }),
+  get: (key) =>
+    afterWrites(async () => {
+      const raw = await AsyncStorage.getItem(PREFIX + key);
+      return raw == null ? undefined : { value: valueOf(key, raw) };
+    }),
+  set: (key, value) =>
+    inOrder(
+      async () => {
+        const raw = JSON.stringify(value);
+        await AsyncStorage.setItem(PREFIX + key, raw);
+        known.set(key, { raw, value });
+        return true;
+      },
+      typeof value === 'string' && value.length >= LONG_TEXT,
+    ),
+  remove: (key) =>
+    inOrder(async () => {
+      await AsyncStorage.removeItem(PREFIX + key);
+      known.delete(key);
+      return true;
+    }),
   exclusive: (key, change) => runExclusive(PREFIX + key, change),
 };
