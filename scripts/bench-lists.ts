@@ -46,8 +46,14 @@ const FLING = `(async ({ testId, px, maxFrames }) => {
   return frames.slice(1);
 })`;
 
-/** One pass from the list's start (newest message, first conversation, newest post) to its far end. */
-function fling(page: Page, testId: string): Promise<number[]> {
+/**
+ * One pass from the list's start (newest message, first conversation, newest post) to its far
+ * end. The mouse waits in the page's corner first: a finger's fling moves no pointer over the
+ * rows, while a mouse left on the list (from the tap that opened it) has the browser send
+ * pointer and mouse over and out events to each row that scrolls under it.
+ */
+async function fling(page: Page, testId: string): Promise<number[]> {
+  await page.mouse.move(0, 0);
   return page.evaluate(`(${FLING})({ testId: ${JSON.stringify(testId)}, px: ${FLING_PX}, maxFrames: 2000 })`);
 }
 
