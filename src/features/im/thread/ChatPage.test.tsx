@@ -5,7 +5,7 @@ import { ServerError } from '@/core/net';
 import { type Container, createContainer } from '@/core/state';
 import { initStorage, PrefKeys, SecureKeys } from '@/core/storage';
 import { paramText } from '@/foundation/routes';
-import { AppLocale } from '@/i18n';
+import { AppLocale, appLocaleProvider, switchAppLocale } from '@/i18n';
 import { translationRegistry } from '@/i18n/registry';
 import { overlayStore } from '@/ui/overlay/overlayStore';
 import { renderRoutes } from '@test/app/renderRoutes';
@@ -199,6 +199,16 @@ describe('bubbles by kind', () => {
     expect(within(screen.getByTestId('system-line')).getByText('You unsent a message')).toBeOnTheScreen();
     expect(within(screen.getByTestId('own-bubble')).getByText('mine')).toBeOnTheScreen();
     expect(screen.getByTestId('own-bubble').props.accessibilityHint).toBe('Long press for unsend and more');
+  });
+
+  test('a language switch draws the name of a shown gift in the new language', async () => {
+    history([{ msgId: 1, content: { giftContent: { giftNameI18n: { en: 'Bone', 'zh-HK': '骨頭' } } } }, text(2, 'hi')]);
+    await open();
+    expect(await screen.findByText('Bone')).toBeOnTheScreen();
+    act(() => switchAppLocale(container.read(appLocaleProvider.notifier), AppLocale.zhHk));
+    expect(await screen.findByText('骨頭')).toBeOnTheScreen();
+    expect(screen.queryByText('Bone')).toBeNull();
+    expect(screen.getByText('hi')).toBeOnTheScreen();
   });
 
   test('an image shows the loading box until it loads, and the error box when it fails', async () => {

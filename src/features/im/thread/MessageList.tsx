@@ -1,5 +1,5 @@
 import { createContext, Fragment, memo, type ReactNode, useCallback, useContext, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useWatch } from '@/core/state/react';
 import { paddingOf, useAdaptive } from '@/foundation/responsive';
@@ -8,6 +8,7 @@ import { appLocaleProvider, useTranslations } from '@/i18n';
 import { AppText } from '@/ui';
 import { TextButton } from '@/ui/TextButton';
 
+import { languageTagOf } from '../format/messagePreview';
 import { dateLocaleOf } from '../format/messageTime';
 import { ImAvatar } from '../inbox/ImAvatar';
 import { type ImMessage, ImSendStatus, type PendingMessage } from '../model';
@@ -64,14 +65,18 @@ const isSystemLine = (message: ImMessage): boolean => {
 };
 
 /**
- * One message. Memoised, and given the list's one long-press handler rather than a closure of
- * its own, so rows that did not change are not drawn again when the list changes.
+ * One message. Memoised, and given the list's one long-press handler and language rather than
+ * a closure or a watch of its own, so rows that did not change are not drawn again when the
+ * list changes, and a row coming into view costs little.
  */
 export const MessageRow = memo(function MessageRow({
   message,
+  languageTag,
   onLongPressOwn,
 }: {
   message: ImMessage;
+  /** The language texts of the content are picked by (`languageTagOf`). */
+  languageTag: string;
   /** Offered on own messages only. */
   onLongPressOwn?: (message: ImMessage) => void;
 }) {
@@ -81,26 +86,26 @@ export const MessageRow = memo(function MessageRow({
   if (isSystemLine(message)) {
     return (
       <View testID="system-line" style={[styles.systemLine, { paddingVertical: a.space.xxs }]}>
-        <MessageBody content={content} mine={false} />
+        <MessageBody content={content} mine={false} languageTag={languageTag} />
       </View>
     );
   }
   const mine = message.isSender === 1;
-  const gap = a.space.xs;
+  // The gap to the avatar is the bubble's margin: one element less in every row.
+  const bubbleStyle = [styles.shrink, mine ? { marginRight: a.space.xs } : { marginLeft: a.space.xs }];
   const avatar = <ImAvatar user={message.sendUser} size={36} />;
+  const body = <MessageBody content={content} mine={mine} languageTag={languageTag} />;
   const bubble = onLongPressOwn ? (
     <Pressable
       testID="own-bubble"
       onLongPress={() => onLongPressOwn(message)}
       accessibilityHint={t.chat.messageActionsHint}
-      style={styles.shrink}
+      style={bubbleStyle}
     >
-      <MessageBody content={content} mine={mine} />
+      {body}
     </Pressable>
   ) : (
-    <View style={styles.shrink}>
-      <MessageBody content={content} mine={mine} />
-    </View>
+    <View style={bubbleStyle}>{body}</View>
   );
   return (
     <View
@@ -108,7 +113,6 @@ export const MessageRow = memo(function MessageRow({
       style={[styles.messageRow, { paddingVertical: a.space.xxs }, mine ? styles.end : null]}
     >
       {mine ? bubble : avatar}
-      <View style={{ width: gap }} />
       {mine ? avatar : bubble}
     </View>
   );
@@ -117,9 +121,11 @@ export const MessageRow = memo(function MessageRow({
 /** A message on its way or failed; memoised like `MessageRow`. */
 export const PendingMessageRow = memo(function PendingMessageRow({
   pending,
+  languageTag,
   onRetry,
 }: {
   pending: PendingMessage;
+  languageTag: string;
   onRetry: (pending: PendingMessage) => void;
 }) {
   const t = useTranslations();
@@ -144,16 +150,25 @@ export const PendingMessageRow = memo(function PendingMessageRow({
         </View>
       )}
       <View style={styles.shrink}>
-        <MessageBody content={pending.content} mine />
+        <MessageBody content={pending.content} mine languageTag={languageTag} />
       </View>
     </View>
   );
 });
 
-// A window of about seven screens, drawn ten rows at a time: flinging through a long history
-// draws the rows coming into view instead of holding every loaded row.
-const WINDOW_SCREENS = 7;
-const ROWS_PER_BATCH = 10;
+// A window of about five screens, opened with a screen's rows and then drawn five rows a frame:
+// flinging through a long history draws the rows coming into view instead of holding every
+// loaded row, the fewer rows held the less each frame lays out, and small batches spread the
+// drawing over the frames instead of stalling one in three.
+const WINDOW_SCREENS = 5;
+const INITIAL_ROWS = 20;
+const ROWS_PER_BATCH = 5;
+const BATCH_PERIOD_MS = 16;
+
+// On the web the rows' container lays out as a block: as a flex column it would lay every
+// held row out again whenever one comes or goes, as a block only the rows that changed.
+// Its children (the rows' wrappers) fill its width as stretched ones do and have no margins.
+const webRowsLayout = Platform.OS === 'web' ? ({ display: 'block' } as unknown as ViewStyle) : null;
 
 /** The rows below the list's data, and how a row is drawn. */
 interface RecentRowsValue {
@@ -199,7 +214,9 @@ function useSplitRows(rows: readonly MessageListRow[]): SplitRows {
  */
 export function MessageList({ state, onLongPressOwn, onRetry, onLoadEarlier }: MessageListProps) {
   const a = useAdaptive();
-  const localeTag = dateLocaleOf(useWatch(appLocaleProvider));
+  const locale = useWatch(appLocaleProvider);
+  const localeTag = dateLocaleOf(locale);
+  const languageTag = languageTagOf(locale);
   const { messages, pending, loadingMore, error, hasMore } = state;
   const rows = useMemo(() => messageListRows({ messages, pending }, localeTag), [messages, pending, localeTag]);
   const { settled, recent } = useSplitRows(rows);
@@ -212,16 +229,25 @@ export function MessageList({ state, onLongPressOwn, onRetry, onLoadEarlier }: M
         case 'separator':
           return <DateSeparator label={row.label} />;
         case 'message':
-          return <MessageRow message={row.message} onLongPressOwn={row.own ? onLongPressOwn : undefined} />;
+          return (
+            <MessageRow
+              message={row.message}
+              languageTag={languageTag}
+              onLongPressOwn={row.own ? onLongPressOwn : undefined}
+            />
+          );
         case 'pending':
-          return <PendingMessageRow pending={row.pending} onRetry={onRetry} />;
+          return <PendingMessageRow pending={row.pending} languageTag={languageTag} onRetry={onRetry} />;
       }
     },
-    [header, onLoadEarlier, onLongPressOwn, onRetry],
+    [header, languageTag, onLoadEarlier, onLongPressOwn, onRetry],
   );
   const renderItem = useCallback(({ item }: { item: MessageListRow }) => render(item), [render]);
   const recentRows = useMemo(() => ({ rows: recent, renderRow: render }), [recent, render]);
-  const contentStyle = useMemo(() => paddingOf(a.adaptiveInsets({ horizontal: 12, vertical: 8 })), [a]);
+  const contentStyle = useMemo(
+    () => [webRowsLayout, paddingOf(a.adaptiveInsets({ horizontal: 12, vertical: 8 }))],
+    [a],
+  );
   return (
     <RecentRowsContext.Provider value={recentRows}>
       <FlatList
@@ -233,8 +259,9 @@ export function MessageList({ state, onLongPressOwn, onRetry, onLoadEarlier }: M
         renderItem={renderItem}
         ListHeaderComponent={RecentRows}
         windowSize={WINDOW_SCREENS}
+        initialNumToRender={INITIAL_ROWS}
         maxToRenderPerBatch={ROWS_PER_BATCH}
-        initialNumToRender={ROWS_PER_BATCH * 2}
+        updateCellsBatchingPeriod={BATCH_PERIOD_MS}
         contentContainerStyle={contentStyle}
       />
     </RecentRowsContext.Provider>

@@ -1,13 +1,12 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { useWatch } from '@/core/state/react';
 import { useAdaptive } from '@/foundation/responsive';
 import { type Palette, usePalette } from '@/foundation/theme';
-import { appLocaleProvider, useTranslations } from '@/i18n';
+import { useTranslations } from '@/i18n';
 import { AppText, Icon, type IconName, imageErrorPlaceholder, imageLoadingPlaceholder } from '@/ui';
 import { NetworkImage } from '@/ui/NetworkImage';
 
-import { languageTagOf, localizedText, messageTitleText } from '../../format/messagePreview';
+import { localizedText, messageTitleText } from '../../format/messagePreview';
 import {
   ImContentKind,
   type ImFileContent,
@@ -232,10 +231,20 @@ export function PlainTextBubble({ text }: { text: string }) {
   );
 }
 
-/** The bubble of one message, chosen by the kind of its content. */
-export function MessageBody({ content, mine }: { content: ImMessageContent; mine: boolean }) {
+/**
+ * The bubble of one message, chosen by the kind of its content; `languageTag` picks the texts
+ * of a gift or an order notice. The list hands it to every row, so a row watches nothing itself.
+ */
+export function MessageBody({
+  content,
+  mine,
+  languageTag: tag,
+}: {
+  content: ImMessageContent;
+  mine: boolean;
+  languageTag: string;
+}) {
   const t = useTranslations();
-  const tag = languageTagOf(useWatch(appLocaleProvider));
   switch (kindOf(content)) {
     case ImContentKind.text:
       return <TextBubble text={content.textContent ?? {}} mine={mine} />;
