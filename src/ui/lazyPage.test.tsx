@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 import { Text } from 'react-native';
 
 import { createContainer } from '@/core/state';
@@ -78,6 +79,33 @@ describe('lazyPage', () => {
     renderPage(<Page name="c" />, container);
     expect(screen.getByText('hello c')).toBeTruthy();
     expect(chunk.load).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws its page again when its props change, not each time the frame around it is drawn', async () => {
+    const drawn: string[] = [];
+    function Counted({ name }: { name: string }) {
+      drawn.push(name);
+      return <Text>{`hello ${name}`}</Text>;
+    }
+    const Page = lazyPage(() => Promise.resolve(Counted));
+    // The router draws a route's page anew when the route becomes the focused one.
+    function Frame() {
+      const [state, setState] = useState({ name: 'Mia' });
+      return (
+        <>
+          <Text onPress={() => setState({ name: 'Mia' })}>same</Text>
+          <Text onPress={() => setState({ name: 'Leo' })}>other</Text>
+          <Page name={state.name} />
+        </>
+      );
+    }
+    renderPage(<Frame />, createContainer());
+    await act(async () => {});
+    expect(drawn).toEqual(['Mia']);
+    fireEvent.press(screen.getByText('same'));
+    expect(drawn).toEqual(['Mia']);
+    fireEvent.press(screen.getByText('other'));
+    expect(drawn).toEqual(['Mia', 'Leo']);
   });
 
   it('preload fetches ahead of the first visit and keeps a failure quiet', async () => {

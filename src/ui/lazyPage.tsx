@@ -1,4 +1,4 @@
-import { type ComponentType, useEffect, useState } from 'react';
+import { type ComponentType, memo, useEffect, useState } from 'react';
 
 import { logError } from '@/core/log/crashLogger';
 import { useTranslations } from '@/i18n';
@@ -26,14 +26,16 @@ function PageLoadFailed({ onRetry }: { onRetry: () => void }) {
 /**
  * A page loaded on its first visit, so its code stays out of the first screen's download.
  * Until the code is there the page shows the loading state; a failed fetch shows the error
- * state, whose retry fetches again. Once loaded, the page renders at once on every visit.
+ * state, whose retry fetches again. Once loaded, the page renders at once on every visit, and
+ * again only when its props change: the router draws a route's page anew whenever the route's
+ * place in the stack changes, as when the Home drawn out of sight during the splash comes into view.
  */
 export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
   let page: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
   const fetchPage = () =>
     (pending ??= load().then(
-      (loaded) => (page = loaded),
+      (loaded) => (page = memo(loaded)),
       (e: unknown) => {
         pending = undefined; // the next visit or retry fetches again
         throw e;
