@@ -1,9 +1,11 @@
 // First load of the browser build against a bare five-tab expo-router app of the same SDK,
 // both exported here and measured in one run in headless Chromium (390 x 844), unthrottled and
 // at Chrome's 4x CPU throttling: the gzipped JavaScript fetched before the first text is on the
-// screen and before Home's five tabs are, and the times to both. The app starts with the privacy
-// notice agreed to, so its splash opens Home; its time to the tabs is given less the splash's
-// wait. Loads of the two alternate; the figures are medians.
+// screen and before Home's five tabs are, and the times to both (to the tabs also once they are
+// laid out and painted). The app starts with the privacy notice agreed to, so its splash opens
+// Home; its times to the tabs are given less the splash's wait. Loads of the two alternate; the
+// figures are medians. BEFORE=<dir> adds another export of the app (an earlier build) to the
+// turns, measured against the same loads of the bare app.
 //   npm run bench:startup            RUNS=15 to take more loads, REBUILD=1 to export anew
 import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -32,18 +34,32 @@ const appDir = resolve(ensureWebBuild());
 if (process.env.REBUILD || !existsSync(join(bareDir, 'index.html'))) exportBareApp(bareRoot, 'web');
 
 // Runs in the page before its own scripts: reads the clock in each frame callback until the
-// frame in which the five tabs and the first tab's page are shown (in the document and
-// displayed; a page that fades in counts from its first frame). `firstPage` tells that page:
-// Home in the app, the text of the first tab's page (outside the tab list) in the bare app.
+// frame in which the five tabs and the first tab's page are shown (in the document, displayed
+// and not hidden; a page that fades in counts from its first frame), and again in the task after
+// that frame, once the browser has laid it out and painted it ("drawn"); then says so on the
+// console, so that nothing of the benchmark's own runs in the page before. `firstPage` tells
+// that page: Home in the app, the text of the first tab's page (outside the tab list) in the
+// bare app.
+const TABS_SHOWN = 'bench: tabs shown';
+const shown = (element) => `(${element})?.checkVisibility({ visibilityProperty: true }) === true`;
 const watchTabs = (firstPage) => `
   const firstPage = ${firstPage};
   const tabsShown = () => {
     const tabs = [...document.querySelectorAll('[role="tab"]')];
-    return tabs.length === 5 && tabs.every((tab) => tab.checkVisibility());
+    return tabs.length === 5 && tabs.every((tab) => ${shown('tab')});
   };
   const check = () => {
-    if (tabsShown() && firstPage()) window.__tabs = performance.now();
-    else requestAnimationFrame(check);
+    if (!(tabsShown() && firstPage())) {
+      requestAnimationFrame(check);
+      return;
+    }
+    window.__tabs = performance.now();
+    const afterFrame = new MessageChannel();
+    afterFrame.port1.onmessage = () => {
+      window.__tabsDrawn = performance.now();
+      console.log(${JSON.stringify(TABS_SHOWN)});
+    };
+    afterFrame.port2.postMessage(null);
   };
   requestAnimationFrame(check);
 `;
@@ -51,17 +67,18 @@ const apps = {
   app: {
     dir: appDir,
     skip: SPLASH_WAIT_MS,
-    watch: watchTabs(`() => document.querySelector('[data-testid="home-page"]')?.checkVisibility() === true`),
+    watch: watchTabs(`() => ${shown(`document.querySelector('[data-testid="home-page"]')`)}`),
   },
   bare: {
     dir: bareDir,
     skip: 0,
     watch: watchTabs(
       `() => [...document.querySelectorAll('div')].some(
-        (e) => e.childElementCount === 0 && e.textContent === 'index' && !e.closest('[role="tablist"]') && e.checkVisibility())`,
+        (e) => e.childElementCount === 0 && e.textContent === 'index' && !e.closest('[role="tablist"]') && ${shown('e')})`,
     ),
   },
 };
+if (process.env.BEFORE) apps.before = { ...apps.app, dir: resolve(process.env.BEFORE) };
 const served = {};
 for (const [name, a] of Object.entries(apps)) served[name] = await serveBuild(a.dir);
 const browser = await launchChromium();
@@ -86,12 +103,14 @@ async function load(name, rate) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  const tabsShown = page.waitForEvent('console', { predicate: (m) => m.text() === TABS_SHOWN, timeout: 60_000 });
   await page.goto(served[name].url);
-  await page.waitForFunction('window.__tabs !== undefined', undefined, { polling: 'raf' });
+  await tabsShown;
   // In the page's own clock: the two moments, and when each script's fetch started.
-  const { firstText, tabs, scripts } = await page.evaluate(`({
+  const { firstText, tabs, tabsDrawn, scripts } = await page.evaluate(`({
     firstText: window.__firstText,
     tabs: window.__tabs,
+    tabsDrawn: window.__tabsDrawn,
     scripts: performance
       .getEntriesByType('resource')
       .filter((e) => e.initiatorType === 'script')
@@ -99,38 +118,51 @@ async function load(name, rate) {
   })`);
   const gzBefore = (t) => scripts.filter((s) => s.start <= t).reduce((sum, s) => sum + gzipSize(dir, s.url), 0);
   await context.close();
-  return { firstText, tabs: tabs - skip, gzFirstText: gzBefore(firstText), gzTabs: gzBefore(tabs) };
+  return {
+    firstText,
+    tabs: tabs - skip,
+    tabsDrawn: tabsDrawn - skip,
+    gzFirstText: gzBefore(firstText),
+    gzTabs: gzBefore(tabs),
+  };
 }
 
 const kib = (bytes) => `${(bytes / 1024).toFixed(0)} KiB`;
 const ms = (t) => `${t.toFixed(0)} ms`;
 
+const names = Object.keys(apps);
 console.log(`${runs} loads each, alternating, 390 x 844; the app's tabs less its ${SPLASH_WAIT_MS} ms splash wait`);
 for (const rate of rates) {
-  const results = { app: [], bare: [] };
-  await load('app', rate); // warm the browser itself, not counted
-  await load('bare', rate);
+  const results = Object.fromEntries(names.map((name) => [name, []]));
+  for (const name of names) await load(name, rate); // warm the browser itself, not counted
   for (let i = 0; i < runs; i++) {
-    const order = i % 2 === 0 ? ['app', 'bare'] : ['bare', 'app'];
+    const order = i % 2 === 0 ? names : [...names].reverse();
     for (const name of order) results[name].push(await load(name, rate));
   }
-  const { app, bare } = results;
+  const { bare } = results;
   console.log(`CPU ${rate}x`);
-  for (const [label, key, format] of [
-    ['gz JS before the first text', 'gzFirstText', kib],
-    ['gz JS before the tabs', 'gzTabs', kib],
-    ['first text', 'firstText', ms],
-    ['tabs', 'tabs', ms],
-  ]) {
-    const a = median(app.map((r) => r[key]));
-    const b = median(bare.map((r) => r[key]));
-    // Times: the median of the ratios of loads side by side; sizes are the same in every load.
-    const ratio = format === ms ? median(app.map((r, i) => r[key] / bare[i][key])) : a / b;
-    const each =
-      format === ms
-        ? ` (app ${app.map((r) => r[key].toFixed(0)).join(' ')}; bare ${bare.map((r) => r[key].toFixed(0)).join(' ')})`
-        : '';
-    console.log(`  ${label}: app ${format(a)}, bare ${format(b)}, ratio ${ratio.toFixed(2)}${each}`);
+  for (const name of names.filter((n) => n !== 'bare')) {
+    const app = results[name];
+    if (names.length > 2) console.log(` ${name}`);
+    for (const [label, key, format] of [
+      ['gz JS before the first text', 'gzFirstText', kib],
+      ['gz JS before the tabs', 'gzTabs', kib],
+      ['first text', 'firstText', ms],
+      ['tabs', 'tabs', ms],
+      ['tabs drawn', 'tabsDrawn', ms],
+    ]) {
+      const a = median(app.map((r) => r[key]));
+      const b = median(bare.map((r) => r[key]));
+      // Times: the median of the ratios of loads side by side; sizes are the same in every load.
+      const ratio = format === ms ? median(app.map((r, i) => r[key] / bare[i][key])) : a / b;
+      const each =
+        format === ms
+          ? ` (${name} ${app.map((r) => r[key].toFixed(0)).join(' ')}; bare ${bare.map((r) => r[key].toFixed(0)).join(' ')})`
+          : '';
+      console.log(
+        `  ${label}: ${name} ${format(a)}, bare ${format(b)}, ratio ${ratio.toFixed(format === ms ? 2 : 3)}${each}`,
+      );
+    }
   }
 }
 await browser.close();
