@@ -47,4 +47,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return plain ? { type: 'sourceFile', filePath: plain } : resolved;
 };
 
+// The app's own modules are compiled without live export bindings (see metro.transformer.js).
+config.transformerPath = require.resolve('./metro.transformer.js');
+
 module.exports = config;

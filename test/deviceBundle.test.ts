@@ -21,6 +21,11 @@ const files = (dir: string): string[] =>
   readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
     e.isDirectory() ? files(join(dir, e.name)) : e.name.endsWith('.js') ? [join(dir, e.name)] : [],
   );
+/** The app's source files (its tests left out) under `dir`. */
+const appFiles = (dir: string): string[] =>
+  readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
+    e.isDirectory() ? appFiles(join(dir, e.name)) : /(?<!\.test)\.tsx?$/.test(e.name) ? [join(dir, e.name)] : [],
+  );
 /** The files under `dir` that require a module matching `pattern`, relative to `dir`. */
 const requiring = (dir: string, pattern: RegExp) =>
   files(dir)
@@ -57,10 +62,6 @@ describe('the device bundle', () => {
 
   // The plain toolbar draws nothing, so no page may ask for one.
   it('serves pages that have no native toolbar', () => {
-    const appFiles = (dir: string): string[] =>
-      readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
-        e.isDirectory() ? appFiles(join(dir, e.name)) : /(?<!\.test)\.tsx?$/.test(e.name) ? [join(dir, e.name)] : [],
-      );
     const routerImports = /import\s*\{([^}]*)\}\s*from\s*'expo-router'/g;
     const withToolbar = appFiles(join(__dirname, '../src')).filter((file) =>
       [...source(file).matchAll(routerImports)].some((m) => /\b(Stack|Toolbar)\b/.test(m[1] ?? '')),
@@ -117,6 +118,39 @@ describe('the device bundle', () => {
         expect(block.subarray(block.length - 12).toString('latin1')).toBe('\u000013800138000');
         expect(md5Hex('pawlix')).toBe(createHash('md5').update('pawlix').digest('hex'));
       });
+    });
+  });
+
+  // A getter function per export costs a device some 100 bytes of bytecode each; the app's own
+  // modules can do without: they form no import cycle (the layer rules) and reassign no export.
+  describe('exports', () => {
+    type Transform = (...args: [object, string, string, Buffer, { customTransformOptions?: object }]) => unknown;
+    const expoWorker = require.resolve('@expo/metro-config/build/transform-worker/transform-worker', {
+      paths: [require.resolve('expo/package.json')],
+    });
+
+    test.each([
+      ['src/core/ws/wsClient.ts', { liveBindings: 'false' }],
+      ['node_modules/expo-router/build/index.js', {}],
+      ['index.ts', {}],
+    ])('%s is compiled with the options %p', (filename, expected) => {
+      const settings = jest.requireActual<{ transformerPath?: string }>('../metro.config.js');
+      const transform = jest.fn<unknown, Parameters<Transform>>();
+      let wrapped: { transform: Transform } | undefined;
+      jest.isolateModules(() => {
+        jest.doMock(expoWorker, () => ({ transform }));
+        wrapped = require(settings.transformerPath ?? '') as { transform: Transform }; // eslint-disable-line @typescript-eslint/no-require-imports -- after the mock
+      });
+      wrapped?.transform({}, '/app', filename, Buffer.from(''), { customTransformOptions: { engine: 'hermes' } });
+      expect(transform).toHaveBeenCalledTimes(1);
+      expect(transform.mock.calls[0]?.[4].customTransformOptions).toEqual({ engine: 'hermes', ...expected });
+    });
+
+    it('are never reassigned in the app', () => {
+      const reassignable = appFiles(join(__dirname, '../src')).filter((file) =>
+        /^export\s+(let|var)\b/m.test(source(file)),
+      );
+      expect(reassignable).toEqual([]);
     });
   });
 });
