@@ -30,6 +30,17 @@ export function SplashPage() {
   const [bob] = useState(() => new Animated.Value(0));
   const [imageFailed, setImageFailed] = useState(false);
 
+  // The wait starts before the page's other work after its first frame (the bob, the fetch of
+  // Home), so that this work does not lengthen it.
+  useEffect(() => {
+    void setTranslationLocale(read(appLocaleProvider));
+    const timer = setTimeout(() => (readPrivacyConsent() ? goHome() : goNotice()), SPLASH_WAIT_MS);
+    // Home is fetched and drawn out of sight during the wait, so it shows as soon as it is over.
+    if (readPrivacyConsent()) preloadHome();
+    // Leaving the page before the wait is over navigates nowhere.
+    return () => clearTimeout(timer);
+  }, [read]);
+
   useEffect(() => {
     const loop = Animated.loop(
       Animated.sequence([
@@ -40,15 +51,6 @@ export function SplashPage() {
     loop.start();
     return () => loop.stop();
   }, [bob]);
-
-  useEffect(() => {
-    void setTranslationLocale(read(appLocaleProvider));
-    // Home is fetched and drawn out of sight during the wait, so it shows as soon as it is over.
-    if (readPrivacyConsent()) preloadHome();
-    const timer = setTimeout(() => (readPrivacyConsent() ? goHome() : goNotice()), SPLASH_WAIT_MS);
-    // Leaving the page before the wait is over navigates nowhere.
-    return () => clearTimeout(timer);
-  }, [read]);
 
   const boxRadius = a.radius.xl;
   return (
