@@ -124,16 +124,20 @@ describe('the device bundle', () => {
   // A getter function per export costs a device some 100 bytes of bytecode each; the app's own
   // modules can do without: they form no import cycle (the layer rules) and reassign no export.
   describe('exports', () => {
-    type Transform = (...args: [object, string, string, Buffer, { customTransformOptions?: object }]) => unknown;
+    type Transform = (
+      ...args: [object, string, string, Buffer, { platform: string; customTransformOptions?: object }]
+    ) => unknown;
     const expoWorker = require.resolve('@expo/metro-config/build/transform-worker/transform-worker', {
       paths: [require.resolve('expo/package.json')],
     });
 
     test.each([
-      ['src/core/ws/wsClient.ts', { liveBindings: 'false' }],
-      ['node_modules/expo-router/build/index.js', {}],
-      ['index.ts', {}],
-    ])('%s is compiled with the options %p', (filename, expected) => {
+      ['src/core/ws/wsClient.ts', 'android', { liveBindings: 'false' }],
+      ['node_modules/expo-router/build/index.js', 'android', {}],
+      ['index.ts', 'android', {}],
+      // Gzipped, the browser's first load is smaller with the getters.
+      ['src/core/ws/wsClient.ts', 'web', {}],
+    ])('%s is compiled for %s with the options %p', (filename, platform, expected) => {
       const settings = jest.requireActual<{ transformerPath?: string }>('../metro.config.js');
       const transform = jest.fn<unknown, Parameters<Transform>>();
       let wrapped: { transform: Transform } | undefined;
@@ -141,7 +145,10 @@ describe('the device bundle', () => {
         jest.doMock(expoWorker, () => ({ transform }));
         wrapped = require(settings.transformerPath ?? '') as { transform: Transform }; // eslint-disable-line @typescript-eslint/no-require-imports -- after the mock
       });
-      wrapped?.transform({}, '/app', filename, Buffer.from(''), { customTransformOptions: { engine: 'hermes' } });
+      wrapped?.transform({}, '/app', filename, Buffer.from(''), {
+        platform,
+        customTransformOptions: { engine: 'hermes' },
+      });
       expect(transform).toHaveBeenCalledTimes(1);
       expect(transform.mock.calls[0]?.[4].customTransformOptions).toEqual({ engine: 'hermes', ...expected });
     });
