@@ -84,15 +84,11 @@ export function recordsOf<T extends object>(key: string, text: string, codec: Js
   return itemsOf(key, read) as readonly T[];
 }
 
-function encoded<T extends object>(codec: JsonRecordCodec<T>, record: T): JsonObject {
+/** The JSON objects of the records written with `codec` so far, by record. */
+function encodingsOf(codec: object): WeakMap<object, JsonObject> {
   let byRecord = encodings.get(codec);
   if (!byRecord) encodings.set(codec, (byRecord = new WeakMap()));
-  let json = byRecord.get(record);
-  if (!json) {
-    json = codec.toJson(record);
-    byRecord.set(record, json);
-  }
-  return json;
+  return byRecord;
 }
 
 /** The JSON text of records, and the records frozen, to be kept for that text once it is written. */
@@ -101,7 +97,13 @@ export function encodeRecords<T extends object>(
   codec: JsonRecordCodec<T>,
 ): { text: string; kept: readonly T[] } {
   const kept = deepFreeze([...records]);
-  return { text: JSON.stringify(kept.map((r) => encoded(codec, r))), kept };
+  const byRecord = encodingsOf(codec);
+  const json = kept.map((record) => {
+    let encoded = byRecord.get(record);
+    if (!encoded) byRecord.set(record, (encoded = codec.toJson(record)));
+    return encoded;
+  });
+  return { text: JSON.stringify(json), kept };
 }
 
 /** The records that `text`, just written under `key`, reads as. */
