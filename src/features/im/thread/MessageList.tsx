@@ -156,14 +156,13 @@ export const PendingMessageRow = memo(function PendingMessageRow({
   );
 });
 
-// A window of about five screens, opened with a screen's rows and then drawn five rows a frame:
-// flinging through a long history draws the rows coming into view instead of holding every
-// loaded row, the fewer rows held the less each frame lays out, and small batches spread the
-// drawing over the frames instead of stalling one in three.
-const WINDOW_SCREENS = 5;
-const INITIAL_ROWS = 20;
-const ROWS_PER_BATCH = 5;
-const BATCH_PERIOD_MS = 16;
+// A window of about seven screens, drawn ten rows at a time: flinging through a long history
+// draws the rows coming into view instead of holding every loaded row. A smaller window, or
+// batches drawn every frame, would have a list scrolled far from its newest rows redraw its
+// window again and again after messages come (the rows' places it knows are off by the rows
+// that came below them).
+const WINDOW_SCREENS = 7;
+const ROWS_PER_BATCH = 10;
 
 // On the web the rows' container lays out as a block: as a flex column it would lay every
 // held row out again whenever one comes or goes, as a block only the rows that changed.
@@ -259,9 +258,8 @@ export function MessageList({ state, onLongPressOwn, onRetry, onLoadEarlier }: M
         renderItem={renderItem}
         ListHeaderComponent={RecentRows}
         windowSize={WINDOW_SCREENS}
-        initialNumToRender={INITIAL_ROWS}
         maxToRenderPerBatch={ROWS_PER_BATCH}
-        updateCellsBatchingPeriod={BATCH_PERIOD_MS}
+        initialNumToRender={ROWS_PER_BATCH * 2}
         contentContainerStyle={contentStyle}
       />
     </RecentRowsContext.Provider>
