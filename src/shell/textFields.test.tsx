@@ -7,6 +7,7 @@ import { AccountTextField } from '@/features/account/widgets/AccountTextField';
 import { ChatInputBarView } from '@/features/im/composer/ChatInputBar';
 import { FeedbackField } from '@/features/mine/feedback/FeedbackField';
 import { IdCardField } from '@/features/realname/capture/IdCardField';
+import { ResponsiveScope } from '@/foundation/responsive/ResponsiveScope';
 import { TextScaleClamp } from '@/foundation/responsive/TextScaleClamp';
 import { ThemeScope } from '@/foundation/theme';
 import { TranslationProvider } from '@/i18n';
@@ -38,11 +39,13 @@ describe.each(fields)('%s draws its text like every other text', (_name, field, 
     dims.mockReturnValue({ width, height: 812, scale: 2, fontScale });
     render(
       <SafeAreaProvider initialMetrics={testScreenMetrics}>
-        <ThemeScope>
-          <TranslationProvider>
-            <TextScaleClamp>{field}</TextScaleClamp>
-          </TranslationProvider>
-        </ThemeScope>
+        <ResponsiveScope>
+          <ThemeScope>
+            <TranslationProvider>
+              <TextScaleClamp>{field}</TextScaleClamp>
+            </TranslationProvider>
+          </ThemeScope>
+        </ResponsiveScope>
       </SafeAreaProvider>,
     );
     expect(StyleSheet.flatten(input().props.style).fontSize).toBeCloseTo(shown, 6);

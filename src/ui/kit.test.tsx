@@ -1,7 +1,7 @@
 import { fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, useWindowDimensions } from 'react-native';
 
-import { TextScaleClamp } from '@/foundation/responsive';
+import { ResponsiveScope, TextScaleClamp } from '@/foundation/responsive';
 import { cssColor, lightColors } from '@/foundation/theme';
 
 import { AppButton, PrimaryButton, SecondaryButton } from './AppButton';
@@ -182,18 +182,17 @@ describe('DialogCard', () => {
 
 describe('layout helpers', () => {
   it('MaxWidthBox changes nothing on a phone and limits the column to 720 from 600 wide', () => {
-    const { rerender } = render(
-      <MaxWidthBox>
-        <Text>page</Text>
-      </MaxWidthBox>,
+    const page = () => (
+      <ResponsiveScope>
+        <MaxWidthBox>
+          <Text>page</Text>
+        </MaxWidthBox>
+      </ResponsiveScope>
     );
+    const { rerender } = render(page());
     expect(screen.queryByTestId('max-width-box')).toBeNull();
     dims.mockReturnValue({ width: 1280, height: 800, scale: 1, fontScale: 1 });
-    rerender(
-      <MaxWidthBox>
-        <Text>page</Text>
-      </MaxWidthBox>,
-    );
+    rerender(page());
     expect(styleOf('max-width-box').maxWidth).toBe(720);
   });
 

@@ -1,9 +1,11 @@
 import { createContext, type ReactNode, useContext, useMemo } from 'react';
-import { useWindowDimensions } from 'react-native';
+import { Dimensions, useWindowDimensions } from 'react-native';
 
 import { Adaptive, defaultResponsiveConfig, type ResponsiveConfig } from './responsiveConfig';
 
-const ConfigContext = createContext<ResponsiveConfig>(defaultResponsiveConfig);
+// The scope follows the window once for all it holds: a subscription of every component that
+// scales (most of them) made each mount and unmount of a list's rows pay for all the others.
+const AdaptiveContext = createContext<Adaptive | null>(null);
 
 export function ResponsiveScope({
   config = defaultResponsiveConfig,
@@ -12,16 +14,21 @@ export function ResponsiveScope({
   config?: ResponsiveConfig;
   children: ReactNode;
 }) {
-  return <ConfigContext.Provider value={config}>{children}</ConfigContext.Provider>;
+  const { width, height } = useWindowDimensions();
+  const adaptive = useMemo(() => new Adaptive(width, height, config), [width, height, config]);
+  return <AdaptiveContext.Provider value={adaptive}>{children}</AdaptiveContext.Provider>;
 }
 
-export function useResponsiveConfig(): ResponsiveConfig {
-  return useContext(ConfigContext);
+let unscoped: Adaptive | undefined;
+
+/** Outside any scope (a part drawn on its own) the window as it is now, without following it. */
+function unscopedAdaptive(): Adaptive {
+  const { width, height } = Dimensions.get('window');
+  if (unscoped?.width !== width || unscoped.height !== height) unscoped = new Adaptive(width, height);
+  return unscoped;
 }
 
 /** The scaling functions of the current screen size. */
 export function useAdaptive(): Adaptive {
-  const config = useResponsiveConfig();
-  const { width, height } = useWindowDimensions();
-  return useMemo(() => new Adaptive(width, height, config), [width, height, config]);
+  return useContext(AdaptiveContext) ?? unscopedAdaptive();
 }
