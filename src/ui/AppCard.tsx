@@ -5,6 +5,7 @@ import { type InsetArgs, paddingOf, useAdaptive } from '@/foundation/responsive'
 import { usePalette } from '@/foundation/theme';
 
 import { softShadow } from './shadow';
+import { sharedStyle } from './sharedStyle';
 import { Tappable } from './Tappable';
 
 export interface AppCardProps {
@@ -40,18 +41,18 @@ export function AppCard({ children, padding, margin, onTap, color, style, access
   };
   if (!onTap) {
     return (
-      <View testID={testID} style={[frame, inner, style]}>
+      <View testID={testID} style={[sharedStyle(frame), sharedStyle(inner), style]}>
         {children}
       </View>
     );
   }
   return (
-    <View testID={testID} style={[frame, style]}>
+    <View testID={testID} style={[sharedStyle(frame), style]}>
       <Tappable
         onPress={onTap}
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
-        style={[styles.tapArea, { borderRadius: radius }, inner]}
+        style={[styles.tapArea, sharedStyle({ borderRadius: radius }), sharedStyle(inner)]}
       >
         {children}
       </Tappable>

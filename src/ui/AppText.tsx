@@ -3,6 +3,8 @@ import { StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
 import { useTextScale } from '@/foundation/responsive';
 import { type TextRole, useTextTheme } from '@/foundation/theme';
 
+import { sharedStyle } from './sharedStyle';
+
 export interface AppTextProps extends TextProps {
   /** The role of the theme's type scale; body medium when none is given. */
   variant?: TextRole;
@@ -15,7 +17,7 @@ export interface AppTextProps extends TextProps {
  */
 export function AppText({ variant = 'bodyMedium', style, ...rest }: AppTextProps) {
   const textStyle = useTextStyle(variant, StyleSheet.flatten(style));
-  return <Text {...rest} allowFontScaling={false} style={textStyle} />;
+  return <Text {...rest} allowFontScaling={false} style={sharedStyle(textStyle)} />;
 }
 
 /**

@@ -4,6 +4,7 @@ import { useAdaptive } from '@/foundation/responsive';
 import { usePalette } from '@/foundation/theme';
 
 import { AppText } from './AppText';
+import { sharedStyle } from './sharedStyle';
 
 /** An emoji in a circle tinted with the primary colour; decorative, hidden from screen readers. */
 export function EmojiBadge({
@@ -28,12 +29,12 @@ export function EmojiBadge({
       aria-hidden
       style={[
         styles.circle,
-        {
+        sharedStyle({
           width: diameter,
           height: diameter,
           borderRadius: diameter / 2,
           backgroundColor: colors.fade('primary', alpha),
-        },
+        }),
       ]}
     >
       <AppText style={[styles.glyph, { fontSize: glyph, lineHeight: glyph * 1.2 }]}>{emoji}</AppText>

@@ -20,6 +20,7 @@ export { showConfirmDialog } from './overlay/confirmDialog';
 export { showErrorSnackBar, showSnackBar, showToast } from './overlay/overlayStore';
 export { PageScaffold } from './PageScaffold';
 export { SectionHeader } from './SectionHeader';
+export { sharedStyle } from './sharedStyle';
 export { StatTile } from './StatTile';
 export { StoreValueView } from './StoreValueView';
 export { Tappable } from './Tappable';

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAdaptive } from '@/foundation/responsive';
 import { usePalette } from '@/foundation/theme';
-import { AppText, EmojiBadge, Icon } from '@/ui';
+import { AppText, EmojiBadge, Icon, sharedStyle } from '@/ui';
 
 import type { FeedPost } from '../data/records/feedPost';
 
@@ -13,7 +13,7 @@ export function PostHeader({ post, chevron }: { post: FeedPost; chevron: boolean
   return (
     <View style={styles.row}>
       <EmojiBadge emoji="🐾" size={40} alpha={0.12} />
-      <View style={[styles.names, { marginLeft: a.space.sm }]}>
+      <View style={[styles.names, sharedStyle({ marginLeft: a.space.sm })]}>
         <AppText variant="titleMedium">{post.petName}</AppText>
         <AppText variant="bodySmall">{post.authorName}</AppText>
       </View>
@@ -28,19 +28,19 @@ export function PostLabels({ labels }: { labels: readonly string[] }) {
   const a = useAdaptive();
   if (labels.length === 0) return null;
   return (
-    <View style={[styles.labels, { gap: a.adaptiveSize(6), marginTop: a.adaptiveSize(10) }]}>
+    <View style={[styles.labels, sharedStyle({ gap: a.adaptiveSize(6), marginTop: a.adaptiveSize(10) })]}>
       {labels.map((label, i) => (
         <View
           key={`${i}-${label}`}
           style={[
             styles.label,
-            {
+            sharedStyle({
               paddingHorizontal: a.space.xs,
               paddingVertical: a.adaptiveSize(2),
               borderRadius: a.adaptiveRadius(8),
               backgroundColor: colors.surfaceVariant,
               borderColor: colors.border,
-            },
+            }),
           ]}
         >
           <AppText variant="bodySmall">{label}</AppText>

@@ -7,7 +7,7 @@ import { openChat } from '@/foundation/navigation/navigation';
 import { useAdaptive } from '@/foundation/responsive';
 import { usePalette } from '@/foundation/theme';
 import { useTranslations } from '@/i18n';
-import { AppText, EmptyState, Tappable, useStillMounted } from '@/ui';
+import { AppText, EmptyState, sharedStyle, Tappable, useStillMounted } from '@/ui';
 
 import type { ImContact } from '../model';
 import { ConversationActionSheet, type ImContactAction, runConversationAction } from './ConversationActions';
@@ -145,7 +145,12 @@ function Divider() {
   const colors = usePalette();
   const a = useAdaptive();
   return (
-    <View style={[styles.divider, { marginLeft: a.adaptiveSize(TILE_TEXT_INSET), backgroundColor: colors.border }]} />
+    <View
+      style={[
+        styles.divider,
+        sharedStyle({ marginLeft: a.adaptiveSize(TILE_TEXT_INSET), backgroundColor: colors.border }),
+      ]}
+    />
   );
 }
 

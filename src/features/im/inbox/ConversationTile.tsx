@@ -4,7 +4,7 @@ import { platform } from '@/core/platform';
 import { useAdaptive } from '@/foundation/responsive';
 import { usePalette } from '@/foundation/theme';
 import { useTranslations } from '@/i18n';
-import { AppText, Icon, Tappable } from '@/ui';
+import { AppText, Icon, sharedStyle, Tappable } from '@/ui';
 
 import { messagePreview } from '../format/messagePreview';
 import { chatTimeLabel, contactActivityTime } from '../format/messageTime';
@@ -71,13 +71,13 @@ export function ConversationTrailing({
 }) {
   const a = useAdaptive();
   return (
-    <View style={[styles.trailing, { marginLeft: a.space.xs }]}>
+    <View style={[styles.trailing, sharedStyle({ marginLeft: a.space.xs })]}>
       <AppText variant="bodySmall" style={{ fontSize: a.adaptiveSize(11) }}>
         {timeLabel}
       </AppText>
-      <View style={[styles.row, { height: a.adaptiveSize(18), marginTop: a.space.xxs }]}>
+      <View style={[styles.row, sharedStyle({ height: a.adaptiveSize(18), marginTop: a.space.xxs })]}>
         {total >= 1 && giftCount > 0 ? (
-          <View style={{ marginRight: a.space.xxs }}>
+          <View style={sharedStyle({ marginRight: a.space.xxs })}>
             <UnreadBadge count={giftCount} gift />
           </View>
         ) : null}
@@ -110,10 +110,10 @@ export function ConversationTile({
       accessibilityRole="button"
       onPress={onPress}
       onLongPress={onLongPress}
-      style={[styles.row, { paddingHorizontal: a.space.lg, paddingVertical: a.space.sm }]}
+      style={[styles.row, sharedStyle({ paddingHorizontal: a.space.lg, paddingVertical: a.space.sm })]}
     >
       <ImAvatar user={item.peerUser} size={48} />
-      <View style={[styles.fill, { marginLeft: a.space.md }]}>
+      <View style={[styles.fill, sharedStyle({ marginLeft: a.space.md })]}>
         <ConversationTitleRow item={item} />
         <AppText
           variant="bodySmall"

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { useAdaptive } from '@/foundation/responsive';
 import { usePalette } from '@/foundation/theme';
 import { useTranslations } from '@/i18n';
-import { Icon } from '@/ui';
+import { Icon, sharedStyle } from '@/ui';
 
 import type { ImUserBrief } from '../model';
 
@@ -15,7 +15,10 @@ export function ImAvatarImage({ url }: { url?: string }) {
   const [failed, setFailed] = useState<string | undefined>(undefined);
   if (!url || failed === url) {
     return (
-      <View testID="avatar-placeholder" style={[styles.placeholder, { backgroundColor: colors.surfaceVariant }]}>
+      <View
+        testID="avatar-placeholder"
+        style={[styles.placeholder, sharedStyle({ backgroundColor: colors.surfaceVariant })]}
+      >
         <Icon name="person" size={24} color={colors.textTertiary} />
       </View>
     );
@@ -58,11 +61,11 @@ export function ImAvatar({ user, size }: { user?: ImUserBrief; size: number }) {
     ? { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel: t.chat.avatarLabel({ name: nick }) }
     : {};
   return (
-    <View testID="im-avatar" {...label} style={{ width: side, height: side }}>
+    <View testID="im-avatar" {...label} style={sharedStyle({ width: side, height: side })}>
       <View
         accessibilityElementsHidden
         importantForAccessibility="no-hide-descendants"
-        style={[styles.clip, { width: side, height: side, borderRadius: side / 2 }]}
+        style={[styles.clip, sharedStyle({ width: side, height: side, borderRadius: side / 2 })]}
       >
         <ImAvatarImage url={user?.portrait} />
       </View>

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAdaptive } from '@/foundation/responsive';
 import { usePalette } from '@/foundation/theme';
-import { AppText } from '@/ui';
+import { AppText, sharedStyle } from '@/ui';
 
 /** The badge text: the count up to 99, "99+" from 100. */
 export const unreadBadgeText = (count: number): string => (count >= 100 ? '99+' : String(count));
@@ -17,13 +17,13 @@ export function UnreadBadge({ count, gift = false }: { count: number; gift?: boo
       testID={gift ? 'unread-gift-badge' : 'unread-badge'}
       style={[
         styles.pill,
-        {
+        sharedStyle({
           minWidth: side,
           height: side,
           borderRadius: side / 2,
           paddingHorizontal: a.adaptiveSize(5),
           backgroundColor: gift ? colors.accent : colors.error,
-        },
+        }),
       ]}
     >
       <AppText

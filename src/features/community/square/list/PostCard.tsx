@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAdaptive } from '@/foundation/responsive';
 import { useTranslations } from '@/i18n';
-import { AppCard, AppText, HeartChip, Tappable } from '@/ui';
+import { AppCard, AppText, HeartChip, sharedStyle, Tappable } from '@/ui';
 
 import type { FeedPost } from '../../data/records/feedPost';
 import { PostHeader, PostLabels } from '../PostHeader';
@@ -31,7 +31,7 @@ export function PostCard({ post, likesText, onLike, onOpen }: PostCardProps) {
         testID={`post-open-${post.id}`}
         accessibilityRole="button"
         onPress={onOpen}
-        style={{ padding: a.space.md, paddingBottom: a.space.xxs, borderRadius: a.radius.lg }}
+        style={sharedStyle({ padding: a.space.md, paddingBottom: a.space.xxs, borderRadius: a.radius.lg })}
       >
         <PostHeader post={post} chevron />
         <AppText numberOfLines={3} ellipsizeMode="tail" style={{ marginTop: a.adaptiveSize(10) }}>
@@ -39,7 +39,7 @@ export function PostCard({ post, likesText, onLike, onOpen }: PostCardProps) {
         </AppText>
         <PostLabels labels={post.imageLabels} />
       </Tappable>
-      <View style={[styles.actions, { paddingHorizontal: a.space.xs, paddingBottom: a.space.xs }]}>
+      <View style={[styles.actions, sharedStyle({ paddingHorizontal: a.space.xs, paddingBottom: a.space.xs })]}>
         <HeartChip label={likesText} onPressed={onLike} />
         {/* The rest of the row opens the post too, named by its comment count. */}
         <Tappable
@@ -47,7 +47,7 @@ export function PostCard({ post, likesText, onLike, onOpen }: PostCardProps) {
           accessibilityRole="button"
           accessibilityLabel={comments}
           onPress={onOpen}
-          style={[styles.rest, { minHeight: a.adaptiveSize(ROW_MIN_HEIGHT), borderRadius: a.radius.sm }]}
+          style={[styles.rest, sharedStyle({ minHeight: a.adaptiveSize(ROW_MIN_HEIGHT), borderRadius: a.radius.sm })]}
         >
           <AppText variant="bodySmall" style={{ marginLeft: a.space.sm }}>
             {comments}
