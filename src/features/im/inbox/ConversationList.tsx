@@ -7,7 +7,7 @@ import { openChat } from '@/foundation/navigation/navigation';
 import { useAdaptive } from '@/foundation/responsive';
 import { usePalette } from '@/foundation/theme';
 import { useTranslations } from '@/i18n';
-import { AppText, EmptyState, sharedStyle, Tappable, useStillMounted } from '@/ui';
+import { AppText, EmptyState, sharedStyle, Tappable, useStillMounted, webRowsLayout } from '@/ui';
 
 import type { ImContact } from '../model';
 import { ConversationActionSheet, type ImContactAction, runConversationAction } from './ConversationActions';
@@ -214,7 +214,7 @@ export function ConversationList() {
         windowSize={WINDOW_SCREENS}
         maxToRenderPerBatch={ROWS_PER_BATCH}
         initialNumToRender={ROWS_PER_BATCH * 2}
-        contentContainerStyle={rows.length === 0 ? styles.grow : undefined}
+        contentContainerStyle={rows.length === 0 ? styles.grow : webRowsLayout}
         ItemSeparatorComponent={Divider}
         ListEmptyComponent={<EmptyState emoji="💬" title={t.chat.empty} subtitle={t.chat.emptyHint} />}
       />

@@ -1,11 +1,11 @@
 import { createContext, Fragment, memo, type ReactNode, useCallback, useContext, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { useWatch } from '@/core/state/react';
 import { paddingOf, useAdaptive } from '@/foundation/responsive';
 import { usePalette } from '@/foundation/theme';
 import { appLocaleProvider, useTranslations } from '@/i18n';
-import { AppText } from '@/ui';
+import { AppText, webRowsLayout } from '@/ui';
 import { TextButton } from '@/ui/TextButton';
 
 import { languageTagOf } from '../format/messagePreview';
@@ -163,11 +163,6 @@ export const PendingMessageRow = memo(function PendingMessageRow({
 // that came below them).
 const WINDOW_SCREENS = 7;
 const ROWS_PER_BATCH = 10;
-
-// On the web the rows' container lays out as a block: as a flex column it would lay every
-// held row out again whenever one comes or goes, as a block only the rows that changed.
-// Its children (the rows' wrappers) fill its width as stretched ones do and have no margins.
-const webRowsLayout = Platform.OS === 'web' ? ({ display: 'block' } as unknown as ViewStyle) : null;
 
 /** The rows below the list's data, and how a row is drawn. */
 interface RecentRowsValue {

@@ -7,7 +7,15 @@ import { go, push } from '@/foundation/navigation/navigation';
 import { useAdaptive } from '@/foundation/responsive';
 import { PostDetailRoute, PublishRoute } from '@/foundation/routes';
 import { useTranslations } from '@/i18n';
-import { AppButton, BottomControls, checkResultOrShowError, EmptyState, StoreValueView, useStillMounted } from '@/ui';
+import {
+  AppButton,
+  BottomControls,
+  checkResultOrShowError,
+  EmptyState,
+  StoreValueView,
+  useStillMounted,
+  webRowsLayout,
+} from '@/ui';
 
 import { feedPostsProvider } from '../../data/readProviders';
 import type { FeedPost } from '../../data/records/feedPost';
@@ -82,7 +90,7 @@ export function SquareView() {
             windowSize={WINDOW_SCREENS}
             maxToRenderPerBatch={ROWS_PER_BATCH}
             initialNumToRender={ROWS_PER_BATCH * 2}
-            contentContainerStyle={{ paddingBottom: a.adaptiveSize(LIST_END_SPACE) }}
+            contentContainerStyle={[webRowsLayout, { paddingBottom: a.adaptiveSize(LIST_END_SPACE) }]}
           />
         )}
       </StoreValueView>
