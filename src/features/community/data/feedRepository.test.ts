@@ -1,3 +1,4 @@
+import { flush } from '@test/async/flush';
 import { startLocalStore } from '@test/community/localStore';
 
 import { LocalFeedRepository } from './feedRepository';
@@ -82,6 +83,22 @@ describe('a new post', () => {
     const created = await feed.createPost('Mia', 'once', '豆豆');
     expect((await feed.listPosts()).filter((p) => p.id === created.id)).toHaveLength(1);
     expect(store.fake.lines.filter((l) => l.startsWith('[crash] '))).toHaveLength(1);
+  });
+
+  test('reads the posts before it waits for their lock, and the change takes that read', async () => {
+    const store = await startLocalStore(stored(post('a', 1), post('b', 2)), { seeded: true });
+    let release!: () => void;
+    // Another tab holds the posts' lock until released.
+    const other = store.fake.keyValue.exclusive(StoreKeys.posts, () => new Promise<void>((done) => (release = done)));
+    const fromJson = jest.spyOn(FeedPost, 'fromJson');
+    const created = new LocalFeedRepository(seededStore).createPost('Mia', 'x', '豆豆');
+    await flush();
+    expect([fromJson.mock.calls.length, store.writes]).toEqual([2, []]);
+    release();
+    await Promise.all([other, created]);
+    expect(fromJson).toHaveBeenCalledTimes(2);
+    fromJson.mockRestore();
+    expect((store.stored(StoreKeys.posts) as { content: string }[]).map((p) => p.content)).toEqual(['x', '', '']);
   });
 
   test('a refused write of the post fails it', async () => {

@@ -52,6 +52,9 @@ export class LocalFeedRepository implements FeedRepository {
       comments: [],
       createdAtMs: platform().clock.now(),
     };
+    // A page that has not shown the posts reads a long list for the first time here: read
+    // before the change waits its turn, that parse and the change's encode are tasks apart.
+    await this.store.read(readPosts);
     await this.store.change(StoreKeys.posts, () => writePosts([post, ...readPosts()]));
     // Nothing reads the post count, and the post is stored: failing here would only make a
     // retry store it twice.
