@@ -4,7 +4,7 @@ import { expect, test } from './fixtures';
 import { pushConnections, scriptApiFaults, userWritesTo } from './support';
 
 // Tests run in parallel against one test server: these writers are used here only.
-const WRITERS = { faults: 7201, stackA: 7301, stackB: 7302, paging: 7401, pinned: 7501, deleted: 7502 };
+const WRITERS = { faults: 7201, stackA: 7301, stackB: 7302, paging: 7401, pinned: 7501, deleted: 7502, farUp: 7601 };
 
 const SEND_PATH = '/api/v1/im/message/peer/send';
 /** A PNG of one pixel. */
@@ -136,6 +136,75 @@ test('older history comes page by page from the header of the list', async ({
   await expect(peerText(1)).toHaveCount(1);
   await expect(peerText(5)).toHaveCount(1);
   await expect(page.getByRole('button', { name: 'Load earlier messages' })).toHaveCount(0);
+});
+
+/** The text of the message row at the middle of the chat's list ('' when none is drawn there). */
+const MIDDLE_ROW = `(() => {
+  const list = document.querySelector('[data-testid="message-list"]').getBoundingClientRect();
+  const hit = document.elementFromPoint(list.left + list.width / 2, list.top + list.height / 2);
+  const row = hit && hit.closest('[data-testid="own-message"], [data-testid="peer-message"]');
+  return row ? row.textContent : '';
+})()`;
+
+/** Resolves once the page has made no React commit for this many frames in a row (the render counter's). */
+const noCommitFor = (page: Page, frames: number) =>
+  page.evaluate(`new Promise((resolve) => {
+    let last = window.__renders.take().commits;
+    let still = 0;
+    const tick = () => {
+      const commits = window.__renders.take().commits;
+      still = commits === last ? still + 1 : 0;
+      last = commits;
+      if (still >= ${frames}) resolve(true);
+      else requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  })`);
+
+test.describe('on a phone', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('a chat scrolled up through ten pages keeps the rows in view while new messages gather below them', async ({
+    request,
+    server,
+    user: { page, uid },
+  }) => {
+    const { farUp } = WRITERS;
+    let contactId = 0;
+    for (let i = 1; i <= 220; i++) {
+      // Both sides write, as in a real talk.
+      const [from, to] = i % 2 ? [uid, farUp] : [farUp, uid];
+      contactId = await userWritesTo(request, server, from, to, `early ${i} of ${run}`);
+    }
+    await page.addInitScript({ path: 'test/support/app/renderCounter.js' });
+    await page.goto(`/chat/${farUp}?contact-id=${contactId}`);
+    await expect(page.getByPlaceholder('Write a message…')).toBeEditable();
+    await expect
+      .poll(async () => (await pushConnections(request, server, uid)).at(-1))
+      .toMatchObject({ linked: true, open: true });
+    const list = page.getByTestId('message-list');
+    const earlier = page.getByRole('button', { name: 'Load earlier messages' });
+    for (let loaded = 1; loaded < 10; loaded++) {
+      await list.evaluate((l) => (l.scrollTop = l.scrollHeight));
+      await earlier.click();
+      await expect(list.getByText(`early ${201 - 20 * loaded} of ${run}`, { exact: true })).toHaveCount(1);
+    }
+    // Where the last page left it: the rows in view are well inside the list, not at its end.
+    await page.evaluate('window.__renders.reset()');
+    await noCommitFor(page, 30);
+    const middle = await page.evaluate(MIDDLE_ROW);
+    expect(middle).toContain(`of ${run}`);
+
+    // They gather below the rows the list lays out, out of sight, moving those rows upwards; the
+    // hundredth joins them into the list.
+    let sent = 0;
+    for (const total of [20, 50, 99, 100]) {
+      for (; sent < total; sent++) await userWritesTo(request, server, farUp, uid, `later ${sent + 1} of ${run}`);
+      await expect(list.getByText(new RegExp(`^later \\d+ of ${run}$`))).toHaveCount(total);
+      await noCommitFor(page, 30);
+      expect(await page.evaluate(MIDDLE_ROW), `middle row after ${total} new messages`).toBe(middle);
+    }
+  });
 });
 
 test('a conversation pinned from its actions goes first; one deleted is gone, also after a reload', async ({
