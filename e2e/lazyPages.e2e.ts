@@ -1,4 +1,4 @@
-import type { Route } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { consentGiven, crashLog, expectAccessible } from './support';
@@ -44,14 +44,20 @@ test("Home's code that cannot be fetched shows the error state, and its retry br
   await expect(page.getByRole('tab')).toHaveCount(5);
 });
 
-test('the later pages come with the first visit of one of them, behind the loading state', async ({ page }) => {
-  await consentGiven(page);
+/** Holds the later pages' chunk on its way until the returned release is called. */
+async function holdLaterPages(page: Page): Promise<() => void> {
   let release!: () => void;
   const released = new Promise<void>((done) => (release = done));
   await page.route(LATER_PAGES, async (route: Route) => {
     await released;
     await route.continue();
   });
+  return release;
+}
+
+test('the later pages come with the first visit of one of them, behind the loading state', async ({ page }) => {
+  await consentGiven(page);
+  const release = await holdLaterPages(page);
   await page.goto('/home');
   await expect(page.getByTestId('home-page')).toBeVisible();
   await page.getByRole('tab', { name: 'Discover' }).click();
@@ -96,12 +102,7 @@ test('a conversation opens straight from its link once signed in, its code fetch
 });
 
 test('a page whose code is still on its way shows the loading state, then the page', async ({ page }) => {
-  let release!: () => void;
-  const released = new Promise<void>((done) => (release = done));
-  await page.route(LATER_PAGES, async (route: Route) => {
-    await released;
-    await route.continue();
-  });
+  const release = await holdLaterPages(page);
   await page.goto('/settings');
   await expect(page.getByRole('progressbar', { name: 'Loading...' })).toBeVisible();
   await expectAccessible(page);

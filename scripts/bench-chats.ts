@@ -44,6 +44,16 @@ export interface StartOptions {
   readonly minify?: boolean;
 }
 
+/** The build's settings for a test server: built anew each run, as it carries the server's address and new key. */
+export function buildSettingsFor(peer: Peer): Record<string, string> {
+  return {
+    EXPO_PUBLIC_API_BASE_URL: peer.baseUrl,
+    EXPO_PUBLIC_WS_HOST: peer.wsHost,
+    EXPO_PUBLIC_RSA_PUBLIC_KEY: peer.publicKeyPem,
+    EXPO_PUBLIC_WS_KEY_MATERIAL: peer.keyMaterial,
+  };
+}
+
 /**
  * Builds the browser build for a new test server into `outDir`, signs in on a phone-sized
  * page, seeds the conversations and reloads on Home. `close` ends the browser and both servers.
@@ -54,14 +64,7 @@ export async function startSeededChats(outDir: string, options: StartOptions = {
   const { launchChromium, PHONE_VIEWPORT, serveBuild } = await import('./bench-browser.mjs');
   const peer = await createPeer({ http: true });
   attachWebSocket(peer);
-  // Built anew each run: the build carries this server's address and new key.
-  const settings = {
-    EXPO_PUBLIC_API_BASE_URL: peer.baseUrl,
-    EXPO_PUBLIC_WS_HOST: peer.wsHost,
-    EXPO_PUBLIC_RSA_PUBLIC_KEY: peer.publicKeyPem,
-    EXPO_PUBLIC_WS_KEY_MATERIAL: peer.keyMaterial,
-  };
-  buildWeb(outDir, settings, { minify: options.minify ?? true });
+  buildWeb(outDir, buildSettingsFor(peer), { minify: options.minify ?? true });
   const { url, server } = await serveBuild(outDir);
   const browser: Browser = await launchChromium();
   const close = async () => {

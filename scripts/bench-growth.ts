@@ -20,6 +20,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { createPeer } from '../test/peer/server';
 import { attachWebSocket } from '../test/peer/ws';
+import { buildSettingsFor } from './bench-chats';
 import { signIn } from './bench-signin';
 
 const runs = Number(process.env.RUNS ?? 5);
@@ -222,13 +223,7 @@ async function main(): Promise<void> {
   const { launchChromium, median, PHONE_VIEWPORT, serveBuild } = await import('./bench-browser.mjs');
   const peer = await createPeer({ http: true });
   attachWebSocket(peer);
-  // Built anew each run: the build carries this server's address and new key.
-  const settings = {
-    EXPO_PUBLIC_API_BASE_URL: peer.baseUrl,
-    EXPO_PUBLIC_WS_HOST: peer.wsHost,
-    EXPO_PUBLIC_RSA_PUBLIC_KEY: peer.publicKeyPem,
-    EXPO_PUBLIC_WS_KEY_MATERIAL: peer.keyMaterial,
-  };
+  const settings = buildSettingsFor(peer);
   const builds = [{ name: 'this', cwd: undefined as string | undefined, dir: outDir }];
   if (against) builds.push({ name: basename(resolve(against)), cwd: against, dir: resolve(`${outDir}-against`) });
   const served = [];
