@@ -61,3 +61,41 @@ test('a pet save that the full store refuses part-way shows the error and leaves
   await expect(page.getByText('豆豆', { exact: true })).toBeVisible();
   await expect(page.getByText('Doudou')).toHaveCount(0);
 });
+
+test('a like whose long list is still waiting to be stored when the page reloads is kept', async ({ page }) => {
+  await page.goto('/discover?tab=feed');
+  await expect(page.getByRole('button', { name: '42 likes' })).toBeVisible();
+  // Older posts behind the seeded ones, so the list's text is long enough to be stored in a turn of its own.
+  await page.evaluate(() => {
+    const key = 'prefs:feed_posts_v1';
+    const posts = JSON.parse(JSON.parse(window.localStorage.getItem(key) ?? '"[]"') as string) as unknown[];
+    const older = Array.from({ length: 1_000 }, (_, i) => ({
+      id: `p${i}`,
+      authorName: `O${i}`,
+      petName: `P${i}`,
+      content: '',
+      imageLabels: [],
+      likes: 0,
+      comments: [],
+      createdAtMs: 1_600_000_000_000 - i * 60_000,
+    }));
+    window.localStorage.setItem(key, JSON.stringify(JSON.stringify([...posts, ...older])));
+  });
+  await page.reload();
+  // That turn never comes: the write is still waiting when the page goes.
+  const held = page.evaluate(
+    () =>
+      new Promise<void>((asked) => {
+        window.MessageChannel = class extends MessageChannel {
+          constructor() {
+            super();
+            this.port2.postMessage = () => asked();
+          }
+        };
+      }),
+  );
+  await page.getByRole('button', { name: '42 likes' }).click();
+  await held;
+  await page.reload();
+  await expect(page.getByRole('button', { name: '43 likes' })).toBeVisible();
+});

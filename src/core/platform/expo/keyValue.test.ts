@@ -10,6 +10,11 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 // As in the browser build, where a long write waits for a turn of its own.
 jest.mock('./storeTurn', () => jest.requireActual('./storeTurn.web'));
 
+// The page and its document, as the browser build has them.
+const page = new EventTarget();
+const shown = Object.assign(new EventTarget(), { visibilityState: 'visible' });
+Object.assign(globalThis, { window: page, document: shown });
+
 beforeEach(() => AsyncStorage.clear());
 
 describe('one key read anew', () => {
@@ -88,5 +93,50 @@ describe('writes in order', () => {
     await expect(next).resolves.toBe(true);
     await expect(asyncStorageHost.get('k')).resolves.toEqual({ value: 'kept' });
     await expect(asyncStorageHost.get('j')).resolves.toEqual({ value: 'next' });
+  });
+});
+
+describe('a page that goes away keeps the writes still waiting for their turn', () => {
+  const long = 'x'.repeat(100_000);
+  afterEach(() => {
+    shown.visibilityState = 'visible';
+  });
+
+  test.each([
+    ['the page is closed or reloaded', () => page.dispatchEvent(new Event('pagehide'))],
+    [
+      'the page is sent to the background',
+      () => {
+        shown.visibilityState = 'hidden';
+        shown.dispatchEvent(new Event('visibilitychange'));
+      },
+    ],
+  ])('%s: every waiting write lands at once, in order', async (_name, leave) => {
+    await asyncStorageHost.set('gone', 'before');
+    const writes = [
+      asyncStorageHost.set('k', long),
+      asyncStorageHost.set('j', 'after'),
+      asyncStorageHost.remove('gone'),
+      asyncStorageHost.set('k', `${long}y`),
+    ];
+    jest.mocked(AsyncStorage.setItem).mockClear();
+    leave();
+    expect(jest.mocked(AsyncStorage.setItem).mock.calls.map(([key]) => key)).toEqual(['prefs:k', 'prefs:j', 'prefs:k']);
+    expect(await AsyncStorage.multiGet(['prefs:k', 'prefs:j', 'prefs:gone'])).toEqual([
+      ['prefs:k', JSON.stringify(`${long}y`)],
+      ['prefs:j', '"after"'],
+      ['prefs:gone', null],
+    ]);
+    await expect(Promise.all(writes)).resolves.toEqual([true, true, true, true]);
+    expect(AsyncStorage.setItem).toHaveBeenCalledTimes(3);
+  });
+
+  test('a page shown again changes nothing', async () => {
+    jest.mocked(AsyncStorage.setItem).mockClear();
+    const write = asyncStorageHost.set('k', long);
+    shown.dispatchEvent(new Event('visibilitychange'));
+    expect(AsyncStorage.setItem).not.toHaveBeenCalled();
+    await expect(write).resolves.toBe(true);
+    expect(await AsyncStorage.getItem('prefs:k')).toBe(JSON.stringify(long));
   });
 });

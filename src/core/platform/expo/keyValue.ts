@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { KeyValueHost, PrefValue } from '../ports';
 import { runExclusive } from './keyLock';
-import { storeTurn } from './storeTurn';
+import { onPageLeave, storeTurn } from './storeTurn';
 
 // Values are kept as JSON so a number or a boolean reads back with its type.
 const PREFIX = 'prefs:';
@@ -39,11 +39,30 @@ const LONG_TEXT = 100_000;
 
 let last: Promise<unknown> = Promise.resolve();
 let waiting = 0;
+/** The steps asked and not started yet, oldest first. */
+const unstarted = new Set<() => unknown>();
+let leaveWatched = false;
+
+/** Starts every step still waiting, in order: the page is going away and its next task may never come. */
+function startAll(): void {
+  for (const start of [...unstarted]) start();
+}
 
 /** Writes run one after another, in the order asked. */
 function inOrder<T>(op: () => Promise<T>, ownTurn = false): Promise<T> {
   waiting += 1;
-  const done = (ownTurn ? last.then(storeTurn) : last).then(op).finally(() => {
+  let started: Promise<T> | undefined;
+  const start = (): Promise<T> => {
+    unstarted.delete(start);
+    return (started ??= op());
+  };
+  unstarted.add(start);
+  if (ownTurn && !leaveWatched) {
+    leaveWatched = true;
+    onPageLeave(startAll);
+  }
+  const turn = ownTurn ? last.then(() => (started ? undefined : storeTurn())) : last;
+  const done = turn.then(start).finally(() => {
     waiting -= 1;
   });
   last = done.catch(() => undefined);

@@ -13,3 +13,14 @@ export function storeTurn(): Promise<void> {
     channel.port2.postMessage(undefined);
   });
 }
+
+/**
+ * Runs `run` when the page is hidden, closed or reloaded: a write still waiting for its turn
+ * must land before, since a page sent away may never run another task.
+ */
+export function onPageLeave(run: () => void): void {
+  window.addEventListener('pagehide', run);
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'hidden') run();
+  });
+}
