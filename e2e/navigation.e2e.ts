@@ -5,13 +5,33 @@ import { consentGiven } from './support';
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 
+/** Waits until the tasks the page has queued so far have run: React renders and runs effects in them. */
+const queuedTasksRun = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<void>((done) => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => done();
+        channel.port2.postMessage(null);
+      }),
+  );
+
 test('a first start goes from the splash to the notice, and agreeing opens sign-in', async ({ page }) => {
-  const started = Date.now();
+  // The splash waits on the page's clock, which stands still until the test lets it run.
+  await page.clock.install();
+  await page.clock.pauseAt(Date.now() + 1000);
   await page.goto('/');
   await expect(page.getByTestId('splash')).toBeVisible();
-  await expect(page).toHaveURL(/\/notice$/);
+  await queuedTasksRun(page);
   // The splash waits 800 ms before it leaves.
-  expect(Date.now() - started).toBeGreaterThanOrEqual(800);
+  await page.clock.runFor(799);
+  await queuedTasksRun(page);
+  expect(new URL(page.url()).pathname).toBe('/');
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await expect(page.getByTestId('notice')).toHaveCount(0);
+  await page.clock.runFor(1);
+  await expect(page).toHaveURL(/\/notice$/);
+  await page.clock.resume();
   await expect(heading(page, 'Notice')).toBeVisible();
   expect(await page.evaluate(() => window.localStorage.getItem('prefs:privacy_consent_v1'))).toBeNull();
 

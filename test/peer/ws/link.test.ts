@@ -1,6 +1,7 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import type { WebSocketTransport } from '@/core/platform';
 import { sessionEndProvider } from '@/core/session';
 import { createContainer } from '@/core/state';
 import { PrefKeys, StPrefs } from '@/core/storage';
@@ -74,10 +75,59 @@ afterEach(() => {
   server.removeAllListeners('upgrade');
 });
 
-function start(over: Partial<WsConfig> = {}): WsClient {
-  client = new WsClient({ ...config, ...over }, { timers: fastTimers });
+function start(
+  over: Partial<WsConfig> = {},
+  options: { timers?: WsTimers; transport?: WebSocketTransport } = {},
+): WsClient {
+  client = new WsClient({ ...config, ...over }, { timers: fastTimers, ...options });
   client.connect();
   return client;
+}
+
+type TimerHandle = ReturnType<WsTimers['setInterval']>;
+
+/** The fast timers, but with intervals that run only when the test moves their clock on. */
+function heldIntervals() {
+  let now = 0;
+  const intervals = new Map<TimerHandle, { run: () => void; ms: number; due: number }>();
+  const timers: WsTimers = {
+    ...fastTimers,
+    setInterval: (run, ms) => {
+      const handle = {} as TimerHandle;
+      intervals.set(handle, { run, ms, due: now + ms });
+      return handle;
+    },
+    clearInterval: (handle) => intervals.delete(handle),
+  };
+  const runFor = (ms: number) => {
+    const until = now + ms;
+    for (;;) {
+      const next = [...intervals.values()].filter((t) => t.due <= until).sort((a, b) => a.due - b.due)[0];
+      if (!next) break;
+      now = next.due;
+      next.due += next.ms;
+      next.run();
+    }
+    now = until;
+  };
+  return { timers, runFor };
+}
+
+/** The Node transport, noting the text of every frame the client sends. */
+function recordingTransport(sent: string[]): WebSocketTransport {
+  const transport = nodeWebSocketTransport();
+  return {
+    connect(url, events) {
+      const connection = transport.connect(url, events);
+      return {
+        ...connection,
+        send: (data) => {
+          sent.push(typeof data === 'string' ? data : new TextDecoder().decode(data));
+          connection.send(data);
+        },
+      };
+    },
+  };
 }
 
 const authenticated = (c: WsClient) => peer.waitFor(() => c.state === WsConnectionState.authenticated);
@@ -94,14 +144,28 @@ describe('against the test server', () => {
     ]);
   });
 
-  it('sends the heartbeat on its interval', async () => {
-    const c = start();
+  it('sends the heartbeat on its interval, the first a period after the link reply', async () => {
+    const clock = heldIntervals();
+    const sent: string[] = [];
+    const c = start({}, { timers: clock.timers, transport: recordingTransport(sent) });
+    const beats = () => sent.filter((t) => t === buildHeartbeatFrame(42)).length;
+    // Time that passes before the link reply does not count towards the first period.
+    clock.runFor(60);
     await authenticated(c);
-    await peer.waitFor(() => peer.heartbeats.length >= 2);
-    // The interval starts when the link reply arrives, which is after the server sent it.
-    const [linked] = peer.linkedConnections(42);
-    expect(peer.heartbeats[0]!.at - linked!.linkedAt!).toBeGreaterThanOrEqual(80);
-    expect(peer.frames.filter((f) => f.cmd === 16386).map((f) => f.text)).toContain(buildHeartbeatFrame(42));
+    clock.runFor(99);
+    expect(beats()).toBe(0);
+    clock.runFor(1);
+    expect(beats()).toBe(1);
+    clock.runFor(99);
+    expect(beats()).toBe(1);
+    clock.runFor(1);
+    expect(beats()).toBe(2);
+    await peer.waitFor(() => peer.heartbeats.length === 2);
+    expect(peer.heartbeats.map((h) => h.uid)).toEqual([42, 42]);
+    expect(peer.frames.filter((f) => f.cmd === 16386).map((f) => [f.text, f.binary])).toEqual([
+      [buildHeartbeatFrame(42), true],
+      [buildHeartbeatFrame(42), true],
+    ]);
   });
 
   test.each([
