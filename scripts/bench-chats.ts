@@ -1,6 +1,8 @@
 // What the chat benchmarks share: the test server in this process with one user's 1,000
 // conversations (one of them 10,000 messages long, one of 100), the browser build wired to
 // it, a signed-in phone-sized page, and the moves through the Messages tab and a chat.
+import { rmSync } from 'node:fs';
+
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { createPeer, type Peer } from '../test/peer/server';
@@ -56,7 +58,8 @@ export function buildSettingsFor(peer: Peer): Record<string, string> {
 
 /**
  * Builds the browser build for a new test server into `outDir`, signs in on a phone-sized
- * page, seeds the conversations and reloads on Home. `close` ends the browser and both servers.
+ * page, seeds the conversations and reloads on Home. `close` ends the browser and both servers
+ * and removes the build.
  */
 export async function startSeededChats(outDir: string, options: StartOptions = {}): Promise<SeededChats> {
   // ES modules with top-level await of their own, so not loaded as this file's imports.
@@ -71,6 +74,7 @@ export async function startSeededChats(outDir: string, options: StartOptions = {
     await browser.close();
     server.close();
     await peer.close();
+    rmSync(outDir, { recursive: true, force: true });
   };
   try {
     const context = await browser.newContext({ baseURL: url, viewport: PHONE_VIEWPORT });

@@ -14,6 +14,7 @@
 //                                    RATES=4 to pick throttlings, ACTIONS=like,swipe to pick
 //                                    what is done (home among them), AGAINST=<checkout> to
 //                                    build another checkout too and take their runs turn by turn
+import { rmSync } from 'node:fs';
 import { basename, resolve } from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
@@ -28,7 +29,8 @@ const sizes = (process.env.SIZES ?? '100,1000,10000').split(',').map(Number);
 const rates = (process.env.RATES ?? '1,4').split(',').map(Number);
 const picked = process.env.ACTIONS?.split(',');
 const against = process.env.AGAINST;
-const outDir = '.tmp/bench-growth';
+// This run's own: a second run at the same time must not export into the builds this one serves.
+const outDir = `.tmp/bench-growth-${process.pid}`;
 const PHONE = '13100131100';
 const QUIET_MS = 1000;
 
@@ -277,6 +279,7 @@ async function main(): Promise<void> {
     await browser.close();
     for (const s of served) s.server.close();
     await peer.close();
+    for (const build of builds) rmSync(build.dir, { recursive: true, force: true });
   }
 }
 

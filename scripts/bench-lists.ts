@@ -16,7 +16,8 @@ import { back, loadPages, LONG_PEER, messagesTab, openChat, SHORT_PEER, startSee
 const runs = Number(process.env.RUNS ?? 9);
 const rates = (process.env.RATES ?? '1,4').split(',').map(Number);
 
-const outDir = '.tmp/bench-lists';
+// This run's own: a second run at the same time must not export into the build this one serves.
+const outDir = `.tmp/bench-lists-${process.pid}`;
 const PAGES = 10;
 const SQUARE_POSTS = 1000;
 const FLING_PX = 80; // per frame: a quick fling, about 5,000 px/s

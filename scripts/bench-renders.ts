@@ -22,7 +22,8 @@ import { loadPages, LONG_PEER, messagesTab, OTHER_PEERS, SHORT_PEER, startSeeded
 
 const pushes = Number(process.env.PUSHES ?? 7);
 const verbose = !!process.env.VERBOSE;
-const outDir = '.tmp/bench-renders';
+// This run's own: a second run at the same time must not export into the build this one serves.
+const outDir = `.tmp/bench-renders-${process.pid}`;
 const QUIET_MS = 1000;
 const PAGES = 10;
 
