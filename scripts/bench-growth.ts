@@ -8,7 +8,8 @@
 //   post     from pressing New post until "Posted" shows;
 //   swipe    from pressing Like on the deck's first card (a candidate who likes back) until
 //            the match is told and the swipes left have gone down.
-// Each figure is the median over the runs, with the longest task of any run (PerformanceObserver
+// Each time is taken in the page, up to the frame after the one change of the page that shows the
+// result. Each figure is the median over the runs, with the longest task of any run (PerformanceObserver
 // longtask, from the press until the page has been quiet for a second); nothing is asserted.
 //   npm run bench:growth             RUNS=n runs of each (5), SIZES=100,10000 to pick sizes,
 //                                    RATES=4 to pick throttlings, ACTIONS=like,swipe to pick
@@ -17,7 +18,7 @@
 import { rmSync } from 'node:fs';
 import { basename, resolve } from 'node:path';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 
 import { createPeer } from '../test/peer/server';
 import { attachWebSocket } from '../test/peer/ws';
@@ -104,8 +105,8 @@ function grown(seeded: Stored, n: number): Stored {
 interface Action {
   name: string;
   path: (store: Stored) => string;
-  /** Waits until the page is ready, presses, and gives the in-page check that the result shows. */
-  run: (page: Page, store: Stored) => Promise<string>;
+  /** Waits until the page is ready; gives what to press and the in-page check that the result shows. */
+  ready: (page: Page, store: Stored) => Promise<{ press: Locator; shown: string }>;
 }
 
 const firstPost = (store: Stored) =>
@@ -116,44 +117,43 @@ const actions: Action[] = [
   {
     name: 'like',
     path: () => 'discover?tab=feed',
-    run: async (page, store) => {
+    ready: async (page, store) => {
       const likes = firstPost(store).likes as number;
       const heart = page.getByRole('button', { name: `${likes} likes` }).first();
       await heart.waitFor();
       await page.waitForTimeout(QUIET_MS);
-      await heart.click();
-      return `document.querySelector('[aria-label="${likes + 1} likes"]') !== null`;
+      return { press: heart, shown: `document.querySelector('[aria-label="${likes + 1} likes"]') !== null` };
     },
   },
   {
     name: 'comment',
     path: (store) => `discover/feed/${firstPost(store).id as string}`,
-    run: async (page, store) => {
+    ready: async (page, store) => {
       const count = (firstPost(store).comments as unknown[]).length;
       await page.getByTestId('comment-field').fill('Lovely walk');
       await page.waitForTimeout(QUIET_MS);
-      await page.getByTestId('comment-send').click();
-      return textShown(`Comments (${count + 1})`);
+      return { press: page.getByTestId('comment-send'), shown: textShown(`Comments (${count + 1})`) };
     },
   },
   {
     name: 'post',
     path: () => 'publish',
-    run: async (page) => {
+    ready: async (page) => {
       await page.getByTestId('publish-field').fill('A new park for Mochi');
       await page.waitForTimeout(QUIET_MS);
-      await page.getByTestId('publish-submit').click();
-      return textShown('Posted');
+      return { press: page.getByTestId('publish-submit'), shown: textShown('Posted') };
     },
   },
   {
     name: 'swipe',
     path: () => 'discover',
-    run: async (page) => {
+    ready: async (page) => {
       await page.getByText('30 swipes left today').waitFor();
       await page.waitForTimeout(QUIET_MS);
-      await page.getByRole('button', { name: 'Like', exact: true }).click();
-      return `${textShown("It's a match!")} && ${textShown('29 swipes left today')}`;
+      return {
+        press: page.getByRole('button', { name: 'Like', exact: true }),
+        shown: `${textShown("It's a match!")} && ${textShown('29 swipes left today')}`,
+      };
     },
   },
 ];
@@ -207,13 +207,21 @@ async function homeOnce(browser: Browser, url: string, store: Stored, rate: numb
 async function actionOnce(browser: Browser, url: string, store: Stored, rate: number, action: Action): Promise<Sample> {
   const page = await freshPage(browser, url, store, rate);
   await page.goto(new URL(action.path(store), url).href);
-  const shown = await action.run(page, store);
-  const ms = (await page.evaluate(
-    `new Promise((done) => {
-      const check = () => (${shown}) ? done(performance.now() - window.__pressedAt) : requestAnimationFrame(check);
-      check();
-    })`,
-  )) as number;
+  const { press, shown } = await action.ready(page, store);
+  // Watched in the page from before the press: the driver's own calls may wait behind the
+  // page's later tasks, long after the frame that showed the result.
+  await page.evaluate(
+    `window.__shown = new Promise((done) => {
+      const watch = new MutationObserver(() => {
+        if (window.__pressedAt === undefined || !(${shown})) return;
+        watch.disconnect();
+        requestAnimationFrame(() => done(performance.now() - window.__pressedAt));
+      });
+      watch.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
+    }); undefined`,
+  );
+  await press.click();
+  const ms = (await page.evaluate('window.__shown')) as number;
   const longest = await longestSince(page, (await page.evaluate('window.__pressedAt')) as number);
   await page.context().close();
   return { ms, longest };
