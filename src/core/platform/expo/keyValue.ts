@@ -89,16 +89,21 @@ export const asyncStorageHost: KeyValueHost = {
       const raw = await AsyncStorage.getItem(PREFIX + key);
       return raw == null ? undefined : { value: valueOf(key, raw) };
     }),
-  set: (key, value) =>
-    inOrder(
-      async () => {
-        const raw = JSON.stringify(value);
-        await AsyncStorage.setItem(PREFIX + key, raw);
-        known.set(key, { raw, value });
-        return true;
-      },
-      typeof value === 'string' && value.length >= LONG_TEXT,
-    ),
+  set(key, value) {
+    const long = typeof value === 'string' && value.length >= LONG_TEXT;
+    let raw: string | undefined;
+    // Encoding a long text and storing it take a slow phone tens of milliseconds each: a turn each.
+    if (long)
+      void inOrder(async () => {
+        raw = JSON.stringify(value);
+      }, true);
+    return inOrder(async () => {
+      raw ??= JSON.stringify(value);
+      await AsyncStorage.setItem(PREFIX + key, raw);
+      known.set(key, { raw, value });
+      return true;
+    }, long);
+  },
   remove: (key) =>
     inOrder(async () => {
       await AsyncStorage.removeItem(PREFIX + key);
