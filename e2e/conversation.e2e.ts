@@ -164,47 +164,57 @@ const noCommitFor = (page: Page, frames: number) =>
 test.describe('on a phone', () => {
   test.use({ viewport: { width: 390, height: 844 } });
 
-  test('a chat scrolled up through ten pages keeps the rows in view while new messages gather below them', async ({
-    request,
-    server,
-    user: { page, uid },
-  }) => {
-    const { farUp } = WRITERS;
-    let contactId = 0;
-    for (let i = 1; i <= 220; i++) {
-      // Both sides write, as in a real talk.
-      const [from, to] = i % 2 ? [uid, farUp] : [farUp, uid];
-      contactId = await userWritesTo(request, server, from, to, `early ${i} of ${run}`);
-    }
-    await page.addInitScript({ path: 'test/support/app/renderCounter.js' });
-    await page.goto(`/chat/${farUp}?contact-id=${contactId}`);
-    await expect(page.getByPlaceholder('Write a message…')).toBeEditable();
-    await expect
-      .poll(async () => (await pushConnections(request, server, uid)).at(-1))
-      .toMatchObject({ linked: true, open: true });
-    const list = page.getByTestId('message-list');
-    const earlier = page.getByRole('button', { name: 'Load earlier messages' });
-    for (let loaded = 1; loaded < 10; loaded++) {
-      await list.evaluate((l) => (l.scrollTop = l.scrollHeight));
-      await earlier.click();
-      await expect(list.getByText(`early ${201 - 20 * loaded} of ${run}`, { exact: true })).toHaveCount(1);
-    }
-    // Where the last page left it: the rows in view are well inside the list, not at its end.
-    await page.evaluate('window.__renders.reset()');
-    await noCommitFor(page, 30);
-    const middle = await page.evaluate(MIDDLE_ROW);
-    expect(middle).toContain(`of ${run}`);
-
-    // They gather below the rows the list lays out, out of sight, moving those rows upwards; the
-    // hundredth joins them into the list.
-    let sent = 0;
-    for (const total of [20, 50, 99, 100]) {
-      for (; sent < total; sent++) await userWritesTo(request, server, farUp, uid, `later ${sent + 1} of ${run}`);
-      await expect(list.getByText(new RegExp(`^later \\d+ of ${run}$`))).toHaveCount(total);
+  // A slow phone too: Chrome's CPU throttling, so the list draws its batches late.
+  for (const rate of [1, 4]) {
+    test(`a chat scrolled up through ten pages keeps the rows in view while new messages gather below them and join them (CPU ${rate}x)`, async ({
+      request,
+      server,
+      user: { page, uid },
+    }) => {
+      test.slow(rate > 1, 'a throttled page');
+      const { farUp } = WRITERS;
+      let contactId = 0;
+      for (let i = 1; i <= 220; i++) {
+        // Both sides write, as in a real talk.
+        const [from, to] = i % 2 ? [uid, farUp] : [farUp, uid];
+        contactId = await userWritesTo(request, server, from, to, `early ${i} of ${run}`);
+      }
+      await page.addInitScript({ path: 'test/support/app/renderCounter.js' });
+      await (await page.context().newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate });
+      await page.goto(`/chat/${farUp}?contact-id=${contactId}`);
+      await expect(page.getByPlaceholder('Write a message…')).toBeEditable();
+      await expect
+        .poll(async () => (await pushConnections(request, server, uid)).at(-1))
+        .toMatchObject({ linked: true, open: true });
+      const list = page.getByTestId('message-list');
+      const earlier = page.getByRole('button', { name: 'Load earlier messages' });
+      for (let loaded = 1; loaded < 10; loaded++) {
+        await list.evaluate((l) => (l.scrollTop = l.scrollHeight));
+        await earlier.click();
+        await expect(list.getByText(`early ${201 - 20 * loaded} of ${run}`, { exact: true })).toHaveCount(1);
+      }
+      // Where the last page left it: the rows in view are well inside the list, not at its end.
+      await page.evaluate('window.__renders.reset()');
       await noCommitFor(page, 30);
-      expect(await page.evaluate(MIDDLE_ROW), `middle row after ${total} new messages`).toBe(middle);
-    }
-  });
+      const middle = await page.evaluate(MIDDLE_ROW);
+      expect(middle).toContain(`of ${run}`);
+
+      // They gather below the rows the list lays out, out of sight, moving those rows upwards, every
+      // one of them drawn; the hundred and first joins them all into the list, which then draws its
+      // newest rows, and the next ones gather again.
+      let sent = 0;
+      for (const total of [20, 50, 99, 100, 101, 120, 150]) {
+        for (; sent < total; sent++) await userWritesTo(request, server, farUp, uid, `later ${sent + 1} of ${run}`);
+        const gathered = total <= 100;
+        const drawn = gathered
+          ? list.getByText(new RegExp(`^later \\d+ of ${run}$`))
+          : list.getByText(`later ${total} of ${run}`, { exact: true });
+        await expect(drawn).toHaveCount(gathered ? total : 1);
+        await noCommitFor(page, 30);
+        expect(await page.evaluate(MIDDLE_ROW), `middle row after ${total} new messages`).toBe(middle);
+      }
+    });
+  }
 });
 
 test('a conversation pinned from its actions goes first; one deleted is gone, also after a reload', async ({
