@@ -4,7 +4,16 @@ import { expect, test } from './fixtures';
 import { pushConnections, scriptApiFaults, userWritesTo } from './support';
 
 // Tests run in parallel against one test server: these writers are used here only.
-const WRITERS = { faults: 7201, stackA: 7301, stackB: 7302, paging: 7401, pinned: 7501, deleted: 7502, farUp: 7601 };
+const WRITERS = {
+  faults: 7201,
+  stackA: 7301,
+  stackB: 7302,
+  paging: 7401,
+  pinned: 7501,
+  deleted: 7502,
+  farUp: 7601,
+  atNewest: 7611,
+};
 
 const SEND_PATH = '/api/v1/im/message/peer/send';
 /** A PNG of one pixel. */
@@ -212,6 +221,27 @@ test.describe('on a phone', () => {
         await expect(drawn).toHaveCount(gathered ? total : 1);
         await noCommitFor(page, 30);
         expect(await page.evaluate(MIDDLE_ROW), `middle row after ${total} new messages`).toBe(middle);
+      }
+    });
+
+    test(`a chat read at its newest row shows each new message, also when they join the list (CPU ${rate}x)`, async ({
+      request,
+      server,
+      user: { page, uid },
+    }) => {
+      test.slow(rate > 1, 'a throttled page');
+      const { atNewest } = WRITERS;
+      const contactId = await userWritesTo(request, server, atNewest, uid, `hello of ${run}`);
+      await (await page.context().newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate });
+      await page.goto(`/chat/${atNewest}?contact-id=${contactId}`);
+      await expect(page.getByPlaceholder('Write a message…')).toBeEditable();
+      await expect
+        .poll(async () => (await pushConnections(request, server, uid)).at(-1))
+        .toMatchObject({ linked: true, open: true });
+      let sent = 0;
+      for (const total of [1, 100, 101, 120]) {
+        for (; sent < total; sent++) await userWritesTo(request, server, atNewest, uid, `news ${sent + 1} of ${run}`);
+        await expect(page.getByText(`news ${total} of ${run}`, { exact: true })).toBeInViewport();
       }
     });
   }
