@@ -26,4 +26,4 @@ export { StoreValueView } from './StoreValueView';
 export { Tappable } from './Tappable';
 export { TextButton } from './TextButton';
 export { useStillMounted } from './useStillMounted';
-export { webRowsLayout } from './webRowsLayout';
+export { webOwnPaint, webRowsLayout } from './webRowsLayout';

@@ -4,7 +4,7 @@ import { platform } from '@/core/platform';
 import { useAdaptive } from '@/foundation/responsive';
 import { usePalette } from '@/foundation/theme';
 import { useTranslations } from '@/i18n';
-import { AppText, Icon, sharedStyle, Tappable } from '@/ui';
+import { AppText, Icon, sharedStyle, Tappable, webOwnPaint } from '@/ui';
 
 import { messagePreview } from '../format/messagePreview';
 import { chatTimeLabel, contactActivityTime } from '../format/messageTime';
@@ -110,7 +110,7 @@ export function ConversationTile({
       accessibilityRole="button"
       onPress={onPress}
       onLongPress={onLongPress}
-      style={[styles.row, sharedStyle({ paddingHorizontal: a.space.lg, paddingVertical: a.space.sm })]}
+      style={[styles.row, webOwnPaint, sharedStyle({ paddingHorizontal: a.space.lg, paddingVertical: a.space.sm })]}
     >
       <ImAvatar user={item.peerUser} size={48} />
       <View style={[styles.fill, sharedStyle({ marginLeft: a.space.md })]}>
