@@ -8,13 +8,15 @@
 //   fling   frame times while the list is scrolled through 10 pages of history (the short one
 //           through all it has), through 10 pages of the Messages tab, and through the Square.
 // Figures are median, p95 and max over all runs; nothing is asserted.
-//   npm run bench:lists              RUNS=15 for more opens, RATES=4 for one rate
+//   npm run bench:lists              RUNS=15 for more opens, RATES=4 for one rate, LISTS=tab for
+//                                    some of the parts only (opens, chats, tab, square)
 import type { CDPSession, Page } from 'playwright-core';
 
 import { back, loadPages, LONG_PEER, messagesTab, openChat, SHORT_PEER, startSeededChats } from './bench-chats';
 
 const runs = Number(process.env.RUNS ?? 9);
 const rates = (process.env.RATES ?? '1,4').split(',').map(Number);
+const lists = new Set((process.env.LISTS ?? 'opens,chats,tab,square').split(','));
 
 // This run's own: a second run at the same time must not export into the build this one serves.
 const outDir = `.tmp/bench-lists-${process.pid}`;
@@ -101,11 +103,13 @@ async function main(): Promise<void> {
     for (const rate of rates) {
       const opens = { long: [] as number[], short: [] as number[] };
       let inView = 0;
-      const cold = await context.newPage();
-      await throttleCpu(cold, rate);
-      await openCold(cold, LONG_PEER, 'long 10000'); // warms the browser's caches, not counted
-      await cold.close();
-      for (let i = 0; i < runs; i++) {
+      if (lists.has('opens')) {
+        const cold = await context.newPage();
+        await throttleCpu(cold, rate);
+        await openCold(cold, LONG_PEER, 'long 10000'); // warms the browser's caches, not counted
+        await cold.close();
+      }
+      for (let i = 0; i < (lists.has('opens') ? runs : 0); i++) {
         for (const which of i % 2 === 0 ? (['long', 'short'] as const) : (['short', 'long'] as const)) {
           const fresh = await context.newPage();
           await throttleCpu(fresh, rate);
@@ -118,7 +122,7 @@ async function main(): Promise<void> {
 
       // Each fling starts on a list just shown with its pages in, so rows come as it goes.
       const flings = { long: [] as number[], short: [] as number[], contacts: [] as number[], square: [] as number[] };
-      for (const which of ['long', 'short'] as const) {
+      for (const which of lists.has('chats') ? (['long', 'short'] as const) : []) {
         await openChat(page, chats[which][1]);
         await loadPages(page, 'message-list', 'load-earlier', PAGES);
         await back(page);
@@ -132,7 +136,7 @@ async function main(): Promise<void> {
         }
       }
       // A reload drops the chats' pages, so the next rate loads them again.
-      for (let r = 0; r < FLINGS; r++) {
+      for (let r = 0; r < (lists.has('tab') ? FLINGS : 0); r++) {
         await page.getByRole('tab', { name: /Home/ }).click();
         await page.reload();
         await messagesTab(page).click();
@@ -144,7 +148,7 @@ async function main(): Promise<void> {
         flings.contacts.push(...(await fling(page, 'conversation-list')));
         await setRate(cdp, 1);
       }
-      for (let r = 0; r < FLINGS; r++) {
+      for (let r = 0; r < (lists.has('square') ? FLINGS : 0); r++) {
         const feed = await square.newPage();
         await feed.goto('/discover?tab=feed');
         await feed.getByTestId('post-post_bench_0').waitFor();
@@ -155,14 +159,21 @@ async function main(): Promise<void> {
       }
 
       console.log(`CPU ${rate}x`);
-      console.log(`  open, 10,000 messages: ${figures(opens.long)}`);
-      console.log(`  open, 100 messages:    ${figures(opens.short)}`);
-      console.log(`  open ratio (medians):  ${(median(opens.long) / median(opens.short)).toFixed(2)}`);
-      console.log(`  newest message inside the viewport: ${inView} of ${2 * runs} opens`);
-      console.log(`  fling, 10,000 messages, ${PAGES} pages loaded: ${figures(flings.long)}`);
-      console.log(`  fling, 100 messages, all loaded:     ${figures(flings.short)}`);
-      console.log(`  fling, Messages tab, ${PAGES} pages of 1,000 conversations: ${figures(flings.contacts)}`);
-      console.log(`  fling, Square of ${SQUARE_POSTS.toLocaleString('en')} posts: ${figures(flings.square)}`);
+      if (lists.has('opens')) {
+        console.log(`  open, 10,000 messages: ${figures(opens.long)}`);
+        console.log(`  open, 100 messages:    ${figures(opens.short)}`);
+        console.log(`  open ratio (medians):  ${(median(opens.long) / median(opens.short)).toFixed(2)}`);
+        console.log(`  newest message inside the viewport: ${inView} of ${2 * runs} opens`);
+      }
+      if (lists.has('chats')) {
+        console.log(`  fling, 10,000 messages, ${PAGES} pages loaded: ${figures(flings.long)}`);
+        console.log(`  fling, 100 messages, all loaded:     ${figures(flings.short)}`);
+      }
+      if (lists.has('tab')) {
+        console.log(`  fling, Messages tab, ${PAGES} pages of 1,000 conversations: ${figures(flings.contacts)}`);
+      }
+      if (lists.has('square'))
+        console.log(`  fling, Square of ${SQUARE_POSTS.toLocaleString('en')} posts: ${figures(flings.square)}`);
     }
   } finally {
     await close();
