@@ -154,12 +154,14 @@ function Divider() {
   );
 }
 
-// A window of about five screens, drawn five tiles at a time (a tile costs more to draw than a
-// message row), so a fling draws the rows coming into view instead of every loaded one. FlashList
-// flung as smoothly but orders its recycled rows in the page as they were reused, not as shown,
-// which a screen reader then follows.
+// A window of about five screens, so a fling draws the rows coming into view instead of every
+// loaded one. FlashList flung as smoothly but orders its recycled rows in the page as they were
+// reused, not as shown, which a screen reader then follows. Ten tiles a batch keep up with a
+// fast fling on a slow phone without a long frame, as the browser build draws a batch in
+// slices between frames and a device off its UI thread; the first screen still comes with ten.
 const WINDOW_SCREENS = 5;
-const ROWS_PER_BATCH = 5;
+const ROWS_PER_BATCH = 10;
+const FIRST_ROWS = 10;
 
 // FlatList's own option, missing from its TypeScript types: it keeps the row renderer while
 // its inputs stay, so the rows whose key and place stay are not drawn again when others move.
@@ -213,7 +215,7 @@ export function ConversationList() {
         refreshControl={refreshControl}
         windowSize={WINDOW_SCREENS}
         maxToRenderPerBatch={ROWS_PER_BATCH}
-        initialNumToRender={ROWS_PER_BATCH * 2}
+        initialNumToRender={FIRST_ROWS}
         contentContainerStyle={rows.length === 0 ? styles.grow : webRowsLayout}
         ItemSeparatorComponent={Divider}
         ListEmptyComponent={<EmptyState emoji="💬" title={t.chat.empty} subtitle={t.chat.emptyHint} />}
