@@ -5,7 +5,7 @@ import { useWatch } from '@/core/state/react';
 import { paddingOf, useAdaptive } from '@/foundation/responsive';
 import { usePalette } from '@/foundation/theme';
 import { appLocaleProvider, useTranslations } from '@/i18n';
-import { AppText, webRowsLayout } from '@/ui';
+import { AppText, sharedStyle, webRowsLayout } from '@/ui';
 import { TextButton } from '@/ui/TextButton';
 
 import { languageTagOf } from '../format/messagePreview';
@@ -41,7 +41,7 @@ export function MessageListHeader({
     body = <TextButton testID="load-earlier-retry" label={`${state.error} · ${t.retry}`} onPress={onLoadEarlier} />;
   else if (state.hasMore) body = <TextButton testID="load-earlier" label={t.chat.loadMore} onPress={onLoadEarlier} />;
   if (!body) return null;
-  return <View style={[styles.header, { paddingVertical: a.space.xs }]}>{body}</View>;
+  return <View style={[styles.header, sharedStyle({ paddingVertical: a.space.xs })]}>{body}</View>;
 }
 
 export function DateSeparator({ label }: { label: string }) {
@@ -85,14 +85,14 @@ export const MessageRow = memo(function MessageRow({
   const content = message.content ?? {};
   if (isSystemLine(message)) {
     return (
-      <View testID="system-line" style={[styles.systemLine, { paddingVertical: a.space.xxs }]}>
+      <View testID="system-line" style={[styles.systemLine, sharedStyle({ paddingVertical: a.space.xxs })]}>
         <MessageBody content={content} mine={false} languageTag={languageTag} />
       </View>
     );
   }
   const mine = message.isSender === 1;
   // The gap to the avatar is the bubble's margin: one element less in every row.
-  const bubbleStyle = [styles.shrink, mine ? { marginRight: a.space.xs } : { marginLeft: a.space.xs }];
+  const bubbleStyle = [styles.shrink, sharedStyle(mine ? { marginRight: a.space.xs } : { marginLeft: a.space.xs })];
   const avatar = <ImAvatar user={message.sendUser} size={36} />;
   const body = <MessageBody content={content} mine={mine} languageTag={languageTag} />;
   const bubble = onLongPressOwn ? (
@@ -110,7 +110,7 @@ export const MessageRow = memo(function MessageRow({
   return (
     <View
       testID={mine ? 'own-message' : 'peer-message'}
-      style={[styles.messageRow, { paddingVertical: a.space.xxs }, mine ? styles.end : null]}
+      style={[styles.messageRow, sharedStyle({ paddingVertical: a.space.xxs }), mine ? styles.end : null]}
     >
       {mine ? bubble : avatar}
       {mine ? avatar : bubble}
@@ -132,20 +132,23 @@ export const PendingMessageRow = memo(function PendingMessageRow({
   const a = useAdaptive();
   const colors = usePalette();
   return (
-    <View testID={`pending-${pending.status}`} style={[styles.pendingRow, { paddingVertical: a.space.xxs }]}>
+    <View
+      testID={`pending-${pending.status}`}
+      style={[styles.pendingRow, sharedStyle({ paddingVertical: a.space.xxs })]}
+    >
       {pending.status === ImSendStatus.failed ? (
         <Pressable
           testID="retry-send"
           accessibilityRole="button"
           onPress={() => onRetry(pending)}
-          style={{ padding: a.space.xxs }}
+          style={sharedStyle({ padding: a.space.xxs })}
         >
           <AppText variant="bodySmall" style={{ color: colors.error }}>
             {t.chat.sendFailed}
           </AppText>
         </Pressable>
       ) : (
-        <View style={[styles.progress, { marginRight: a.space.xs }]}>
+        <View style={[styles.progress, sharedStyle({ marginRight: a.space.xs })]}>
           <ActivityIndicator testID="sending-progress" size={14} color={colors.textTertiary} />
         </View>
       )}

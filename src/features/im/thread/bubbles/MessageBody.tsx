@@ -3,7 +3,7 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { useAdaptive } from '@/foundation/responsive';
 import { type Palette, usePalette } from '@/foundation/theme';
 import { useTranslations } from '@/i18n';
-import { AppText, Icon, type IconName, imageErrorPlaceholder, imageLoadingPlaceholder } from '@/ui';
+import { AppText, Icon, type IconName, imageErrorPlaceholder, imageLoadingPlaceholder, sharedStyle } from '@/ui';
 import { NetworkImage } from '@/ui/NetworkImage';
 
 import { localizedText, messageTitleText } from '../../format/messagePreview';
@@ -26,14 +26,23 @@ function bubbleColors(colors: Palette, mine: boolean): { background: string; tex
     : { background: colors.surfaceVariant, text: colors.textPrimary };
 }
 
+// Shared styles: the browser build draws them by class, not by setting each property on every bubble.
 function useBubbleBox(): ViewStyle {
   const a = useAdaptive();
-  return { borderRadius: a.radius.md, paddingHorizontal: a.space.sm, paddingVertical: a.space.xs };
+  return sharedStyle({ borderRadius: a.radius.md, paddingHorizontal: a.space.sm, paddingVertical: a.space.xs });
 }
 
 function useFramedBox(): ViewStyle {
+  const a = useAdaptive();
   const colors = usePalette();
-  return { ...useBubbleBox(), backgroundColor: colors.surface, borderWidth: 1, borderColor: colors.border };
+  return sharedStyle({
+    borderRadius: a.radius.md,
+    paddingHorizontal: a.space.sm,
+    paddingVertical: a.space.xs,
+    backgroundColor: colors.surface,
+    borderWidth: 1,
+    borderColor: colors.border,
+  });
 }
 
 export function TextBubble({ text, mine }: { text: ImTextContent; mine: boolean }) {
@@ -41,7 +50,7 @@ export function TextBubble({ text, mine }: { text: ImTextContent; mine: boolean 
   const background = bubbleColorOf(text.chatBubble?.bubbleColor) ?? defaults.background;
   const foreground = bubbleColorOf(text.chatBubble?.fontColor) ?? defaults.text;
   return (
-    <View testID="text-bubble" style={[useBubbleBox(), { backgroundColor: background }]}>
+    <View testID="text-bubble" style={[useBubbleBox(), sharedStyle({ backgroundColor: background })]}>
       <AppText variant="bodyMedium" style={{ color: foreground }}>
         {text.content ?? ''}
       </AppText>
@@ -213,7 +222,7 @@ export function IconLabelBubble({ icon, label, mine }: { icon: IconName; label: 
   const a = useAdaptive();
   const { background, text } = bubbleColors(usePalette(), mine);
   return (
-    <View testID="icon-label-bubble" style={[useBubbleBox(), styles.row, { backgroundColor: background }]}>
+    <View testID="icon-label-bubble" style={[useBubbleBox(), styles.row, sharedStyle({ backgroundColor: background })]}>
       <Icon name={icon} size={18} color={text} />
       <AppText variant="bodyMedium" style={{ marginLeft: a.space.xxs, color: text }}>
         {label}
