@@ -1,13 +1,14 @@
 import { JsonDecodeError } from '@/core/json';
 import { createContainer } from '@/core/state';
 import { StPrefs } from '@/core/storage';
+import { flush } from '@test/async/flush';
 import { startLocalStore } from '@test/community/localStore';
 
 import { type ActivityRepository, activityRepositoryProvider, LocalActivityRepository } from './activityRepository';
 import { type HeartRepository, heartRepositoryProvider, LocalHeartRepository } from './heartRepository';
 import { matchRepositoryProvider } from './matchRepository';
 import { LocalPetRepository } from './petRepository';
-import type { ActivityItem } from './records/activityItem';
+import { ActivityItem } from './records/activityItem';
 import { DiscoverCandidate } from './records/discoverCandidate';
 import { HeartFavorite } from './records/heartFavorite';
 import { DEMO_SEED_FLAG, ensureDemoSeeded } from './seed/demoSeed';
@@ -180,6 +181,26 @@ describe('likes and the match rule', () => {
     const items = await new LocalActivityRepository(seededStore).listActivity();
     expect(items.slice(0, 2).map((i) => i.refId)).toEqual(['cand_mutual_baozi', 'cand_mutual_baozi']);
     expect(store.stored(StoreKeys.swipeQuota)).toMatchObject({ count: 2 });
+  });
+
+  test('a match reads the activity before the heart waits for its lock, and the activity change takes that read', async () => {
+    // The seeded store as a new start of the app finds it: no list decoded yet.
+    const first = await startLocalStore();
+    await ensureDemoSeeded();
+    const store = await startLocalStore(Object.fromEntries(first.fake.keyValue.values), { seeded: true });
+    let release!: () => void;
+    // Another tab holds the hearts' lock until released.
+    const other = store.fake.keyValue.exclusive(StoreKeys.hearts, () => new Promise<void>((done) => (release = done)));
+    const fromJson = jest.spyOn(ActivityItem, 'fromJson');
+    const liked = newMatch().likeCandidate('cand_mutual_baozi');
+    await flush();
+    const read = fromJson.mock.calls.length;
+    expect([read > 0, store.writes.filter((k) => k === StoreKeys.activity)]).toEqual([true, []]);
+    release();
+    await Promise.all([other, liked]);
+    expect(fromJson).toHaveBeenCalledTimes(read);
+    fromJson.mockRestore();
+    expect((store.stored(StoreKeys.activity) as { refId: string }[])[0]?.refId).toBe('cand_mutual_baozi');
   });
 
   test('a match goes to the heart and activity repositories the container holds', async () => {

@@ -66,6 +66,10 @@ export class LocalMatchRepository implements MatchRepository {
     await this.recordSwipe(id);
     const candidate = (await this.candidatesById()).get(id);
     if (!candidate || !likesBack(candidate)) return null;
+    // A page that has not shown the activity reads a long list for the first time here: read
+    // before the heart's change waits its turn, that parse, the hearts' and the activity
+    // change's encode are tasks apart.
+    await this.activity.listActivity();
     const favourite = await this.hearts.addHeartFromCandidate(candidate);
     // Every mutual like tells of the match, also when the heart was saved before.
     const item: ActivityItem = {
