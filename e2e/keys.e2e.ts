@@ -4,7 +4,7 @@ import { expect, test } from './fixtures';
 import { consentGiven } from './support';
 
 // Tests run in parallel against one test server: this peer is used here only.
-const CHAT_PEER = 7601;
+const CHAT_PEER = 7701;
 
 /** Texts of this run only, so a retry against the same server finds its own. */
 const run = Date.now().toString(36);
