@@ -110,6 +110,16 @@ test('a page whose code is still on its way shows the loading state, then the pa
   await expect(page.getByTestId('settings-page')).toBeVisible();
 });
 
+test('the greeting opened by its location comes with the later pages, and leads to Home', async ({ page }) => {
+  await consentGiven(page);
+  const release = await holdLaterPages(page);
+  await page.goto('/welcome');
+  await expect(page.getByRole('progressbar', { name: 'Loading...' })).toBeVisible();
+  release();
+  await page.getByTestId('welcome-continue').click();
+  await expect(page.getByTestId('home-page')).toBeVisible();
+});
+
 test('a page whose code cannot be fetched shows the error state, and its retry fetches again', async ({ page }) => {
   let reachable = false;
   await page.route(LATER_PAGES, (route: Route) => (reachable ? route.continue() : route.abort()));

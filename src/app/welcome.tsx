@@ -1,3 +1,3 @@
-import { WelcomePage } from '@/shell/pages/WelcomePage';
+import { lazyPage } from '@/ui/lazyPage';
 
-export default WelcomePage;
+export default lazyPage(() => import('@/shell/deferred').then((m) => m.WelcomePage));

@@ -3,6 +3,7 @@
 // screen, and these pages share most of their code with one another. It is fetched when first
 // needed: the first visit of one of its pages, or a session (at start or on a sign-in).
 export { accountCleanup } from './accountCleanup';
+export { WelcomePage } from './pages/WelcomePage';
 export { SessionServices } from './SessionServices';
 export { ProfileEditPage } from '@/features/account/pages/ProfileEditPage';
 export { SignInPage } from '@/features/account/pages/SignInPage';
