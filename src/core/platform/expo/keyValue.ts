@@ -75,6 +75,9 @@ const afterWrites = <T>(read: () => Promise<T>): Promise<T> => (waiting > 0 ? in
 export const asyncStorageHost: KeyValueHost = {
   loadAll: () =>
     afterWrites(async () => {
+      // Start-up asks while the page's scripts still run; reading megabytes of stored lists in
+      // that task too would make one long task of both.
+      await storeTurn();
       const keys = (await AsyncStorage.getAllKeys()).filter((k) => k.startsWith(PREFIX));
       const pairs = await AsyncStorage.multiGet(keys);
       return new Map(

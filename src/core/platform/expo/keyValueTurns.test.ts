@@ -49,3 +49,13 @@ test('a page that goes away between the two turns still stores the text, once', 
   await expect(written).resolves.toBe(true);
   expect(AsyncStorage.setItem).toHaveBeenCalledTimes(1);
 });
+
+test("start-up's read of the whole store waits for a turn of its own, away from the task that asked", async () => {
+  await AsyncStorage.setItem('prefs:k', JSON.stringify(long));
+  const getAllKeys = jest.spyOn(AsyncStorage, 'getAllKeys');
+  const loaded = asyncStorageHost.loadAll();
+  await flush();
+  expect(getAllKeys).not.toHaveBeenCalled();
+  await nextTurn();
+  await expect(loaded).resolves.toEqual(new Map([['k', long]]));
+});
