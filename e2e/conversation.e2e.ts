@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { pushConnections, scriptApiFaults, userWritesTo } from './support';
@@ -36,6 +36,19 @@ async function openAttachmentSheet(page: Page) {
 
 /** A long press as a mouse makes it: held past the press-and-hold time. */
 const longPress = (target: ReturnType<Page['getByTestId']>) => target.click({ delay: 900 });
+
+/** Opens a chat as the list and the banner do, with its conversation id, and waits for the page's own push link. */
+async function openChatLinked(
+  { page, request, server, uid }: { page: Page; request: APIRequestContext; server: string; uid: number },
+  peer: number,
+  contactId: number,
+) {
+  await page.goto(`/chat/${peer}?contact-id=${contactId}`);
+  await expect(page.getByPlaceholder('Write a message…')).toBeEditable();
+  await expect
+    .poll(async () => (await pushConnections(request, server, uid)).at(-1))
+    .toMatchObject({ linked: true, open: true });
+}
 
 test('a batch of sends with some calls faulted, then an unsend: each message is delivered or failed with its retry', async ({
   request,
@@ -100,15 +113,8 @@ test('chat A, chat B, chat A again, back twice: the first chat A is on screen an
 
   // Opened as the list and the banner open it, with its conversation id: the same chat each time.
   const contactA = await userWritesTo(request, server, stackA, uid, `A says hi ${run}`);
-  await page.goto(`/chat/${stackA}?contact-id=${contactA}`);
-  await expect(page.getByPlaceholder('Write a message…')).toBeEditable();
   // The page was loaded anew: its pushes come once its own link is up.
-  await expect
-    .poll(async () => (await pushConnections(request, server, uid)).at(-1))
-    .toMatchObject({
-      linked: true,
-      open: true,
-    });
+  await openChatLinked({ page, request, server, uid }, stackA, contactA);
   // The banners open the other chats on top, as a user taps them.
   await userWritesTo(request, server, stackB, uid, `B calls ${run}`);
   await banner.getByText(`B calls ${run}`).click();
@@ -190,11 +196,7 @@ test.describe('on a phone', () => {
       }
       await page.addInitScript({ path: 'test/support/app/renderCounter.js' });
       await (await page.context().newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate });
-      await page.goto(`/chat/${farUp}?contact-id=${contactId}`);
-      await expect(page.getByPlaceholder('Write a message…')).toBeEditable();
-      await expect
-        .poll(async () => (await pushConnections(request, server, uid)).at(-1))
-        .toMatchObject({ linked: true, open: true });
+      await openChatLinked({ page, request, server, uid }, farUp, contactId);
       const list = page.getByTestId('message-list');
       const earlier = page.getByRole('button', { name: 'Load earlier messages' });
       for (let loaded = 1; loaded < 10; loaded++) {
@@ -233,11 +235,7 @@ test.describe('on a phone', () => {
       const { atNewest } = WRITERS;
       const contactId = await userWritesTo(request, server, atNewest, uid, `hello of ${run}`);
       await (await page.context().newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate });
-      await page.goto(`/chat/${atNewest}?contact-id=${contactId}`);
-      await expect(page.getByPlaceholder('Write a message…')).toBeEditable();
-      await expect
-        .poll(async () => (await pushConnections(request, server, uid)).at(-1))
-        .toMatchObject({ linked: true, open: true });
+      await openChatLinked({ page, request, server, uid }, atNewest, contactId);
       let sent = 0;
       for (const total of [1, 100, 101, 120]) {
         for (; sent < total; sent++) await userWritesTo(request, server, atNewest, uid, `news ${sent + 1} of ${run}`);
