@@ -13,7 +13,9 @@ const peerPort = Number(process.env.E2E_PEER_PORT ?? 0);
 const outDir = `.tmp/web-e2e-${process.pid}`;
 
 mkdirSync('.tmp', { recursive: true });
-const peer = await startPeer(peerPort, `.tmp/e2e-peer-${process.pid}.json`);
+// The test server writes its settings and public key here for this run only.
+const peerSettings = `.tmp/e2e-peer-${process.pid}.json`;
+const peer = await startPeer(peerPort, peerSettings);
 let server;
 let status = 1;
 try {
@@ -29,6 +31,8 @@ try {
 } finally {
   server?.close();
   peer.stop();
-  rmSync(outDir, { recursive: true, force: true });
+  for (const file of [outDir, peerSettings, peerSettings.replace(/\.json$/, '.pem')]) {
+    rmSync(file, { recursive: true, force: true });
+  }
 }
 process.exit(status);
