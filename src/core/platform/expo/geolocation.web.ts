@@ -19,9 +19,16 @@ function permissionOf(state: PermissionState | undefined): LocationPermission {
   return 'denied';
 }
 
-function readPosition(): Promise<GeolocationPosition> {
+/**
+ * How long asking for the permission waits for the position it asks for. The browser counts
+ * it from the user's answer, so a slow answer is never cut short; without it a browser that
+ * gets no fix would keep the question open for good.
+ */
+const PERMISSION_POSITION_WAIT_MS = 10_000;
+
+function readPosition(timeout?: number): Promise<GeolocationPosition> {
   return new Promise((resolve, reject) =>
-    navigator.geolocation.getCurrentPosition(resolve, reject, { enableHighAccuracy: false, maximumAge: 0 }),
+    navigator.geolocation.getCurrentPosition(resolve, reject, { enableHighAccuracy: false, maximumAge: 0, timeout }),
   );
 }
 
@@ -35,7 +42,7 @@ export const deviceGeolocation: Geolocation = {
   permission: async () => permissionOf(await permissionState()),
   async requestPermission() {
     try {
-      await readPosition();
+      await readPosition(PERMISSION_POSITION_WAIT_MS);
       return 'granted';
     } catch (error) {
       const state = await permissionState();
