@@ -10,7 +10,8 @@
 //            the match is told and the swipes left have gone down.
 // Each time is taken in the page, up to the frame after the one change of the page that shows the
 // result. Each figure is the median over the runs, with the longest task of any run (PerformanceObserver
-// longtask, from the press until the page has been quiet for a second); nothing is asserted.
+// longtask, from the press until the page has been quiet for a second); nothing is asserted. Home
+// also gives, after a slash, the longest task but the first: the page's script evaluation.
 //   npm run bench:growth             RUNS=n runs of each (5), SIZES=100,10000 to pick sizes,
 //                                    RATES=4 to pick throttlings, ACTIONS=like,swipe to pick
 //                                    what is done (home among them), AGAINST=<checkout> to
@@ -161,10 +162,16 @@ const actions: Action[] = [
 interface Sample {
   ms: number;
   longest: number;
+  /** The longest task but the first one. */
+  later?: number;
 }
 
-/** Waits until no long task has started for QUIET_MS; gives the longest one since `from`. */
+/** Waits until no long task has started for QUIET_MS; gives the tasks since `from`, longest first. */
 async function longestSince(page: Page, from: number): Promise<number> {
+  return (await tasksSince(page, from))[0]?.duration ?? 0;
+}
+
+async function tasksSince(page: Page, from: number): Promise<{ start: number; duration: number }[]> {
   for (;;) {
     await page.waitForTimeout(QUIET_MS);
     const { now, tasks } = (await page.evaluate('({ now: performance.now(), tasks: window.__longTasks })')) as {
@@ -173,7 +180,7 @@ async function longestSince(page: Page, from: number): Promise<number> {
     };
     const since = tasks.filter((t) => t.start >= from);
     const lastEnd = Math.max(from, ...since.map((t) => t.start + t.duration));
-    if (now - lastEnd >= QUIET_MS) return Math.max(0, ...since.map((t) => t.duration));
+    if (now - lastEnd >= QUIET_MS) return since.sort((a, b) => b.duration - a.duration);
   }
 }
 
@@ -199,9 +206,11 @@ async function homeOnce(browser: Browser, url: string, store: Stored, rate: numb
   await page.goto(new URL('home', url).href);
   await page.waitForFunction('window.__homeShown !== undefined', undefined, { polling: 'raf', timeout: 120_000 });
   const ms = (await page.evaluate('window.__homeShown')) as number;
-  const longest = await longestSince(page, 0);
+  const tasks = await tasksSince(page, 0);
+  const first = Math.min(...tasks.map((t) => t.start));
+  const later = tasks.find((t) => t.start !== first)?.duration ?? 0;
   await page.context().close();
-  return { ms, longest };
+  return { ms, longest: tasks[0]?.duration ?? 0, later };
 }
 
 async function actionOnce(browser: Browser, url: string, store: Stored, rate: number, action: Action): Promise<Sample> {
@@ -253,8 +262,11 @@ async function main(): Promise<void> {
     const seeded = (await page.evaluate('({ ...localStorage })')) as Stored;
     await context.close();
 
+    const most = (xs: number[]) => Math.max(...xs).toFixed(0);
     const cell = (xs: Sample[]) =>
-      `${median(xs.map((x) => x.ms)).toFixed(0)} (${Math.max(...xs.map((x) => x.longest)).toFixed(0)})`;
+      `${median(xs.map((x) => x.ms)).toFixed(0)} (${most(xs.map((x) => x.longest))}${
+        xs[0]!.later === undefined ? '' : `/${most(xs.map((x) => x.later ?? 0))}`
+      })`;
     console.log(`${runs} runs of each, a fresh profile each; medians in ms, the longest task of any run in brackets`);
     type Step = (url: string, store: Stored, rate: number) => Promise<Sample>;
     const steps: [string, Step][] = [
