@@ -82,6 +82,8 @@ test('a like whose long list is still waiting to be stored when the page reloads
     window.localStorage.setItem(key, JSON.stringify(JSON.stringify([...posts, ...older])));
   });
   await page.reload();
+  // Every turn asked from now on is held: the page's reads have had theirs.
+  await expect(page.getByRole('button', { name: '42 likes' })).toBeVisible();
   // That turn never comes: the write is still waiting when the page goes.
   const held = page.evaluate(
     () =>
