@@ -26,6 +26,11 @@ export interface KeyValueHost {
    * browser build) runs one of that key.
    */
   exclusive<T>(key: string, change: () => Promise<T>): Promise<T>;
+  /**
+   * Resolves when a first decode of a stored text of `length` characters can run: for a long
+   * one in the browser, whose one thread also draws the page, in a task of its own; else at once.
+   */
+  readTurn(length: number): Promise<void>;
 }
 
 /** The host's encrypted key-value store; every call may fail. */

@@ -116,6 +116,11 @@ export function keepRecords<T extends object>(
   recordLists.keep(key, text, codec, { items: kept, dropped: false });
 }
 
+/** Whether the records of `text` are at hand for the key: made by a read of that text, or kept by its write. */
+export function recordsKept(key: string, text: string): boolean {
+  return recordLists.holds(key, text);
+}
+
 export function forgetJsonReads(): void {
   decodes.clear();
   recordLists.clear();

@@ -1,3 +1,4 @@
+import { flush } from '@test/async/flush';
 import { resetApp } from '@test/cleanApp/resetApp';
 import { type Held, held } from '@test/im/fakeImApi';
 import { createFakePlatform, MemoryKeyValueHost } from '@test/platform/fakes';
@@ -330,5 +331,90 @@ describe('stored records', () => {
     host.answer(0, false);
     expect(await done).toBe('false');
     expect(StPrefs.getJsonRecords('k', codec)).toEqual([a]);
+  });
+});
+
+describe("a records read's turn", () => {
+  /** A host whose turns and writes wait for the test. */
+  class TurnHost extends HoldingHost {
+    readonly turns: (() => void)[] = [];
+    /** The length of the text each turn was asked for. */
+    readonly asked: number[] = [];
+
+    override readTurn(length: number) {
+      this.asked.push(length);
+      return new Promise<void>((give) => this.turns.push(give));
+    }
+  }
+  interface Named {
+    readonly id: string;
+  }
+  const codec = {
+    fromJson: (json: JsonObject): Named => ({ id: json.id as string }),
+    toJson: (record: Named): JsonObject => ({ id: record.id }),
+  };
+  const list = (...ids: string[]) => JSON.stringify(ids.map((id) => ({ id })));
+
+  /** Whether the key's turn came before the host gave one. */
+  async function atOnce(host: TurnHost, key: string): Promise<boolean> {
+    let came = false;
+    const turn = StPrefs.readTurn(key).then(() => (came = true));
+    await flush();
+    const before = came;
+    host.turns.shift()?.();
+    await turn;
+    return before;
+  }
+
+  test.each<[string, (host: TurnHost) => unknown, boolean]>([
+    ['a text not decoded yet: after a turn of the host', () => undefined, false],
+    ['a text whose records were read before', () => StPrefs.getJsonRecords('k', codec), true],
+    ['a text decoded before as JSON only: its records are still to be made', () => StPrefs.getJsonList('k'), false],
+    ['records written, the write still waiting for the host', () => void StPrefs.setJsonRecords('k', [], codec), true],
+    [
+      'records written and stored',
+      async (host) => {
+        const done = StPrefs.setJsonRecords('k', [{ id: 'b' }], codec);
+        host.answer(0, true);
+        await done;
+      },
+      true,
+    ],
+    ['a text written as it stands', () => void StPrefs.setString('k', list('c')), false],
+    [
+      'a text another app stored since the last decode',
+      async (host) => {
+        StPrefs.getJsonRecords('k', codec);
+        host.values.set('k', list('d'));
+        await StPrefs.refresh('k');
+      },
+      false,
+    ],
+    ['an unset key', () => void StPrefs.remove('k'), true],
+  ])('of %s', async (_name, before, comesAtOnce) => {
+    const host = new TurnHost({ k: list('a') });
+    await open(host);
+    await before(host);
+    expect(await atOnce(host, 'k')).toBe(comesAtOnce);
+    expect(host.asked).toEqual(comesAtOnce ? [] : [list('a').length]);
+  });
+
+  test('keys read together each get a turn of their own, in order', async () => {
+    const host = new TurnHost({ k: list('a'), m: list('b') });
+    await open(host);
+    const read: string[] = [];
+    const reads = ['k', 'm'].map(async (key) => {
+      await StPrefs.readTurn(key);
+      read.push(key);
+      StPrefs.getJsonRecords(key, codec);
+    });
+    await flush();
+    expect([read, host.turns.length]).toEqual([[], 2]);
+    host.turns.shift()!();
+    await flush();
+    expect(read).toEqual(['k']);
+    host.turns.shift()!();
+    await Promise.all(reads);
+    expect(read).toEqual(['k', 'm']);
   });
 });

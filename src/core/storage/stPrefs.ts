@@ -9,6 +9,7 @@ import {
   jsonMapOf,
   type JsonRecordCodec,
   keepRecords,
+  recordsKept,
   recordsOf,
 } from './jsonReads';
 
@@ -194,6 +195,19 @@ export const StPrefs = {
     const done = StPrefs.setString(key, text);
     keepRecords(key, text, codec, kept);
     return done;
+  },
+
+  /**
+   * Resolves when a read of the key's records can run: at once when the records of its stored
+   * text were made or written before, else when the host gives a turn for their decode. In the
+   * browser a long list's first decode is then a task of its own, not part of the task that
+   * asked (a page's commit, say); a read after a change of the list never waits behind that
+   * change's own turns.
+   */
+  async readTurn(key: string): Promise<void> {
+    const { host, values } = open();
+    const text = values.get(key);
+    if (typeof text === 'string' && !recordsKept(key, text)) await host.readTurn(text.length);
   },
 
   setJson(key: string, value: unknown): Promise<boolean> {

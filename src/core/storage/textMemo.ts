@@ -15,6 +15,11 @@ export class TextMemo<V> {
     return value;
   }
 
+  /** Whether a value made of `text` is kept for the key, by any maker. */
+  holds(key: string, text: string): boolean {
+    return this.last.get(key)?.text === text;
+  }
+
   /** Keeps what `text` is known to give, as a write that made the text from the value does. */
   keep(key: string, text: string, tag: unknown, value: V): void {
     this.last.set(key, { text, tag, value });

@@ -56,6 +56,10 @@ export class MemoryKeyValueHost implements KeyValueHost {
     return this.locks.run(key, change);
   }
 
+  readTurn(_length: number): Promise<void> {
+    return Promise.resolve();
+  }
+
   async set(key: string, value: PrefValue) {
     if (this.failWrites) throw new Error('preference write failed');
     this.values.set(key, value);

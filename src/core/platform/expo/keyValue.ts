@@ -32,8 +32,8 @@ function valueOf(key: string, raw: string): PrefValue | undefined {
 
 /**
  * A text this long takes the browser's storage tens of milliseconds on a slow phone: its write
- * waits for a turn of its own. Shorter ones are stored in the task that asked, so a change of
- * several small keys is never cut short half-way by the page closing.
+ * waits for a turn of its own, and so does its first decode. Shorter ones are stored in the task
+ * that asked, so a change of several small keys is never cut short half-way by the page closing.
  */
 const LONG_TEXT = 100_000;
 
@@ -114,4 +114,5 @@ export const asyncStorageHost: KeyValueHost = {
       return true;
     }),
   exclusive: (key, change) => runExclusive(PREFIX + key, change),
+  readTurn: (length) => (length >= LONG_TEXT ? storeTurn() : Promise.resolve()),
 };

@@ -59,3 +59,15 @@ test("start-up's read of the whole store waits for a turn of its own, away from 
   await nextTurn();
   await expect(loaded).resolves.toEqual(new Map([['k', long]]));
 });
+
+test.each([
+  ['a long text waits for a turn', long.length, false],
+  ['a shorter one does not', long.length - 1, true],
+])("a stored text's first decode: %s", async (_name, length, atOnce) => {
+  let came = false;
+  const turn = asyncStorageHost.readTurn(length).then(() => (came = true));
+  await flush();
+  expect(came).toBe(atOnce);
+  turns.shift()?.();
+  await turn;
+});

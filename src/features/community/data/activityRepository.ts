@@ -24,7 +24,7 @@ export class LocalActivityRepository implements ActivityRepository {
   constructor(private readonly store: SeededStore) {}
 
   listActivity(): Promise<ActivityItem[]> {
-    return this.store.read(readActivity);
+    return this.store.read(StoreKeys.activity, readActivity);
   }
 
   async unreadActivityCount(): Promise<number> {

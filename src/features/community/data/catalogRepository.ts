@@ -27,7 +27,7 @@ export class LocalCatalogRepository implements CatalogRepository {
   constructor(private readonly store: SeededStore) {}
 
   candidateById(id: string): Promise<DiscoverCandidate | null> {
-    return this.store.read(() => {
+    return this.store.read(StoreKeys.candidates, () => {
       try {
         return readCatalogCandidates().find((c) => c.id === id) ?? null;
       } catch (e) {
@@ -39,15 +39,15 @@ export class LocalCatalogRepository implements CatalogRepository {
   }
 
   listCandidates(limit: number): Promise<DiscoverCandidate[]> {
-    return this.store.read(() => readCatalogCandidates().slice(0, Math.max(limit, 0)));
+    return this.store.read(StoreKeys.candidates, () => readCatalogCandidates().slice(0, Math.max(limit, 0)));
   }
 
   listTips(): Promise<PetTip[]> {
-    return this.store.read(() => readRecords(StoreKeys.tips, PetTip));
+    return this.store.read(StoreKeys.tips, () => readRecords(StoreKeys.tips, PetTip));
   }
 
   listStories(): Promise<PetStory[]> {
-    return this.store.read(() => readRecords(StoreKeys.stories, PetStory));
+    return this.store.read(StoreKeys.stories, () => readRecords(StoreKeys.stories, PetStory));
   }
 }
 

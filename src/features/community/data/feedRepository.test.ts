@@ -109,3 +109,21 @@ describe('a new post', () => {
     );
   });
 });
+
+test('the first read of the posts gives them a turn of the store later; a read after a like gives them at once', async () => {
+  const store = await startLocalStore(stored(post('p', 1)), { seeded: true });
+  const turns: (() => void)[] = [];
+  jest.spyOn(store.fake.keyValue, 'readTurn').mockImplementation(() => new Promise((give) => turns.push(give)));
+  const feed = new LocalFeedRepository(seededStore);
+  const given: number[] = [];
+  const first = feed.listPosts().then((posts) => given.push(posts[0]!.likes));
+  await flush();
+  expect([given, turns.length]).toEqual([[], 1]);
+  turns.shift()!();
+  await first;
+  await feed.likePost('p');
+  const again = feed.listPosts().then((posts) => given.push(posts[0]!.likes));
+  await flush();
+  expect([given, turns.length]).toEqual([[0, 1], 0]);
+  await again;
+});

@@ -29,7 +29,7 @@ export class LocalFeedRepository implements FeedRepository {
   constructor(private readonly store: SeededStore) {}
 
   listPosts(): Promise<FeedPost[]> {
-    return this.store.read(readPosts);
+    return this.store.read(StoreKeys.posts, readPosts);
   }
 
   likePost(id: string): Promise<FeedPost> {
@@ -54,7 +54,7 @@ export class LocalFeedRepository implements FeedRepository {
     };
     // A page that has not shown the posts reads a long list for the first time here: read
     // before the change waits its turn, that parse and the change's encode are tasks apart.
-    await this.store.read(readPosts);
+    await this.store.read(StoreKeys.posts, readPosts);
     await this.store.change(StoreKeys.posts, () => writePosts([post, ...readPosts()]));
     // Nothing reads the post count, and the post is stored: failing here would only make a
     // retry store it twice.

@@ -24,7 +24,7 @@ export class LocalHeartRepository implements HeartRepository {
   constructor(private readonly store: SeededStore) {}
 
   listHearts(): Promise<HeartFavorite[]> {
-    return this.store.read(readHearts);
+    return this.store.read(StoreKeys.hearts, readHearts);
   }
 
   removeHeart(id: string): Promise<void> {

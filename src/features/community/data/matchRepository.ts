@@ -89,7 +89,7 @@ export class LocalMatchRepository implements MatchRepository {
 
   /** The catalog by id, in catalog order; a repeated id keeps its first place and its last value. */
   private candidatesById(): Promise<Map<string, DiscoverCandidate>> {
-    return this.store.read(() => new Map(readCatalogCandidates().map((c) => [c.id, c])));
+    return this.store.read(StoreKeys.candidates, () => new Map(readCatalogCandidates().map((c) => [c.id, c])));
   }
 
   /** Passes the gate first: a swipe is the user's data, and a store holding one is never seeded. */

@@ -37,7 +37,7 @@ export class LocalPetRepository implements PetRepository {
   constructor(private readonly store: SeededStore) {}
 
   listPets(): Promise<PetProfile[]> {
-    return this.store.read(readStoredPets);
+    return this.store.read(StoreKeys.pets, readStoredPets);
   }
 
   async getPetById(id: string): Promise<PetProfile | null> {

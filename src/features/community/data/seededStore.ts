@@ -10,8 +10,8 @@ import { ensureDemoSeeded } from './seed/demoSeed';
  * uses the preferences directly.
  */
 export interface SeededStore {
-  /** What `read` gives, read once the gate is passed. */
-  read<T>(read: () => T): Promise<T>;
+  /** What `read` gives of the stored list of `key`, read once the gate is passed. */
+  read<T>(key: string, read: () => T): Promise<T>;
   /** Runs the change in the key's queue once the gate is passed: the seed writes these keys too. */
   change<T>(key: string, change: () => Promise<T>): Promise<T>;
 }
@@ -19,8 +19,11 @@ export interface SeededStore {
 /** The store behind the given gate; a failure of the gate is the operation's failure. */
 export function gatedStore(gate: () => Promise<void>): SeededStore {
   return {
-    async read(read) {
+    async read(key, read) {
       await gate();
+      // A page's sections all pass the gate at once: a long list read for the first time
+      // decodes in a turn of its own, not in the task of the commit that asked.
+      await StPrefs.readTurn(key);
       return read();
     },
     async change(key, change) {
