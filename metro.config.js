@@ -33,16 +33,9 @@ for (const dir of ['toolbar', 'layouts/stack-utils/toolbar']) {
   }
 }
 
-// The app reads public keys with forge and pads its RSA blocks itself, with the platform's
-// secure random bytes; forge's key generation, padding and random generator (and the AES, SHA
-// and prime search behind them) never run. Forge's RSA file requires them all the same.
-const forgeLib = path.join(path.dirname(require.resolve('node-forge/package.json')), 'lib');
-const unusedForge = new Set(['random.js', 'prime.js', 'pkcs1.js'].map((name) => path.join(forgeLib, name)));
-
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolved = context.resolveRequest(context, moduleName, platform);
   if (resolved.type !== 'sourceFile') return resolved;
-  if (unusedForge.has(resolved.filePath)) return { type: 'empty' };
   const plain = deviceForms.get(resolved.filePath);
   return plain ? { type: 'sourceFile', filePath: plain } : resolved;
 };

@@ -1,4 +1,3 @@
-import { constants, createHash, generateKeyPairSync, privateDecrypt } from 'node:crypto';
 import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 
@@ -6,12 +5,10 @@ import { dirname, join, relative } from 'node:path';
 // back; on a device the stack's pan handler would still bring gesture-handler, and with it
 // reanimated and worklets. No page has a native toolbar; the router's Android toolbar would still
 // bring @expo/ui, and with it worklets. The Metro settings give both the forms used in a browser.
-// The parts of forge that only key generation and forge's own padding use are left out everywhere.
 type Resolution = { type: string; filePath?: string };
 type Resolve = (context: object, moduleName: string, platform: string | null) => Resolution;
 const config = jest.requireActual<{ resolver: { resolveRequest?: Resolve } }>('../metro.config.js');
 
-const forgeLib = join(dirname(require.resolve('node-forge/package.json')), 'lib');
 const router = join(dirname(require.resolve('expo-router/package.json')), 'build');
 const stack = join(router, 'react-navigation/stack');
 const views = join(stack, 'views');
@@ -88,37 +85,6 @@ describe('the device bundle', () => {
     expect(toolbarForms.filter((file) => !/^(layouts\/stack-utils\/)?toolbar\/.*\.android\.js$/.test(file))).toEqual(
       [],
     );
-  });
-
-  describe('forge', () => {
-    const leftOut = files(forgeLib).filter((file) => resolveAs(file, 'android').type === 'empty');
-
-    test.each(['android', 'web'])('on %s leaves out its random generator, prime search and padding', (platform) => {
-      expect(
-        files(forgeLib)
-          .filter((file) => resolveAs(file, platform).type === 'empty')
-          .map((file) => relative(forgeLib, file)),
-      ).toEqual(['pkcs1.js', 'prime.js', 'random.js']);
-    });
-
-    it('still reads keys, encrypts and hashes without them', () => {
-      const pair = generateKeyPairSync('rsa', { modulusLength: 2048 });
-      const publicPem = pair.publicKey.export({ type: 'spki', format: 'pem' }).toString();
-      jest.isolateModules(() => {
-        for (const file of leftOut) jest.doMock(file, () => ({}));
-        /* eslint-disable @typescript-eslint/no-require-imports -- loaded after the mocks, in isolation */
-        const { installPlatform } = require('../src/core/platform') as typeof import('../src/core/platform');
-        const { createFakePlatform } = require('./support/platform/fakes') as typeof import('./support/platform/fakes');
-        const { RsaUtil } = require('../src/core/ws/rsaUtil') as typeof import('../src/core/ws/rsaUtil');
-        const { md5Hex } = require('../src/core/ws/md5') as typeof import('../src/core/ws/md5');
-        /* eslint-enable @typescript-eslint/no-require-imports */
-        installPlatform(createFakePlatform());
-        const cipher = Buffer.from(RsaUtil.encrypt('13800138000', publicPem), 'base64');
-        const block = privateDecrypt({ key: pair.privateKey, padding: constants.RSA_NO_PADDING }, cipher);
-        expect(block.subarray(block.length - 12).toString('latin1')).toBe('\u000013800138000');
-        expect(md5Hex('pawlix')).toBe(createHash('md5').update('pawlix').digest('hex'));
-      });
-    });
   });
 
   // A getter function per export costs a device some 100 bytes of bytecode each; the app's own

@@ -1,17 +1,10 @@
-import { forge } from './forge';
-import { encodeUtf8 } from './utf8';
+import { md5 } from '@noble/hashes/legacy';
+import { bytesToHex } from '@noble/hashes/utils';
 
-/** A byte array as the "binary string" (one char per byte) that forge takes. */
-export function binaryString(bytes: Uint8Array): string {
-  let out = '';
-  for (let i = 0; i < bytes.length; i += 8192) out += String.fromCharCode(...bytes.subarray(i, i + 8192));
-  return out;
-}
+import { encodeUtf8 } from './utf8';
 
 /** The MD5 (RFC 1321) of a text's UTF-8 bytes as 32 lower-case hex digits; "" stays "". */
 export function md5Hex(text: string): string {
   if (text === '') return '';
-  const md = forge.md.md5.create();
-  md.update(binaryString(encodeUtf8(text)));
-  return md.digest().toHex();
+  return bytesToHex(md5(encodeUtf8(text)));
 }

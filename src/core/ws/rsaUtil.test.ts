@@ -105,3 +105,49 @@ describe('RsaUtil.encrypt', () => {
     expect([...block.subarray(509)]).toEqual([0, 0x68, 0x69]);
   });
 });
+
+describe('RsaUtil.encrypt key forms', () => {
+  const pemOf = (der: Buffer) =>
+    `-----BEGIN PUBLIC KEY-----\n${der.toString('base64').replace(/(.{64})/g, '$1\n')}\n-----END PUBLIC KEY-----`;
+  const spki = () => Buffer.from(keys.publicKeyPem.replace(/-----[^-]+-----|\s/g, ''), 'base64');
+  const pkcs1 = () => {
+    const pair = generateKeyPairSync('rsa', { modulusLength: 2048 });
+    return { der: pair.publicKey.export({ type: 'pkcs1', format: 'der' }), privateKey: pair.privateKey };
+  };
+
+  test.each([
+    ['CRLF line ends and text around the block', () => `key:\r\n${keys.publicKeyPem.replace(/\n/g, '\r\n')}\r\nend`],
+    ['the DER re-wrapped at 64 characters', () => pemOf(spki())],
+  ])('reads %s', (_, pem) => {
+    expect(decrypt(RsaUtil.encrypt('13800138000', pem()))).toBe('13800138000');
+  });
+
+  it('reads a bare RSAPublicKey in a PUBLIC KEY block, with its own block size', () => {
+    const { der, privateKey } = pkcs1();
+    const cipher = Buffer.from(RsaUtil.encrypt('hi', pemOf(der)), 'base64');
+    expect(cipher).toHaveLength(256);
+    const block = privateDecrypt({ key: privateKey, padding: constants.RSA_NO_PADDING }, cipher);
+    expect(unpadPkcs1Type2(block).toString('utf8')).toBe('hi');
+  });
+
+  // A SEQUENCE { INTEGER n, INTEGER e } with the given content bytes.
+  const rsaKey = (n: string, e = '010001') => {
+    const int = (hex: string) => `02${(hex.length / 2).toString(16).padStart(2, '0')}${hex}`;
+    const body = int(n) + int(e);
+    return Buffer.from(`30${(body.length / 2).toString(16).padStart(2, '0')}${body}`, 'hex');
+  };
+  test.each([
+    ['a byte after the key', () => Buffer.concat([spki(), Buffer.from([0])])],
+    ['a length past the end', () => Buffer.from('3082ffff0201', 'hex')],
+    ['a negative modulus', () => rsaKey('80'.padEnd(128, '1'))],
+    ['a zero exponent', () => rsaKey('7f'.padEnd(128, '1'), '00')],
+    ['an empty modulus', () => Buffer.from('30050200020103', 'hex')],
+    // The 4096-bit key's BIT STRING is 03 82 02 0f; its first content byte counts unused bits.
+    [
+      'unused bits in the key string',
+      () => Buffer.from(spki().toString('hex').replace('0382020f00', '0382020f01'), 'hex'),
+    ],
+  ])('fails for %s', (_, der) => {
+    expect(() => RsaUtil.encrypt('x', pemOf(der()))).toThrow();
+  });
+});

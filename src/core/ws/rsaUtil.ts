@@ -1,18 +1,12 @@
-import type Forge from 'node-forge';
+import { bytesToHex, hexToBytes } from '@noble/hashes/utils';
 
 import { platform } from '../platform';
 import { encodeBase64 } from './base64';
-import { forge } from './forge';
 import { configuredRsaKey, configureRsaKey } from './rsaKey';
+import { parseRsaPublicKey, type RsaPublicKey } from './rsaPublicKey';
 import { encodeUtf8 } from './utf8';
 
 const NOT_CONFIGURED = 'RsaUtil is not configured. Call RsaUtil.configure(...) or pass publicKeyPem.';
-
-function parsePublicKey(pem: string): Forge.pki.rsa.PublicKey {
-  const block = forge.pem.decode(pem)[0];
-  if (!block || block.type !== 'PUBLIC KEY') throw new Error('Not a PEM public key block');
-  return forge.pki.publicKeyFromAsn1(forge.asn1.fromDer(block.body)) as Forge.pki.rsa.PublicKey;
-}
 
 /** `count` random non-zero bytes from the platform's secure source. */
 function nonZeroRandom(count: number): Uint8Array {
@@ -26,25 +20,29 @@ function nonZeroRandom(count: number): Uint8Array {
   return out;
 }
 
-function hex(bytes: Uint8Array): string {
-  let out = '';
-  for (const b of bytes) out += (b < 16 ? '0' : '') + b.toString(16);
-  return out;
+/** `base` to the power `exponent`, modulo `modulus`, by square and multiply. */
+function modPow(base: bigint, exponent: bigint, modulus: bigint): bigint {
+  const zero = BigInt(0);
+  const one = BigInt(1);
+  let result = one;
+  let b = base % modulus;
+  for (let e = exponent; e > zero; e >>= one) {
+    if (e & one) result = (result * b) % modulus;
+    b = (b * b) % modulus;
+  }
+  return result;
 }
 
 /** RSAES-PKCS1-v1_5 (RFC 8017, 7.2.1) in one block: the ciphertext, as long as the modulus. */
-function encryptBlock(key: Forge.pki.rsa.PublicKey, message: Uint8Array): string {
-  const k = Math.ceil(key.n.bitLength() / 8);
+function encryptBlock(key: RsaPublicKey, message: Uint8Array): string {
+  const k = key.size;
   if (message.length > k - 11) throw new Error(`Message too long for RSA: ${message.length} bytes, at most ${k - 11}`);
   const em = new Uint8Array(k);
   em[1] = 0x02;
   em.set(nonZeroRandom(k - message.length - 3), 2);
   em.set(message, k - message.length);
-  const c = new forge.jsbn.BigInteger(hex(em), 16).modPow(key.e, key.n);
-  const cipher = c.toString(16).padStart(k * 2, '0');
-  const out = new Uint8Array(k);
-  for (let i = 0; i < k; i++) out[i] = parseInt(cipher.substr(i * 2, 2), 16);
-  return encodeBase64(out);
+  const cipher = modPow(BigInt('0x' + bytesToHex(em)), key.e, key.n);
+  return encodeBase64(hexToBytes(cipher.toString(16).padStart(k * 2, '0')));
 }
 
 /** RSA public-key encryption for the sign-in fields and the push link's handshake. */
@@ -60,7 +58,7 @@ export const RsaUtil = {
     if (text === '') return '';
     const pem = (publicKeyPem ?? configuredRsaKey())?.trim();
     if (!pem) throw new Error(NOT_CONFIGURED);
-    return encryptBlock(parsePublicKey(pem), encodeUtf8(text));
+    return encryptBlock(parseRsaPublicKey(pem), encodeUtf8(text));
   },
 
   /** Forgets the configured key, as before start-up. For tests. */
