@@ -3,6 +3,7 @@ import { deflateRawSync, deflateSync, gzipSync } from 'node:zlib';
 
 import { rc4Bytes } from '../../../test/peer/ws/peerCodec';
 import { decodeBase64, encodeBase64 } from './base64';
+import { bigIntOf, bytesOf } from './bigEndian';
 import { inflateWrapped, MAX_PUSH_BODY_BYTES, PushBodyTooLargeError } from './inflate';
 import { md5Hex } from './md5';
 import { rc4 } from './rc4';
@@ -235,5 +236,19 @@ describe('inflateWrapped', () => {
     expect(inflateWrapped(new Uint8Array(deflateSync(Buffer.alloc(MAX_PUSH_BODY_BYTES)))).length).toBe(
       MAX_PUSH_BODY_BYTES,
     );
+  });
+});
+
+describe('big-endian whole numbers', () => {
+  test.each([
+    ['nothing', '', '0'],
+    ['leading zero bytes', '000001', '1'],
+    ['a high first byte', 'ff01', '65281'],
+    ['more than 64 bits', '0102030405060708090a', '4759477275222530853130'],
+  ])('%s', (_, hexBytes, decimal) => {
+    const n = bigIntOf(bytes(hexBytes));
+    expect(n.toString()).toBe(decimal);
+    // Printed back at the same length, leading zeros included.
+    expect(hex(bytesOf(n, hexBytes.length / 2))).toBe(hexBytes);
   });
 });

@@ -1,6 +1,7 @@
 import { bytesToHex } from '@noble/hashes/utils';
 
 import { decodeBase64 } from './base64';
+import { bigIntOf } from './bigEndian';
 
 /** An RSA public key: modulus, exponent, and the modulus length in bytes (the block size). */
 export interface RsaPublicKey {
@@ -64,18 +65,20 @@ class DerReader {
     return bytesToHex(this.bytes.subarray(this.at, this.end));
   }
 
-  /** The content as a non-negative INTEGER. */
-  unsigned(): bigint {
+  /** The content as a non-negative INTEGER, and its length in bytes without leading zeros. */
+  unsigned(): { value: bigint; size: number } {
     if (this.done || this.bytes[this.at]! & 0x80) throw malformed();
-    return BigInt('0x' + this.hex());
+    let first = this.at;
+    while (first < this.end && this.bytes[first] === 0) first++;
+    return { value: bigIntOf(this.bytes.subarray(first, this.end)), size: this.end - first };
   }
 }
 
 function rsaKeyOf(sequence: DerReader): RsaPublicKey {
   const n = sequence.next(INTEGER).unsigned();
   const e = sequence.next(INTEGER).unsigned();
-  if (!sequence.done || n === BigInt(0) || e === BigInt(0)) throw malformed();
-  return { n, e, size: Math.ceil(n.toString(16).length / 2) };
+  if (!sequence.done || n.size === 0 || e.size === 0) throw malformed();
+  return { n: n.value, e: e.value, size: n.size };
 }
 
 /** The key of a DER SubjectPublicKeyInfo (RFC 5280) naming rsaEncryption, or of a bare RSAPublicKey (RFC 8017). */

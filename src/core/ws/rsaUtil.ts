@@ -1,7 +1,6 @@
-import { bytesToHex, hexToBytes } from '@noble/hashes/utils';
-
 import { platform } from '../platform';
 import { encodeBase64 } from './base64';
+import { bigIntOf, bytesOf } from './bigEndian';
 import { configuredRsaKey, configureRsaKey } from './rsaKey';
 import { parseRsaPublicKey, type RsaPublicKey } from './rsaPublicKey';
 import { encodeUtf8 } from './utf8';
@@ -41,8 +40,7 @@ function encryptBlock(key: RsaPublicKey, message: Uint8Array): string {
   em[1] = 0x02;
   em.set(nonZeroRandom(k - message.length - 3), 2);
   em.set(message, k - message.length);
-  const cipher = modPow(BigInt('0x' + bytesToHex(em)), key.e, key.n);
-  return encodeBase64(hexToBytes(cipher.toString(16).padStart(k * 2, '0')));
+  return encodeBase64(bytesOf(modPow(bigIntOf(em), key.e, key.n), k));
 }
 
 /** RSA public-key encryption for the sign-in fields and the push link's handshake. */
