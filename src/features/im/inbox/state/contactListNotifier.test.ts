@@ -7,7 +7,7 @@ import { FakeImApi } from '@test/im/fakeImApi';
 import { openStorageAs } from '@test/im/session';
 
 import { imApiProvider } from '../../api';
-import type { ImContact, ImMessage } from '../../model';
+import type { ImContact, ImContactPage, ImMessage } from '../../model';
 import { unreadTotalProvider } from '../../session/state';
 import { contactListProvider } from './contactListNotifier';
 import type { ContactListState } from './contactListState';
@@ -167,6 +167,24 @@ describe('refresh', () => {
     slow.resolve({ contacts: [contact(3)] });
     await first;
     expect(ids()).toEqual([8]);
+  });
+
+  // A push for a conversation not listed yet refreshes while the first page may still load.
+  test.each([
+    ['the first page', () => container.listen(contactListProvider, () => undefined)],
+    ['an earlier refresh', () => void notifier().refresh()],
+  ])('%s answering after a newer refresh gives neither its list nor its cursor', async (name, startSlow) => {
+    await start();
+    if (name === 'an earlier refresh') await loaded([contact(1)]);
+    const slow = api.hold<ImContactPage>('fetchContacts');
+    startSlow();
+    api.page([contact(2), contact(1)], { hasMore: 1, nextVersionId: 77 });
+    await notifier().refresh();
+    slow.resolve({ contacts: [contact(1)], hasMore: 1, nextVersionId: 11 });
+    await flush();
+    expect(ids()).toEqual([2, 1]);
+    await notifier().loadMore();
+    expect(api.callsOf('fetchContacts').at(-1)).toEqual([77, undefined]);
   });
 });
 

@@ -30,9 +30,24 @@ export class ContactListNotifier extends AsyncNotifier<ContactListState> {
   private busy = false;
   /** Bumped by every refresh; a call checks it after its await. */
   private generation = 0;
+  /** The newest fetch of the first page, the first build's included. */
+  private latestFirstPage?: Promise<ContactListState>;
 
-  buildAsync(): Promise<ContactListState> {
-    return this.fetchFirstPage();
+  /**
+   * The first page; when a refresh starts while it loads (a push for a conversation not yet
+   * listed), the refresh's page is the newer one and the build gives that instead.
+   */
+  async buildAsync(): Promise<ContactListState> {
+    let fetch = this.fetchFirstPage();
+    for (;;) {
+      try {
+        const list = await fetch;
+        if (fetch === this.latestFirstPage) return list;
+      } catch (error) {
+        if (fetch === this.latestFirstPage) throw error;
+      }
+      fetch = this.latestFirstPage ?? fetch;
+    }
   }
 
   private get api() {
@@ -57,10 +72,17 @@ export class ContactListNotifier extends AsyncNotifier<ContactListState> {
     this.cursorBusType = page.nextBusType;
   }
 
-  private async fetchFirstPage(): Promise<ContactListState> {
+  /** Fetches the first page; only the newest fetch takes its cursor. */
+  private fetchFirstPage(): Promise<ContactListState> {
+    const fetch = this.firstPage(() => fetch === this.latestFirstPage);
+    this.latestFirstPage = fetch;
+    return fetch;
+  }
+
+  private async firstPage(isNewest: () => boolean): Promise<ContactListState> {
     if (!isSignedIn()) return emptyContactList;
     const page = await this.api.fetchContacts();
-    this.takeCursor(page);
+    if (isNewest()) this.takeCursor(page);
     return { items: page.contacts ?? [], hasMore: hasMorePages(page), loadingMore: false };
   }
 
