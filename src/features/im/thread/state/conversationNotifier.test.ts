@@ -206,6 +206,30 @@ describe('opening a conversation', () => {
   });
 });
 
+describe('a message pushed while the first page loads', () => {
+  // The server may read the page before it stores the pushed message, or after.
+  test.each([
+    ['the page was read before it was stored', withContact, [20], [20, 30]],
+    ['the page has it already', withContact, [20, 30], [20, 30]],
+    ['a deep link still asks for its conversation', conversationKey(PEER), [20], [20, 30]],
+  ])('%s: it is listed once, and the newest is marked read', async (_name, key, pageIds, shown) => {
+    const peerReply = held<{ contactId: number }>();
+    const page = held<ImMessagePage>();
+    api.queryPeer.mockImplementationOnce(() => peerReply.promise);
+    api.fetchMessages.mockImplementationOnce(() => page.promise);
+    const p = conversationProvider(key);
+    container.listen(p, () => undefined);
+    container.read(p.notifier).appendIncoming(msg(30));
+    peerReply.resolve({ contactId: CONTACT });
+    await flush();
+    page.resolve({ list: pageIds.map((id) => msg(id)) });
+    await flush();
+    const state = AsyncValue.valueOf(container.read(p)) as ConversationState;
+    expect(state.messages.map((m) => m.msgId)).toEqual(shown);
+    expect(api.calls.filter((c) => c.startsWith('receipt'))).toEqual([`receipt ${CONTACT} 30 ${PEER}`]);
+  });
+});
+
 describe('sending', () => {
   test('a message shows at once as sending, then as the stored copy', async () => {
     const { notifier, state } = await open();
@@ -491,6 +515,26 @@ describe('withdrawing and rebuilding', () => {
     await older;
     expect(state()).toMatchObject({ pending: [], hasMore: false, loadingMore: false });
     expect(state().messages.map((m) => m.msgId)).toEqual([30]);
+  });
+
+  test('an older page is not asked for while the history is fetched again, so none joins it with a gap', async () => {
+    api.pages = [
+      { list: [msg(20), msg(21)], hasMore: 1 },
+      { list: [msg(10), msg(11)], hasMore: 1 },
+    ];
+    const { notifier, state } = await open();
+    await notifier().loadEarlier();
+    const page = held<ImMessagePage>();
+    api.fetchMessages.mockImplementationOnce(() => page.promise);
+    const reloading = notifier().reload();
+    await notifier().loadEarlier();
+    page.resolve({ list: [msg(20), msg(21), msg(22)], hasMore: 1 });
+    await reloading;
+    expect(state().messages.map((m) => m.msgId)).toEqual([20, 21, 22]);
+    api.pages = [{ list: [msg(18), msg(19)], hasMore: 1 }];
+    await notifier().loadEarlier();
+    expect(state().messages.map((m) => m.msgId)).toEqual([18, 19, 20, 21, 22]);
+    expect(api.fetchMessages.mock.calls.map((c) => c[2])).toEqual([undefined, 20, undefined, 20]);
   });
 
   test('after a new session the old holder starts nothing: no send, no fetch, no read mark', async () => {

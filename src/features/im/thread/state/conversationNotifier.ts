@@ -70,9 +70,18 @@ export class ConversationNotifier extends AsyncNotifier<ConversationState> {
   }
 
   private async fetchHistory(generation: number): Promise<ConversationState> {
+    this.arrivals = [];
+    try {
+      return await this.fetchNewestPage(generation);
+    } finally {
+      // A replaced build leaves the messages that arrived meanwhile to the newer one.
+      if (this.isCurrent(generation)) this.arrivals = undefined;
+    }
+  }
+
+  private async fetchNewestPage(generation: number): Promise<ConversationState> {
     const api = this.api;
     const { peerUid } = this.key;
-    this.arrivals = [];
     const contactId = this.key.contactId ?? (await api.queryPeer(peerUid))?.contactId;
     // A build that was replaced meanwhile goes no further: its result would be dropped.
     if (!this.isCurrent(generation)) throw new StaleBuild();
@@ -89,9 +98,8 @@ export class ConversationNotifier extends AsyncNotifier<ConversationState> {
     if (!this.isCurrent(generation)) throw new StaleBuild();
     const listed = page.list ?? [];
     this.olderCursor = listed[0]?.msgId;
-    this.startMarkRead(contactId, listed);
     const messages = (this.arrivals ?? []).reduce(appendMessageDeduped, listed);
-    this.arrivals = undefined;
+    this.startMarkRead(contactId, messages);
     return copyConversation(base, { messages, pending: this.outbox, hasMore: page.hasMore === HAS_MORE });
   }
 
@@ -121,13 +129,15 @@ export class ConversationNotifier extends AsyncNotifier<ConversationState> {
       next = AsyncValue.error(e);
     }
     if (!this.isCurrent(generation)) return;
-    this.arrivals = undefined;
     this.state = next;
   }
 
   async loadEarlier(): Promise<void> {
     const start = this.current;
     if (!start || start.contactId === undefined || this.busy || !start.hasMore) return;
+    // The history is fetched again from the newest page: an older page of the shown one would
+    // join the new history with a gap between them.
+    if (this.state.isRefreshing) return;
     const generation = this.generation;
     this.busy = true;
     this.setConversation(copyConversation(start, { loadingMore: true, clearError: true }));
@@ -156,7 +166,12 @@ export class ConversationNotifier extends AsyncNotifier<ConversationState> {
   /** A pushed message of this conversation; the caller decides that it belongs here. */
   appendIncoming(message: ImMessage): void {
     const now = this.current;
-    if (!now) return;
+    if (!now) {
+      // The first history is on its way, maybe read before this message was stored: it joins
+      // that history and its read marking.
+      if (this.mounted) this.arrivals?.push(message);
+      return;
+    }
     this.arrive(message);
     if (now.contactId !== undefined) this.startMarkRead(now.contactId, [message]);
   }
