@@ -554,6 +554,22 @@ describe('withdrawing and rebuilding', () => {
     expect(api.calls).toHaveLength(calls);
   });
 
+  test('a read marking of the old session sends nothing under the new one', async () => {
+    api.pages = [{ list: [msg(20)] }, { list: [msg(40)] }];
+    const receipt = held<void>();
+    api.sendReadReceipt.mockImplementationOnce(() => receipt.promise);
+    await open();
+    sessionChanges.notify();
+    await flush();
+    receipt.resolve();
+    await flush();
+    // Only the new session's own read marking clears its unread counts.
+    expect(api.calls.filter((c) => !c.startsWith('fetch'))).toEqual([
+      `receipt ${CONTACT} 40 ${PEER}`,
+      `clearUnread ${CONTACT} ${PEER}`,
+    ]);
+  });
+
   test('a reply that arrives after a new session writes nothing into the new one', async () => {
     api.pages = [{ list: [msg(20)] }, { list: [msg(40)] }];
     const { notifier, state } = await open();

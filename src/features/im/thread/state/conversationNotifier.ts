@@ -197,6 +197,8 @@ export class ConversationNotifier extends AsyncNotifier<ConversationState> {
     try {
       const newest = newestMessageId(messages);
       if (newest !== undefined) await api.sendReadReceipt(contactId, newest, peerUid);
+      // After a sign-in as another user the call would clear that user's counts.
+      if (!this.mounted) return;
       await api.clearUnread(contactId, peerUid);
     } catch (e) {
       if (e instanceof AppException) return;
