@@ -169,6 +169,27 @@ describe('refresh', () => {
     expect(ids()).toEqual([8]);
   });
 
+  test('a next page is not asked for while the first page is fetched again, so nothing is listed twice', async () => {
+    await start();
+    await loaded([contact(1), contact(2)], true);
+    const first = api.hold<ImContactPage>('fetchContacts');
+    const next = api.hold<ImContactPage>('fetchContacts');
+    const refreshing = notifier().refresh();
+    const more = notifier().loadMore();
+    first.resolve({ contacts: [contact(2), contact(1)], hasMore: 1, nextVersionId: 77 });
+    await refreshing;
+    next.resolve({ contacts: [contact(2), contact(1)], hasMore: 1, nextVersionId: 77 });
+    await more;
+    expect(ids()).toEqual([2, 1]);
+    expect(list().loadingMore).toBe(false);
+    await notifier().loadMore();
+    expect(api.callsOf('fetchContacts')).toEqual([
+      [undefined, undefined],
+      [undefined, undefined],
+      [77, undefined],
+    ]);
+  });
+
   // A push for a conversation not listed yet refreshes while the first page may still load.
   test.each([
     ['the first page', () => container.listen(contactListProvider, () => undefined)],

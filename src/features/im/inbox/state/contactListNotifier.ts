@@ -32,6 +32,8 @@ export class ContactListNotifier extends AsyncNotifier<ContactListState> {
   private generation = 0;
   /** The newest fetch of the first page, the first build's included. */
   private latestFirstPage?: Promise<ContactListState>;
+  /** Refreshes on their way. */
+  private refreshing = 0;
 
   /**
    * The first page; when a refresh starts while it loads (a push for a conversation not yet
@@ -91,11 +93,14 @@ export class ContactListNotifier extends AsyncNotifier<ContactListState> {
     const generation = ++this.generation;
     this.cursorVersionId = undefined;
     this.cursorBusType = undefined;
+    this.refreshing += 1;
     let next: AsyncValue<ContactListState>;
     try {
       next = AsyncValue.data(await this.fetchFirstPage());
     } catch (error) {
       next = AsyncValue.error(error);
+    } finally {
+      this.refreshing -= 1;
     }
     if (this.isCurrent(generation)) this.state = next;
   }
@@ -104,6 +109,8 @@ export class ContactListNotifier extends AsyncNotifier<ContactListState> {
   async loadMore(): Promise<void> {
     const start = this.current;
     if (!start || this.busy || !start.hasMore) return;
+    // Without a cursor until the new first page comes, it would fetch the first page again.
+    if (this.refreshing > 0) return;
     const generation = this.generation;
     this.busy = true;
     this.current = copyContactList(start, { loadingMore: true, clearError: true });
