@@ -1,8 +1,10 @@
 import { memo, useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
+import { platform } from '@/core/platform';
 import { AsyncValue, shallowEqual } from '@/core/state';
 import { useRead, useWatch } from '@/core/state/react';
+import { todayKey } from '@/core/time/todayKey';
 import { openChat } from '@/foundation/navigation/navigation';
 import { useAdaptive } from '@/foundation/responsive';
 import { usePalette } from '@/foundation/theme';
@@ -124,7 +126,8 @@ const rowKey = (key: string) => key;
 /**
  * The tile of one conversation, memoised and watching only that conversation, so a change to
  * it draws its tile and no other, and a tile that only changes place is not drawn again. Given
- * the list's handler rather than a closure.
+ * the list's handler rather than a closure. A change of the list on a new local day draws
+ * every tile again, as a label of "today" then names another day.
  */
 const ConversationRow = memo(function ConversationRow({
   rowKey: key,
@@ -133,10 +136,14 @@ const ConversationRow = memo(function ConversationRow({
   rowKey: string;
   onLongPress: (item: ImContact) => void;
 }) {
-  const item = useWatch(contactListProvider, (value) => {
-    const list = listOf(value);
-    return list && rowsOf(list).items.get(key);
-  });
+  const { item } = useWatch(
+    contactListProvider,
+    (value) => {
+      const list = listOf(value);
+      return { item: list && rowsOf(list).items.get(key), day: todayKey(new Date(platform().clock.now())) };
+    },
+    shallowEqual,
+  );
   if (!item) return null;
   return <ConversationTile item={item} onPress={() => openConversation(item)} onLongPress={() => onLongPress(item)} />;
 });

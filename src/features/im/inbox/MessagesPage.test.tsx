@@ -38,9 +38,10 @@ const NOW = new Date(2026, 11, 21, 19, 30).getTime();
 
 let api: FakeImApi;
 let container: Container;
+let clockNow = NOW;
 
 async function open(url = '/chat') {
-  const fake = resetApp({ clock: { now: () => NOW } });
+  const fake = resetApp({ clock: { now: () => clockNow } });
   fake.keyValue.values.set(PrefKeys.authUid, 42);
   fake.secureStore.values.set(SecureKeys.sid, 'sid-42');
   await initStorage();
@@ -69,6 +70,7 @@ const noPeer: ImContact = { contactId: 9 };
 
 beforeEach(() => {
   api = new FakeImApi();
+  clockNow = NOW;
 });
 afterEach(() => {
   act(() => overlayStore.reset());
@@ -167,6 +169,32 @@ describe('tiles', () => {
       expect(renders[1]).toEqual(renders[0]);
     },
   );
+
+  test.each([
+    ['the first, which stays in its place', 100],
+    ['the second, which moves to the top', 101],
+  ])('after midnight a message pushed to %s relabels the tiles of yesterday by their day', async (_name, contactId) => {
+    const lateEvening = (minute: number) => new Date(2026, 11, 21, 23, minute).getTime();
+    api.page([
+      { contactId: 100, peerUser: { uid: 200, nick: 'Mia' }, updateTimeMs: lateEvening(50) },
+      { contactId: 101, peerUser: { uid: 201, nick: 'Leo' }, updateTimeMs: lateEvening(40) },
+    ]);
+    clockNow = lateEvening(55);
+    await open();
+    await screen.findByText('Leo');
+    expect(within(tile(101)).getByText('23:40')).toBeOnTheScreen();
+    clockNow = new Date(2026, 11, 22, 0, 5).getTime();
+    const info = {
+      msg_id: '9',
+      contact_id: String(contactId),
+      sender_uid: String(contactId + 100),
+      create_time_ms: String(clockNow),
+      content: { text_content: { content: 'news' } },
+    };
+    act(() => handleImPush(container, { tp: 'user_im', info }));
+    expect(within(tile(contactId)).getByText('00:05')).toBeOnTheScreen();
+    expect(within(tile(contactId === 100 ? 101 : 100)).getByText('12-21')).toBeOnTheScreen();
+  });
 
   test('a conversation that comes again on a later page is listed twice, each tile as it came', async () => {
     api.page([mia], { hasMore: 1 }).page([{ ...mia, lastMsg: { content: { textContent: { content: 'again' } } } }]);
