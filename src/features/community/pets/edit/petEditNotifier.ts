@@ -127,34 +127,51 @@ export class PetEditNotifier extends Notifier<PetEditState> {
   }
 
   /**
-   * Uploads a picked photo. Uploads are counted rather than locked: the limit counts those
-   * still running, and a finished one appends to the photos of that moment, so a photo
-   * removed meanwhile stays removed.
+   * Uploads a picked photo, counted as uploading from the start: `prepare` (the photo's
+   * reduction; none for a file that cannot be a photo) runs inside the count, so no save
+   * slips in between the pick and the upload and leaves the photo out. Uploads are counted
+   * rather than locked: the limit counts those still running, and a finished one appends to
+   * the photos of that moment, so a photo removed meanwhile stays removed.
    */
-  async uploadPetPhoto(file: PickedFile): Promise<PhotoUploadResult> {
+  async uploadPetPhoto(
+    picked: PickedFile,
+    prepare: (file: PickedFile) => Promise<PickedFile | null> = async (file) => file,
+  ): Promise<PhotoUploadResult> {
     if (this.state.photoSlotsUsed >= MAX_PET_PHOTOS) return { outcome: 'limitReached' };
+    this.state = this.state.copyWith({ clearError: true, uploadsInFlight: this.state.uploadsInFlight + 1 });
+    let sent: string | PhotoUploadResult = { outcome: 'failed' };
+    try {
+      sent = await this.sendPhoto(picked, prepare);
+    } finally {
+      if (this.mounted) {
+        const uploadsInFlight = this.state.uploadsInFlight - 1;
+        this.state =
+          typeof sent === 'string'
+            ? this.state.copyWith({ photoPaths: [...this.state.photoPaths, sent], uploadsInFlight })
+            : this.state.copyWith({ uploadsInFlight });
+      }
+    }
+    if (!this.mounted) return { outcome: 'failed' };
+    return typeof sent === 'string' ? { outcome: 'uploaded' } : sent;
+  }
+
+  /** The uploaded photo's URL, or why there is none. */
+  private async sendPhoto(
+    picked: PickedFile,
+    prepare: (file: PickedFile) => Promise<PickedFile | null>,
+  ): Promise<string | PhotoUploadResult> {
+    const file = await prepare(picked);
+    if (!file) return { outcome: 'unusable' };
     const bytes = await platform().fileInfo.byteLength(file.uri);
     if (bytes === null) return { outcome: 'unusable' };
     if (bytes > MAX_PET_PHOTO_BYTES) return { outcome: 'tooLarge' };
     if (!this.mounted) return { outcome: 'failed' };
-    // The length was read after an await: count again so two uploads cannot both take the last place.
-    if (this.state.photoSlotsUsed >= MAX_PET_PHOTOS) return { outcome: 'limitReached' };
-    this.state = this.state.copyWith({ clearError: true, uploadsInFlight: this.state.uploadsInFlight + 1 });
-    let url: string;
     try {
-      url = await this.ref.read(fileUploadServiceProvider).uploadFile(file, UploadPrefix.petPhoto);
+      return await this.ref.read(fileUploadServiceProvider).uploadFile(file, UploadPrefix.petPhoto);
     } catch (error) {
       logError(error);
-      if (!this.mounted) return { outcome: 'failed' };
-      this.state = this.state.copyWith({ uploadsInFlight: this.state.uploadsInFlight - 1 });
       return { outcome: 'failed', message: userMessageForError(error) };
     }
-    if (!this.mounted) return { outcome: 'failed' };
-    this.state = this.state.copyWith({
-      photoPaths: [...this.state.photoPaths, url],
-      uploadsInFlight: this.state.uploadsInFlight - 1,
-    });
-    return { outcome: 'uploaded' };
   }
 
   /** Stores the form as a pending pet; true when it was stored and submitted. */

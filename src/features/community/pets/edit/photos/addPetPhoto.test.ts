@@ -123,21 +123,28 @@ describe('the copies an added photo leaves', () => {
     app.mediaPicker.queue.push({ uri, name: 'IMG_0001.JPG' });
   };
 
-  const endings: [string, (picked: string) => void, boolean][] = [
-    ['an upload', () => undefined, true],
-    ['a failed upload', () => peer.faults.next({ kind: 'serverCode', code: 500, msg: 'Storage is full' }), true],
-    ['a photo too large', (picked) => app.imageResizer.outputBytes.set(picked, MAX_PET_PHOTO_BYTES + 1), true],
-    ['a card closed while picking', () => undefined, false],
+  // The last column: the copies made, each of which must go. A card closed while picking
+  // never reduces its photo, so only the picker's copy is made.
+  const endings: [string, (picked: string) => void, boolean, (picked: string) => string[]][] = [
+    ['an upload', () => undefined, true, copies],
+    [
+      'a failed upload',
+      () => peer.faults.next({ kind: 'serverCode', code: 500, msg: 'Storage is full' }),
+      true,
+      copies,
+    ],
+    ['a photo too large', (picked) => app.imageResizer.outputBytes.set(picked, MAX_PET_PHOTO_BYTES + 1), true, copies],
+    ['a card closed while picking', () => undefined, false, (picked) => [picked]],
   ];
 
-  describe.each(endings)('after %s', (_ending, arrange, shown) => {
+  describe.each(endings)('after %s', (_ending, arrange, shown, made) => {
     test("a device deletes the picker's copy and the re-encoded file from its cache", async () => {
       app.mediaPicker.deleteLocalCopy = deleteLocalCopy;
       const picked = `${mockDisk.cache}ImagePicker/3f2a9c.jpeg`;
       pick(picked);
       arrange(picked);
       await add('camera', shown);
-      expect(mockDisk.deleted).toEqual(copies(picked));
+      expect(mockDisk.deleted).toEqual(made(picked));
       expect(copies(picked).filter((uri) => app.localFiles.files.has(uri))).toEqual([]);
     });
 
@@ -152,8 +159,24 @@ describe('the copies an added photo leaves', () => {
       pick(picked);
       arrange(picked);
       await add('gallery', shown);
-      expect(revoked).toEqual(copies(picked));
+      expect(revoked).toEqual(made(picked));
+      expect(copies(picked).filter((uri) => app.localFiles.files.has(uri))).toEqual([]);
     });
+  });
+
+  test("an add refused at the limit deletes the picker's copy and reduces nothing", async () => {
+    const notifier = container.read(petEditProvider('').notifier);
+    for (let i = 0; i < 9; i++) {
+      const uri = `file:///cache/${i}.jpg`;
+      app.localFiles.put(uri, new Uint8Array(10));
+      await notifier.uploadPetPhoto({ uri, name: `${i}.jpg` });
+    }
+    app.mediaPicker.deleteLocalCopy = deleteLocalCopy;
+    const picked = `${mockDisk.cache}ImagePicker/3f2a9c.jpeg`;
+    pick(picked);
+    expect(await add()).toEqual(['Up to 9 photos']);
+    expect(app.imageResizer.calls).toEqual([]);
+    expect(mockDisk.deleted).toEqual([picked]);
   });
 
   afterEach(() => jest.restoreAllMocks());
@@ -201,4 +224,28 @@ describe('a file that is no photo', () => {
     expect(photos()).toEqual([]);
     expect(app.mediaPicker.deleted).toEqual(['file:///cache/a.jpg', 'file:///cache/a.jpg.reencoded.jpg']);
   });
+});
+
+test('a picked photo counts as uploading from its pick: a save while it is reduced waits, and the photo is stored', async () => {
+  const notifier = container.read(petEditProvider('').notifier);
+  notifier.update({ name: 'Rex' });
+  app.localFiles.put('file:///cache/a.jpg', new Uint8Array(10));
+  app.mediaPicker.queue.push({ uri: 'file:///cache/a.jpg', name: 'a.jpg' });
+  const reducing = held<void>();
+  const reduced = held<void>();
+  const reencode = app.imageResizer.reencode.bind(app.imageResizer);
+  app.imageResizer.reencode = async (uri, options) => {
+    reducing.resolve();
+    await reduced.promise;
+    return reencode(uri, options);
+  };
+  const adding = add();
+  await reducing.promise;
+  expect(container.read(petEditProvider('')).uploadsInFlight).toBe(1);
+  await expect(notifier.savePetForReview()).resolves.toBe(false);
+  reduced.resolve();
+  expect(await adding).toEqual([]);
+  await expect(notifier.savePetForReview()).resolves.toBe(true);
+  const stored = JSON.parse(String(app.keyValue.values.get('pets_v1'))) as { photoPaths: string[] }[];
+  expect(stored.map((p) => p.photoPaths)).toEqual([[expect.stringMatching(/\/pet-photo\.jpg$/)]]);
 });

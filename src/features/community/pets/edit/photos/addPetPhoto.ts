@@ -1,10 +1,10 @@
 import { logError } from '@/core/log/crashLogger';
-import { type MediaSource, platform } from '@/core/platform';
+import { type MediaSource, type PickedFile, platform } from '@/core/platform';
 import type { Translations } from '@/i18n';
 import { showErrorSnackBar } from '@/ui/overlay/overlayStore';
 
 import { MAX_PET_PHOTOS, type PetEditNotifier, type PhotoUploadResult } from '../petEditNotifier';
-import { pickPetPhoto } from './pickPetPhoto';
+import { reducePetPhoto } from './reducePetPhoto';
 
 /** What the photos card lends to one add: its notifier, its texts and whether it is still shown. */
 export interface PhotoCardHandle {
@@ -31,14 +31,17 @@ function messageOf(t: Translations, result: PhotoUploadResult): string | null {
 
 /**
  * Source, pick, upload; a picker that cannot open (a refused permission too) says so, and so
- * does a file that cannot be a photo. The reduced copy goes once its upload has ended.
+ * does a file that cannot be a photo. The photo is reduced inside its upload, so it counts as
+ * uploading from its pick; the picker's copy goes once the reduced one is made, and the
+ * reduced one once its upload has ended.
  */
 export async function addPetPhoto(card: PhotoCardHandle): Promise<void> {
   const source = await card.chooseSource();
   if (!source) return;
+  const media = platform().mediaPicker;
   let pick;
   try {
-    pick = await pickPetPhoto(source);
+    pick = await media.pickPhoto(source);
   } catch (error) {
     logError(error);
     if (card.isShown()) showErrorSnackBar(card.texts().pet.photoPickFailed);
@@ -48,17 +51,24 @@ export async function addPetPhoto(card: PhotoCardHandle): Promise<void> {
     if (card.isShown()) showErrorSnackBar(card.texts().pet.photoPickFailed);
     return;
   }
-  if (pick.kind === 'unusable') {
-    if (card.isShown()) showErrorSnackBar(card.texts().pet.photoUnusable);
+  if (pick.kind === 'cancelled') return;
+  if (!card.isShown()) {
+    await media.deleteLocalCopy(pick.file.uri);
     return;
   }
-  if (pick.kind === 'cancelled') return;
+  let reduced: PickedFile | null = null;
+  let handedOver = false;
   try {
-    if (!card.isShown()) return;
-    const result = await card.notifier.uploadPetPhoto(pick.file);
+    const result = await card.notifier.uploadPetPhoto(pick.file, async (file) => {
+      handedOver = true;
+      reduced = await reducePetPhoto(file);
+      return reduced;
+    });
     const message = card.isShown() ? messageOf(card.texts(), result) : null;
     if (message) showErrorSnackBar(message);
   } finally {
-    await platform().mediaPicker.deleteLocalCopy(pick.file.uri);
+    // An upload refused before it began (the limit) never took the picker's copy.
+    const leftOver: PickedFile | null = handedOver ? reduced : pick.file;
+    if (leftOver) await media.deleteLocalCopy(leftOver.uri);
   }
 }
