@@ -6,6 +6,7 @@ import type { Container } from '@/core/state';
 import { pop } from '@/foundation/navigation/navigation';
 import { overlayStore } from '@/ui/overlay/overlayStore';
 import { openSignedInCommunityPage } from '@test/community/openSignedInCommunityPage';
+import { held } from '@test/im/fakeImApi';
 import { snackBarTexts } from '@test/overlay/snackBarTexts';
 
 import { type FeedRepository, feedRepositoryProvider } from '../../data/feedRepository';
@@ -96,6 +97,29 @@ describe('commenting', () => {
     expect(screen.getByText('so cute')).toBeTruthy();
     expect(screen.getByTestId('comment-field').props.value).toBe('');
     expect(storedComments(store)).toEqual(['first', 'so cute']);
+  });
+
+  test('text typed while a comment is stored stays in the field; only the sent text is cleared', async () => {
+    const { store } = await open('/discover/feed/post_1', { values: stored() });
+    const host = store.fake.keyValue;
+    const set = host.set.bind(host);
+    const writing = held<void>();
+    const written = held<void>();
+    host.set = async (key, value) => {
+      if (key === StoreKeys.posts) {
+        writing.resolve();
+        await written.promise;
+      }
+      return set(key, value);
+    };
+    fireEvent.changeText(await screen.findByTestId('comment-field'), 'first');
+    fireEvent.press(screen.getByTestId('comment-send'));
+    await act(() => writing.promise);
+    fireEvent.changeText(screen.getByTestId('comment-field'), 'second, not sent yet');
+    await act(async () => written.resolve());
+    expect(await screen.findByText('Comments (1)')).toBeTruthy();
+    expect(screen.getByTestId('comment-field').props.value).toBe('second, not sent yet');
+    expect(storedComments(store)).toEqual(['first']);
   });
 
   test.each([
