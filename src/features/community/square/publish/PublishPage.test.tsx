@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
+import { sessionChanges } from '@/core/session';
 import type { Container } from '@/core/state';
+import { PrefKeys, StPrefs } from '@/core/storage';
 import { overlayStore } from '@/ui/overlay/overlayStore';
 import { openSignedInCommunityPage } from '@test/community/openSignedInCommunityPage';
 import { snackBarTexts } from '@test/overlay/snackBarTexts';
@@ -19,9 +21,10 @@ afterEach(() => {
   container.dispose();
 });
 
-async function open() {
+async function open(guest = false) {
   const opened = await openSignedInCommunityPage(routes, '/publish', {
     values: { [StoreKeys.posts]: '[]', [StoreKeys.pets]: '[]', cached_user_name: '' },
+    guest,
   });
   container = opened.container;
   return opened;
@@ -68,4 +71,31 @@ test('a refused post shows why, stores nothing and keeps the text', async () => 
   expect(field().props.value).toBe('毒品');
   expect(field().props.editable).toBe(true);
   expect(storedPosts(store)).toEqual([]);
+});
+
+describe('a draft belongs to the account that typed it', () => {
+  /** Signs out (uid 0) or in as the uid, as a sign-in, a sign-out or a session taken elsewhere leave it. */
+  async function sessionOf(uid: number) {
+    if (uid === 0) {
+      await StPrefs.remove(PrefKeys.authUid);
+      await StPrefs.remove(PrefKeys.authSid);
+    } else {
+      await StPrefs.setInt(PrefKeys.authUid, uid);
+      await StPrefs.setString(PrefKeys.authSid, `sid-${uid}`);
+    }
+    act(() => sessionChanges.notify());
+  }
+
+  test.each<[string, boolean, number[], string]>([
+    ['another account signing in after the typist was signed out', false, [0, 8], ''],
+    ['another account signing in at once', false, [8], ''],
+    ['the typist signed out, still at the device', false, [0], 'my walk'],
+    ['the typist signing in again', false, [0, 7], 'my walk'],
+    ["a guest's draft when the guest signs in", true, [8], 'my walk'],
+  ])('%s', async (_name, guest, sessions, kept) => {
+    await open(guest);
+    fireEvent.changeText(field(), 'my walk');
+    for (const uid of sessions) await sessionOf(uid);
+    expect(field().props.value).toBe(kept);
+  });
 });

@@ -18,11 +18,15 @@ import {
 import { useTextStyle } from '@/ui/AppText';
 
 import { feedOperationsProvider } from '../feedOperations';
+import { useAccountDraft } from './useAccountDraft';
 
 export const POST_MAX_LENGTH = 500;
 const VISIBLE_LINES = 6;
 
-/** The publish tab: one text of up to 500 characters; a second tap while posting does nothing. */
+/**
+ * The publish tab: one text of up to 500 characters; a second tap while posting does nothing.
+ * The tab outlives a session taken elsewhere, so its draft is kept per account.
+ */
 export function PublishPage() {
   const t = useTranslations();
   const read = useRead();
@@ -30,7 +34,7 @@ export function PublishPage() {
   const a = useAdaptive();
   const body = useTextStyle('bodyLarge');
   const stillMounted = useStillMounted();
-  const [text, setText] = useState('');
+  const [text, setText] = useAccountDraft();
   const [busy, setBusy] = useState(false);
   // Taps within one frame see the same render, so the guard cannot wait for the state.
   const publishing = useRef(false);
