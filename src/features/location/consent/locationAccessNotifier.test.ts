@@ -9,6 +9,7 @@ import { storedArea } from '@test/location/usualArea';
 import type { FakePlatform } from '@test/platform/fakes';
 
 import { placeServiceProvider } from '../api/placeService';
+import { addressStoreProvider } from '../picker/addressStore';
 import { UserLocation } from '../usualArea/userLocation';
 import { locationAccessProvider } from './locationAccessNotifier';
 
@@ -193,6 +194,31 @@ describe('locate', () => {
     expect(writes).toEqual([]);
     expect(storedArea()).toEqual(UserLocation.empty);
     expect(state()).toMatchObject({ access: 'notDetermined', busy: false, saved: false });
+  });
+
+  test.each<[string, 'position' | 'reverse']>([
+    ['the position', 'position'],
+    ['the reverse lookup', 'reverse'],
+  ])('an area chosen while the lookup waits for %s stays: the lookup saves nothing over it', async (_name, step) => {
+    geo().permissionState = 'granted';
+    const release = step === 'position' ? geo().holdPosition() : undefined;
+    const reply = step === 'reverse' ? places.hold('reverseGeocode') : undefined;
+    const running = notifier().locate();
+    await flush();
+    if (step === 'position') expect(geo().calls).toContain('currentPosition');
+    else expect(places.callsOf('reverseGeocode')).toHaveLength(1);
+    // The address picker, opened from the location page while it locates.
+    const chosen = await container
+      .read(addressStoreProvider)
+      .saveAddress('7 Lantern Square', { lat: 31.1, lng: 121.2 });
+    expect(chosen.ok).toBe(true);
+    release?.();
+    reply?.resolve({ address: '18 Maple Lane' });
+    await running;
+    expect(storedArea()).toEqual({ address: '7 Lantern Square', lat: 31.1, lng: 121.2 });
+    expect(state()).toMatchObject({ busy: false, saved: false });
+    expect(state().error).toBeUndefined();
+    expect(places.callsOf('uploadCoordinates')).toEqual([[{ lat: 31.1, lng: 121.2 }]]);
   });
 
   it('saved is false again from the next visit and the next lookup on', async () => {

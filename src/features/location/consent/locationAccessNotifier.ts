@@ -8,7 +8,11 @@ import { placeServiceProvider } from '../api/placeService';
 import { deviceLocationServiceProvider } from '../device/deviceLocationService';
 import { locationAccessMessage, LocationFailure, locationFailureMessage } from '../device/locationAccess';
 import { addressStoreProvider } from '../picker/addressStore';
+import type { UserLocation } from '../usualArea/userLocation';
+import { usualAreaRepositoryProvider } from '../usualArea/usualAreaRepository';
 import { LocationAccessState } from './locationAccessState';
+
+const sameArea = (a: UserLocation, b: UserLocation) => a.address === b.address && a.lat === b.lat && a.lng === b.lng;
 
 /**
  * The location page: the current access, and the lookup that turns the device position into
@@ -51,6 +55,7 @@ export class LocationAccessNotifier extends Notifier<LocationAccessState> {
     if (this.state.busy) return;
     this.state = this.state.copyWith({ busy: true, saved: false, clearError: true });
     try {
+      const areaBefore = await this.usualArea();
       const access = await this.device.requestAccess();
       if (!this.mounted) return;
       if (access !== 'granted') {
@@ -61,6 +66,12 @@ export class LocationAccessNotifier extends Notifier<LocationAccessState> {
       if (!this.mounted) return;
       const { address } = await this.ref.read(placeServiceProvider).reverseGeocode(point);
       if (!this.mounted) return;
+      // An area chosen meanwhile (the address picker stays open to the user while this runs)
+      // is the user's word: the device's lookup does not replace it.
+      if (!sameArea(await this.usualArea(), areaBefore)) {
+        if (this.mounted) this.state = this.state.copyWith({ busy: false });
+        return;
+      }
       const result = await this.ref.read(addressStoreProvider).saveAddress(address, point);
       if (!this.mounted) return;
       this.state = this.state.copyWith({
@@ -82,6 +93,10 @@ export class LocationAccessNotifier extends Notifier<LocationAccessState> {
       const shown = visibleErrorMessage(error);
       this.state = this.state.copyWith({ error: shown, clearError: shown === undefined, busy: false });
     }
+  }
+
+  private usualArea(): Promise<UserLocation> {
+    return this.ref.read(usualAreaRepositoryProvider).readUserLocation();
   }
 
   /**
