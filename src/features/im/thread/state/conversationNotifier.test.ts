@@ -207,27 +207,32 @@ describe('opening a conversation', () => {
 });
 
 describe('a message pushed while the first page loads', () => {
+  const receipt30 = [`receipt ${CONTACT} 30 ${PEER}`];
   // The server may read the page before it stores the pushed message, or after.
   test.each([
-    ['the page was read before it was stored', withContact, [20], [20, 30]],
-    ['the page has it already', withContact, [20, 30], [20, 30]],
-    ['a deep link still asks for its conversation', conversationKey(PEER), [20], [20, 30]],
-  ])('%s: it is listed once, and the newest is marked read', async (_name, key, pageIds, shown) => {
-    const peerReply = held<{ contactId: number }>();
-    const page = held<ImMessagePage>();
-    api.queryPeer.mockImplementationOnce(() => peerReply.promise);
-    api.fetchMessages.mockImplementationOnce(() => page.promise);
-    const p = conversationProvider(key);
-    container.listen(p, () => undefined);
-    container.read(p.notifier).appendIncoming(msg(30));
-    peerReply.resolve({ contactId: CONTACT });
-    await flush();
-    page.resolve({ list: pageIds.map((id) => msg(id)) });
-    await flush();
-    const state = AsyncValue.valueOf(container.read(p)) as ConversationState;
-    expect(state.messages.map((m) => m.msgId)).toEqual(shown);
-    expect(api.calls.filter((c) => c.startsWith('receipt'))).toEqual([`receipt ${CONTACT} 30 ${PEER}`]);
-  });
+    ['the page was read before it was stored', withContact, CONTACT, [20], [20, 30], receipt30],
+    ['the page has it already', withContact, CONTACT, [20, 30], [20, 30], receipt30],
+    ['a deep link still asks for its conversation', conversationKey(PEER), CONTACT, [20], [20, 30], receipt30],
+    ['a deep link to a peer the server knows no conversation with', conversationKey(PEER), undefined, [], [30], []],
+  ])(
+    '%s: it is listed once, and marked read when the conversation is known',
+    async (_name, key, peerContact, pageIds, shown, receipts) => {
+      const peerReply = held<{ contactId?: number }>();
+      const page = held<ImMessagePage>();
+      api.queryPeer.mockImplementationOnce(() => peerReply.promise);
+      api.fetchMessages.mockImplementationOnce(() => page.promise);
+      const p = conversationProvider(key);
+      container.listen(p, () => undefined);
+      container.read(p.notifier).appendIncoming(msg(30));
+      peerReply.resolve(peerContact === undefined ? {} : { contactId: peerContact });
+      await flush();
+      page.resolve({ list: pageIds.map((id) => msg(id)) });
+      await flush();
+      const state = AsyncValue.valueOf(container.read(p)) as ConversationState;
+      expect(state.messages.map((m) => m.msgId)).toEqual(shown);
+      expect(api.calls.filter((c) => c.startsWith('receipt'))).toEqual(receipts);
+    },
+  );
 });
 
 describe('sending', () => {

@@ -93,14 +93,19 @@ export class ConversationNotifier extends AsyncNotifier<ConversationState> {
       hasMore: false,
       loadingMore: false,
     };
-    if (contactId === undefined) return base;
+    if (contactId === undefined) return copyConversation(base, { messages: this.withArrivals([]) });
     const page = await api.fetchMessages(contactId, peerUid);
     if (!this.isCurrent(generation)) throw new StaleBuild();
     const listed = page.list ?? [];
     this.olderCursor = listed[0]?.msgId;
-    const messages = (this.arrivals ?? []).reduce(appendMessageDeduped, listed);
+    const messages = this.withArrivals(listed);
     this.startMarkRead(contactId, messages);
     return copyConversation(base, { messages, pending: this.outbox, hasMore: page.hasMore === HAS_MORE });
+  }
+
+  /** A fetched history with the messages that arrived while it was fetched, each once. */
+  private withArrivals(listed: readonly ImMessage[]): readonly ImMessage[] {
+    return (this.arrivals ?? []).reduce(appendMessageDeduped, listed);
   }
 
   /**
