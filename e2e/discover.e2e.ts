@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { consentGiven, expectAccessible } from './support';
+import { consentGiven, expectAccessible, middayClock } from './support';
 
 /**
  * Drags the swipe card sideways by `dx` pixels with the mouse, in small steps as a hand would,
@@ -20,6 +20,8 @@ async function dragCard(page: Page, dx: number) {
   await page.mouse.move(x + dx, y, { steps: 20 });
   await page.mouse.up();
 }
+
+test.beforeEach(({ page }) => middayClock(page));
 
 async function openDeck(page: Page) {
   await page.goto('/discover');

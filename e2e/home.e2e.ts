@@ -1,11 +1,12 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { consentGiven, stored } from './support';
+import { consentGiven, middayClock, stored } from './support';
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 
 test.beforeEach(async ({ page }) => {
+  await middayClock(page);
   await consentGiven(page);
 });
 

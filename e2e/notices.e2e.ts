@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { consentGiven, expectAccessible, scriptApiFaults } from './support';
+import { consentGiven, expectAccessible, middayClock, scriptApiFaults } from './support';
 
 // Tests run in parallel against one test server: this writer is used here only.
 const WRITER = 7801;
@@ -114,6 +114,7 @@ test.describe('a snack bar covers none of the page controls at the bottom', () =
   test.use({ viewport: { width: 390, height: 844 } });
 
   test("the deck's Pass and Like, while the match notice shows", async ({ user: { page } }) => {
+    await middayClock(page);
     await page.goto('/discover');
     await expect(page.getByText('30 swipes left today')).toBeVisible();
     const pass = page.getByRole('button', { name: 'Pass', exact: true });

@@ -27,6 +27,16 @@ export async function consentGiven(page: Page): Promise<void> {
   });
 }
 
+/**
+ * Sets the clock of the page's browser to midday of today, from where it runs on as usual: a
+ * test that counts what happens "today" never sees a midnight pass while it runs.
+ */
+export async function middayClock(page: Page): Promise<void> {
+  const midday = new Date();
+  midday.setHours(12, 0, 0, 0);
+  await page.clock.install({ time: midday });
+}
+
 /** Stores the app's language before the app starts, as the settings page's switch does (in the app's frame). */
 export async function inLanguage(page: Page, language: string, country: string): Promise<void> {
   await page.addInitScript(

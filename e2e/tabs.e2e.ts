@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { consentGiven, stored } from './support';
+import { consentGiven, middayClock, stored } from './support';
 
 /** Another tab of the same browser, opened at the path after the first tab's start. */
 async function secondTab(context: BrowserContext, path: string): Promise<Page> {
@@ -18,6 +18,8 @@ const affinity = async (page: Page) =>
       .getByText(/Affinity \d+/)
       .textContent())!.match(/Affinity (\d+)/)![1],
   );
+
+test.beforeEach(({ page }) => middayClock(page));
 
 test('Feed in one tab and Walk in another both stay, with both gains, after a reload', async ({ context, page }) => {
   await consentGiven(page);
