@@ -93,6 +93,22 @@ describe('what the picker shows', () => {
     expect(h.places.callsOf('nearby')).toHaveLength(2);
   });
 
+  it('a session change while the picker is open empties the field, so no typed address passes to the next account', async () => {
+    await openPicker(async (x) => {
+      await withArea();
+      x.places.answer('nearby', [park]).answer('nearby', [clinic]);
+    });
+    await waitFor(() => expect(screen.getByText('Maple Lane Dog Park')).toBeTruthy());
+    fireEvent.changeText(search(), '7 Lantern Square');
+    act(() => sessionChanges.notify());
+    await waitFor(() => expect(screen.getByText('Willow Bend Pet Clinic')).toBeTruthy());
+    expect(search().props.value).toBe('');
+    // The check mark saves what the field shows: nothing.
+    fireEvent.press(screen.getByTestId('location-picker-use-typed'));
+    await act(async () => undefined);
+    expect(storedArea().address).toBe('18 Maple Lane');
+  });
+
   it('a failed load shows its message once', async () => {
     await openPicker(async (x) => {
       await withArea();

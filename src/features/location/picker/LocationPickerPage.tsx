@@ -42,7 +42,8 @@ export function LocationPickerPage() {
     });
     const start = (notifier: AddressPickerNotifier) => {
       current = notifier;
-      // Each visit starts from an empty field; nothing of an earlier one is kept.
+      // Each visit, and each account, starts from an empty field; nothing of an earlier one is kept.
+      setText('');
       notifier.reset();
       void notifier.loadNearby();
     };
