@@ -209,6 +209,58 @@ describe('refresh', () => {
   });
 });
 
+describe('a change that reaches the list while its first page is fetched again', () => {
+  // The page may have been read before the server stored the message or cleared the counts.
+  test.each<[string, () => void, Partial<ImContact>]>([
+    ['a pushed message', () => void notifier().applyMessage({ contactId: 1, msgId: 55, createTimeMs: 9000 }), {}],
+    ['a read marking', () => notifier().clearUnreadLocal(1), { unreadCount: 0 }],
+  ])('%s: the list is fetched once more, then shows it as the server has it', async (_name, change, after) => {
+    await start();
+    await loaded([contact(2), contact(1, { unreadCount: 3 })]);
+    const stale = api.hold<ImContactPage>('fetchContacts');
+    const refreshing = notifier().refresh();
+    change();
+    stale.resolve({ contacts: [contact(2), contact(1, { unreadCount: 3 })] });
+    const fresh = api.hold<ImContactPage>('fetchContacts');
+    await refreshing;
+    expect(api.callsOf('fetchContacts')).toHaveLength(3);
+    fresh.resolve({ contacts: [contact(1, { unreadCount: 4, ...after, updateTimeMs: 9000 }), contact(2)] });
+    await flush();
+    expect(list().items.map((c) => [c.contactId, c.unreadCount])).toEqual([
+      [1, after.unreadCount ?? 4],
+      [2, undefined],
+    ]);
+  });
+
+  test('a read marking while the first page loads: the list comes from a page fetched after it', async () => {
+    await start();
+    const stale = api.hold<ImContactPage>('fetchContacts');
+    container.listen(contactListProvider, () => undefined);
+    notifier().clearUnreadLocal(1);
+    api.page([contact(1, { unreadCount: 0 })]);
+    stale.resolve({ contacts: [contact(1, { unreadCount: 3 })] });
+    await flush();
+    expect(list().items.map((c) => c.unreadCount)).toEqual([0]);
+    expect(api.callsOf('fetchContacts')).toHaveLength(2);
+  });
+
+  test.each([
+    ['nothing changed meanwhile', () => undefined, false],
+    ['the new page failed', () => void notifier().applyMessage({ contactId: 1, msgId: 55 }), true],
+  ])('%s: no further fetch', async (_name, change, fails) => {
+    await start();
+    await loaded([contact(1)]);
+    const page = api.hold<ImContactPage>('fetchContacts');
+    const refreshing = notifier().refresh();
+    change();
+    if (fails) page.reject(new ServerError('down'));
+    else page.resolve({ contacts: [contact(1)] });
+    await refreshing;
+    await flush();
+    expect(api.callsOf('fetchContacts')).toHaveLength(2);
+  });
+});
+
 describe('order and pushed messages', () => {
   const message = (m: Partial<ImMessage>): ImMessage => ({
     contactId: 1,

@@ -32,8 +32,13 @@ export class ContactListNotifier extends AsyncNotifier<ContactListState> {
   private generation = 0;
   /** The newest fetch of the first page, the first build's included. */
   private latestFirstPage?: Promise<ContactListState>;
-  /** Refreshes on their way. */
-  private refreshing = 0;
+  /** Fetches of the first page on their way. */
+  private firstPagesLoading = 0;
+  /**
+   * A message or a read marking reached the list while a first page was on its way: that page
+   * may have been read before the server had them, so the list is fetched once more.
+   */
+  private changedWhileLoading = false;
 
   /**
    * The first page; when a refresh starts while it loads (a push for a conversation not yet
@@ -42,13 +47,14 @@ export class ContactListNotifier extends AsyncNotifier<ContactListState> {
   async buildAsync(): Promise<ContactListState> {
     let fetch = this.fetchFirstPage();
     for (;;) {
-      try {
-        const list = await fetch;
-        if (fetch === this.latestFirstPage) return list;
-      } catch (error) {
-        if (fetch === this.latestFirstPage) throw error;
-      }
-      fetch = this.latestFirstPage ?? fetch;
+      const outcome = await fetch.then(
+        (list) => ({ list }),
+        (error: unknown) => ({ error }),
+      );
+      if (fetch !== this.latestFirstPage) fetch = this.latestFirstPage ?? fetch;
+      else if ('error' in outcome) throw outcome.error;
+      else if (this.takeChange()) fetch = this.fetchFirstPage();
+      else return outcome.list;
     }
   }
 
@@ -83,7 +89,13 @@ export class ContactListNotifier extends AsyncNotifier<ContactListState> {
 
   private async firstPage(isNewest: () => boolean): Promise<ContactListState> {
     if (!isSignedIn()) return emptyContactList;
-    const page = await this.api.fetchContacts();
+    this.firstPagesLoading += 1;
+    let page: ImContactPage;
+    try {
+      page = await this.api.fetchContacts();
+    } finally {
+      this.firstPagesLoading -= 1;
+    }
     if (isNewest()) this.takeCursor(page);
     return { items: page.contacts ?? [], hasMore: hasMorePages(page), loadingMore: false };
   }
@@ -93,16 +105,26 @@ export class ContactListNotifier extends AsyncNotifier<ContactListState> {
     const generation = ++this.generation;
     this.cursorVersionId = undefined;
     this.cursorBusType = undefined;
-    this.refreshing += 1;
     let next: AsyncValue<ContactListState>;
     try {
       next = AsyncValue.data(await this.fetchFirstPage());
     } catch (error) {
       next = AsyncValue.error(error);
-    } finally {
-      this.refreshing -= 1;
     }
-    if (this.isCurrent(generation)) this.state = next;
+    if (!this.isCurrent(generation)) return;
+    this.state = next;
+    if (this.takeChange() && next.kind === 'data') void this.refresh();
+  }
+
+  private noteChange(): void {
+    if (this.firstPagesLoading > 0) this.changedWhileLoading = true;
+  }
+
+  /** Whether a change came while a first page was on its way; the next fetch starts clean. */
+  private takeChange(): boolean {
+    const changed = this.changedWhileLoading;
+    this.changedWhileLoading = false;
+    return changed;
   }
 
   /** Appends the next page; a failure with an `AppException` shows as the list's error. */
@@ -110,7 +132,7 @@ export class ContactListNotifier extends AsyncNotifier<ContactListState> {
     const start = this.current;
     if (!start || this.busy || !start.hasMore) return;
     // Without a cursor until the new first page comes, it would fetch the first page again.
-    if (this.refreshing > 0) return;
+    if (this.firstPagesLoading > 0) return;
     const generation = this.generation;
     this.busy = true;
     this.current = copyContactList(start, { loadingMore: true, clearError: true });
@@ -153,11 +175,13 @@ export class ContactListNotifier extends AsyncNotifier<ContactListState> {
     const items = [...list.items];
     items[index] = updated;
     this.current = copyContactList(list, { items: sortContacts(items) });
+    this.noteChange();
     return true;
   }
 
   /** Zeroes one conversation's unread counts, keeping the order. */
   clearUnreadLocal(contactId: number): void {
+    this.noteChange();
     const list = this.current;
     if (!list) return;
     this.takeItems(list, (c) => (c.contactId === contactId ? withoutUnread(c) : c));
