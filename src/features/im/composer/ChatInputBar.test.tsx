@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { type FileUploadService, fileUploadServiceProvider, type LocalFile } from '@/core/net';
 import { type Result, Success } from '@/core/result/result';
+import { sessionChanges } from '@/core/session';
 import { type Container, createContainer } from '@/core/state';
 import { initStorage, PrefKeys, StPrefs } from '@/core/storage';
 import { AppLocale } from '@/i18n';
@@ -275,5 +276,22 @@ describe('stickers', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Add' })));
     await waitFor(() => expect(screen.getByText('Stickers 100/100')).toBeTruthy());
     expect(screen.queryByRole('button', { name: 'Add' })).toBeNull();
+  });
+
+  test("a chat left open through a sign-in as another user shows that user's stickers, not the earlier one's", async () => {
+    await open();
+    const sticker = { url: 'https://s/own.png', id: 1, name: null, width: null, height: null };
+    await act(async () => StPrefs.setJson(`im_stickers_${UID}`, [sticker]));
+    act(() => {
+      container.read(stickersProvider.notifier).setOwner(0);
+      container.read(stickersProvider.notifier).setOwner(UID);
+    });
+    await act(async () => choose('Stickers'));
+    expect(screen.getByText('Stickers 1/100')).toBeTruthy();
+    await act(async () => {
+      await StPrefs.setInt(PrefKeys.authUid, UID + 1);
+      sessionChanges.notify();
+    });
+    expect(screen.getByText('Stickers 0/100')).toBeTruthy();
   });
 });

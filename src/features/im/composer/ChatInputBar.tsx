@@ -2,6 +2,7 @@ import { memo, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { sessionChanges } from '@/core/session';
 import { AsyncValue } from '@/core/state';
 import { useContainer, useWatch } from '@/core/state/react';
 import { currentUid } from '@/core/storage';
@@ -174,8 +175,11 @@ export const ChatInputBar = memo(function ChatInputBar({ conversationKey }: Chat
     return { mounted: stillMounted, picker, read: (p) => container.read(p) };
   }, [container, stillMounted]);
 
+  // The signed-in user's stickers: a sign-in as another user while the chat is open swaps them.
   useEffect(() => {
-    container.read(stickersProvider.notifier).setOwner(currentUid());
+    const own = () => container.read(stickersProvider.notifier).setOwner(currentUid());
+    own();
+    return sessionChanges.addListener(own);
   }, [container]);
 
   const notifier = () => container.read(conversation.notifier);
