@@ -47,6 +47,8 @@ class RecordingConversation extends ConversationNotifier {
 let fake: FakePlatform;
 let container: Container;
 let uploads: { file: LocalFile; prefix: string }[];
+/** While set, uploads answer only once it settles. */
+let uploadGate: Promise<void> | undefined;
 
 async function open(key: ConversationKey = conversationKey(99, 7)) {
   fake = resetApp();
@@ -56,9 +58,11 @@ async function open(key: ConversationKey = conversationKey(99, 7)) {
   await registry.setTranslationLocale(AppLocale.en);
   RecordingConversation.sent = [];
   uploads = [];
+  uploadGate = undefined;
   const upload = {
     uploadFile: async (file: LocalFile, prefix: string) => {
       uploads.push({ file, prefix });
+      await uploadGate;
       return `https://cdn.test/${prefix}/${file.name}`;
     },
   } as unknown as FileUploadService;
@@ -293,5 +297,23 @@ describe('stickers', () => {
       sessionChanges.notify();
     });
     expect(screen.getByText('Stickers 0/100')).toBeTruthy();
+  });
+
+  test('a sticker uploaded for the earlier user joins no list once another user has signed in', async () => {
+    await open();
+    await act(async () => choose('Stickers'));
+    let release!: () => void;
+    uploadGate = new Promise((resolve) => (release = resolve));
+    queueFile('file:///cache/cat.png', 'cat.png', 100);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Add' })));
+    expect(uploads).toHaveLength(1);
+    await act(async () => {
+      await StPrefs.setInt(PrefKeys.authUid, UID + 1);
+      sessionChanges.notify();
+    });
+    await act(async () => release());
+    expect(screen.getByText('Stickers 0/100')).toBeTruthy();
+    expect(fake.keyValue.values.has(`im_stickers_${UID + 1}`)).toBe(false);
+    expect(fake.keyValue.values.has(`im_stickers_${UID}`)).toBe(false);
   });
 });

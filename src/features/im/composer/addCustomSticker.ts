@@ -13,6 +13,7 @@ import type { ChatPageContext } from './pickAndSendAttachment';
  * guarded run.
  */
 export async function addCustomSticker(page: ChatPageContext): Promise<void> {
+  const owner = page.read(stickersProvider).owner;
   const media = await page.picker.pickSticker();
   if (!media || !page.mounted()) return;
   const size = (await platform().fileInfo.byteLength(media.uri)) ?? 0;
@@ -25,7 +26,8 @@ export async function addCustomSticker(page: ChatPageContext): Promise<void> {
     const url = await page
       .read(fileUploadServiceProvider)
       .uploadFile({ uri: media.uri, name: media.name }, UploadPrefix.imSticker);
-    if (!page.mounted()) return;
+    // Another user signed in meanwhile: the picture was the earlier user's.
+    if (!page.mounted() || page.read(stickersProvider).owner !== owner) return;
     const added = await page.read(stickersProvider.notifier).add(media.name, url);
     if (!page.mounted()) return;
     if (!added) showToast(currentTranslations().chat.stickerLimitReached);
