@@ -4,7 +4,9 @@ import { Text } from 'react-native';
 import { AsyncValue } from '@/core/state';
 import { push } from '@/foundation/navigation/navigation';
 import { RealNameConsentRoute } from '@/foundation/routes';
+import { overlayStore } from '@/ui/overlay/overlayStore';
 import { renderRoutes } from '@test/app/renderRoutes';
+import { snackBarTexts } from '@test/overlay/snackBarTexts';
 import { type RealNameApp, startRealNameApp } from '@test/realname/realNamePageSetup';
 
 import { realNameConsentKey } from '../flow/realNameConsent';
@@ -37,7 +39,10 @@ const box = () => screen.getByTestId('realname-consent-agree-box');
 const agree = () => screen.getByTestId('realname-consent-agree');
 const state = () => AsyncValue.valueOf(app.container.read(realNameProvider))!;
 
-afterEach(() => app.container.dispose());
+afterEach(() => {
+  act(() => overlayStore.reset());
+  app.container.dispose();
+});
 
 it('shows the notice; Agree works only while the box is checked', async () => {
   await open();
@@ -75,5 +80,28 @@ describe.each([
     expect(app.fake.keyValue.values.get(realNameConsentKey)).toBe(true);
     await waitFor(() => expect(view.getPathname()).toBe(closedTo));
     expect(screen.getByText(shown)).toBeTruthy();
+  });
+});
+
+describe.each<[string, (host: RealNameApp['fake']['keyValue']) => void]>([
+  ['throws', (host) => (host.failWrites = true)],
+  [
+    'reports it was not stored',
+    (host) => {
+      const set = host.set.bind(host);
+      host.set = (key, value) => (key === realNameConsentKey ? Promise.resolve(false) : set(key, value));
+    },
+  ],
+])('an agreement the store refuses (it %s)', (_name, refuse) => {
+  it('says so and keeps the page open; nothing counts as agreed and no status is asked', async () => {
+    await open();
+    refuse(app.fake.keyValue);
+    fireEvent.press(box());
+    await act(async () => fireEvent.press(agree()));
+    await waitFor(() => expect(snackBarTexts()).toEqual(['Something went wrong']));
+    expect(view.getPathname()).toBe('/realname/consent');
+    expect(app.fake.keyValue.values.has(realNameConsentKey)).toBe(false);
+    expect(state().consented).toBe(false);
+    expect(app.service.count('fetchStatus')).toBe(0);
   });
 });

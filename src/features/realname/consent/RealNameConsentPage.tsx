@@ -15,6 +15,7 @@ import { PageScaffold } from '@/ui/PageScaffold';
 import { useStillMounted } from '@/ui/useStillMounted';
 
 import { realNameProvider } from '../flow/realNameNotifier';
+import { useRealNameMessages } from '../widgets/useRealNameMessages';
 import { ConsentSection } from './ConsentSection';
 
 /** The height of the agreement row's tap area, in design units. */
@@ -30,9 +31,14 @@ export function RealNameConsentPage() {
   const [agreed, setAgreed] = useState(false);
   const stillMounted = useStillMounted();
 
+  // The status page below shows no error before consent: a refused agreement is told here.
+  useRealNameMessages({ errors: true, notices: false });
+
   const agree = async () => {
-    await read(realNameProvider.notifier).giveConsent();
-    if (stillMounted()) closePage();
+    const notifier = read(realNameProvider.notifier);
+    await notifier.giveConsent();
+    // An agreement the store refused keeps the page, so it can be given again.
+    if (stillMounted() && notifier.current?.consented) closePage();
   };
   const decline = () => {
     read(realNameProvider.notifier).declineConsent();

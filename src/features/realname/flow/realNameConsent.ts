@@ -10,6 +10,8 @@ export function readRealNameConsent(): boolean {
   return StPrefs.getBool(realNameConsentKey) === true;
 }
 
+/** Fails when the host did not store it: an agreement that is not kept does not count. */
 export async function saveRealNameConsent(): Promise<void> {
-  await StPrefs.setBool(realNameConsentKey, true);
+  if (!(await StPrefs.setBool(realNameConsentKey, true)))
+    throw new Error(`Preference ${realNameConsentKey} could not be stored.`);
 }
