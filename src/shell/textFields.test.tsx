@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, TextInput, useWindowDimensions } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { initStorage } from '@/core/storage';
 import { AccountTextField } from '@/features/account/widgets/AccountTextField';
 import { ChatInputBarView } from '@/features/im/composer/ChatInputBar';
 import { FeedbackField } from '@/features/mine/feedback/FeedbackField';
@@ -12,12 +13,19 @@ import { TextScaleClamp } from '@/foundation/responsive/TextScaleClamp';
 import { ThemeScope } from '@/foundation/theme';
 import { TranslationProvider } from '@/i18n';
 import { testScreenMetrics } from '@test/app/pageScope';
+import { resetApp } from '@test/cleanApp/resetApp';
 
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({ __esModule: true, default: jest.fn() }));
 jest.mock('@/ui/Icon', () => ({ Icon: () => null }));
 const dims = useWindowDimensions as jest.Mock;
 
 const idle = () => undefined;
+
+// The composer keeps its text with the signed-in account, which it reads from storage.
+beforeAll(async () => {
+  resetApp();
+  await initStorage();
+});
 
 // Every text field of the app, with the design size of its text.
 const fields: [string, ReactElement, number][] = [

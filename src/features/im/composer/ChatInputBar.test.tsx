@@ -154,6 +154,34 @@ describe('Send', () => {
   });
 });
 
+describe('the typed text belongs to the account that typed it', () => {
+  /** Signs out (uid 0) or in as the uid, as a sign-in, a sign-out or a session taken elsewhere leave it. */
+  async function sessionOf(uid: number) {
+    await act(async () => {
+      if (uid === 0) {
+        await StPrefs.remove(PrefKeys.authUid);
+        await StPrefs.remove(PrefKeys.authSid);
+      } else {
+        await StPrefs.setInt(PrefKeys.authUid, uid);
+        await StPrefs.setString(PrefKeys.authSid, `sid-${uid}`);
+      }
+      sessionChanges.notify();
+    });
+  }
+
+  test.each<[string, number[], string]>([
+    ['another account signing in after the typist was signed out', [0, UID + 1], ''],
+    ['another account signing in at once', [UID + 1], ''],
+    ['the typist signed out, still at the device', [0], 'see you at 5'],
+    ['the typist signing in again', [0, UID], 'see you at 5'],
+  ])('%s', async (_name, sessions, kept) => {
+    await open();
+    fireEvent.changeText(field(), 'see you at 5');
+    for (const uid of sessions) await sessionOf(uid);
+    expect(field().props.value).toBe(kept);
+  });
+});
+
 describe('attachments', () => {
   test('a photo above 5 MB is refused with a toast before any upload', async () => {
     await open();

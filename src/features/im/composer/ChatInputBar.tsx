@@ -15,6 +15,7 @@ import { Icon } from '@/ui/Icon';
 import { enterSends } from '@/ui/keys';
 import { type SheetOption, showOptionSheet } from '@/ui/OptionSheet';
 import { Tappable } from '@/ui/Tappable';
+import { useAccountDraft } from '@/ui/useAccountDraft';
 import { useStillMounted } from '@/ui/useStillMounted';
 
 import type { ConversationKey } from '../model';
@@ -41,7 +42,7 @@ const ICON_BUTTON = 40;
 /** The text field's least height, in design units. */
 const FIELD_MIN_HEIGHT = 40;
 
-/** The composer row: attachments, the text field and Send. */
+/** The composer row: attachments, the text field and Send. The typed text stays with its account. */
 export function ChatInputBarView({ enabled, onSend, onAttachment, onStickers }: ChatInputBarViewProps) {
   const chat = useTranslations().chat;
   const colors = usePalette();
@@ -52,7 +53,7 @@ export function ChatInputBarView({ enabled, onSend, onAttachment, onStickers }: 
     borderRadius: a.adaptiveSize(ICON_BUTTON / 2),
   };
   const insets = useSafeAreaInsets();
-  const [text, setText] = useState('');
+  const [text, setText] = useAccountDraft();
   const stillMounted = useStillMounted();
 
   const canSend = enabled && text.trim() !== '';

@@ -16,9 +16,9 @@ import {
   useStillMounted,
 } from '@/ui';
 import { useTextStyle } from '@/ui/AppText';
+import { useAccountDraft } from '@/ui/useAccountDraft';
 
 import { feedOperationsProvider } from '../feedOperations';
-import { useAccountDraft } from './useAccountDraft';
 
 export const POST_MAX_LENGTH = 500;
 const VISIBLE_LINES = 6;
