@@ -28,10 +28,9 @@ export function NoticePage() {
   };
 
   // A failed write is not caught here: it reaches the app's unhandled-error log, and the
-  // notice stays without navigating.
+  // notice stays without navigating; so it does when the host did not store the consent.
   const agree = async () => {
-    await savePrivacyConsent();
-    if (stillMounted()) goLogin();
+    if ((await savePrivacyConsent()) && stillMounted()) goLogin();
   };
 
   const link = [styles.link, { color: colors.primary, textDecorationColor: colors.primary }];

@@ -110,6 +110,14 @@ describe('NoticePage', () => {
     expect(StPrefs.getBool(PrefKeys.privacyConsent)).toBe(true);
   });
 
+  it('an agreement the store reports as not stored keeps the notice and counts as no consent', async () => {
+    const view = await start('/notice');
+    fake.keyValue.set = () => Promise.resolve(false);
+    await act(async () => fireEvent.press(screen.getByTestId('notice-agree')));
+    expect(view.getPathname()).toBe('/notice');
+    expect(StPrefs.getBool(PrefKeys.privacyConsent)).toBeUndefined();
+  });
+
   it('Disagree closes the app and stores nothing', async () => {
     await start('/notice');
     fireEvent.press(screen.getByTestId('notice-disagree'));
