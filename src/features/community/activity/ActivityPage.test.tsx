@@ -109,3 +109,36 @@ test('the hearts: the hint, then newest first; a tap opens the candidate, Remove
   fireEvent.press(screen.getByTestId('heart-remove-h2'));
   expect(await screen.findByText('No heart collection yet — start swiping')).toBeTruthy();
 });
+
+describe('the pull indicator', () => {
+  const items = [ActivityItem.fromJson({ id: 'a1', type: 'system', title: 'title a1', body: 'b' })];
+
+  /** A store whose list reads wait until the test answers them. */
+  async function openHeld() {
+    const reads: ((list: ActivityItem[]) => void)[] = [];
+    const repo = {
+      listActivity: () => new Promise<ActivityItem[]>((answer) => reads.push(answer)),
+      unreadActivityCount: () => Promise.resolve(1),
+      markActivityRead: () => Promise.resolve(),
+      markAllActivityRead: () => Promise.resolve(),
+    } as unknown as ActivityRepository;
+    await open({ overrides: [activityRepositoryProvider.overrideWithValue(repo)] });
+    const answer = () => act(async () => reads.shift()!(items));
+    await answer();
+    return answer;
+  }
+  const refreshControl = () => screen.getByTestId('alerts-list').props.refreshControl.props;
+
+  test.each([
+    ['a row tap', () => fireEvent.press(screen.getByTestId('activity-a1'))],
+    ['Mark all read', () => fireEvent.press(screen.getByTestId('activity-mark-all-read'))],
+  ])('shows while a pull reads, and not for a later reload after %s', async (_name, reload) => {
+    const answer = await openHeld();
+    await act(async () => refreshControl().onRefresh());
+    expect(refreshControl().refreshing).toBe(true);
+    await answer();
+    expect(refreshControl().refreshing).toBe(false);
+    await act(async () => reload());
+    expect(refreshControl().refreshing).toBe(false);
+  });
+});

@@ -22,6 +22,9 @@ export function AlertsTab() {
   const container = useContainer();
   const value = useWatch(activityItemsProvider);
   const [pulled, setPulled] = useState(false);
+  // The indicator answers a pull only: once that read is done, a reload after a tap or Mark all
+  // read shows none.
+  if (pulled && !value.isRefreshing) setPulled(false);
   const refresh = () => {
     setPulled(true);
     container.invalidate(activityItemsProvider);
