@@ -69,6 +69,24 @@ describe('submit', () => {
     expect(snackBarTexts()).toEqual(['Something went wrong']);
     expect(screen.getByTestId('feedback-content').props.value).toBe('hello');
   });
+
+  test.each([
+    ['the content', 'feedback-content', 'The map is slow, and', 'The map is slow, and', ''],
+    ['the contact', 'feedback-contact', 'mia@example.com or 555', '', 'mia@example.com or 555'],
+  ])('%s changed while the message is stored keeps its new text', async (_name, id, typed, content, contact) => {
+    let store: () => void = () => undefined;
+    const held: FeedbackRepository = { addFeedback: () => new Promise<void>((resolve) => (store = resolve)) };
+    await open(createContainer({ overrides: [feedbackRepositoryProvider.overrideWithValue(held)] }));
+    type('feedback-content', 'The map is slow');
+    type('feedback-contact', 'mia@example.com');
+    fireEvent.press(submitButton());
+    await waitFor(() => expect(submitButton()).toBeDisabled());
+    type(id, typed);
+    await act(async () => store());
+    expect(snackBarTexts()).toEqual(['Saved locally; will sync when API is ready']);
+    expect(screen.getByTestId('feedback-content').props.value).toBe(content);
+    expect(screen.getByTestId('feedback-contact').props.value).toBe(contact);
+  });
 });
 
 describe('copy', () => {

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { logError } from '@/core/log/crashLogger';
@@ -29,16 +29,29 @@ export function FeedbackPage() {
   const form = useWatch(feedbackFormProvider);
   const [content, setContent] = useState('');
   const [contact, setContact] = useState('');
+  // What the fields hold as the user acts, not as at the last render: a submit reads them when
+  // tapped, and one that ends after more was typed sees the new text.
+  const fieldsNow = useRef({ content, contact });
+  const changeContent = (next: string) => {
+    fieldsNow.current = { ...fieldsNow.current, content: next };
+    setContent(next);
+  };
+  const changeContact = (next: string) => {
+    fieldsNow.current = { ...fieldsNow.current, contact: next };
+    setContact(next);
+  };
   const stillMounted = useStillMounted();
 
   const submitFeedback = async () => {
     const notifier = read(feedbackFormProvider.notifier);
-    const stored = await notifier.submit(contact, content);
+    const sent = fieldsNow.current;
+    const stored = await notifier.submit(sent.contact, sent.content);
     if (!stillMounted()) return;
     if (stored) {
       showSnackBar(t.feedback.success);
-      setContent('');
-      setContact('');
+      // Only what was stored goes: a field changed while it was stored keeps its new text.
+      if (fieldsNow.current.content === sent.content) changeContent('');
+      if (fieldsNow.current.contact === sent.contact) changeContact('');
       return;
     }
     const error = read(feedbackFormProvider).error;
@@ -66,7 +79,7 @@ export function FeedbackPage() {
               testID="feedback-content"
               placeholder={t.feedback.contentHint}
               value={content}
-              onChangeText={setContent}
+              onChangeText={changeContent}
               maxLines={6}
             />
             <View style={{ height: a.space.sm }} />
@@ -74,7 +87,7 @@ export function FeedbackPage() {
               testID="feedback-contact"
               placeholder={t.feedback.contactHint}
               value={contact}
-              onChangeText={setContact}
+              onChangeText={changeContact}
             />
           </View>
         </AppCard>
