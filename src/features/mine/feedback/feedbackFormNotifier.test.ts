@@ -63,3 +63,13 @@ test('a page closed during the submit gets false, and the next visit starts fres
   await expect(done).resolves.toBe(false);
   expect(container.read(feedbackFormProvider)).toEqual(new FeedbackFormState());
 });
+
+test('a submit while one runs stores nothing and leaves the first one busy', async () => {
+  const { store, container, notifier } = setUp();
+  const first = notifier().submit('', 'hi');
+  await expect(notifier().submit('', 'hi again')).resolves.toBe(false);
+  expect(container.read(feedbackFormProvider)).toEqual(new FeedbackFormState(true, undefined));
+  store.settle();
+  await expect(first).resolves.toBe(true);
+  expect(store.calls).toEqual([['hi', '']]);
+});

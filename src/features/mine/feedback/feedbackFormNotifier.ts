@@ -26,8 +26,13 @@ export class FeedbackFormNotifier extends Notifier<FeedbackFormState> {
     return new FeedbackFormState();
   }
 
-  /** Stores the trimmed message; true when it was stored. Blank content is refused without going busy. */
+  /**
+   * Stores the trimmed message; true when it was stored. Blank content is refused without going
+   * busy. A submit while one runs stores nothing: taps within one frame all reach here before
+   * the button shows as disabled.
+   */
   async submit(contact: string, content: string): Promise<boolean> {
+    if (this.state.busy) return false;
     const message = content.trim();
     if (message === '') {
       this.state = this.state.copyWith({ error: currentTranslations().error.emptyContent });

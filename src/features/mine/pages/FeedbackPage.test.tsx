@@ -70,6 +70,17 @@ describe('submit', () => {
     expect(screen.getByTestId('feedback-content').props.value).toBe('hello');
   });
 
+  test('two taps within one frame store the message once', async () => {
+    await open();
+    type('feedback-content', 'hello');
+    await act(async () => {
+      fireEvent.press(submitButton());
+      fireEvent.press(submitButton());
+    });
+    expect(stored()).toEqual([expect.objectContaining({ content: 'hello' })]);
+    expect(snackBarTexts()).toEqual(['Saved locally; will sync when API is ready']);
+  });
+
   test.each([
     ['the content', 'feedback-content', 'The map is slow, and', 'The map is slow, and', ''],
     ['the contact', 'feedback-contact', 'mia@example.com or 555', '', 'mia@example.com or 555'],
