@@ -110,15 +110,24 @@ describe('password sign-in', () => {
     expect(isSignedIn()).toBe(true);
   });
 
-  test('a sign-in over an edited profile puts the masked number back as the name and keeps the bio', async () => {
+  // The profile texts live on the device only: what one account wrote is no other account's.
+  test.each([
+    ['the same account keeps its bio', 'same', 'walks daily', 'old.png'],
+    ['another account starts without the bio and avatar of the earlier one', 'other', undefined, undefined],
+  ])('a sign-in over an edited profile puts the masked number back as the name; %s', async (_c, who, bio, avatar) => {
+    const earlier = { [ProfileKeys.cachedUserName]: 'Mia', [ProfileKeys.cachedUserBio]: 'walks daily' };
+    await startDevice({ ...earlier, [ProfileKeys.cachedUserAvatar]: 'old.png' });
+    await service.loginWithPhone(PHONE, PASSWORD);
+    const mine = lastSession().uid;
     await startDevice(
-      { [PrefKeys.authUid]: 7, [ProfileKeys.cachedUserName]: 'Mia', [ProfileKeys.cachedUserBio]: 'walks daily' },
+      { ...earlier, [PrefKeys.authUid]: who === 'same' ? mine : mine + 1, [ProfileKeys.cachedUserAvatar]: 'old.png' },
       { [SecureKeys.sid]: 'old-sid' },
     );
     await service.loginWithPhone(PHONE, PASSWORD);
-    expect(currentUid()).toBe(lastSession().uid);
+    expect(currentUid()).toBe(mine);
     expect(host.values.get(ProfileKeys.cachedUserName)).toBe('138****8000');
-    expect(host.values.get(ProfileKeys.cachedUserBio)).toBe('walks daily');
+    expect(host.values.get(ProfileKeys.cachedUserBio)).toBe(bio);
+    expect(host.values.get(ProfileKeys.cachedUserAvatar)).toBe(avatar);
   });
 
   test.each([
@@ -263,6 +272,8 @@ describe('a write that fails part-way', () => {
     [PrefKeys.authLastLoginMethod]: 'code',
     [PrefKeys.lastPhone]: '13900139000',
     [ProfileKeys.cachedUserName]: 'Mia',
+    [ProfileKeys.cachedUserBio]: 'walks daily',
+    [ProfileKeys.cachedUserAvatar]: 'old.png',
   };
   const earlierSecure = { [SecureKeys.sid]: 'old-sid' };
 
@@ -274,16 +285,20 @@ describe('a write that fails part-way', () => {
     return { uid: currentUid(), sid: currentSid() };
   }
 
-  // The writes of a sign-in, numbered as the host sees them: uid, plain sid removal, method, last phone, cached name.
-  test.each([1, 2, 3, 4, 5])('a failure of write %i puts every earlier value back, and tells nobody', async (n) => {
-    await startDevice(earlier, earlierSecure);
-    host.failOnce = n;
-    await expect(service.loginWithPhone(PHONE, PASSWORD)).rejects.toThrow('preference write failed');
-    expect({ uid: currentUid(), sid: currentSid() }).toEqual({ uid: 7, sid: 'old-sid' });
-    expect(notified).toEqual([]);
-    for (const [key, value] of Object.entries(earlier)) expect(host.values.get(key)).toBe(value);
-    expect(await sessionAfterRestart()).toEqual({ uid: 7, sid: 'old-sid' });
-  });
+  // The writes of a sign-in over another account, numbered as the host sees them: uid, plain sid
+  // removal, method, last phone, cached name, cached avatar and bio removals.
+  test.each([1, 2, 3, 4, 5, 6, 7])(
+    'a failure of write %i puts every earlier value back, and tells nobody',
+    async (n) => {
+      await startDevice(earlier, earlierSecure);
+      host.failOnce = n;
+      await expect(service.loginWithPhone(PHONE, PASSWORD)).rejects.toThrow('preference write failed');
+      expect({ uid: currentUid(), sid: currentSid() }).toEqual({ uid: 7, sid: 'old-sid' });
+      expect(notified).toEqual([]);
+      for (const [key, value] of Object.entries(earlier)) expect(host.values.get(key)).toBe(value);
+      expect(await sessionAfterRestart()).toEqual({ uid: 7, sid: 'old-sid' });
+    },
+  );
 
   test('a failure while signed out leaves the device signed out', async () => {
     host.failOnce = 3;

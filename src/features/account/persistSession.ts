@@ -19,6 +19,8 @@ interface EarlierValues {
   readonly method: string | undefined;
   readonly lastPhone: string | undefined;
   readonly cachedName: string | undefined;
+  readonly cachedAvatar: string | undefined;
+  readonly cachedBio: string | undefined;
 }
 
 function readEarlierValues(): EarlierValues {
@@ -29,11 +31,16 @@ function readEarlierValues(): EarlierValues {
     method: StPrefs.getString(PrefKeys.authLastLoginMethod),
     lastPhone: StPrefs.getString(PrefKeys.lastPhone),
     cachedName: StPrefs.getString(ProfileKeys.cachedUserName),
+    cachedAvatar: StPrefs.getString(ProfileKeys.cachedUserAvatar),
+    cachedBio: StPrefs.getString(ProfileKeys.cachedUserBio),
   };
 }
 
-const putBack = (key: string, value: string | undefined) =>
-  value === undefined ? StPrefs.remove(key) : StPrefs.setString(key, value);
+/** Writes only what differs, so an undo in a full store has as few writes as it can. */
+async function putBack(key: string, value: string | undefined): Promise<void> {
+  if (StPrefs.getString(key) === value) return;
+  await (value === undefined ? StPrefs.remove(key) : StPrefs.setString(key, value));
+}
 
 async function restoreEarlierValues(earlier: EarlierValues): Promise<void> {
   if (earlier.signedIn && earlier.uid !== undefined) {
@@ -45,6 +52,8 @@ async function restoreEarlierValues(earlier: EarlierValues): Promise<void> {
   await putBack(PrefKeys.authLastLoginMethod, earlier.method);
   await putBack(PrefKeys.lastPhone, earlier.lastPhone);
   await putBack(ProfileKeys.cachedUserName, earlier.cachedName);
+  await putBack(ProfileKeys.cachedUserAvatar, earlier.cachedAvatar);
+  await putBack(ProfileKeys.cachedUserBio, earlier.cachedBio);
 }
 
 /**
@@ -89,6 +98,12 @@ async function storeSession(uid: number, token: string, method: LoginMethod, pho
     if (typed !== '') {
       await writeLastPhone(typed);
       await writeCachedUserName(maskPhone(typed));
+    }
+    // The profile texts of the account signed in before belong to it alone.
+    const earlierUid = earlier.uid ?? 0;
+    if (earlierUid > 0 && earlierUid !== uid) {
+      await StPrefs.remove(ProfileKeys.cachedUserAvatar);
+      await StPrefs.remove(ProfileKeys.cachedUserBio);
     }
   } catch (error) {
     await undoPartialSignIn(earlier);
