@@ -135,4 +135,23 @@ describe('start-up', () => {
     expect(fake.keyValue.values.has(PrefKeys.authUid)).toBe(kept);
     expect(fake.keyValue.values.has(ProfileKeys.cachedUserName)).toBe(kept);
   });
+
+  test('a secure store that cannot be read deletes nothing: the next start finds the session whole', async () => {
+    const fake = resetApp();
+    fake.keyValue.values.set(PrefKeys.authUid, 42);
+    fake.keyValue.values.set(ProfileKeys.cachedUserBio, 'walks daily');
+    fake.secureStore.values.set(SecureKeys.sid, 'sid-42');
+    fake.secureStore.failReads = true;
+    await startApp();
+    // This run cannot know the session id, so it counts as signed out.
+    expect(isSignedIn()).toBe(false);
+    expect(fake.secureStore.values.get(SecureKeys.sid)).toBe('sid-42');
+    expect(fake.keyValue.values.get(PrefKeys.authUid)).toBe(42);
+    expect(fake.keyValue.values.get(ProfileKeys.cachedUserBio)).toBe('walks daily');
+
+    fake.secureStore.failReads = false;
+    resetApp({ keyValue: fake.keyValue, secureStore: fake.secureStore });
+    await startApp();
+    expect(isSignedIn()).toBe(true);
+  });
 });

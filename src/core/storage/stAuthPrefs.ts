@@ -6,6 +6,8 @@ import { StPrefs } from './stPrefs';
 
 let token: string | undefined;
 let sid: string | undefined;
+/** Whether start-up took the values from secure storage; a failure there leaves them unknown. */
+let loaded = false;
 
 const nonEmpty = (v: string | null | undefined): v is string => v != null && v !== '';
 
@@ -20,6 +22,10 @@ export const StAuthPrefs = {
   },
   get sid(): string | undefined {
     return sid;
+  },
+  /** False when start-up could not read secure storage: the stored session is then unknown, not absent. */
+  get loaded(): boolean {
+    return loaded;
   },
 
   async init(): Promise<void> {
@@ -41,6 +47,7 @@ export const StAuthPrefs = {
       sid = foundSid ?? undefined;
       if (nonEmpty(token)) await StPrefs.remove(PrefKeys.authToken);
       if (nonEmpty(sid)) await StPrefs.remove(PrefKeys.authSid);
+      loaded = true;
     } catch (e) {
       debugWrite(`[StAuthPrefs] secure storage unavailable, falling back to plain prefs: ${errorText(e)}`);
     }
@@ -94,6 +101,7 @@ export const StAuthPrefs = {
   resetForTest(): void {
     token = undefined;
     sid = undefined;
+    loaded = false;
   },
 };
 
