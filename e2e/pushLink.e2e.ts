@@ -21,7 +21,11 @@ test('a sign-in as someone else without signing out links anew: one socket, and 
   newPhone,
   user: { page, uid: ava },
 }) => {
-  // The sign-in page opens whatever the session; the app started on it links Ava first.
+  // The sign-in page opens whatever the session; the app started on it links Ava first. The
+  // page before it is left once linked: a socket it left still shaking hands would close unlinked.
+  await expect
+    .poll(async () => (await connectionsFrom(request, server, ava)).at(-1))
+    .toEqual({ linked: true, open: true });
   const firstPage = (await pushConnections(request, server, ava)).length;
   await page.goto('/login');
   await expect.poll(() => connectionsFrom(request, server, ava, firstPage)).toEqual([{ linked: true, open: true }]);
