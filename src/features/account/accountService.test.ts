@@ -324,6 +324,35 @@ describe('a write that fails part-way', () => {
     expect(mixed(await sessionAfterRestart())).toBe(false);
   });
 
+  test('the app stopped between any two writes of a sign-in over another account: the next start finds no mixed session', async () => {
+    await startDevice(earlier, earlierSecure);
+    // What the device holds after each write, as a restart at that moment would find it.
+    const stops: [Record<string, PrefValue>, Record<string, string>][] = [];
+    const thenStop =
+      <A extends unknown[], R>(write: (...a: A) => Promise<R>) =>
+      async (...a: A) => {
+        const result = await write(...a);
+        stops.push([
+          Object.fromEntries(host.values) as Record<string, PrefValue>,
+          Object.fromEntries(fake.secureStore.values),
+        ]);
+        return result;
+      };
+    host.set = thenStop(host.set.bind(host));
+    host.remove = thenStop(host.remove.bind(host));
+    fake.secureStore.set = thenStop(fake.secureStore.set.bind(fake.secureStore));
+    fake.secureStore.delete = thenStop(fake.secureStore.delete.bind(fake.secureStore));
+    await service.loginWithPhone(PHONE, PASSWORD);
+    const issued = lastSession();
+    expect(stops.length).toBeGreaterThan(0);
+    for (const [values, secure] of stops) {
+      await startDevice(values, secure);
+      const found = { uid: currentUid(), sid: currentSid() };
+      expect(found).not.toEqual({ uid: issued.uid, sid: 'old-sid' });
+      expect(found).not.toEqual({ uid: 7, sid: issued.session });
+    }
+  });
+
   test('an undo does not touch a sign-in that overlapped it: the later one is stored and told', async () => {
     await startDevice(earlier, earlierSecure);
     host.failOnce = 3;

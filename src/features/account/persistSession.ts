@@ -1,7 +1,18 @@
 import { logError } from '@/core/log/crashLogger';
 import { ClientError } from '@/core/net';
+import { platform } from '@/core/platform';
 import { sessionChanges } from '@/core/session';
-import { currentSid, isSignedIn, PrefKeys, saveUid, StAuthPrefs, StPrefs, writeLastPhone } from '@/core/storage';
+import {
+  currentSid,
+  currentUid,
+  isSignedIn,
+  PrefKeys,
+  saveUid,
+  SecureKeys,
+  StAuthPrefs,
+  StPrefs,
+  writeLastPhone,
+} from '@/core/storage';
 import { currentTranslations } from '@/i18n/registry';
 
 import { clearLocalData } from './clearLocalData';
@@ -42,10 +53,26 @@ async function putBack(key: string, value: string | undefined): Promise<void> {
   await (value === undefined ? StPrefs.remove(key) : StPrefs.setString(key, value));
 }
 
+/** A store that cannot delete is left as it is: the write of the new id follows anyway. */
+const forgetStoredSid = () =>
+  platform()
+    .secureStore.delete(SecureKeys.sid)
+    .catch(() => undefined);
+
+/**
+ * Stores a uid and its session id. When the uid changes, the stored id goes first: were the
+ * app stopped between the writes, the next start would find a uid without a session id (no
+ * session) rather than the new uid beside another account's id.
+ */
+async function storeUidAndSid(uid: number, sid: string): Promise<void> {
+  if (currentUid() !== uid) await forgetStoredSid();
+  await saveUid(uid);
+  await StAuthPrefs.writeSid(sid);
+}
+
 async function restoreEarlierValues(earlier: EarlierValues): Promise<void> {
   if (earlier.signedIn && earlier.uid !== undefined) {
-    await saveUid(earlier.uid);
-    await StAuthPrefs.writeSid(earlier.sid);
+    await storeUidAndSid(earlier.uid, earlier.sid);
   } else {
     await StAuthPrefs.clear();
   }
@@ -91,8 +118,7 @@ export async function persistSession(info: SessionInfo | undefined, method: Logi
 async function storeSession(uid: number, token: string, method: LoginMethod, phone: string): Promise<void> {
   const earlier = readEarlierValues();
   try {
-    await saveUid(uid);
-    await StAuthPrefs.writeSid(token);
+    await storeUidAndSid(uid, token);
     await StPrefs.setString(PrefKeys.authLastLoginMethod, method);
     const typed = phone.trim();
     if (typed !== '') {
