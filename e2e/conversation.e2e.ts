@@ -8,6 +8,7 @@ const WRITERS = {
   faults: 7201,
   stackA: 7301,
   stackB: 7302,
+  left: 7303,
   paging: 7401,
   pinned: 7501,
   deleted: 7502,
@@ -122,6 +123,10 @@ test('chat A, chat B, chat A again, back twice: the first chat A is on screen an
   await userWritesTo(request, server, stackA, uid, `A calls ${run}`);
   await banner.getByText(`A calls ${run}`).click();
   await expect(page.getByTestId('chat-page')).toHaveCount(3);
+  // The message came while chat A was below chat B: the chat A on top shows it all the same.
+  await expect(
+    page.getByTestId('chat-page').last().getByTestId('peer-message').getByText(`A calls ${run}`),
+  ).toBeVisible();
 
   // The app's own Back: the browser's history would rebuild the stack from the address.
   const back = page.getByRole('button', { name: 'Back' });
@@ -134,6 +139,24 @@ test('chat A, chat B, chat A again, back twice: the first chat A is on screen an
   await userWritesTo(request, server, stackA, uid, `A again ${run}`);
   await expect(page.getByTestId('peer-message').getByText(`A again ${run}`)).toBeVisible();
   await expect(banner).toHaveCount(0);
+});
+
+test('a chat left and opened again from the banner shows the message that came meanwhile', async ({
+  request,
+  server,
+  user: { page, uid },
+}) => {
+  const contactId = await userWritesTo(request, server, WRITERS.left, uid, `hello ${run}`);
+  await openChatLinked({ page, request, server, uid }, WRITERS.left, contactId);
+  await expect(page.getByTestId('peer-message').getByText(`hello ${run}`)).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByTestId('chat-page')).toHaveCount(0);
+
+  await userWritesTo(request, server, WRITERS.left, uid, `while away ${run}`);
+  await page.getByTestId('message-banner').getByText(`while away ${run}`).click();
+  await expect(page).toHaveURL(new RegExp(`/chat/${WRITERS.left}\\?contact-id=${contactId}$`));
+  await expect(page.getByTestId('peer-message').getByText(`while away ${run}`)).toBeVisible();
+  await expect(page.getByTestId('peer-message').getByText(`hello ${run}`)).toBeVisible();
 });
 
 test('older history comes page by page from the header of the list', async ({

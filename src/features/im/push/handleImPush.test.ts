@@ -28,6 +28,9 @@ class RecordingTargets implements ImPushTargets {
   appendIncoming(key: ConversationKey, message: ImMessage): void {
     this.calls.push(`appendIncoming ${JSON.stringify(key)} ${message.msgId}`);
   }
+  markBehind(peerUid: number, shown?: ConversationKey): void {
+    this.calls.push(`markBehind ${peerUid}${shown ? ` but ${JSON.stringify(shown)}` : ''}`);
+  }
 }
 
 let targets: RecordingTargets;
@@ -46,14 +49,14 @@ const open = (key: ConversationKey) => container.read(openConversationProvider.n
 describe('a push while no chat page of its peer is on top', () => {
   test('for a listed conversation: the list takes it, the total is read again and it is announced', () => {
     push({ msg_id: '17', contact_id: '5', sender_uid: '8' });
-    expect(targets.calls).toEqual(['applyMessage 17', 'rereadUnreadTotal']);
+    expect(targets.calls).toEqual(['applyMessage 17', 'rereadUnreadTotal', 'markBehind 8']);
     expect(announced()).toEqual({ message: { msgId: 17, contactId: 5, senderUid: 8 }, peerUid: 8, contactId: 5 });
   });
 
   test('for a conversation not listed yet: the list is reloaded instead', () => {
     targets.listed = false;
     push({ msg_id: 17, sender_uid: 8 });
-    expect(targets.calls).toEqual(['applyMessage 17', 'refreshContacts']);
+    expect(targets.calls).toEqual(['applyMessage 17', 'refreshContacts', 'markBehind 8']);
     expect(announced()).toMatchObject({ peerUid: 8 });
   });
 
@@ -61,13 +64,14 @@ describe('a push while no chat page of its peer is on top', () => {
     open(conversationKey(8, 5));
     open(conversationKey(9, 6));
     push({ msg_id: 17, sender_uid: 8, contact_id: 5 });
-    expect(targets.calls).toEqual(['applyMessage 17', 'rereadUnreadTotal']);
+    // The page of peer 8 below fetches its history again once it is on top.
+    expect(targets.calls).toEqual(['applyMessage 17', 'rereadUnreadTotal', 'markBehind 8']);
     expect(announced()?.peerUid).toBe(8);
   });
 
   test('one own message sent from another device goes to the list and is announced with its peer', () => {
     push({ msg_id: 18, is_sender: 1, peer_uid: 9, sender_uid: 42, contact_id: 6 });
-    expect(targets.calls).toEqual(['applyMessage 18', 'rereadUnreadTotal']);
+    expect(targets.calls).toEqual(['applyMessage 18', 'rereadUnreadTotal', 'markBehind 9']);
     expect(announced()).toMatchObject({ peerUid: 9, contactId: 6 });
   });
 
@@ -90,6 +94,7 @@ describe('a push for the peer of the chat page on top', () => {
     expect(targets.calls).toEqual([
       'applyMessage 17',
       'appendIncoming {"peerUid":8,"contactId":5} 17',
+      'markBehind 8 but {"peerUid":8,"contactId":5}',
       'clearUnreadLocal 5',
     ]);
     expect(announced()).toBeUndefined();
@@ -101,6 +106,7 @@ describe('a push for the peer of the chat page on top', () => {
     expect(targets.calls).toEqual([
       'applyMessage 17',
       'appendIncoming {"peerUid":8,"contactId":5} 17',
+      'markBehind 8 but {"peerUid":8,"contactId":5}',
       'clearUnreadLocal 6',
     ]);
   });
@@ -108,7 +114,11 @@ describe('a push for the peer of the chat page on top', () => {
   test('without a contact id in the message nothing is zeroed', () => {
     open(conversationKey(8));
     push({ msg_id: 17, sender_uid: 8 });
-    expect(targets.calls).toEqual(['applyMessage 17', 'appendIncoming {"peerUid":8} 17']);
+    expect(targets.calls).toEqual([
+      'applyMessage 17',
+      'appendIncoming {"peerUid":8} 17',
+      'markBehind 8 but {"peerUid":8}',
+    ]);
   });
 });
 
@@ -136,7 +146,11 @@ describe('the open-conversation stack', () => {
     // The first chat of peer 8 is on screen again and still takes its pushes.
     expect(top()).toEqual(conversationKey(8));
     push({ msg_id: 17, sender_uid: 8 });
-    expect(targets.calls).toEqual(['applyMessage 17', 'appendIncoming {"peerUid":8} 17']);
+    expect(targets.calls).toEqual([
+      'applyMessage 17',
+      'appendIncoming {"peerUid":8} 17',
+      'markBehind 8 but {"peerUid":8}',
+    ]);
     stack.close(first8);
     expect(top()).toBeUndefined();
   });

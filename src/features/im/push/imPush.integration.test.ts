@@ -46,6 +46,7 @@ beforeEach(async () => {
     clearUnreadLocal: () => undefined,
     rereadUnreadTotal: () => undefined,
     appendIncoming: (key, message) => void appended.push([key, message]),
+    markBehind: () => undefined,
   };
   container = createContainer({
     overrides: [wsClientProvider.overrideWithValue(client), imPushTargetsProvider.overrideWithValue(targets)],

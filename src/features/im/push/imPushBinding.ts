@@ -13,7 +13,8 @@ export const IM_PUSH_TYPE = 'user_im';
  * Dispatches one pushed message, in one synchronous step: the list takes it; when its peer's
  * chat page is on top the page shows it and its unread counts are zeroed; otherwise the
  * unread total is read again (or the list reloaded when it does not list the conversation
- * yet) and the message is announced for the banner.
+ * yet) and the message is announced for the banner. A kept conversation that did not take it
+ * is fetched again when its page is next on top.
  */
 export function handleImPush(ref: Pick<Ref, 'read'>, item: WsPushItem): void {
   const push = parseImPush(item.info);
@@ -24,10 +25,12 @@ export function handleImPush(ref: Pick<Ref, 'read'>, item: WsPushItem): void {
   if (top === undefined || top.peerUid !== push.peerUid) {
     if (listed) targets.rereadUnreadTotal();
     else targets.refreshContacts();
+    targets.markBehind(push.peerUid);
     ref.read(incomingMessageProvider.notifier).set(push);
     return;
   }
   targets.appendIncoming(top, push.message);
+  targets.markBehind(push.peerUid, top);
   if (push.contactId !== undefined) targets.clearUnreadLocal(push.contactId);
 }
 

@@ -3,7 +3,7 @@ import { provider } from '@/core/state';
 import { contactListProvider } from '../inbox/state';
 import type { ConversationKey, ImMessage } from '../model';
 import { rereadUnreadTotal } from '../session/state';
-import { appendToOpenConversation } from '../thread/state';
+import { appendToOpenConversation, markConversationsBehind } from '../thread/state';
 
 /**
  * What a pushed message changes outside the push handling: the conversation list, the open
@@ -21,6 +21,11 @@ export interface ImPushTargets {
   rereadUnreadTotal(): void;
   /** Adds the message to the open conversation of `key` and marks it read (`ConversationNotifier.appendIncoming`). */
   appendIncoming(key: ConversationKey, message: ImMessage): void;
+  /**
+   * Every kept conversation of the peer but `shown` missed a message: it is fetched again when
+   * its page is next on top.
+   */
+  markBehind(peerUid: number, shown?: ConversationKey): void;
 }
 
 /**
@@ -34,6 +39,7 @@ export const imPushTargetsProvider = provider<ImPushTargets>(
     clearUnreadLocal: (contactId) => ref.read(contactListProvider.notifier).clearUnreadLocal(contactId),
     rereadUnreadTotal: () => void rereadUnreadTotal(ref.container),
     appendIncoming: (key, message) => appendToOpenConversation(ref, key, message),
+    markBehind: (peerUid, shown) => markConversationsBehind(ref, peerUid, shown),
   }),
   { name: 'imPushTargetsProvider' },
 );

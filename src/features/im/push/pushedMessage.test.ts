@@ -5,9 +5,9 @@ import { imContainerAs } from '@test/im/session';
 
 import { chatTimeLabel, contactActivityTime } from '../format/messageTime';
 import { contactListProvider } from '../inbox/state';
-import { conversationKey } from '../model';
+import { type ConversationKey, conversationKey } from '../model';
 import { unreadTotalProvider } from '../session/state';
-import { conversationProvider } from '../thread/state';
+import { catchUpConversation, conversationProvider } from '../thread/state';
 import { handleImPush } from './imPushBinding';
 import { openConversationProvider } from './openConversations';
 
@@ -100,5 +100,58 @@ describe('for the conversation on top', () => {
     await flush();
     expect(api.callsOf('fetchMessages')).toEqual([]);
     expect(container.exists(conversationProvider(key))).toBe(false);
+  });
+});
+
+describe('a kept conversation that a push went past', () => {
+  const withContact = conversationKey(8, 5);
+  const withoutContact = conversationKey(8);
+
+  /** Loads the conversation of `key` with message 20; `watched` leaves a page on it. */
+  async function keep(key: ConversationKey, watched: boolean) {
+    // The build and a reload each ask for the contact id of a key without one.
+    if (key.contactId === undefined)
+      api.then('queryPeer', { value: { contactId: 5 } }).then('queryPeer', { value: { contactId: 5 } });
+    api.then('fetchMessages', { value: { list: [{ msgId: 20 }] } });
+    const off = container.listen(conversationProvider(key), () => undefined);
+    await flush();
+    if (!watched) off();
+  }
+  const ids = (key: ConversationKey) =>
+    AsyncValue.valueOf(container.read(conversationProvider(key)))?.messages.map((m) => m.msgId);
+  const receiptsOf55 = () => api.callsOf('sendReadReceipt').filter(([, msgId]) => msgId === 55);
+
+  test.each<[string, ConversationKey, boolean, ConversationKey[], number, 'on top' | 'fetched again' | 'untouched']>([
+    ['closed after a visit', withContact, false, [], 8, 'fetched again'],
+    ['closed, opened without a contact id', withoutContact, false, [], 8, 'fetched again'],
+    ['on a page below another chat', withContact, true, [withContact, conversationKey(9, 6)], 8, 'fetched again'],
+    [
+      "closed while the peer's chat under its other key is on top",
+      withoutContact,
+      false,
+      [withContact],
+      8,
+      'fetched again',
+    ],
+    ['on the page on top', withContact, true, [withContact], 8, 'on top'],
+    ['of another peer', withContact, false, [], 9, 'untouched'],
+  ])('%s', async (_name, key, watched, stack, from, outcome) => {
+    await keep(key, watched);
+    for (const open of stack) container.read(openConversationProvider.notifier).open(open);
+    push({ msg_id: '55', contact_id: '5', sender_uid: String(from) });
+    await flush();
+    // Nothing is fetched, and nothing marked read, while the conversation is not on screen.
+    expect(api.callsOf('fetchMessages')).toHaveLength(1);
+    expect(receiptsOf55()).toHaveLength(outcome === 'on top' ? 1 : 0);
+
+    api.then('fetchMessages', { value: { list: [{ msgId: 20 }, { msgId: 55 }] } });
+    catchUpConversation(container, key);
+    await flush();
+    catchUpConversation(container, key);
+    await flush();
+    const fetchedAgain = outcome === 'fetched again';
+    expect(api.callsOf('fetchMessages')).toHaveLength(fetchedAgain ? 2 : 1);
+    expect(ids(key)).toEqual(outcome === 'untouched' ? [20] : [20, 55]);
+    if (fetchedAgain) expect(receiptsOf55()).toEqual([[5, 55, 8]]);
   });
 });

@@ -52,6 +52,7 @@ async function open({ locale = AppLocale.en, withLink = false, lifecycleReported
     clearUnreadLocal: jest.fn(),
     rereadUnreadTotal: jest.fn(),
     appendIncoming: jest.fn(),
+    markBehind: jest.fn(),
   };
   container = createContainer({ overrides: [imPushTargetsProvider.overrideWithValue(targets)] });
   const view = renderRoutes(routes, '/', container, registry);

@@ -34,7 +34,12 @@ function ChatRouteScreen() {
   );
 }
 
-const routes = { 'chat/[peerId]': ChatRouteScreen };
+/** The page under the chats, as the Messages list is. */
+function ListStandIn() {
+  return null;
+}
+
+const routes = { index: ListStandIn, 'chat/[peerId]': ChatRouteScreen };
 const PEER = 99;
 const CONTACT = 7;
 const key = conversationKey(PEER, CONTACT);
@@ -59,6 +64,19 @@ const text = (msgId: number, content: string, extra: Partial<ImMessage> = {}): I
   content: { textContent: { content } },
   ...extra,
 });
+
+/** A text from the peer as the push link brings it, its numbers as texts. */
+const pushFromPeer = (msgId: number, content: string) =>
+  handleImPush(container, {
+    tp: 'user_im',
+    info: {
+      msg_id: String(msgId),
+      contact_id: String(CONTACT),
+      sender_uid: String(PEER),
+      is_sender: '0',
+      content: { text_content: { content } },
+    },
+  });
 
 beforeEach(() => {
   api = new FakeImApi();
@@ -121,14 +139,7 @@ describe('page states', () => {
     history([text(1, 'first')]);
     await open();
     await screen.findByText('first');
-    const info = {
-      msg_id: '2',
-      contact_id: String(CONTACT),
-      sender_uid: String(PEER),
-      is_sender: '0',
-      content: { text_content: { content: 'pushed' } },
-    };
-    act(() => handleImPush(container, { tp: 'user_im', info }));
+    act(() => pushFromPeer(2, 'pushed'));
     expect(await screen.findByText('pushed')).toBeOnTheScreen();
     await waitFor(() => expect(api.callsOf('sendReadReceipt').at(-1)).toEqual([CONTACT, 2, PEER]));
   });
@@ -268,5 +279,31 @@ describe('sending and unsending', () => {
     fireEvent.press(screen.getByText('Confirm'));
     expect(await screen.findByText('You unsent a message')).toBeOnTheScreen();
     expect(api.callsOf('withdrawMessage')).toEqual([[CONTACT, 5]]);
+  });
+});
+
+describe('a message pushed while the page was not on top', () => {
+  const CHAT = `/chat/${PEER}?contact-id=${CONTACT}`;
+  const openKeys = () => container.read(openConversationProvider.notifier).openKeys;
+
+  test.each([
+    ['the chat was left and is opened again', () => router.back(), 0, () => router.push(CHAT)],
+    ['another chat was opened on top and is closed', () => router.push('/chat/9'), 2, () => router.back()],
+  ])('%s: the message is fetched and marked read only then', async (_name, leave, openAway, back) => {
+    history([text(1, 'first')]);
+    await open('/');
+    act(() => router.push(CHAT));
+    await screen.findByText('first');
+    act(leave);
+    await waitFor(() => expect(openKeys()).toHaveLength(openAway));
+    act(() => pushFromPeer(2, 'while away'));
+    await act(async () => undefined);
+    expect(api.callsOf('sendReadReceipt')).toEqual([[CONTACT, 1, PEER]]);
+
+    history([text(1, 'first'), text(2, 'while away')]);
+    act(back);
+    expect(await screen.findByText('while away')).toBeOnTheScreen();
+    await waitFor(() => expect(api.callsOf('sendReadReceipt').at(-1)).toEqual([CONTACT, 2, PEER]));
+    expect(api.callsOf('fetchMessages').filter(([contactId]) => contactId === CONTACT)).toHaveLength(2);
   });
 });

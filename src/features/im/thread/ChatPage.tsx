@@ -13,7 +13,7 @@ import { type ConversationKey, conversationKey, type ImMessage, type PendingMess
 import { openConversationProvider } from '../push';
 import { confirmUnsend } from './confirmUnsend';
 import { MessageList } from './MessageList';
-import { conversationProvider, type ConversationState, peerNickProvider } from './state';
+import { catchUpConversation, conversationProvider, type ConversationState, peerNickProvider } from './state';
 
 /** Keeps the page on the stack of open conversations from its first frame until it closes. */
 function useOpenConversation(key: ConversationKey) {
@@ -22,7 +22,16 @@ function useOpenConversation(key: ConversationKey) {
     const stack = container.read(openConversationProvider.notifier);
     // This page's own entry: another page of the same conversation keeps its own.
     const entry = stack.open(key);
-    return () => stack.close(entry);
+    // A kept conversation, or one left below another chat, may have missed pushes meanwhile.
+    catchUpConversation(container, key);
+    // The stack's state is the key the page on top opened it with: this page is back on top.
+    const off = container.listen(openConversationProvider, (top) => {
+      if (top === key) catchUpConversation(container, key);
+    });
+    return () => {
+      off();
+      stack.close(entry);
+    };
   }, [container, key]);
 }
 

@@ -3,7 +3,14 @@ import { checkContentAllowed, ModerationKind } from '@/core/moderation/moderatio
 import { AppException } from '@/core/net';
 import { Failure, type Result, Success } from '@/core/result/result';
 import { sessionScopeProvider } from '@/core/session';
-import { AsyncNotifier, asyncNotifierProvider, AsyncValue, family, type NotifierProvider } from '@/core/state';
+import {
+  AsyncNotifier,
+  asyncNotifierProvider,
+  AsyncValue,
+  family,
+  type NotifierProvider,
+  provider,
+} from '@/core/state';
 import { currentTranslations } from '@/i18n';
 
 import { type ImApi, imApiProvider } from '../../api';
@@ -56,12 +63,17 @@ export class ConversationNotifier extends AsyncNotifier<ConversationState> {
    * pushes). The new page may have been read before the server stored them.
    */
   private arrivals?: ImMessage[];
+  /** A pushed message of this peer went elsewhere while this history was not on screen. */
+  private behind = false;
 
   constructor(readonly key: ConversationKey) {
     super();
   }
 
   buildAsync(): Promise<ConversationState> {
+    const kept = this.ref.read(keptConversationsProvider);
+    kept.add(this);
+    this.ref.onDispose(() => kept.delete(this));
     return this.fetchHistory(++this.generation);
   }
 
@@ -124,6 +136,7 @@ export class ConversationNotifier extends AsyncNotifier<ConversationState> {
   async reload(): Promise<void> {
     // The first build is still running: it is the newest history there is.
     if (!this.mounted || this.state.kind === 'loading') return;
+    this.behind = false;
     const generation = ++this.generation;
     this.state = AsyncValue.refreshing(this.state);
     let next: AsyncValue<ConversationState>;
@@ -135,6 +148,19 @@ export class ConversationNotifier extends AsyncNotifier<ConversationState> {
     }
     if (!this.isCurrent(generation)) return;
     this.state = next;
+  }
+
+  /**
+   * A pushed message of this peer did not reach this history: it is fetched again, and so
+   * marked read, only when its page is next on top.
+   */
+  markBehind(): void {
+    this.behind = true;
+  }
+
+  /** Its page is on top: fetches the history again when a push went past it meanwhile. */
+  catchUp(): void {
+    if (this.behind) void this.reload();
   }
 
   async loadEarlier(): Promise<void> {
@@ -319,6 +345,11 @@ class StaleBuild extends Error {
 }
 
 export type ConversationProvider = NotifierProvider<AsyncValue<ConversationState>, ConversationNotifier>;
+
+/** The conversations this container holds a history of, which pushes reach without building one. */
+export const keptConversationsProvider = provider(() => new Set<ConversationNotifier>(), {
+  name: 'keptConversationsProvider',
+});
 
 /** One conversation per key, kept for as long as the session lasts. */
 export const conversationProvider: (key: ConversationKey) => ConversationProvider = family((key: ConversationKey) =>
