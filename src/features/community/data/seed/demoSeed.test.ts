@@ -162,6 +162,38 @@ describe('the gate', () => {
     expect(store.fake.keyValue.values.get(DEMO_SEED_FLAG)).toBe('1');
   });
 
+  describe('another tab over the same store', () => {
+    const theirPost = '[{"id":"post_there","content":"there"}]';
+    const listPostIds = async () => (await new LocalFeedRepository(seededStore).listPosts()).map((p) => p.id);
+
+    test.each<[string, Record<string, string>, string[]]>([
+      ['seeded it and posted since this tab started', { [DEMO_SEED_FLAG]: '1', [StoreKeys.posts]: theirPost }, []],
+      ['stored a post without the flag since this tab started', { [StoreKeys.posts]: theirPost }, [DEMO_SEED_FLAG]],
+    ])('that %s: the gate keeps its data and this tab reads it', async (_name, there, written) => {
+      const store = await startLocalStore();
+      for (const [key, value] of Object.entries(there)) store.fake.keyValue.values.set(key, value);
+      await expect(listPostIds()).resolves.toEqual(['post_there']);
+      expect(store.writes).toEqual(written);
+    });
+
+    test('whose seed is under way: this tab waits for it and writes nothing of its own', async () => {
+      const store = await startLocalStore();
+      let finish!: () => void;
+      const held = new Promise<void>((resolve) => (finish = resolve));
+      const theirs = store.fake.keyValue.exclusive(DEMO_SEED_FLAG, async () => {
+        await held;
+        store.fake.keyValue.values.set(StoreKeys.posts, theirPost);
+        store.fake.keyValue.values.set(DEMO_SEED_FLAG, '1');
+      });
+      const ours = listPostIds();
+      await Promise.resolve();
+      finish();
+      await theirs;
+      await expect(ours).resolves.toEqual(['post_there']);
+      expect(store.writes).toEqual([]);
+    });
+  });
+
   test('before start-up it fails with the storage guard', async () => {
     await startLocalStore();
     StPrefs.resetForTest();

@@ -91,6 +91,15 @@ async function seedUnlessUserData(): Promise<void> {
   else await seedDemoData();
 }
 
+/**
+ * Another tab of the browser build may have seeded, or stored the user's data, since this one
+ * started: its keys are read anew from the platform store before the flag and the data decide.
+ */
+async function seedUnlessDoneElsewhere(): Promise<void> {
+  await Promise.all([...seededKeys, StoreKeys.swiped].map((key) => StPrefs.refresh(key)));
+  if (StPrefs.getString(DEMO_SEED_FLAG) !== '1') await seedUnlessUserData();
+}
+
 let running: Promise<void> | undefined;
 
 /**
@@ -101,7 +110,8 @@ let running: Promise<void> | undefined;
  */
 export async function ensureDemoSeeded(): Promise<void> {
   if (StPrefs.getString(DEMO_SEED_FLAG) === '1') return;
-  running ??= seedUnlessUserData().finally(() => {
+  // Under the flag's lock, so two tabs starting together seed once.
+  running ??= StPrefs.serialized(DEMO_SEED_FLAG, seedUnlessDoneElsewhere).finally(() => {
     running = undefined;
   });
   await running;
