@@ -1,5 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import type React from 'react';
 import { Text } from 'react-native';
 
 import { type Container, createContainer } from '@/core/state';
@@ -20,6 +21,20 @@ import { DiscoverPage } from './DiscoverPage';
 // The icon font loads in the background and would re-render outside the test's steps.
 jest.mock('@/ui/Icon', () => ({ Icon: () => null }));
 
+/** While set, the deck's next card waits to be drawn, as it may in a render that gives way to frames. */
+let mockHoldNextCard = false;
+jest.mock('react', () => {
+  const actual = jest.requireActual<typeof React>('react');
+  return {
+    ...actual,
+    useDeferredValue: <T,>(value: T): T => {
+      const drawn = actual.useRef(value);
+      if (!mockHoldNextCard) drawn.current = value;
+      return drawn.current;
+    },
+  };
+});
+
 function DiscoverScreen() {
   const route = DiscoverRoute.parse(useLocalSearchParams());
   return <DiscoverPage tab={route.tab} species={route.species} />;
@@ -37,9 +52,10 @@ let container: Container;
 
 /** Opens the url over the seeded store with the given stored values; the usual area waits for the seed, as in the app. */
 async function open(url: string, values: Record<string, string> = {}, seeded = false) {
-  await startLocalStore(values, { seeded });
+  const store = await startLocalStore(values, { seeded });
   container = createContainer({ overrides: [usualAreaGateProvider.overrideWithValue(ensureDemoSeeded)] });
   renderRoutes(routes, url, container);
+  return store;
 }
 
 const today = (count: number) => ({ [StoreKeys.swipeQuota]: JSON.stringify({ day: '2026-3-5', count }) });
@@ -109,6 +125,25 @@ describe('the Heart Match tab', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  it('stores nothing for a swipe while the swiped card is still drawn and the next one not yet', async () => {
+    const store = await open('/discover');
+    await waitFor(() => expect(screen.getByText('30 swipes left today')).toBeTruthy());
+    mockHoldNextCard = true;
+    try {
+      fireEvent.press(button('Pass'));
+      await waitFor(() => expect(screen.getByText('29 swipes left today')).toBeTruthy());
+      // The passed card is the one in view: a Like now would name the next card, never seen.
+      expect(screen.getByRole('button', { name: /^芋圆/ })).toBeTruthy();
+      fireEvent.press(button('Like'));
+      await act(async () => undefined);
+    } finally {
+      mockHoldNextCard = false;
+    }
+    expect(store.fake.keyValue.values.get(StoreKeys.swiped)).toBe('cand_mutual_taro');
+    expect(store.stored(StoreKeys.swipeQuota)).toEqual({ day: '2026-3-5', count: 1 });
+    expect(screen.getByText('This round ❤️0 · ✕1')).toBeTruthy();
   });
 
   it('shows the end card without the buttons once no swipe is left, cards or not', async () => {

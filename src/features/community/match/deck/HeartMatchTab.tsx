@@ -1,4 +1,4 @@
-import { useCallback, useDeferredValue } from 'react';
+import { useCallback, useDeferredValue, useLayoutEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AsyncValue } from '@/core/state';
@@ -60,25 +60,32 @@ function Deck({ species }: { species: string }) {
   const a = useAdaptive();
   const deckProvider = discoverDeckProvider(species);
   const deck = useWatch(deckProvider);
-  const notifier = useRead()(deckProvider.notifier);
+  const read = useRead();
+  const notifier = read(deckProvider.notifier);
   const stillMounted = useStillMounted();
-
-  // The handlers stay the same from card to card, so a swipe draws the next card and the
-  // counts, not the card that leaves or the buttons.
-  const handleSwipe = useCallback(
-    async (liked: boolean) => {
-      const matched = await notifier.swipeCurrentCard(liked);
-      if (matched && stillMounted())
-        showSnackBar(t.discover.matched, { label: t.activity.tabHearts, onPress: () => void goToActivity() });
-    },
-    [notifier, stillMounted, t],
-  );
-  const pass = useCallback(() => void handleSwipe(false), [handleSwipe]);
-  const like = useCallback(() => void handleSwipe(true), [handleSwipe]);
   // The next card is drawn after the counts, in a render of its own that gives way to the
   // frames: its first drawing is the costliest part of a swipe.
   const card = useDeferredValue(deck.currentCandidate);
   const cardId = card?.id;
+  const drawnId = useRef(cardId);
+  useLayoutEffect(() => {
+    drawnId.current = cardId;
+  }, [cardId]);
+
+  // The handlers stay the same from card to card, so a swipe draws the next card and the
+  // counts, not the card that leaves or the buttons. A swipe names the card in view: while a
+  // swiped card is still drawn, the next one (not seen yet) is not swiped in its place.
+  const handleSwipe = useCallback(
+    async (liked: boolean) => {
+      if (read(deckProvider).currentCandidate?.id !== drawnId.current) return;
+      const matched = await notifier.swipeCurrentCard(liked);
+      if (matched && stillMounted())
+        showSnackBar(t.discover.matched, { label: t.activity.tabHearts, onPress: () => void goToActivity() });
+    },
+    [read, deckProvider, notifier, stillMounted, t],
+  );
+  const pass = useCallback(() => void handleSwipe(false), [handleSwipe]);
+  const like = useCallback(() => void handleSwipe(true), [handleSwipe]);
   const open = useCallback(() => {
     if (cardId !== undefined) void openCandidateProfile(cardId);
   }, [cardId]);
