@@ -1,4 +1,4 @@
-import { router, useLocalSearchParams } from 'expo-router';
+import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
@@ -17,6 +17,7 @@ import {
   push,
   pushWebView,
 } from '@/foundation/navigation/navigation';
+import { useRouteParams } from '@/foundation/navigation/useRouteParams';
 import { AboutRoute, DiscoverRoute, FeedbackRoute, HomeRoute, MessagesRoute, SettingsRoute } from '@/foundation/routes';
 import { AppLocale } from '@/i18n';
 import { translationRegistry } from '@/i18n/registry';
@@ -32,10 +33,10 @@ const page = (name: string) =>
     return <Text>{`${name} page`}</Text>;
   };
 
-/** A page that shows the parameters the router handed it, decoded. */
+/** A page that shows the parameters the router handed it, decoded, read as the route files read them. */
 const paramsPage = (name: string) =>
   function Page() {
-    return <Text>{`${name} page ${JSON.stringify(useLocalSearchParams())}`}</Text>;
+    return <Text>{`${name} page ${JSON.stringify(useRouteParams())}`}</Text>;
   };
 
 /** A page in the app bar's frame, so its way out shows. */
@@ -242,6 +243,12 @@ describe('community navigation', () => {
       () => openCandidateProfile('a b/c'),
       '/discover/candidate/a%20b%2Fc',
       'candidate page {"id":"a b/c"}',
+    ],
+    [
+      'a candidate whose id holds a percent sign before hex digits',
+      () => openCandidateProfile('50%25 off%2F'),
+      '/discover/candidate/50%2525%20off%252F',
+      'candidate page {"id":"50%25 off%2F"}',
     ],
     ['a tip', () => openTipDetail('tip_seed_walk'), '/home/tip/tip_seed_walk', 'tip page {"id":"tip_seed_walk"}'],
     ['the pet form for a new pet (no query)', () => openPetEditor(), '/pet/edit', 'pet form page {}'],

@@ -1,11 +1,10 @@
-import { useLocalSearchParams } from 'expo-router';
-
+import { useRouteParams } from '@/foundation/navigation/useRouteParams';
 import { DiscoverRoute } from '@/foundation/routes';
 import { lazyPage } from '@/ui/lazyPage';
 
 const DiscoverPage = lazyPage(() => import('@/shell/deferred').then((m) => m.DiscoverPage));
 
 export default function DiscoverScreen() {
-  const route = DiscoverRoute.parse(useLocalSearchParams());
+  const route = DiscoverRoute.parse(useRouteParams());
   return <DiscoverPage tab={route.tab} species={route.species} />;
 }

@@ -1,5 +1,4 @@
-import { useLocalSearchParams } from 'expo-router';
-
+import { useRouteParams } from '@/foundation/navigation/useRouteParams';
 import { ChatRoute } from '@/foundation/routes';
 import { RouteErrorPage } from '@/shell/pages/RouteErrorPage';
 import { lazyPage } from '@/ui/lazyPage';
@@ -7,6 +6,6 @@ import { lazyPage } from '@/ui/lazyPage';
 const ChatPage = lazyPage(() => import('@/shell/deferred').then((m) => m.ChatPage));
 
 export default function Screen() {
-  const route = ChatRoute.parse(useLocalSearchParams());
+  const route = ChatRoute.parse(useRouteParams());
   return route ? <ChatPage peerId={route.peerId} contactId={route.contactId} /> : <RouteErrorPage />;
 }

@@ -1,5 +1,4 @@
-import { useLocalSearchParams } from 'expo-router';
-
+import { useRouteParams } from '@/foundation/navigation/useRouteParams';
 import { PetEditRoute } from '@/foundation/routes';
 import { lazyPage } from '@/ui/lazyPage';
 
@@ -7,5 +6,5 @@ const PetEditPage = lazyPage(() => import('@/shell/deferred').then((m) => m.PetE
 
 /** Without a pet id the form opens a new pet. */
 export default function PetEditScreen() {
-  return <PetEditPage petId={PetEditRoute.parse(useLocalSearchParams()).petId ?? ''} />;
+  return <PetEditPage petId={PetEditRoute.parse(useRouteParams()).petId ?? ''} />;
 }
