@@ -109,7 +109,8 @@ test.describe('a way into Discover shows the tab and the filter it names, after 
   test.beforeEach(async ({ page }) => {
     await consentGiven(page);
     await page.goto('/home');
-    await expect(page.getByTestId('home-stats')).toBeVisible();
+    // The stats show before the seed has stored the lists; a seeded tip shows once it has.
+    await expect(page.getByText('换季掉毛怎么梳？')).toBeVisible();
     // Alerts the seed does not write: a comment about no post, and one about a post that is gone.
     await page.evaluate((extra) => {
       const key = 'prefs:activity_v1';
