@@ -12,6 +12,7 @@ import { pageScope } from '@test/app/pageScope';
 import { resetApp } from '@test/cleanApp/resetApp';
 import { snackBarTexts } from '@test/overlay/snackBarTexts';
 import type { FakePlatform } from '@test/platform/fakes';
+import { switchSession } from '@test/session/switchSession';
 
 import { type ConversationKey, conversationKey, type ImMessageContent } from '../model';
 import { stickersProvider } from '../stickers/stickersNotifier';
@@ -155,20 +156,6 @@ describe('Send', () => {
 });
 
 describe('the typed text belongs to the account that typed it', () => {
-  /** Signs out (uid 0) or in as the uid, as a sign-in, a sign-out or a session taken elsewhere leave it. */
-  async function sessionOf(uid: number) {
-    await act(async () => {
-      if (uid === 0) {
-        await StPrefs.remove(PrefKeys.authUid);
-        await StPrefs.remove(PrefKeys.authSid);
-      } else {
-        await StPrefs.setInt(PrefKeys.authUid, uid);
-        await StPrefs.setString(PrefKeys.authSid, `sid-${uid}`);
-      }
-      sessionChanges.notify();
-    });
-  }
-
   test.each<[string, number[], string]>([
     ['another account signing in after the typist was signed out', [0, UID + 1], ''],
     ['another account signing in at once', [UID + 1], ''],
@@ -177,7 +164,7 @@ describe('the typed text belongs to the account that typed it', () => {
   ])('%s', async (_name, sessions, kept) => {
     await open();
     fireEvent.changeText(field(), 'see you at 5');
-    for (const uid of sessions) await sessionOf(uid);
+    for (const uid of sessions) await switchSession(uid);
     expect(field().props.value).toBe(kept);
   });
 });

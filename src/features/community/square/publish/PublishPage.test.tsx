@@ -1,12 +1,11 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { sessionChanges } from '@/core/session';
 import type { Container } from '@/core/state';
-import { PrefKeys, StPrefs } from '@/core/storage';
 import { overlayStore } from '@/ui/overlay/overlayStore';
 import { openSignedInCommunityPage } from '@test/community/openSignedInCommunityPage';
 import { snackBarTexts } from '@test/overlay/snackBarTexts';
+import { switchSession } from '@test/session/switchSession';
 
 import { StoreKeys } from '../../data/storeKeys';
 import { PublishPage } from './PublishPage';
@@ -74,18 +73,6 @@ test('a refused post shows why, stores nothing and keeps the text', async () => 
 });
 
 describe('a draft belongs to the account that typed it', () => {
-  /** Signs out (uid 0) or in as the uid, as a sign-in, a sign-out or a session taken elsewhere leave it. */
-  async function sessionOf(uid: number) {
-    if (uid === 0) {
-      await StPrefs.remove(PrefKeys.authUid);
-      await StPrefs.remove(PrefKeys.authSid);
-    } else {
-      await StPrefs.setInt(PrefKeys.authUid, uid);
-      await StPrefs.setString(PrefKeys.authSid, `sid-${uid}`);
-    }
-    act(() => sessionChanges.notify());
-  }
-
   test.each<[string, boolean, number[], string]>([
     ['another account signing in after the typist was signed out', false, [0, 8], ''],
     ['another account signing in at once', false, [8], ''],
@@ -95,7 +82,7 @@ describe('a draft belongs to the account that typed it', () => {
   ])('%s', async (_name, guest, sessions, kept) => {
     await open(guest);
     fireEvent.changeText(field(), 'my walk');
-    for (const uid of sessions) await sessionOf(uid);
+    for (const uid of sessions) await switchSession(uid);
     expect(field().props.value).toBe(kept);
   });
 });
