@@ -169,6 +169,17 @@ describe('locate', () => {
     expect(places.callsOf('uploadCoordinates')).toHaveLength(1);
   });
 
+  /** A lookup started and held at `step`, the device's position or the reverse lookup. */
+  async function locateHeldAt(step: 'position' | 'reverse') {
+    const release = step === 'position' ? geo().holdPosition() : undefined;
+    const reply = step === 'reverse' ? places.hold('reverseGeocode') : undefined;
+    const running = notifier().locate();
+    await flush();
+    if (step === 'position') expect(geo().calls).toContain('currentPosition');
+    else expect(places.callsOf('reverseGeocode')).toHaveLength(1);
+    return { release, reply, running };
+  }
+
   test.each<[string, 'position' | 'reverse', 'answer' | 'fail']>([
     ['the position', 'position', 'answer'],
     ['the reverse lookup', 'reverse', 'answer'],
@@ -177,13 +188,8 @@ describe('locate', () => {
   ])('a notifier dropped while waiting for %s writes and saves nothing', async (_name, step, outcome) => {
     geo().permissionState = 'granted';
     if (step === 'position' && outcome === 'fail') geo().position = new Error('no fix');
-    const release = step === 'position' ? geo().holdPosition() : undefined;
-    const reply = step === 'reverse' ? places.hold('reverseGeocode') : undefined;
-    const running = notifier().locate();
-    await flush();
+    const { release, reply, running } = await locateHeldAt(step);
     // The lookup is waiting at that step when its holder is dropped.
-    if (step === 'position') expect(geo().calls).toContain('currentPosition');
-    else expect(places.callsOf('reverseGeocode')).toHaveLength(1);
     container.invalidate(locationAccessProvider);
     const writes: unknown[] = [];
     container.listen(locationAccessProvider, (next) => writes.push(next));
@@ -201,12 +207,7 @@ describe('locate', () => {
     ['the reverse lookup', 'reverse'],
   ])('an area chosen while the lookup waits for %s stays: the lookup saves nothing over it', async (_name, step) => {
     geo().permissionState = 'granted';
-    const release = step === 'position' ? geo().holdPosition() : undefined;
-    const reply = step === 'reverse' ? places.hold('reverseGeocode') : undefined;
-    const running = notifier().locate();
-    await flush();
-    if (step === 'position') expect(geo().calls).toContain('currentPosition');
-    else expect(places.callsOf('reverseGeocode')).toHaveLength(1);
+    const { release, reply, running } = await locateHeldAt(step);
     // The address picker, opened from the location page while it locates.
     const chosen = await container
       .read(addressStoreProvider)
