@@ -129,3 +129,27 @@ test.each([
 ])('%s reads %j and %j', (key, textZhCn, textZhHk) => {
   expect([textOf(zhCn, key), textOf(zhHk, key)]).toEqual([textZhCn, textZhHk]);
 });
+
+// The Chinese texts of the community pages: the species labels, the care buttons, the tip page,
+// the pet ID card and the load error of a section or a page.
+test.each([
+  ['pet.speciesDog', '狗', '狗'],
+  ['pet.speciesCat', '猫', '猫'],
+  ['pet.speciesBird', '鸟', '鸟'],
+  ['pet.speciesRabbit', '兔', '兔'],
+  ['pet.speciesOther', '其他', '其他'],
+  ['home.careFeed', '喂食', '喂食'],
+  ['home.careWalk', '遛宠', '遛宠'],
+  ['tip.title', '养宠百科', '养宠百科'],
+  ['tip.notFound', '未找到该贴士', '未找到该贴士'],
+  ['tip.sections', '延伸阅读', '延伸阅读'],
+  ['tip.disclaimer', '内容仅供参考，医疗相关请遵兽医建议。', '内容仅供参考，医疗相关请遵兽医建议。'],
+  ['pet.species', '物种', '物种'],
+  ['pet.breed', '品种', '品种'],
+  ['pet.address', '常活动地址', '常活动地址'],
+  ['mine.affinityLabel', '亲密度', '亲密度'],
+  ['pet.share', '分享证件（微信分享即将接入）', '分享证件（微信分享即将接入）'],
+  ['networkError', '网络错误', '網路錯誤'],
+])('%s reads %j and %j', (key, textZhCn, textZhHk) => {
+  expect([textOf(zhCn, key), textOf(zhHk, key)]).toEqual([textZhCn, textZhHk]);
+});

@@ -15,7 +15,7 @@ export function rootTextsZhCn(): RootTexts {
     add: '添加',
     empty: '暂无数据',
     distanceKm: ({ distance }) => distance + ' km',
-    networkError: '网络异常',
+    networkError: '网络错误',
     loginRequired: '请先登录后继续',
     needPet: '请先创建宠物档案',
     needAddress: '尚未填写活动地址，完善后即可探索同城推荐',

@@ -7,7 +7,7 @@ export function homeTextsZhHk(): HomeTexts {
     slogan: '爱相遇让可爱延续',
     tapPet: '点击宠物进入心动匹配，每日打卡可提升亲密度。',
     careFeed: '喂食',
-    careWalk: '散步',
+    careWalk: '遛宠',
     careDone: ({ points }) => '今日已打卡，亲密度 +' + points,
     guestBanner: '登录后即可匹配、发布动态和查看互动',
     goLogin: '去登录',

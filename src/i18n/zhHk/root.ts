@@ -15,7 +15,7 @@ export function rootTextsZhHk(): RootTexts {
     add: '新增',
     empty: '暫無資料',
     distanceKm: ({ distance }) => distance + ' km',
-    networkError: '網絡異常',
+    networkError: '網路錯誤',
     loginRequired: '请先登录后继续',
     needPet: '请先创建宠物档案',
     needAddress: '尚未填写活动地址，完善后即可探索同城推荐',

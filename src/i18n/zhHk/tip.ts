@@ -2,9 +2,9 @@ import type { TipTexts } from '../en/tip';
 
 export function tipTextsZhHk(): TipTexts {
   return {
-    title: '养宠小贴士',
-    notFound: '小贴士不存在',
-    sections: '了解更多',
-    disclaimer: '小贴士仅供一般参考，医疗问题请遵从兽医建议。',
+    title: '养宠百科',
+    notFound: '未找到该贴士',
+    sections: '延伸阅读',
+    disclaimer: '内容仅供参考，医疗相关请遵兽医建议。',
   };
 }
