@@ -61,3 +61,27 @@ test('the language switch on settings turns the page, is kept across a reload, a
   ]);
   expect(crashes).toEqual([]);
 });
+
+test('the page is in the language of the app, from the start and after each switch', async ({ page }) => {
+  // Screen readers pick their voice, and the browser its Chinese glyphs, by the page's language.
+  const html = page.locator('html');
+  await page.goto('/settings');
+  await expectSettingsIn(page, 'en', 'Settings', 'Sign out');
+  await expect(html).toHaveAttribute('lang', 'en');
+
+  await page.getByTestId('settings-lang-zhHk').click();
+  await expectSettingsIn(page, 'zhHk', '設定', '登出');
+  await expect(html).toHaveAttribute('lang', 'zh-HK');
+
+  await page.reload();
+  await expectSettingsIn(page, 'zhHk', '設定', '登出');
+  await expect(html).toHaveAttribute('lang', 'zh-HK');
+
+  await page.getByTestId('settings-lang-zhCn').click();
+  await expectSettingsIn(page, 'zhCn', '设置', '退出登录');
+  await expect(html).toHaveAttribute('lang', 'zh-CN');
+
+  await page.getByTestId('settings-lang-en').click();
+  await expectSettingsIn(page, 'en', 'Settings', 'Sign out');
+  await expect(html).toHaveAttribute('lang', 'en');
+});

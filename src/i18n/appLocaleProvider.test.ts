@@ -1,3 +1,4 @@
+import { appLocaleChannel } from '@/core/platform';
 import { createContainer } from '@/core/state';
 import { StPrefs } from '@/core/storage';
 import { flush } from '@test/async/flush';
@@ -6,7 +7,6 @@ import type { FakePlatform } from '@test/platform/fakes';
 
 import { AppLocale } from './appLocale';
 import { appLocaleProvider, switchAppLocale } from './appLocaleProvider';
-import { appLocaleChannel } from './platformLocale';
 import { type TranslationRegistry, translationRegistry } from './registry';
 
 const localeCall = (languageTag: string) => ({

@@ -1,8 +1,6 @@
-import { platform } from '@/core/platform';
+import { appLocaleChannel, platform } from '@/core/platform';
 
 import type { AppLocale } from './appLocale';
-
-export const appLocaleChannel = 'com.tarnwick.pawlix/app_locale';
 
 /**
  * Tells the Android host the app's language. The host side may be missing or fail; the app

@@ -26,6 +26,7 @@ import type {
   WebSocketTransport,
 } from './ports';
 
+export { appLocaleChannel } from './hostChannels';
 export { type KeyedQueue, keyedQueue } from './keyedQueue';
 export { type LegalAssetPath, legalAssetPaths } from './legalAssetPaths';
 export type * from './ports';
