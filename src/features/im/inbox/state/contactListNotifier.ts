@@ -15,6 +15,7 @@ import {
   UNPINNED_BUS_TYPE,
 } from '../../model';
 import { rereadUnreadTotal } from '../../session/state';
+import { clearedHistoryProvider } from './clearedHistory';
 import { type ContactListState, copyContactList, emptyContactList } from './contactListState';
 import { sortContacts } from './contactOrder';
 
@@ -265,6 +266,8 @@ export class ContactListNotifier extends AsyncNotifier<ContactListState> {
     if (contactId === undefined || peerUid === undefined) return;
     const generation = this.generation;
     await this.api.clearHistory(contactId, peerUid);
+    // A conversation kept from an earlier visit still shows the messages that are gone.
+    if (this.mounted) this.ref.read(clearedHistoryProvider.notifier).cleared(peerUid);
     const list = this.current;
     if (!this.isCurrent(generation) || !list) return;
     const listed = list.items.find((c) => c.contactId === contactId) ?? item;

@@ -14,7 +14,7 @@ import {
 import { currentTranslations } from '@/i18n';
 
 import { type ImApi, imApiProvider } from '../../api';
-import { contactListProvider } from '../../inbox/state';
+import { clearedHistoryProvider, contactListProvider } from '../../inbox/state';
 import {
   type ConversationKey,
   failedMessage,
@@ -63,7 +63,7 @@ export class ConversationNotifier extends AsyncNotifier<ConversationState> {
    * pushes). The new page may have been read before the server stored them.
    */
   private arrivals?: ImMessage[];
-  /** A pushed message of this peer went elsewhere while this history was not on screen. */
+  /** Off screen, a pushed message of this peer went elsewhere or its history was cleared. */
   private behind = false;
 
   constructor(readonly key: ConversationKey) {
@@ -74,6 +74,10 @@ export class ConversationNotifier extends AsyncNotifier<ConversationState> {
     const kept = this.ref.read(keptConversationsProvider);
     kept.add(this);
     this.ref.onDispose(() => kept.delete(this));
+    // Cleared from the conversation list: fetched again when its page is next on top.
+    this.ref.listen(clearedHistoryProvider, (cleared) => {
+      if (cleared?.peerUid === this.key.peerUid) this.markBehind();
+    });
     return this.fetchHistory(++this.generation);
   }
 
@@ -151,8 +155,8 @@ export class ConversationNotifier extends AsyncNotifier<ConversationState> {
   }
 
   /**
-   * A pushed message of this peer did not reach this history: it is fetched again, and so
-   * marked read, only when its page is next on top.
+   * This history is no longer the server's (a pushed message of this peer did not reach it,
+   * or it was cleared): it is fetched again, and so marked read, only when its page is next on top.
    */
   markBehind(): void {
     this.behind = true;

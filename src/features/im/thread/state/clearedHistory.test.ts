@@ -1,0 +1,78 @@
+import { AsyncValue, type Container } from '@/core/state';
+import { flush } from '@test/async/flush';
+import type { FakeImApi } from '@test/im/fakeImApi';
+import { imContainerAs } from '@test/im/session';
+
+import { contactListProvider } from '../../inbox/state';
+import { type ConversationKey, conversationKey, type ImContact, type ImMessage } from '../../model';
+import { conversationProvider } from './conversationNotifier';
+import { catchUpConversation } from './openConversationPush';
+
+const PEER = 99;
+const CONTACT = 7;
+const OTHER_PEER = 55;
+
+const msg = (msgId: number): ImMessage => ({ msgId, content: { textContent: { content: `m${msgId}` } } });
+const item: ImContact = { contactId: CONTACT, peerUser: { uid: PEER, nick: 'Ann' }, lastMsg: msg(12) };
+
+let api: FakeImApi;
+let container: Container;
+
+beforeEach(async () => {
+  ({ api, container } = await imContainerAs(42));
+  api.page([item]);
+  container.listen(contactListProvider, () => undefined);
+});
+afterEach(() => container.dispose());
+
+/** A conversation opened once and left, as a chat page that was closed leaves it. */
+async function openedBefore(key: ConversationKey) {
+  const p = conversationProvider(key);
+  api.then('fetchMessages', { value: { list: [msg(11), msg(12)] } });
+  container.listen(p, () => undefined);
+  await flush();
+  return () => (AsyncValue.valueOf(container.read(p))?.messages ?? []).map((m) => m.msgId);
+}
+
+describe('clearing a conversation from the list', () => {
+  test.each([
+    ['opened with its contact id', conversationKey(PEER, CONTACT)],
+    ['opened by the peer alone', conversationKey(PEER)],
+  ])('a kept conversation %s shows the cleared history when its page is next on top', async (_, key) => {
+    api.then('queryPeer', { value: { contactId: CONTACT } });
+    const shown = await openedBefore(key);
+    expect(shown()).toEqual([11, 12]);
+
+    await container.read(contactListProvider.notifier).clearConversation(item);
+    // The server holds no messages of it now.
+    api.then('fetchMessages', { value: { list: [] } });
+    catchUpConversation(container, key);
+    await flush();
+    expect(shown()).toEqual([]);
+  });
+
+  test("another peer's conversation is not fetched again", async () => {
+    const other = conversationKey(OTHER_PEER, 8);
+    const shown = await openedBefore(other);
+    const fetches = api.callsOf('fetchMessages').length;
+
+    await container.read(contactListProvider.notifier).clearConversation(item);
+    catchUpConversation(container, other);
+    await flush();
+    expect(api.callsOf('fetchMessages')).toHaveLength(fetches);
+    expect(shown()).toEqual([11, 12]);
+  });
+
+  test('a refused clear leaves the kept history as it is', async () => {
+    const key = conversationKey(PEER, CONTACT);
+    const shown = await openedBefore(key);
+    const fetches = api.callsOf('fetchMessages').length;
+    api.fail('clearHistory', new Error('offline'));
+
+    await expect(container.read(contactListProvider.notifier).clearConversation(item)).rejects.toThrow('offline');
+    catchUpConversation(container, key);
+    await flush();
+    expect(api.callsOf('fetchMessages')).toHaveLength(fetches);
+    expect(shown()).toEqual([11, 12]);
+  });
+});
