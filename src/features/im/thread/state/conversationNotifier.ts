@@ -319,12 +319,22 @@ export class ConversationNotifier extends AsyncNotifier<ConversationState> {
     return this.sendContent(stickerMessageContent(url, id, name));
   }
 
-  /** Unsends an own message on the server, then shows the history as the server now has it. */
+  /** Unsends an own message on the server, then shows the history (and its preview) as the server now has it. */
   async withdraw(message: ImMessage): Promise<void> {
     const now = this.current;
     if (!now || now.contactId === undefined || message.msgId === undefined) return;
     await this.api.withdrawMessage(now.contactId, message.msgId);
-    if (this.mounted) await this.reload();
+    if (!this.mounted) return;
+    // The list's preview still shows the message: the list is read again as the server has it.
+    if (this.isListPreview(now.contactId, message.msgId)) void this.ref.read(contactListProvider.notifier).refresh();
+    await this.reload();
+  }
+
+  private isListPreview(contactId: number, msgId: number): boolean {
+    // A list not built yet will be read as the server has it anyway.
+    if (!this.ref.container.exists(contactListProvider)) return false;
+    const list = AsyncValue.valueOf(this.ref.read(contactListProvider));
+    return !!list?.items.some((c) => c.contactId === contactId && c.lastMsg?.msgId === msgId);
   }
 
   private get api(): ImApi {

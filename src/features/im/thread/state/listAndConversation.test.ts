@@ -12,8 +12,10 @@ const PEER = 99;
 const CONTACT = 7;
 const OTHER_PEER = 55;
 
-const msg = (msgId: number): ImMessage => ({ msgId, content: { textContent: { content: `m${msgId}` } } });
+const msg = (msgId: number): ImMessage => ({ msgId, isSender: 1, content: { textContent: { content: `m${msgId}` } } });
 const item: ImContact = { contactId: CONTACT, peerUser: { uid: PEER, nick: 'Ann' }, lastMsg: msg(12) };
+/** An own message as the server shows it once unsent. */
+const unsent = (msgId: number): ImMessage => ({ msgId, isSender: 1, content: { tipsContent: { tips: 'unsent' } } });
 
 let api: FakeImApi;
 let container: Container;
@@ -74,5 +76,34 @@ describe('clearing a conversation from the list', () => {
     await flush();
     expect(api.callsOf('fetchMessages')).toHaveLength(fetches);
     expect(shown()).toEqual([11, 12]);
+  });
+});
+
+describe('unsending in a conversation', () => {
+  const key = conversationKey(PEER, CONTACT);
+  const listed = () => {
+    const list = AsyncValue.valueOf(container.read(contactListProvider));
+    return list?.items.map((c) => c.lastMsg?.content);
+  };
+
+  test('unsending the message the list shows as its preview reads the list again', async () => {
+    await openedBefore(key);
+    api.then('fetchMessages', { value: { list: [msg(11), unsent(12)] } });
+    api.page([{ ...item, lastMsg: unsent(12) }]);
+
+    await container.read(conversationProvider(key).notifier).withdraw(msg(12));
+    await flush();
+    expect(listed()).toEqual([{ tipsContent: { tips: 'unsent' } }]);
+  });
+
+  test('unsending an earlier message leaves the list as it is', async () => {
+    await openedBefore(key);
+    const fetches = api.callsOf('fetchContacts').length;
+    api.then('fetchMessages', { value: { list: [unsent(11), msg(12)] } });
+
+    await container.read(conversationProvider(key).notifier).withdraw(msg(11));
+    await flush();
+    expect(api.callsOf('fetchContacts')).toHaveLength(fetches);
+    expect(listed()).toEqual([msg(12).content]);
   });
 });
