@@ -10,6 +10,7 @@ import { pickText, type Translations, useTranslations } from '@/i18n';
 
 import { AppText } from './AppText';
 import { Icon } from './Icon';
+import { KeyboardRoom } from './KeyboardRoom';
 
 export interface PageScaffoldProps {
   title: string;
@@ -66,7 +67,9 @@ export function PageScaffold({ title, children, back = true, actions, testID }: 
           <View style={styles.end}>{actions}</View>
         </View>
       </View>
-      <View style={styles.fill}>{children}</View>
+      <KeyboardRoom testID="page-body" style={styles.fill}>
+        {children}
+      </KeyboardRoom>
     </View>
   );
 }

@@ -1,9 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { RequestError, ServerError } from '@/core/net';
 import { type Container, createContainer } from '@/core/state';
 import { initStorage, PrefKeys } from '@/core/storage';
 import { goHome, pushLegalPage } from '@/foundation/navigation/navigation';
+import { hideKeyboard, layOut, showKeyboard } from '@test/app/keyboard';
 import { renderPage } from '@test/app/renderPage';
 import { resetApp } from '@test/cleanApp/resetApp';
 import { snackBarTexts } from '@test/overlay/snackBarTexts';
@@ -155,6 +157,17 @@ describe('the fields', () => {
     press('signin-mode-code');
     expect(value('signin-code')).toBe('42');
   });
+});
+
+test('the form gives up the room the on-screen keyboard takes, so its lower fields can scroll into view', async () => {
+  await open();
+  const body = screen.getByTestId('signin-body');
+  expect(within(body).getByTestId('signin-submit')).toBeOnTheScreen();
+  layOut(body, { y: 0, height: 812 });
+  await showKeyboard(520, 292);
+  expect(StyleSheet.flatten(body.props.style).paddingBottom).toBe(292);
+  await hideKeyboard();
+  expect(StyleSheet.flatten(body.props.style).paddingBottom).toBe(0);
 });
 
 describe('the resend countdown', () => {

@@ -13,6 +13,7 @@ import { PrimaryButton } from '@/ui/AppButton';
 import { AppCard } from '@/ui/AppCard';
 import { AppText } from '@/ui/AppText';
 import { Icon } from '@/ui/Icon';
+import { KeyboardRoom } from '@/ui/KeyboardRoom';
 import { MaxWidthBox } from '@/ui/MaxWidthBox';
 import { showErrorSnackBar, showSnackBar } from '@/ui/overlay/overlayStore';
 import { TextButton } from '@/ui/TextButton';
@@ -110,125 +111,127 @@ export function SignInPage() {
       colors={[colors.primaryContainer, colors.background, colors.surface]}
       style={styles.fill}
     >
-      <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.fill}>
-        <ScrollView
-          keyboardShouldPersistTaps="handled"
-          contentContainerStyle={[
-            styles.content,
-            {
-              paddingTop: insets.top + a.space.xxl,
-              paddingBottom: insets.bottom + a.space.xl,
-              paddingHorizontal: a.space.lg,
-            },
-          ]}
-        >
-          <MaxWidthBox>
-            <SignInBrandHeader slogan={t.login.slogan} />
-            <LastSignInHint t={t} method={lastMethod} />
-            <AppCard>
-              <LoginModeSwitch
-                mode={mode}
-                labels={{ code: t.login.modeCode, password: t.login.modePassword }}
-                onSelect={busy ? undefined : (m) => notifier().setMode(m)}
-              />
-              <AccountTextField
-                testID="signin-phone"
-                icon="call-outline"
-                placeholder={t.login.phoneHint}
-                value={phone}
-                onChangeText={(text) => setPhone(phoneInput(text))}
-                keyboardType="phone-pad"
-                textContentType="telephoneNumber"
-                autoComplete="tel"
-                returnKeyType="next"
-                submitBehavior="submit"
-                onSubmitEditing={() => (mode === 'code' ? codeRef : passwordRef).current?.focus()}
-              />
-              {mode === 'code' ? (
-                <AccountTextField
-                  ref={codeRef}
-                  testID="signin-code"
-                  icon="keypad-outline"
-                  placeholder={t.login.codeHint}
-                  value={code}
-                  onChangeText={(text) => setCode(codeInput(text))}
-                  keyboardType="number-pad"
-                  textContentType="oneTimeCode"
-                  // The device fills a code from the SMS; the browser knows the web's own token.
-                  autoComplete={Platform.OS === 'android' ? 'sms-otp' : 'one-time-code'}
-                  returnKeyType="done"
-                  onSubmitEditing={() => {
-                    if (!busy) void submitSignIn();
-                  }}
-                  trailing={
-                    <TextButton
-                      testID="signin-send-code"
-                      label={sendCodeLabel}
-                      onPress={canSendCode ? () => void requestLoginCode() : undefined}
-                    />
-                  }
+      <KeyboardRoom testID="signin-body" style={styles.fill}>
+        <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.fill}>
+          <ScrollView
+            keyboardShouldPersistTaps="handled"
+            contentContainerStyle={[
+              styles.content,
+              {
+                paddingTop: insets.top + a.space.xxl,
+                paddingBottom: insets.bottom + a.space.xl,
+                paddingHorizontal: a.space.lg,
+              },
+            ]}
+          >
+            <MaxWidthBox>
+              <SignInBrandHeader slogan={t.login.slogan} />
+              <LastSignInHint t={t} method={lastMethod} />
+              <AppCard>
+                <LoginModeSwitch
+                  mode={mode}
+                  labels={{ code: t.login.modeCode, password: t.login.modePassword }}
+                  onSelect={busy ? undefined : (m) => notifier().setMode(m)}
                 />
-              ) : (
                 <AccountTextField
-                  ref={passwordRef}
-                  testID="signin-password"
-                  icon="lock-closed-outline"
-                  placeholder={t.login.passwordHint}
-                  value={password}
-                  onChangeText={setPassword}
-                  secureTextEntry={state.obscurePassword}
-                  keyboardType={state.obscurePassword ? 'default' : 'visible-password'}
-                  autoCapitalize="none"
-                  autoCorrect={false}
-                  textContentType="password"
-                  autoComplete="current-password"
-                  returnKeyType="done"
-                  onSubmitEditing={() => void submitSignIn()}
-                  trailing={
-                    <Pressable
-                      testID="signin-toggle-password"
-                      accessibilityRole="button"
-                      accessibilityLabel={state.obscurePassword ? t.login.showPassword : t.login.hidePassword}
-                      onPress={() => notifier().togglePassword()}
-                      style={[
-                        styles.eye,
-                        { minWidth: a.adaptiveSize(EYE_TARGET), minHeight: a.adaptiveSize(EYE_TARGET) },
-                      ]}
-                    >
-                      <Icon
-                        name={state.obscurePassword ? 'eye-outline' : 'eye-off-outline'}
-                        size={22}
-                        color={colors.textSecondary}
+                  testID="signin-phone"
+                  icon="call-outline"
+                  placeholder={t.login.phoneHint}
+                  value={phone}
+                  onChangeText={(text) => setPhone(phoneInput(text))}
+                  keyboardType="phone-pad"
+                  textContentType="telephoneNumber"
+                  autoComplete="tel"
+                  returnKeyType="next"
+                  submitBehavior="submit"
+                  onSubmitEditing={() => (mode === 'code' ? codeRef : passwordRef).current?.focus()}
+                />
+                {mode === 'code' ? (
+                  <AccountTextField
+                    ref={codeRef}
+                    testID="signin-code"
+                    icon="keypad-outline"
+                    placeholder={t.login.codeHint}
+                    value={code}
+                    onChangeText={(text) => setCode(codeInput(text))}
+                    keyboardType="number-pad"
+                    textContentType="oneTimeCode"
+                    // The device fills a code from the SMS; the browser knows the web's own token.
+                    autoComplete={Platform.OS === 'android' ? 'sms-otp' : 'one-time-code'}
+                    returnKeyType="done"
+                    onSubmitEditing={() => {
+                      if (!busy) void submitSignIn();
+                    }}
+                    trailing={
+                      <TextButton
+                        testID="signin-send-code"
+                        label={sendCodeLabel}
+                        onPress={canSendCode ? () => void requestLoginCode() : undefined}
                       />
-                    </Pressable>
-                  }
+                    }
+                  />
+                ) : (
+                  <AccountTextField
+                    ref={passwordRef}
+                    testID="signin-password"
+                    icon="lock-closed-outline"
+                    placeholder={t.login.passwordHint}
+                    value={password}
+                    onChangeText={setPassword}
+                    secureTextEntry={state.obscurePassword}
+                    keyboardType={state.obscurePassword ? 'default' : 'visible-password'}
+                    autoCapitalize="none"
+                    autoCorrect={false}
+                    textContentType="password"
+                    autoComplete="current-password"
+                    returnKeyType="done"
+                    onSubmitEditing={() => void submitSignIn()}
+                    trailing={
+                      <Pressable
+                        testID="signin-toggle-password"
+                        accessibilityRole="button"
+                        accessibilityLabel={state.obscurePassword ? t.login.showPassword : t.login.hidePassword}
+                        onPress={() => notifier().togglePassword()}
+                        style={[
+                          styles.eye,
+                          { minWidth: a.adaptiveSize(EYE_TARGET), minHeight: a.adaptiveSize(EYE_TARGET) },
+                        ]}
+                      >
+                        <Icon
+                          name={state.obscurePassword ? 'eye-outline' : 'eye-off-outline'}
+                          size={22}
+                          color={colors.textSecondary}
+                        />
+                      </Pressable>
+                    }
+                  />
+                )}
+                <AppText variant="bodySmall" style={{ color: colors.textSecondary, marginTop: a.space.xxs }}>
+                  {mode === 'code' ? t.login.codeLoginHint : t.login.firstLoginHint}
+                </AppText>
+                <AgreementRow
+                  t={t}
+                  agreed={state.agreed}
+                  onChange={setAgreed}
+                  onOpenUserAgreement={() => openLegalPage('userAgreement')}
+                  onOpenPrivacyPolicy={() => openLegalPage('privacyPolicy')}
                 />
-              )}
-              <AppText variant="bodySmall" style={{ color: colors.textSecondary, marginTop: a.space.xxs }}>
-                {mode === 'code' ? t.login.codeLoginHint : t.login.firstLoginHint}
-              </AppText>
-              <AgreementRow
-                t={t}
-                agreed={state.agreed}
-                onChange={setAgreed}
-                onOpenUserAgreement={() => openLegalPage('userAgreement')}
-                onOpenPrivacyPolicy={() => openLegalPage('privacyPolicy')}
-              />
-            </AppCard>
-            <View style={{ marginTop: a.space.lg }}>
-              <PrimaryButton
-                testID="signin-submit"
-                label={t.login.login}
-                expand
-                onPressed={busy ? undefined : () => void submitSignIn()}
-              />
-            </View>
-            <View style={[styles.centred, { marginTop: a.space.xs }]}>
-              <TextButton testID="signin-guest" label={t.login.browseAsGuest} onPress={goHome} />
-            </View>
-          </MaxWidthBox>
-        </ScrollView>
-      </Pressable>
+              </AppCard>
+              <View style={{ marginTop: a.space.lg }}>
+                <PrimaryButton
+                  testID="signin-submit"
+                  label={t.login.login}
+                  expand
+                  onPressed={busy ? undefined : () => void submitSignIn()}
+                />
+              </View>
+              <View style={[styles.centred, { marginTop: a.space.xs }]}>
+                <TextButton testID="signin-guest" label={t.login.browseAsGuest} onPress={goHome} />
+              </View>
+            </MaxWidthBox>
+          </ScrollView>
+        </Pressable>
+      </KeyboardRoom>
     </LinearGradient>
   );
 }

@@ -1,5 +1,6 @@
 import { router, useLocalSearchParams } from 'expo-router';
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
+import { StyleSheet } from 'react-native';
 
 import { ServerError } from '@/core/net';
 import { type Container, createContainer } from '@/core/state';
@@ -8,6 +9,7 @@ import { paramText } from '@/foundation/routes';
 import { AppLocale, appLocaleProvider, switchAppLocale } from '@/i18n';
 import { translationRegistry } from '@/i18n/registry';
 import { overlayStore } from '@/ui/overlay/overlayStore';
+import { hideKeyboard, layOut, showKeyboard } from '@test/app/keyboard';
 import { renderRoutes } from '@test/app/renderRoutes';
 import { countRenders, takeRenders } from '@test/app/renders';
 import { resetApp } from '@test/cleanApp/resetApp';
@@ -173,6 +175,21 @@ describe('page states', () => {
     await open(`/chat/${PEER}`);
     expect(await screen.findByPlaceholderText('Chat is not available yet')).toBeOnTheScreen();
     expect(api.callsOf('fetchMessages')).toEqual([]);
+  });
+});
+
+describe('the keyboard', () => {
+  test('the composer stays above the on-screen keyboard, and takes its place again when it goes', async () => {
+    history([text(1, 'first')]);
+    await open();
+    const body = within(screen.getByTestId('chat-page')).getByTestId('page-body');
+    expect(await within(body).findByPlaceholderText('Write a message…')).toBeOnTheScreen();
+    // The body under an app bar of 80, to the bottom of an 812-high screen; the keyboard takes 312 of it.
+    layOut(body, { y: 80, height: 732 });
+    await showKeyboard(500, 312);
+    await waitFor(() => expect(StyleSheet.flatten(body.props.style).paddingBottom).toBe(312));
+    await hideKeyboard();
+    await waitFor(() => expect(StyleSheet.flatten(body.props.style).paddingBottom).toBe(0));
   });
 });
 
