@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { type FileUploadService, fileUploadServiceProvider, type LocalFile } from '@/core/net';
 import { type Result, Success } from '@/core/result/result';
@@ -153,6 +154,15 @@ describe('Send', () => {
     ]);
     expect(field().props.value).toBe('');
   });
+});
+
+test('the field grows with its text from one line to four, then scrolls: no fixed line count holds it to one line', async () => {
+  await open();
+  // On Android a line count makes the field exactly that many lines tall.
+  expect(field().props.numberOfLines).toBeUndefined();
+  const style = StyleSheet.flatten(field().props.style);
+  expect(field().props.multiline).toBe(true);
+  expect(style.maxHeight).toBeCloseTo(4 * Number(style.lineHeight) + 2 * Number(style.paddingVertical), 6);
 });
 
 describe('the typed text belongs to the account that typed it', () => {

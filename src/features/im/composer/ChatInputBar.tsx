@@ -1,5 +1,5 @@
 import { memo, useEffect, useMemo, useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { Platform, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { sessionChanges } from '@/core/session';
@@ -117,7 +117,9 @@ export function ChatInputBarView({ enabled, onSend, onAttachment, onStickers }: 
         accessibilityLabel={enabled ? chat.inputHint : chat.disabled}
         accessibilityState={{ disabled: !enabled }}
         multiline
-        numberOfLines={1}
+        // A browser's text area would start two rows high; on Android a line count fixes the
+        // field at that many lines, so there it grows with its text up to its greatest height.
+        numberOfLines={Platform.OS === 'web' ? 1 : undefined}
         returnKeyType="send"
         submitBehavior="submit"
         onSubmitEditing={() => void submit()}
