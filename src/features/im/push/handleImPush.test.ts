@@ -53,10 +53,10 @@ describe('a push while no chat page of its peer is on top', () => {
     expect(announced()).toEqual({ message: { msgId: 17, contactId: 5, senderUid: 8 }, peerUid: 8, contactId: 5 });
   });
 
-  test('for a conversation not listed yet: the list is reloaded instead', () => {
+  test('for a conversation not listed yet: the list is reloaded as well', () => {
     targets.listed = false;
     push({ msg_id: 17, sender_uid: 8 });
-    expect(targets.calls).toEqual(['applyMessage 17', 'refreshContacts', 'markBehind 8']);
+    expect(targets.calls).toEqual(['applyMessage 17', 'refreshContacts', 'rereadUnreadTotal', 'markBehind 8']);
     expect(announced()).toMatchObject({ peerUid: 8 });
   });
 

@@ -12,7 +12,7 @@ export const IM_PUSH_TYPE = 'user_im';
 /**
  * Dispatches one pushed message, in one synchronous step: the list takes it; when its peer's
  * chat page is on top the page shows it and its unread counts are zeroed; otherwise the
- * unread total is read again (or the list reloaded when it does not list the conversation
+ * unread total is read again (and the list reloaded when it does not list the conversation
  * yet) and the message is announced for the banner. A kept conversation that did not take it
  * is fetched again when its page is next on top.
  */
@@ -23,8 +23,9 @@ export function handleImPush(ref: Pick<Ref, 'read'>, item: WsPushItem): void {
   const listed = targets.applyMessage(push.message);
   const top = ref.read(openConversationProvider);
   if (top === undefined || top.peerUid !== push.peerUid) {
-    if (listed) targets.rereadUnreadTotal();
-    else targets.refreshContacts();
+    // The total counts the message whether or not the list holds its conversation yet.
+    if (!listed) targets.refreshContacts();
+    targets.rereadUnreadTotal();
     targets.markBehind(push.peerUid);
     ref.read(incomingMessageProvider.notifier).set(push);
     return;

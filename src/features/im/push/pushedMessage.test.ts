@@ -56,11 +56,29 @@ test('twenty pushes while the total is read give one more read of it, not twenty
   expect(api.callsOf('fetchUnreadTotal')).toHaveLength(3);
 });
 
-test('a message for a conversation not listed reloads the list', async () => {
-  api.page([{ contactId: 7, peerUser: { uid: 10 } }]);
-  push({ msg_id: 71, contact_id: 7, sender_uid: 10 });
-  await flush();
-  expect(items().map((c) => c.contactId)).toEqual([7]);
+describe('a message of a conversation the list does not hold', () => {
+  const total = () => AsyncValue.valueOf(container.read(unreadTotalProvider));
+
+  test('reloads the list and counts on the badge', async () => {
+    api.page([{ contactId: 7, peerUser: { uid: 10 }, unreadCount: 1 }]);
+    api.defaults.total = 1;
+    push({ msg_id: 71, contact_id: 7, sender_uid: 10 });
+    await flush();
+    expect(items().map((c) => c.contactId)).toEqual([7]);
+    expect(total()).toBe(1);
+  });
+
+  // Nobody opened Messages yet: the badge on its tab still counts the first message of a new chat.
+  test('counts on the badge while the list was never loaded', async () => {
+    container.dispose();
+    ({ api, container } = await imContainerAs(42));
+    container.listen(unreadTotalProvider, () => undefined);
+    await flush();
+    api.defaults.total = 1;
+    push({ msg_id: 71, contact_id: 7, sender_uid: 10 });
+    await flush();
+    expect(total()).toBe(1);
+  });
 });
 
 test('with the chat page of the peer on top, its unread counts are zeroed', () => {
