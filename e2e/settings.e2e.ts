@@ -117,3 +117,16 @@ test('deleting the account waits 30 s, clears the local data, signs out; the nex
   await expect(page.getByTestId('home-care-feed')).toBeEnabled();
   await expect(page.getByRole('button', { name: /Pets/ })).toContainText('3');
 });
+
+test("the browser's Back closes an open confirm dialog without confirming it", async ({ user: { page, uid } }) => {
+  await page.getByTestId('tab-mine').click();
+  await page.getByTestId('mine-settings').click();
+  await expect(page).toHaveURL(/\/settings$/);
+  await page.getByTestId('settings-logout').click();
+  await expect(page.getByTestId('dialog-card')).toBeVisible();
+
+  await page.goBack();
+  await expect(page).toHaveURL(/\/mine$/);
+  await expect(page.getByTestId('dialog-card')).toHaveCount(0);
+  expect(await stored(page, 'prefs:auth_uid')).toBe(String(uid));
+});
