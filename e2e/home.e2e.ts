@@ -71,3 +71,10 @@ test('a story opens by its position; past the last one it is not found, with the
   await page.getByRole('button', { name: 'Me', exact: true }).click();
   await expect(page).toHaveURL(/\/mine$/);
 });
+
+test("a nearby pet's card opens the pet's profile also on a tap on its emoji", async ({ page }) => {
+  await page.goto('/home');
+  const card = page.getByTestId('home-nearby-row').getByRole('button').first();
+  await card.locator('[aria-hidden="true"]').first().click();
+  await expect(page).toHaveURL(/\/discover\/candidate\/[^/]+$/);
+});

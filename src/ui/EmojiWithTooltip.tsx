@@ -16,11 +16,17 @@ export function EmojiWithTooltip({
   size,
   tooltip,
   backed = false,
+  onPress,
 }: {
   emoji: string;
   size: number;
   tooltip?: string;
   backed?: boolean;
+  /**
+   * What a tap does, for an emoji with a tooltip on something tappable: the tooltip takes the
+   * touches, so without it a tap on the emoji would reach nothing.
+   */
+  onPress?: () => void;
 }) {
   const a = useAdaptive();
   const theme = useAppTheme();
@@ -45,7 +51,12 @@ export function EmojiWithTooltip({
     );
   }
   if (tooltip === undefined) return glyph;
-  return <Pressable onLongPress={() => showToast(tooltip)}>{glyph}</Pressable>;
+  // The control is whatever the emoji sits on: no stop of its own for the keyboard or screen readers.
+  return (
+    <Pressable accessible={false} focusable={false} onPress={onPress} onLongPress={() => showToast(tooltip)}>
+      {glyph}
+    </Pressable>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -19,23 +19,26 @@ export function NearbyPetsRow({ candidates }: { candidates: readonly DiscoverCan
       showsHorizontalScrollIndicator={false}
       style={{ height: a.adaptiveSize(130) }}
       contentContainerStyle={{ gap: a.space.xs }}
-      renderItem={({ item }) => (
-        <AppCard
-          testID={`home-nearby-${item.id}`}
-          accessibilityLabel={`${item.petName}, ${formatDistanceKm(item.distanceKm)}`}
-          padding={{ all: 8 }}
-          style={{ width: a.adaptiveSize(112) }}
-          onTap={() => void openCandidateProfile(item.id)}
-        >
-          <EmojiWithTooltip emoji={item.photoEmoji} size={36} tooltip={item.petName} />
-          <AppText numberOfLines={1} ellipsizeMode="tail" style={styles.centred}>
-            {item.petName}
-          </AppText>
-          <AppText variant="bodySmall" style={styles.centred}>
-            {formatDistanceKm(item.distanceKm)}
-          </AppText>
-        </AppCard>
-      )}
+      renderItem={({ item }) => {
+        const open = () => void openCandidateProfile(item.id);
+        return (
+          <AppCard
+            testID={`home-nearby-${item.id}`}
+            accessibilityLabel={`${item.petName}, ${formatDistanceKm(item.distanceKm)}`}
+            padding={{ all: 8 }}
+            style={{ width: a.adaptiveSize(112) }}
+            onTap={open}
+          >
+            <EmojiWithTooltip emoji={item.photoEmoji} size={36} tooltip={item.petName} onPress={open} />
+            <AppText numberOfLines={1} ellipsizeMode="tail" style={styles.centred}>
+              {item.petName}
+            </AppText>
+            <AppText variant="bodySmall" style={styles.centred}>
+              {formatDistanceKm(item.distanceKm)}
+            </AppText>
+          </AppCard>
+        );
+      }}
     />
   );
 }
