@@ -10,21 +10,20 @@ import { imPushTargetsProvider } from './pushTargets';
 export const IM_PUSH_TYPE = 'user_im';
 
 /**
- * Dispatches one pushed message, in one synchronous step: the list takes it; when its peer's
- * chat page is on top the page shows it and its unread counts are zeroed; otherwise the
- * unread total is read again (and the list reloaded when it does not list the conversation
- * yet) and the message is announced for the banner. A kept conversation that did not take it
- * is fetched again when its page is next on top.
+ * Dispatches one pushed message, in one synchronous step: the list takes it, or is reloaded
+ * when it does not list the conversation yet; when its peer's chat page is on top the page
+ * shows it and its unread counts are zeroed; otherwise the unread total is read again and the
+ * message is announced for the banner. A kept conversation that did not take it is fetched
+ * again when its page is next on top.
  */
 export function handleImPush(ref: Pick<Ref, 'read'>, item: WsPushItem): void {
   const push = parseImPush(item.info);
   if (!push) return;
   const targets = ref.read(imPushTargetsProvider);
-  const listed = targets.applyMessage(push.message);
+  // A conversation new to the list (its first message, or a chat opened before it) shows up there.
+  if (!targets.applyMessage(push.message)) targets.refreshContacts();
   const top = ref.read(openConversationProvider);
   if (top === undefined || top.peerUid !== push.peerUid) {
-    // The total counts the message whether or not the list holds its conversation yet.
-    if (!listed) targets.refreshContacts();
     targets.rereadUnreadTotal();
     targets.markBehind(push.peerUid);
     ref.read(incomingMessageProvider.notifier).set(push);

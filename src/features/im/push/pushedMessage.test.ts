@@ -87,6 +87,15 @@ test('with the chat page of the peer on top, its unread counts are zeroed', () =
   expect(items()[0]).toMatchObject({ contactId: 5, unreadCount: 0, unreadGiftCount: 0 });
 });
 
+// A chat opened from a profile before its first message: the list learns of it with that message.
+test('with the chat page of a peer the list does not hold yet on top, the list takes the new conversation', async () => {
+  container.read(openConversationProvider.notifier).open({ peerUid: 10 });
+  api.defaults.page = { contacts: [{ contactId: 7, peerUser: { uid: 10 } }, ...items()] };
+  push({ msg_id: 73, contact_id: 7, sender_uid: 10 });
+  await flush();
+  expect(items().map((c) => c.contactId)).toEqual([7, 5, 6]);
+});
+
 describe('for the conversation on top', () => {
   const key = conversationKey(8, 5);
   const woof = {
