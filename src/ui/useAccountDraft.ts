@@ -8,7 +8,7 @@ import { currentUid } from '@/core/storage';
  * signing in finds the field empty. A guest's draft goes with the guest into their sign-in,
  * and a typist signed out (by a sign-in elsewhere too) still finds theirs.
  */
-export function useAccountDraft(): [string, (text: string) => void] {
+export function useAccountDraft(): [string, (text: string | ((current: string) => string)) => void] {
   const [text, setText] = useState('');
   const owner = useRef(currentUid());
   useEffect(
@@ -21,7 +21,7 @@ export function useAccountDraft(): [string, (text: string) => void] {
       }),
     [],
   );
-  const change = (next: string) => {
+  const change = (next: string | ((current: string) => string)) => {
     const uid = currentUid();
     if (uid !== 0) owner.current = uid;
     setText(next);

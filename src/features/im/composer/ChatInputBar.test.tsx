@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { StyleSheet } from 'react-native';
 
 import { type FileUploadService, fileUploadServiceProvider, type LocalFile } from '@/core/net';
-import { type Result, Success } from '@/core/result/result';
+import { Failure, type Result, Success } from '@/core/result/result';
 import { sessionChanges } from '@/core/session';
 import { type Container, createContainer } from '@/core/state';
 import { initStorage, PrefKeys, StPrefs } from '@/core/storage';
@@ -29,6 +29,8 @@ const UID = 42;
 /** A loaded conversation whose sends are recorded instead of reaching the server. */
 class RecordingConversation extends ConversationNotifier {
   static sent: ImMessageContent[] = [];
+  /** What the server makes of each send. */
+  static reply: Result<void> = new Success(undefined);
   override async buildAsync(): Promise<ConversationState> {
     const { peerUid, contactId } = this.key;
     return {
@@ -42,7 +44,7 @@ class RecordingConversation extends ConversationNotifier {
   }
   override async sendContent(content: ImMessageContent): Promise<Result<void>> {
     RecordingConversation.sent.push(content);
-    return new Success(undefined);
+    return RecordingConversation.reply;
   }
 }
 
@@ -59,6 +61,7 @@ async function open(key: ConversationKey = conversationKey(99, 7)) {
   const registry = translationRegistry();
   await registry.setTranslationLocale(AppLocale.en);
   RecordingConversation.sent = [];
+  RecordingConversation.reply = new Success(undefined);
   uploads = [];
   uploadGate = undefined;
   const upload = {
@@ -144,7 +147,7 @@ describe('Send', () => {
     expect(disabled(sendButton())).toBe(true);
   });
 
-  test('a text with a blocked word is refused with its snack bar and nothing goes out', async () => {
+  test('a text with a blocked word is refused with its snack bar, nothing goes out, and it comes back to be edited', async () => {
     await open();
     fireEvent.changeText(field(), '来玩赌博吧');
     await act(async () => fireEvent.press(sendButton()));
@@ -152,6 +155,16 @@ describe('Send', () => {
     expect(snackBarTexts()).toEqual([
       "This text contains content that can't be published. Please edit it and try again.",
     ]);
+    expect(field().props.value).toBe('来玩赌博吧');
+    expect(disabled(sendButton())).toBe(false);
+  });
+
+  test('a send the server refuses leaves the field empty: its failed row holds the text for a retry', async () => {
+    await open();
+    RecordingConversation.reply = new Failure('The server is busy', false);
+    fireEvent.changeText(field(), 'hello');
+    await act(async () => fireEvent.press(sendButton()));
+    expect(snackBarTexts()).toEqual(['The server is busy']);
     expect(field().props.value).toBe('');
   });
 });

@@ -22,7 +22,7 @@ import type { ConversationKey } from '../model';
 import type { CustomSticker } from '../stickers/customSticker';
 import { StickerPanel } from '../stickers/StickerPanel';
 import { stickersProvider } from '../stickers/stickersNotifier';
-import { conversationProvider, type ConversationState } from '../thread/state';
+import { conversationProvider, type ConversationState, TextRefused } from '../thread/state';
 import { addCustomSticker } from './addCustomSticker';
 import { ImComposerAttachment } from './attachmentRules';
 import { ChatMediaPicker } from './chatMediaPicker';
@@ -30,8 +30,11 @@ import { type ChatPageContext, pickAndSendAttachment } from './pickAndSendAttach
 
 export interface ChatInputBarViewProps {
   enabled: boolean;
-  /** Gets the text as typed; the field is already cleared. */
-  onSend: (text: string) => Promise<void> | void;
+  /**
+   * Gets the text as typed; the field is already cleared. True when the text was refused before
+   * it went out: it comes back into the field, unless another one has been typed meanwhile.
+   */
+  onSend: (text: string) => Promise<boolean | void> | boolean | void;
   onAttachment: (choice: Exclude<ImComposerAttachment, 'sticker'>) => void;
   onStickers: () => void;
 }
@@ -67,7 +70,8 @@ export function ChatInputBarView({ enabled, onSend, onAttachment, onStickers }: 
     if (!enabled || text.trim() === '') return;
     const typed = text;
     setText('');
-    await onSend(typed);
+    const refused = await onSend(typed);
+    if (refused && stillMounted()) setText((now) => (now === '' ? typed : now));
   };
 
   const openSheet = async () => {
@@ -194,7 +198,11 @@ export const ChatInputBar = memo(function ChatInputBar({ conversationKey }: Chat
     <>
       <ChatInputBarView
         enabled={enabled}
-        onSend={async (text) => report(await notifier().sendText(text))}
+        onSend={async (text) => {
+          const result = await notifier().sendText(text);
+          report(result);
+          return result instanceof TextRefused;
+        }}
         onAttachment={(choice) => void pickAndSendAttachment(page, notifier(), choice)}
         onStickers={() => setPanelOpen((open) => !open)}
       />

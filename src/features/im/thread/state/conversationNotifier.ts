@@ -293,7 +293,7 @@ export class ConversationNotifier extends AsyncNotifier<ConversationState> {
     const cut = truncateChatText(text.trim());
     if (cut.length === 0) return new Success(undefined);
     const allowed = await checkContentAllowed(this.ref, ModerationKind.chatText, cut);
-    if (!allowed) return new Failure(currentTranslations().error.contentBlocked, false);
+    if (!allowed) return new TextRefused(currentTranslations().error.contentBlocked, false);
     return this.sendContent(textMessageContent(cut));
   }
 
@@ -352,6 +352,9 @@ export class ConversationNotifier extends AsyncNotifier<ConversationState> {
     if (now) this.setConversation(copyConversation(now, { pending }));
   }
 }
+
+/** A text refused before it was sent: no message stands for it, so the composer gives it back. */
+export class TextRefused extends Failure {}
 
 /** Ends a build that was replaced while it waited for the server. */
 class StaleBuild extends Error {
