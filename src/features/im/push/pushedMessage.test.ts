@@ -165,7 +165,8 @@ describe('a kept conversation that a push went past', () => {
   ])('%s', async (_name, key, watched, stack, from, outcome) => {
     await keep(key, watched);
     for (const open of stack) container.read(openConversationProvider.notifier).open(open);
-    push({ msg_id: '55', contact_id: '5', sender_uid: String(from) });
+    // Each peer writes in its own conversation: 8 in 5, 9 in 6.
+    push({ msg_id: '55', contact_id: from === 8 ? '5' : '6', sender_uid: String(from) });
     await flush();
     // Nothing is fetched, and nothing marked read, while the conversation is not on screen.
     expect(api.callsOf('fetchMessages')).toHaveLength(1);

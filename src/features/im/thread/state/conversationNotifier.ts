@@ -19,6 +19,7 @@ import {
   type ConversationKey,
   failedMessage,
   fileExtension,
+  type ImContact,
   type ImMessage,
   type ImMessageContent,
   ImSendStatus,
@@ -162,9 +163,28 @@ export class ConversationNotifier extends AsyncNotifier<ConversationState> {
     this.behind = true;
   }
 
-  /** Its page is on top: fetches the history again when a push went past it meanwhile. */
+  /** Its page is on top: fetches the history again when it may have missed messages meanwhile. */
   catchUp(): void {
-    if (this.behind) void this.reload();
+    if (this.behind || this.listShowsUnread()) void this.reload();
+  }
+
+  /**
+   * The conversation list counts unread messages here, which this history may lack: no push
+   * brings what came while the push link was down, but the list is read again on the return
+   * to the foreground.
+   */
+  private listShowsUnread(): boolean {
+    const now = this.current;
+    if (now?.contactId === undefined || this.state.isRefreshing) return false;
+    const listed = this.listed(now.contactId);
+    return (listed?.unreadCount ?? 0) + (listed?.unreadGiftCount ?? 0) > 0;
+  }
+
+  /** The conversation as the list shows it; none while the list is not loaded or lists it not. */
+  private listed(contactId: number): ImContact | undefined {
+    // A list not built yet is left to be read when it is shown.
+    if (!this.ref.container.exists(contactListProvider)) return undefined;
+    return AsyncValue.valueOf(this.ref.read(contactListProvider))?.items.find((c) => c.contactId === contactId);
   }
 
   async loadEarlier(): Promise<void> {
@@ -326,15 +346,9 @@ export class ConversationNotifier extends AsyncNotifier<ConversationState> {
     await this.api.withdrawMessage(now.contactId, message.msgId);
     if (!this.mounted) return;
     // The list's preview still shows the message: the list is read again as the server has it.
-    if (this.isListPreview(now.contactId, message.msgId)) void this.ref.read(contactListProvider.notifier).refresh();
+    if (this.listed(now.contactId)?.lastMsg?.msgId === message.msgId)
+      void this.ref.read(contactListProvider.notifier).refresh();
     await this.reload();
-  }
-
-  private isListPreview(contactId: number, msgId: number): boolean {
-    // A list not built yet will be read as the server has it anyway.
-    if (!this.ref.container.exists(contactListProvider)) return false;
-    const list = AsyncValue.valueOf(this.ref.read(contactListProvider));
-    return !!list?.items.some((c) => c.contactId === contactId && c.lastMsg?.msgId === msgId);
   }
 
   private get api(): ImApi {

@@ -107,3 +107,31 @@ describe('unsending in a conversation', () => {
     expect(listed()).toEqual([msg(12).content]);
   });
 });
+
+describe('messages that no push brought (the push link was down)', () => {
+  const key = conversationKey(PEER, CONTACT);
+  const unreadListed = () => AsyncValue.valueOf(container.read(contactListProvider))?.items[0]?.unreadCount;
+
+  test('a kept conversation the list shows with unread messages fetches its history, and reads them, when opened again', async () => {
+    const shown = await openedBefore(key);
+    // Back in the foreground the list is read again and knows of two new messages.
+    api.page([{ ...item, lastMsg: msg(14), unreadCount: 2 }]);
+    await container.read(contactListProvider.notifier).refresh();
+    api.then('fetchMessages', { value: { list: [msg(11), msg(12), msg(13), msg(14)] } });
+
+    catchUpConversation(container, key);
+    await flush();
+    expect(shown()).toEqual([11, 12, 13, 14]);
+    expect(unreadListed()).toBe(0);
+  });
+
+  test('a kept conversation the list shows as read opens as it was, without fetching', async () => {
+    const shown = await openedBefore(key);
+    const fetches = api.callsOf('fetchMessages').length;
+
+    catchUpConversation(container, key);
+    await flush();
+    expect(api.callsOf('fetchMessages')).toHaveLength(fetches);
+    expect(shown()).toEqual([11, 12]);
+  });
+});
