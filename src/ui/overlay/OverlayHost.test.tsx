@@ -3,6 +3,7 @@ import { BackHandler, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { registeredToaster } from '@/core/platform/toastRegistry';
+import { hideKeyboard, showKeyboard } from '@test/app/keyboard';
 import { testScreenMetrics } from '@test/app/pageScope';
 
 import { showConfirmDialog } from './confirmDialog';
@@ -176,6 +177,26 @@ describe('snack bars and toasts', () => {
     expect(bottom()).toBe(76);
     act(() => releaseControls());
     expect(bottom()).toBe(16);
+  });
+
+  it('stays in sight above the on-screen keyboard, and above the page controls that sit on it', async () => {
+    renderHost();
+    const bottomOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).bottom;
+    act(() => void reserveBottomInset(60));
+    // Typing: the keyboard is up before the notices come.
+    await showKeyboard(500, 312);
+    act(() => {
+      showSnackBar('This text contains content that cannot be published');
+      showToast('Network error');
+    });
+    expect(bottomOf('snack-bar-row')).toBe(312 + 60 + 16);
+    expect(bottomOf('toast')).toBe(312 + 96);
+    await hideKeyboard();
+    expect(bottomOf('snack-bar-row')).toBe(60 + 16);
+    expect(bottomOf('toast')).toBe(96);
+    await showKeyboard(520, 292);
+    expect(bottomOf('snack-bar-row')).toBe(292 + 60 + 16);
+    await hideKeyboard();
   });
 
   it('is where the services toast once mounted, and a new toast replaces the old one', () => {

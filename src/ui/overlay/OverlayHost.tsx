@@ -17,6 +17,7 @@ import {
   showToast,
   topDialog,
 } from './overlayStore';
+import { useKeyboardHeight } from './useKeyboardHeight';
 
 /**
  * The layer above every page where toasts, snack bars and dialogs appear. It is the
@@ -98,12 +99,11 @@ function SnackBar({ item, bottomInset }: { item: OverlayItem; bottomInset: numbe
   const insets = useSafeAreaInsets();
   const a = useAdaptive();
   const opacity = useFadeIn(150);
+  const keyboard = useKeyboardHeight();
+  // With the keyboard up the page's controls sit on it (the tab bar is under it and only lifts it further).
+  const bottom = keyboard > 0 ? insets.bottom + keyboard + bottomInset : Math.max(insets.bottom, bottomInset);
   return (
-    <View
-      testID="snack-bar-row"
-      pointerEvents="box-none"
-      style={[styles.snackBarRow, { bottom: Math.max(insets.bottom, bottomInset) + 16 }]}
-    >
+    <View testID="snack-bar-row" pointerEvents="box-none" style={[styles.snackBarRow, { bottom: bottom + 16 }]}>
       <Animated.View
         testID="snack-bar"
         accessibilityLiveRegion="polite"
@@ -137,6 +137,7 @@ function SnackBar({ item, bottomInset }: { item: OverlayItem; bottomInset: numbe
 function Toast({ item }: { item: OverlayItem }) {
   const colors = usePalette();
   const insets = useSafeAreaInsets();
+  const keyboard = useKeyboardHeight();
   const opacity = useFadeIn(120);
   return (
     <Animated.View
@@ -144,7 +145,10 @@ function Toast({ item }: { item: OverlayItem }) {
       accessibilityLiveRegion="polite"
       role="status"
       pointerEvents="none"
-      style={[styles.toast, { opacity, bottom: insets.bottom + 96, backgroundColor: colors.fade('textPrimary', 0.88) }]}
+      style={[
+        styles.toast,
+        { opacity, bottom: insets.bottom + keyboard + 96, backgroundColor: colors.fade('textPrimary', 0.88) },
+      ]}
     >
       <AppText variant="bodyMedium" style={[styles.toastText, { color: colors.surface }]}>
         {item.text}
