@@ -24,6 +24,19 @@ test('Space ticks and unticks the sign-in agreement', async ({ page }) => {
   await expectFocused(box);
 });
 
+test("Enter on the notice's legal links opens each page, as a tap does", async ({ page }) => {
+  for (const [name, url] of [
+    ['User Agreement', /url=asset%3A%2F%2Flegal%2Fen%2Fuser_agreement\.html$/],
+    ['Privacy Policy', /url=asset%3A%2F%2Flegal%2Fen%2Fprivacy_policy\.html$/],
+  ] as const) {
+    await page.goto('/notice');
+    const link = page.getByRole('link', { name, exact: true });
+    await link.focus();
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(url);
+  }
+});
+
 test('the arrow keys move among the species, and only the chosen one is in the Tab order', async ({
   user: { page },
 }) => {

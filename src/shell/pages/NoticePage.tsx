@@ -10,6 +10,7 @@ import { currentAppLocale, useTranslations } from '@/i18n';
 import { PrimaryButton, SecondaryButton } from '@/ui/AppButton';
 import { AppCard } from '@/ui/AppCard';
 import { AppText } from '@/ui/AppText';
+import { enterFollows } from '@/ui/keys';
 import { useStillMounted } from '@/ui/useStillMounted';
 
 /**
@@ -26,6 +27,8 @@ export function NoticePage() {
     const locale = currentAppLocale();
     void pushLegalPage(page, title, locale.languageCode, locale.countryCode);
   };
+  const openUserAgreement = () => openLegal('userAgreement', t.notice.userAgreement);
+  const openPrivacyPolicy = () => openLegal('privacyPolicy', t.notice.privacyPolicy);
 
   // A failed write is not caught here: it reaches the app's unhandled-error log, and the
   // notice stays without navigating; so it does when the host did not store the consent.
@@ -49,7 +52,8 @@ export function NoticePage() {
                 accessibilityRole="link"
                 allowFontScaling={false}
                 style={link}
-                onPress={() => openLegal('userAgreement', t.notice.userAgreement)}
+                onPress={openUserAgreement}
+                {...enterFollows(openUserAgreement)}
               >
                 {t.notice.userAgreement}
               </Text>
@@ -58,7 +62,8 @@ export function NoticePage() {
                 accessibilityRole="link"
                 allowFontScaling={false}
                 style={link}
-                onPress={() => openLegal('privacyPolicy', t.notice.privacyPolicy)}
+                onPress={openPrivacyPolicy}
+                {...enterFollows(openPrivacyPolicy)}
               >
                 {t.notice.privacyPolicy}
               </Text>
