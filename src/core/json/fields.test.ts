@@ -20,6 +20,7 @@ import {
   wholeInt,
   withDefault,
 } from './fields';
+import type { JsonObject } from './jsonValue';
 
 interface Owner {
   readonly name?: string;
@@ -187,6 +188,19 @@ describe('readers for data that older versions stored loosely', () => {
     ['an object in the list that does not fit', { id: 's', owners: [{ name: 3 }] }, 'name is not a string'],
   ])('%s still fails the record', (_name, json, message) => {
     expect(() => Stored.fromJson(json)).toThrow(new JsonDecodeError(message));
+  });
+});
+
+describe('reals', () => {
+  // JSON.parse reads a literal past the range of a float as an infinity, which JSON cannot write.
+  test.each<[string, number | undefined]>([
+    ['3', 3],
+    ['-2.5', -2.5],
+    ['1.7e308', 1.7e308],
+    ['1e400', undefined],
+    ['-1e400', undefined],
+  ])('real reads the stored number %s as %p', (literal, expected) => {
+    expect(real('x').read(JSON.parse(`{"x":${literal}}`) as JsonObject)).toBe(expected);
   });
 });
 

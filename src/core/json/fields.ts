@@ -102,16 +102,22 @@ export function lenientInt(key: string): Field<number> {
   return { key, read: (obj) => toIntOrNull(rawValue(obj, key)) ?? undefined, write: (v) => v };
 }
 
-/** A real: any JSON number, whole or not. */
+/**
+ * A real: any JSON number, whole or not. A literal past the range of a float (1e400) parses as
+ * an infinity, which no JSON text can hold (it is written as null): it counts as absent, as it
+ * would after the record's next write.
+ */
 export function real(key: string): Field<number> {
-  return present(
+  return {
     key,
-    (value) => {
+    read(obj) {
+      const value = rawValue(obj, key);
+      if (value === undefined) return undefined;
       if (typeof value !== 'number') throw new JsonDecodeError(`${key} is not a number`);
-      return value;
+      return Number.isFinite(value) ? value : undefined;
     },
-    same,
-  );
+    write: same,
+  };
 }
 
 /** A real read by `toDoubleOrNull`: it never fails the record; a value that does not read is absent. */

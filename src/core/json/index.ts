@@ -9,7 +9,8 @@
  *   - Integers: `int` takes any JSON number and drops the fraction; `wholeInt` fails on a
  *     fraction, for records in which one can only mean damage; `lenientInt` (by `toIntOrNull`)
  *     never fails, for members the server may send as texts.
- *   - `real` takes any JSON number; `lenientDouble` (by `toDoubleOrNull`) never fails, like `lenientInt`.
+ *   - `real` takes any JSON number (one past the range of a float is absent); `lenientDouble` (by
+ *     `toDoubleOrNull`) never fails, like `lenientInt`.
  *   - `lenientRecord` and `lenientRecordList` for nested data the server may leave malformed:
  *     a value of the wrong shape counts as absent, list elements that are no objects are skipped.
  *   - `text`, `bool`, `map` (an object kept as it came), `record` (a nested record),

@@ -104,6 +104,12 @@ describe('sections', () => {
     expect(section('Nearby pets')).toBeTruthy();
   });
 
+  test('a nearby pet whose stored distance lies past the range of a float shows 0.0 km, not Infinity', async () => {
+    await open({ [StoreKeys.candidates]: '[{"id":"c1","petName":"Bao","distanceKm":1e400}]' });
+    expect(screen.getByText('0.0 km')).toBeTruthy();
+    expect(screen.queryByText(/Infinity/)).toBeNull();
+  });
+
   test('a guest sees the sign-in card between the hint and the counts, and it opens the sign-in page', async () => {
     await open({}, { signedIn: false });
     fireEvent.press(screen.getByTestId('home-guest-sign-in'));

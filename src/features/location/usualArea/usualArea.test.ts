@@ -1,10 +1,11 @@
-import { JsonDecodeError } from '@/core/json';
+import { JsonDecodeError, type JsonObject } from '@/core/json';
 import { AsyncValue, type Container, createContainer } from '@/core/state';
 import { flush } from '@test/async/flush';
 import { startLocalStore } from '@test/community/localStore';
 
 import { UserLocation } from './userLocation';
 import { userLocationProvider, usualAreaGateProvider } from './userLocationProvider';
+import { usualAreaPoint } from './usualAreaPoint';
 import { LocalUsualAreaRepository, USUAL_AREA_KEY } from './usualAreaRepository';
 
 describe('the record', () => {
@@ -12,6 +13,12 @@ describe('the record', () => {
     const out = UserLocation.toJson(UserLocation.fromJson({}));
     expect(out).toEqual({ address: '', lat: null, lng: null });
     expect(Object.keys(out)).toEqual(['address', 'lat', 'lng']);
+  });
+
+  test('a coordinate past the range of a float reads as none, so the area has no point', () => {
+    const area = UserLocation.fromJson(JSON.parse('{"address":"Xuhui","lat":1e400,"lng":121.4}') as JsonObject);
+    expect(area).toEqual({ address: 'Xuhui', lat: null, lng: 121.4 });
+    expect(usualAreaPoint(area)).toBeUndefined();
   });
 
   test('a coordinate given as a text fails the read', () => {

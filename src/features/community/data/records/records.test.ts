@@ -155,6 +155,17 @@ describe('the exceptions to strict types', () => {
     expect(DiscoverCandidate.fromJson({ id: 'c', distanceKm: value }).distanceKm).toBe(read);
   });
 
+  test.each([
+    ['a candidate', (text: string) => DiscoverCandidate.fromJson(JSON.parse(text) as JsonObject).distanceKm],
+    ['a heart', (text: string) => HeartFavorite.fromJson(JSON.parse(text) as JsonObject).distanceKm],
+  ])(
+    '%s whose distance lies past the range of a float reads the default, as its next write stores it',
+    (_name, distanceOf) => {
+      expect(distanceOf('{"id":"x","distanceKm":1e400}')).toBe(0);
+      expect(distanceOf('{"id":"x","distanceKm":-1e400}')).toBe(0);
+    },
+  );
+
   test('an integer written as 3.0 reads as 3: JSON does not keep the difference', () => {
     expect(DiscoverCandidate.fromJson(JSON.parse('{"id":"c","affinityHint":3.0}') as JsonObject).affinityHint).toBe(3);
   });
