@@ -3,7 +3,7 @@ import { platform } from '@/core/platform';
 import { StPrefs } from '@/core/storage';
 import { todayKey } from '@/core/time/todayKey';
 
-import { writeJson } from './storedJson';
+import { addToCount, writeJson } from './storedJson';
 
 /** The local day of the device clock, the key of every daily count. */
 export function today(): string {
@@ -29,6 +29,6 @@ export function countToday(key: string): number {
 export function addOneToday(key: string): Promise<void> {
   return StPrefs.serialized(key, () => {
     const day = today();
-    return writeJson(key, { day, count: countOn(key, day) + 1 });
+    return writeJson(key, { day, count: addToCount(countOn(key, day), 1) });
   });
 }

@@ -6,7 +6,7 @@ import { newLocalId } from '@/core/storage';
 import { addOneToday } from './dailyCount';
 import { FeedPost } from './records/feedPost';
 import { type SeededStore, seededStoreProvider } from './seededStore';
-import { newestFirst, readRecords, writeRecords } from './storedJson';
+import { addToCount, newestFirst, readRecords, writeRecords } from './storedJson';
 import { StoreKeys } from './storeKeys';
 
 /** The posts of the square, newest first, with their likes and comments. */
@@ -33,7 +33,7 @@ export class LocalFeedRepository implements FeedRepository {
   }
 
   likePost(id: string): Promise<FeedPost> {
-    return this.changePost(id, (post) => FeedPost.copyWith(post, { likes: post.likes + 1 }));
+    return this.changePost(id, (post) => FeedPost.copyWith(post, { likes: addToCount(post.likes, 1) }));
   }
 
   addComment(postId: string, authorName: string, content: string): Promise<FeedPost> {

@@ -2,7 +2,7 @@ import { provider } from '@/core/state';
 
 import { PetProfile } from './records/petProfile';
 import { type SeededStore, seededStoreProvider } from './seededStore';
-import { readRecords, writeRecords } from './storedJson';
+import { addToCount, readRecords, writeRecords } from './storedJson';
 import { StoreKeys } from './storeKeys';
 
 /** The user's pets, kept on the device. */
@@ -54,7 +54,7 @@ export class LocalPetRepository implements PetRepository {
       const pets = readStoredPets();
       const pet = pets.find((p) => p.id === id);
       if (!pet) return false;
-      await writePets(withPet(pets, PetProfile.copyWith(pet, { affinity: pet.affinity + gain })));
+      await writePets(withPet(pets, PetProfile.copyWith(pet, { affinity: addToCount(pet.affinity, gain) })));
       return true;
     });
   }

@@ -3,11 +3,13 @@ import { startLocalStore } from '@test/community/localStore';
 
 import { LocalActivityRepository } from './activityRepository';
 import { LocalCatalogRepository } from './catalogRepository';
+import { addOneToday, countToday } from './dailyCount';
 import { LocalFeedRepository } from './feedRepository';
 import { LocalHeartRepository } from './heartRepository';
 import { LocalMatchRepository } from './matchRepository';
 import { LocalPetRepository } from './petRepository';
 import { seededStore } from './seededStore';
+import { StoreKeys } from './storeKeys';
 
 const feed = new LocalFeedRepository(seededStore);
 const hearts = new LocalHeartRepository(seededStore);
@@ -52,5 +54,36 @@ describe('the stored lists, read once per stored text', () => {
     StPrefs.resetForTest();
     await StPrefs.init();
     expect(await everyRead()).toEqual(after);
+  });
+});
+
+describe('a count at the last exact integer stays there, so a fresh start still reads it', () => {
+  const TOP = Number.MAX_SAFE_INTEGER;
+  const day = '2026-3-5';
+  test.each<[string, Record<string, string>, () => Promise<unknown>, () => Promise<number>]>([
+    [
+      'a like',
+      { [StoreKeys.posts]: JSON.stringify([{ id: 'p', likes: TOP }]) },
+      () => feed.likePost('p'),
+      async () => (await feed.listPosts())[0]!.likes,
+    ],
+    [
+      'an affinity gain',
+      { [StoreKeys.pets]: JSON.stringify([{ id: 'a', affinity: TOP - 3 }]) },
+      () => pets.addPetAffinity('a', 8),
+      async () => (await pets.listPets())[0]!.affinity,
+    ],
+    [
+      "a day's count",
+      { [StoreKeys.postQuota]: JSON.stringify({ day, count: TOP }) },
+      () => addOneToday(StoreKeys.postQuota),
+      async () => countToday(StoreKeys.postQuota),
+    ],
+  ])('%s', async (_name, values, change, count) => {
+    await startLocalStore(values, { seeded: true });
+    await change();
+    StPrefs.resetForTest();
+    await StPrefs.init();
+    await expect(count()).resolves.toBe(TOP);
   });
 });

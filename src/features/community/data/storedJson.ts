@@ -34,3 +34,9 @@ export async function writeRecords<T extends object>(
 export function newestFirst<T extends { readonly createdAtMs: number }>(records: readonly T[]): T[] {
   return [...records].sort((a, b) => b.createdAtMs - a.createdAtMs);
 }
+
+/**
+ * A stored count after adding to it, kept within the exact integers: the readers refuse any
+ * integer beyond them, so one more would leave the whole list unreadable from the next start.
+ */
+export const addToCount = (count: number, gain: number): number => Math.min(count + gain, Number.MAX_SAFE_INTEGER);
