@@ -34,16 +34,18 @@ export function ImAvatarImage({ url }: { url?: string }) {
   );
 }
 
+/** The frame over the portrait; nothing when it fails to load, until the user wears another one. */
 function Headframe({ url }: { url: string }) {
-  const [failed, setFailed] = useState(false);
-  if (failed) return null;
+  const [failed, setFailed] = useState<string | undefined>(undefined);
+  if (failed === url) return null;
   return (
     <Image
+      testID="avatar-headframe"
       source={{ uri: url }}
       contentFit="cover"
       cachePolicy="disk"
       style={StyleSheet.absoluteFill}
-      onError={() => setFailed(true)}
+      onError={() => setFailed(url)}
     />
   );
 }
