@@ -14,6 +14,7 @@ import { renderRoutes } from '@test/app/renderRoutes';
 import { countRenders, takeRenders } from '@test/app/renders';
 import { resetApp } from '@test/cleanApp/resetApp';
 import { FakeImApi } from '@test/im/fakeImApi';
+import type { FakePlatform } from '@test/platform/fakes';
 
 import { imApiProvider } from '../api';
 import { contactListProvider } from '../inbox/state';
@@ -48,9 +49,10 @@ const key = conversationKey(PEER, CONTACT);
 
 let api: FakeImApi;
 let container: Container;
+let fake: FakePlatform;
 
 async function open(url = `/chat/${PEER}?contact-id=${CONTACT}`) {
-  const fake = resetApp();
+  fake = resetApp();
   fake.keyValue.values.set(PrefKeys.authUid, 42);
   fake.secureStore.values.set(SecureKeys.sid, 'sid-42');
   await initStorage();
@@ -322,5 +324,35 @@ describe('a message pushed while the page was not on top', () => {
     expect(await screen.findByText('while away')).toBeOnTheScreen();
     await waitFor(() => expect(api.callsOf('sendReadReceipt').at(-1)).toEqual([CONTACT, 2, PEER]));
     expect(api.callsOf('fetchMessages').filter(([contactId]) => contactId === CONTACT)).toHaveLength(2);
+  });
+});
+
+describe('back in the foreground after the push link was down', () => {
+  test('the chat on top shows the messages the list, read again, counts for it, and marks them read', async () => {
+    api.page([{ contactId: CONTACT, peerUser: { uid: PEER, nick: 'Mia' } }]);
+    history([text(1, 'first')]);
+    await open();
+    await screen.findByText('first');
+    act(() => fake.lifecycle.emit('background'));
+
+    // Two messages came that no push brought; the list, read again on the return, counts them.
+    api.page([{ contactId: CONTACT, peerUser: { uid: PEER, nick: 'Mia' }, lastMsg: text(3, 'two'), unreadCount: 2 }]);
+    history([text(1, 'first'), text(2, 'one'), text(3, 'two')]);
+    act(() => fake.lifecycle.emit('active'));
+    await act(() => container.read(contactListProvider.notifier).refresh());
+    expect(await screen.findByText('two')).toBeOnTheScreen();
+    await waitFor(() => expect(api.callsOf('sendReadReceipt').at(-1)).toEqual([CONTACT, 3, PEER]));
+  });
+
+  test('a chat on top that the list counts no unread message for is not fetched again', async () => {
+    api.page([{ contactId: CONTACT, peerUser: { uid: PEER, nick: 'Mia' } }]);
+    history([text(1, 'first')]);
+    await open();
+    await screen.findByText('first');
+    act(() => fake.lifecycle.emit('background'));
+    api.page([{ contactId: CONTACT, peerUser: { uid: PEER, nick: 'Mia' }, lastMsg: text(1, 'first') }]);
+    act(() => fake.lifecycle.emit('active'));
+    await act(() => container.read(contactListProvider.notifier).refresh());
+    expect(api.callsOf('fetchMessages')).toHaveLength(1);
   });
 });

@@ -9,8 +9,10 @@ import { BottomControls, EmptyState, LoadingState, PageScaffold } from '@/ui';
 import { MaxWidthBox } from '@/ui/MaxWidthBox';
 
 import { ChatInputBar } from '../composer/ChatInputBar';
+import { contactListProvider } from '../inbox/state';
 import { type ConversationKey, conversationKey, type ImMessage, type PendingMessage } from '../model';
 import { openConversationProvider } from '../push';
+import { onAppResumed } from '../session/appForeground';
 import { confirmUnsend } from './confirmUnsend';
 import { MessageList } from './MessageList';
 import { catchUpConversation, conversationProvider, type ConversationState, peerNickProvider } from './state';
@@ -31,6 +33,33 @@ function useOpenConversation(key: ConversationKey) {
     return () => {
       off();
       stack.close(entry);
+    };
+  }, [container, key]);
+}
+
+/**
+ * Messages that came while the push link was down are pushed by nobody: back in the
+ * foreground the conversation list, read again, counts them, and the page on top then
+ * catches up with them.
+ */
+function useCatchUpOnResume(key: ConversationKey) {
+  const container = useContainer();
+  useEffect(() => {
+    let offList: (() => void) | undefined;
+    const stopWaiting = () => {
+      offList?.();
+      offList = undefined;
+    };
+    const offResume = onAppResumed(() => {
+      stopWaiting();
+      offList = container.listen(contactListProvider, () => {
+        stopWaiting();
+        if (container.read(openConversationProvider) === key) catchUpConversation(container, key);
+      });
+    });
+    return () => {
+      offResume();
+      stopWaiting();
     };
   }, [container, key]);
 }
@@ -100,6 +129,7 @@ export function ChatPage({ peerId, contactId }: { peerId: number; contactId: num
   const t = useTranslations();
   const key = useMemo(() => conversationKey(peerId, contactId), [peerId, contactId]);
   useOpenConversation(key);
+  useCatchUpOnResume(key);
   if (peerId < 1) {
     return (
       <PageScaffold testID="chat-unavailable" title={t.chat.title}>
