@@ -21,8 +21,6 @@ export const deviceGeolocation: Geolocation = {
     const { coords } = await Location.getCurrentPositionAsync({
       accuracy: Location.Accuracy.Low,
       distanceInterval: 0,
-      // Android would first ask to turn on better accuracy, while the lookup's time runs out.
-      mayShowUserSettingsDialog: false,
     });
     return { latitude: coords.latitude, longitude: coords.longitude };
   },
