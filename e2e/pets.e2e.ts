@@ -147,3 +147,16 @@ test('a review page opened by a link whose id is an emoji, or no text at all, le
   }
   expect(crashes).toEqual([]);
 });
+
+test("the browser's Back closes the photo source sheet with the form it belongs to", async ({ user: { page } }) => {
+  await page.getByTestId('tab-mine').click();
+  await page.getByRole('button', { name: 'Edit pet' }).first().click();
+  await expect(page).toHaveURL(/\/pet\/edit\?pet-id=/);
+  await page.getByRole('button', { name: 'Add', exact: true }).click();
+  const sheet = page.getByRole('dialog', { name: 'Pet photo' });
+  await expect(sheet).toBeVisible();
+
+  await page.goBack();
+  await expect(page).toHaveURL(/\/mine$/);
+  await expect(sheet).toHaveCount(0);
+});

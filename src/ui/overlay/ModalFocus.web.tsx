@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useLayoutEffect, useRef } from 'react';
+import { type ReactNode, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 const FOCUSABLE = '[tabindex]:not([tabindex="-1"]), a[href], button, input, textarea, select';
@@ -48,13 +48,6 @@ export function ModalFocus({ children, onEscape }: { children: ReactNode; onEsca
     };
     root.addEventListener('keydown', onKeyDown);
     return () => root.removeEventListener('keydown', onKeyDown);
-  }, [onEscape]);
-
-  // The browser's Back is the back key of the browser build: it closes the dialog too, or the
-  // dialog would stay over the page that Back opens.
-  useEffect(() => {
-    window.addEventListener('popstate', onEscape);
-    return () => window.removeEventListener('popstate', onEscape);
   }, [onEscape]);
 
   return (

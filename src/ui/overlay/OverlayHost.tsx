@@ -8,6 +8,7 @@ import { usePalette } from '@/foundation/theme';
 
 import { AppText } from '../AppText';
 import { TextButton } from '../TextButton';
+import { onBrowserBack } from './browserBack';
 import { ModalFocus } from './ModalFocus';
 import {
   type DialogEntry,
@@ -37,6 +38,15 @@ export function OverlayHost({ children }: { children: ReactNode }) {
       return true;
     });
     return () => sub.remove();
+  }, [top]);
+
+  // The browser's Back has already left the page: what was open over it goes with it, or it
+  // would stay over the page Back opened.
+  useEffect(() => {
+    if (!top) return;
+    return onBrowserBack(() => {
+      for (const d of [...overlayStore.current().dialogs].reverse()) d.dismiss();
+    });
   }, [top]);
 
   return (
