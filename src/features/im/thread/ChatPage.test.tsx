@@ -275,6 +275,18 @@ describe('bubbles by kind', () => {
   });
 });
 
+test('a history page that lists a message twice shows both, and the list keeps one key per row', async () => {
+  const errors = jest.spyOn(console, 'error');
+  history([text(5, 'first copy'), text(5, 'second copy'), text(6, 'after')]);
+  await open();
+  expect(await screen.findByText('after')).toBeOnTheScreen();
+  expect(screen.getByText('first copy')).toBeOnTheScreen();
+  expect(screen.getByText('second copy')).toBeOnTheScreen();
+  const sameKey = errors.mock.calls.filter(([message]) => String(message).includes('same key'));
+  errors.mockRestore();
+  expect(sameKey).toEqual([]);
+});
+
 describe('sending and unsending', () => {
   test('a failed send shows its row with retry; a tap sends it again', async () => {
     await open();

@@ -64,4 +64,28 @@ describe('message list rows', () => {
     );
     expect(rows.map((r) => r.kind)).toEqual(['header', 'message', 'message']);
   });
+
+  test('a page that lists a message id twice keeps both rows, each with a key of its own', () => {
+    const time = at(2026, 3, 1, 9, 0);
+    const rows = messageListRows(
+      {
+        messages: [
+          { msgId: 5, createTimeMs: time, content: { textContent: { content: 'first copy' } } },
+          { msgId: 5, createTimeMs: time, content: { textContent: { content: 'second copy' } } },
+          { msgId: 6 },
+        ],
+        pending: [],
+      },
+      'en',
+    );
+    expect(kinds(rows.flatMap((r) => (r.kind === 'message' ? [r.message] : [])))).toEqual([
+      'header',
+      'separator',
+      'm5',
+      'm5',
+      'm6',
+    ]);
+    const keys = rows.map((r) => r.key);
+    expect(new Set(keys).size).toBe(keys.length);
+  });
 });

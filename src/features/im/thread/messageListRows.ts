@@ -20,9 +20,14 @@ export function messageListRows(
 ): MessageListRow[] {
   const rows: MessageListRow[] = [{ kind: 'header', key: 'header' }];
   let day: string | undefined;
+  // A server page may list one message twice: its second row needs a key of its own.
+  const seen = new Map<string, number>();
   state.messages.forEach((message, index) => {
     const time = messageTime(message);
-    const key = message.msgId === undefined ? `i${index}` : `m${message.msgId}`;
+    const base = message.msgId === undefined ? `i${index}` : `m${message.msgId}`;
+    const n = (seen.get(base) ?? 0) + 1;
+    seen.set(base, n);
+    const key = n === 1 ? base : `${base}~${n}`;
     if (time) {
       const thisDay = localDayKey(time);
       if (thisDay !== day) {
