@@ -287,7 +287,11 @@ export class ConversationNotifier extends AsyncNotifier<ConversationState> {
       reply,
       this.outbox.filter((p) => p.localId !== id),
     );
-    this.ref.read(contactListProvider.notifier).applyMessage(reply);
+    // A list built only now reads the server as it is after this message.
+    const built = this.ref.container.exists(contactListProvider);
+    const list = this.ref.read(contactListProvider.notifier);
+    // The first message of a conversation the list does not hold yet: it shows up there.
+    if (!list.applyMessage(reply) && built) void list.refresh();
     return new Success(undefined);
   }
 

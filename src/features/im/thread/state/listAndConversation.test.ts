@@ -135,3 +135,30 @@ describe('messages that no push brought (the push link was down)', () => {
     expect(shown()).toEqual([11, 12]);
   });
 });
+
+describe('the first message of a conversation the list does not hold', () => {
+  test('sending it reads the list again, which then shows the conversation', async () => {
+    const other = conversationKey(OTHER_PEER, 8);
+    await openedBefore(other);
+    api.page([{ contactId: 8, peerUser: { uid: OTHER_PEER }, lastMsg: msg(30) }, item]);
+
+    expect(await container.read(conversationProvider(other).notifier).sendText('hello')).toMatchObject({ ok: true });
+    await flush();
+    expect(AsyncValue.valueOf(container.read(contactListProvider))?.items.map((c) => c.contactId)).toEqual([
+      8,
+      CONTACT,
+    ]);
+  });
+
+  test('sending in a listed conversation puts the message on it without reading the list again', async () => {
+    await openedBefore(conversationKey(PEER, CONTACT));
+    const fetches = api.callsOf('fetchContacts').length;
+
+    await container.read(conversationProvider(conversationKey(PEER, CONTACT)).notifier).sendText('hello');
+    await flush();
+    expect(api.callsOf('fetchContacts')).toHaveLength(fetches);
+    expect(AsyncValue.valueOf(container.read(contactListProvider))?.items[0]?.lastMsg?.content).toEqual({
+      textContent: { content: 'hello' },
+    });
+  });
+});
