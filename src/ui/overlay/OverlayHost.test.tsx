@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { registeredToaster } from '@/core/platform/toastRegistry';
 import { hideKeyboard, showKeyboard } from '@test/app/keyboard';
@@ -32,6 +33,17 @@ const live = new Set<() => boolean | null | undefined>();
 
 /** The back key as the platform delivers it: to the handler added last first, until one takes it. */
 const pressBack = (): boolean => [...live].reverse().some((handler) => handler() === true);
+
+/**
+ * Whether Android's screen reader skips the element: it or a view around it hides what it holds.
+ * (Android has no modal flag for a view; iOS's, which the test queries honour, does nothing there.)
+ */
+function hiddenFromTalkBack(element: ReactTestInstance): boolean {
+  for (let node: ReactTestInstance | null = element; node; node = node.parent) {
+    if (node.props.importantForAccessibility === 'no-hide-descendants') return true;
+  }
+  return false;
+}
 
 const args = { title: 'Sign out', message: 'Sign out now?', confirmLabel: 'Confirm', cancelLabel: 'Cancel' };
 
@@ -70,6 +82,22 @@ describe('showConfirmDialog', () => {
     expect(order).toEqual(['confirmed, open: 0']);
     expect(screen.queryByTestId('dialog-card')).toBeNull();
     expect(screen.getByText('page')).toBeTruthy();
+  });
+
+  it('keeps the page under it out of reach of screen readers until it closes', async () => {
+    renderHost();
+    let done!: Promise<boolean>;
+    act(() => {
+      done = showConfirmDialog({ ...args, onConfirm: jest.fn() });
+    });
+    const page = () => screen.getByText('page', { includeHiddenElements: true });
+    expect(hiddenFromTalkBack(page())).toBe(true);
+    expect(hiddenFromTalkBack(screen.getByRole('button', { name: 'Cancel' }))).toBe(false);
+    fireEvent.press(screen.getByTestId('dialog-cancel'));
+    await act(async () => {
+      await done;
+    });
+    expect(hiddenFromTalkBack(page())).toBe(false);
   });
 
   test.each([

@@ -18,6 +18,7 @@ import {
   showToast,
   topDialog,
 } from './overlayStore';
+import { PageLayer } from './PageLayer';
 import { useKeyboardHeight } from './useKeyboardHeight';
 
 /**
@@ -51,7 +52,7 @@ export function OverlayHost({ children }: { children: ReactNode }) {
 
   return (
     <View style={styles.fill}>
-      {children}
+      <PageLayer covered={top !== undefined}>{children}</PageLayer>
       {state.dialogs.map((d) =>
         d.ownLayer ? <Fragment key={d.id}>{d.content}</Fragment> : <DialogLayer key={d.id} entry={d} />,
       )}
