@@ -435,15 +435,37 @@ describe('pin, delete, clear, mark all read', () => {
     expect(api.callsOf('fetchUnreadTotal')).toHaveLength(2);
   });
 
-  test('mark all read before the list has loaded only clears the server', async () => {
+  test('mark all read before the list has loaded clears the server, reads the total again and then a fresh first page', async () => {
     await start();
-    api.hold('fetchContacts');
+    const firstPage = api.hold<ImContactPage>('fetchContacts');
     container.read(contactListProvider);
     container.listen(unreadTotalProvider, () => undefined);
     await notifier().markAllRead();
     expect(value().kind).toBe('loading');
     expect(api.callsOf('clearAllUnread')).toHaveLength(1);
-    expect(api.callsOf('fetchUnreadTotal')).toHaveLength(1);
+    // The badge follows the server, which counts nothing unread now.
+    await flush();
+    expect(api.callsOf('fetchUnreadTotal')).toHaveLength(2);
+
+    // The page on its way was read before the counts were cleared: the list comes from the next one.
+    api.page([contact(1)]);
+    firstPage.resolve({ contacts: [contact(1, { unreadCount: 4 })] });
+    await flush();
+    expect(api.callsOf('fetchContacts')).toHaveLength(2);
+    expect(list().items.map((c) => c.unreadCount)).toEqual([undefined]);
+  });
+
+  test('mark all read while the list shows its failure reads the total again', async () => {
+    await start();
+    api.fail('fetchContacts', new ServerError('Server is resting'));
+    container.read(contactListProvider);
+    container.listen(unreadTotalProvider, () => undefined);
+    await flush();
+    expect(value().kind).toBe('error');
+    await notifier().markAllRead();
+    await flush();
+    expect(value().kind).toBe('error');
+    expect(api.callsOf('fetchUnreadTotal')).toHaveLength(2);
   });
 });
 

@@ -202,10 +202,13 @@ export class ContactListNotifier extends AsyncNotifier<ContactListState> {
   async markAllRead(): Promise<void> {
     const generation = this.generation;
     await this.api.clearAllUnread();
+    if (!this.mounted) return;
     const list = this.current;
-    if (!this.mounted || !list) return;
-    // A refresh that ran meanwhile brought its own counts; the total is stale either way.
-    if (this.isCurrent(generation)) this.takeItems(list, withoutUnread);
+    // A first page on its way may have been read before the server cleared the counts.
+    if (!list) this.noteChange();
+    // A refresh that ran meanwhile brought its own counts.
+    else if (this.isCurrent(generation)) this.takeItems(list, withoutUnread);
+    // The badges follow the server, which counts nothing unread now, whatever the list shows.
     void rereadUnreadTotal(this.ref.container);
   }
 
