@@ -49,14 +49,6 @@ export const spaceToggles = (toggle: () => void): KeyProps =>
     toggle();
   });
 
-/** Enter follows a link drawn in a text; the browser does so only for a link with an address. */
-export const enterFollows = (follow: () => void): KeyProps =>
-  onWeb((event) => {
-    if (event.key !== 'Enter') return;
-    event.preventDefault();
-    follow();
-  });
-
 const stepOfKey: Readonly<Record<string, number>> = { ArrowRight: 1, ArrowDown: 1, ArrowLeft: -1, ArrowUp: -1 };
 
 /** The option an arrow key moves to from `index`, round the ends; none for other keys. */

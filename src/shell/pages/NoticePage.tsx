@@ -10,7 +10,7 @@ import { currentAppLocale, useTranslations } from '@/i18n';
 import { PrimaryButton, SecondaryButton } from '@/ui/AppButton';
 import { AppCard } from '@/ui/AppCard';
 import { AppText } from '@/ui/AppText';
-import { enterFollows } from '@/ui/keys';
+import { enterFollows } from '@/ui/linkKeys';
 import { useStillMounted } from '@/ui/useStillMounted';
 
 /**
