@@ -209,7 +209,8 @@ test.describe('on a phone', () => {
       server,
       user: { page, uid },
     }) => {
-      test.slow(rate > 1, 'a throttled page');
+      // Some 370 messages written through the server, and at 4x a throttled page.
+      test.slow();
       const { farUp } = WRITERS;
       let contactId = 0;
       for (let i = 1; i <= 220; i++) {

@@ -60,6 +60,9 @@ async function servedOverHttps(page: Page, baseURL: string | undefined) {
 }
 
 test.describe('https addresses that would reach past the frame are refused', () => {
+  // A file the page still fetches as the test ends would have its response disposed under it.
+  test.afterEach(({ page }) => page.unrouteAll({ behavior: 'ignoreErrors' }));
+
   const refused: [string, string][] = [
     ['a user name and password', 'https://user:pw@example.com/'],
     ['a user name', 'https://user@example.com/'],
