@@ -39,3 +39,18 @@ test('the nick stays through a failed refresh and follows the next list; a new s
   await flush();
   expect(container.read(peerNickProvider(8))).toBe('Leo');
 });
+
+test('a peer whose chat title is no longer shown keeps no holder listening to the list, however many chats were opened', async () => {
+  api.page(listed('Mia'));
+  const peers = Array.from({ length: 20 }, (_, i) => i + 1);
+  for (const peer of peers) {
+    const stop = container.listen(peerNickProvider(peer), () => undefined);
+    stop();
+  }
+  await flush();
+  expect(peers.filter((peer) => container.exists(peerNickProvider(peer)))).toEqual([]);
+  // A chat shown again reads its nick afresh from the list.
+  container.listen(peerNickProvider(8), () => undefined);
+  await flush();
+  expect(container.read(peerNickProvider(8))).toBe('Mia');
+});

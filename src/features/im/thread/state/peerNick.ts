@@ -9,6 +9,7 @@ const nickIn = (list: ContactListState, peerUid: number): string | undefined =>
  * The nick under which the conversation list shows a peer, or none. A list that reloads or
  * fails to reload keeps its last value, so the chat title does not fall back meanwhile; a
  * list dropped for a new session starts from nothing. Watchers hear only when the nick changes.
+ * Dropped once no chat title shows it: each peer ever opened would otherwise keep listening.
  */
 export class PeerNickNotifier extends Notifier<string | undefined> {
   constructor(private readonly peerUid: number) {
@@ -26,5 +27,5 @@ export class PeerNickNotifier extends Notifier<string | undefined> {
 }
 
 export const peerNickProvider = family((peerUid: number) =>
-  notifierProvider(() => new PeerNickNotifier(peerUid), { name: `peerNickProvider(${peerUid})` }),
+  notifierProvider(() => new PeerNickNotifier(peerUid), { autoDispose: true, name: `peerNickProvider(${peerUid})` }),
 );
