@@ -1,3 +1,4 @@
+import { sessionChanges } from '@/core/session';
 import { AsyncValue, type Container } from '@/core/state';
 import { flush } from '@test/async/flush';
 import { type FakeImApi } from '@test/im/fakeImApi';
@@ -10,6 +11,7 @@ import { unreadTotalProvider } from '../session/state';
 import { catchUpConversation, conversationProvider } from '../thread/state';
 import { handleImPush } from './imPushBinding';
 import { openConversationProvider } from './openConversations';
+import { imPushTargetsProvider } from './pushTargets';
 
 let api: FakeImApi;
 let container: Container;
@@ -78,6 +80,37 @@ describe('a message of a conversation the list does not hold', () => {
     push({ msg_id: 71, contact_id: 7, sender_uid: 10 });
     await flush();
     expect(total()).toBe(1);
+  });
+});
+
+// Reading a list that holds nothing fetches its first page: a reload asked in the same step is that same page.
+describe('a list that holds nothing yet: its first page is fetched once', () => {
+  test.each<[string, () => Promise<void>, () => void]>([
+    ['never loaded, a push', async () => undefined, () => push({ msg_id: 71, contact_id: 7, sender_uid: 10 })],
+    [
+      'never loaded, a return to the app',
+      async () => undefined,
+      () => container.read(imPushTargetsProvider).refreshContacts(),
+    ],
+    [
+      'dropped by a sign-in while no page showed it, a push',
+      async () => {
+        container.read(contactListProvider);
+        await flush();
+        sessionChanges.notify();
+      },
+      () => push({ msg_id: 71, contact_id: 7, sender_uid: 10 }),
+    ],
+  ])('%s', async (_name, before, change) => {
+    container.dispose();
+    ({ api, container } = await imContainerAs(42));
+    await before();
+    const fetched = api.callsOf('fetchContacts').length;
+    api.page([{ contactId: 7, peerUser: { uid: 10 }, unreadCount: 1 }]);
+    change();
+    await flush();
+    expect(api.callsOf('fetchContacts')).toHaveLength(fetched + 1);
+    expect(items().map((c) => c.contactId)).toEqual([7]);
   });
 });
 

@@ -199,6 +199,8 @@ describe('refresh', () => {
     if (name === 'an earlier refresh') await loaded([contact(1)]);
     const slow = api.hold<ImContactPage>('fetchContacts');
     startSlow();
+    // The push comes in a later step: one in the same step finds the page just asked for.
+    await flush();
     api.page([contact(2), contact(1)], { hasMore: 1, nextVersionId: 77 });
     await notifier().refresh();
     slow.resolve({ contacts: [contact(1)], hasMore: 1, nextVersionId: 11 });

@@ -40,12 +40,21 @@ export class ContactListNotifier extends AsyncNotifier<ContactListState> {
    * may have been read before the server had them, so the list is fetched once more.
    */
   private changedWhileLoading = false;
+  /**
+   * The first build asked for its page in this very step: a refresh asked now (a push or the
+   * return to the app that read the list) would only ask for the same page again.
+   */
+  private buildingThisStep = false;
 
   /**
    * The first page; when a refresh starts while it loads (a push for a conversation not yet
    * listed), the refresh's page is the newer one and the build gives that instead.
    */
   async buildAsync(): Promise<ContactListState> {
+    this.buildingThisStep = true;
+    queueMicrotask(() => {
+      this.buildingThisStep = false;
+    });
     let fetch = this.fetchFirstPage();
     for (;;) {
       const outcome = await fetch.then(
@@ -103,6 +112,10 @@ export class ContactListNotifier extends AsyncNotifier<ContactListState> {
 
   /** Fetches the first page again; the shown list stays until its result (or failure) replaces it. */
   async refresh(): Promise<void> {
+    if (this.buildingThisStep) {
+      await this.latestFirstPage?.catch(() => undefined);
+      return;
+    }
     const generation = ++this.generation;
     this.cursorVersionId = undefined;
     this.cursorBusType = undefined;
