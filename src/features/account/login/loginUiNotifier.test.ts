@@ -107,3 +107,29 @@ describe('a holder dropped while a request runs', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 });
+
+// The app's timers stand still while it is in the background, as when the user reads the code
+// in the messages app: the clock moves on meanwhile, and the countdown follows the clock.
+describe('the resend countdown counts the time spent away from the app', () => {
+  test.each([
+    [0, 59],
+    [30_000, 29],
+    [58_400, 1],
+    [59_000, 0],
+    [120_000, 0],
+  ])('%i ms in the background, then one tick: %i s left', async (away, left) => {
+    jest.useFakeTimers();
+    notifier().setAgreed(true);
+    const run = notifier().sendCode('13800138000');
+    calls[0]!.resolve();
+    await expect(run).resolves.toBe(true);
+    jest.setSystemTime(Date.now() + away);
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(state().resendSeconds).toBe(left);
+    await jest.advanceTimersByTimeAsync(left * 1000);
+    expect(state().resendSeconds).toBe(0);
+    stopWatching();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});

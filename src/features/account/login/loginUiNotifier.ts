@@ -1,5 +1,6 @@
 import { logError } from '@/core/log/crashLogger';
 import { visibleErrorMessage } from '@/core/net';
+import { platform } from '@/core/platform';
 import { Notifier, notifierProvider } from '@/core/state';
 import { currentTranslations } from '@/i18n/registry';
 
@@ -122,17 +123,23 @@ export class LoginUiNotifier extends Notifier<LoginUiState> {
     this.update({ ...changes, error: message }, message === undefined);
   }
 
+  /**
+   * Counts down by the clock, not by ticks: the app's timers stand still while it is in the
+   * background (the user reading the code in the messages app), the time to wait does not.
+   */
   startResendCountdown(): void {
     this.stopResendCountdown();
+    const clock = platform().clock;
+    const end = clock.now() + RESEND_SECONDS * 1000;
     this.update({ resendSeconds: RESEND_SECONDS });
     this.resendTimer = setInterval(() => {
       if (!this.mounted) {
         this.stopResendCountdown();
         return;
       }
-      const next = this.state.resendSeconds - 1;
-      this.update({ resendSeconds: Math.max(next, 0) });
-      if (next <= 0) this.stopResendCountdown();
+      const left = Math.max(Math.round((end - clock.now()) / 1000), 0);
+      this.update({ resendSeconds: left });
+      if (left === 0) this.stopResendCountdown();
     }, 1000);
   }
 
