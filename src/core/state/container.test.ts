@@ -266,6 +266,19 @@ describe('scoped providers', () => {
     expect(c.read(p)).toBe(2);
   });
 
+  // A session's conversations, say: what the last account left in one nobody shows goes with the change.
+  it('lets go of a value nothing watches at the change, so none of it stays held until a read', () => {
+    const { scope, next } = makeScope();
+    const p = notifierProvider(() => new Counter(), { scope });
+    const c = createContainer();
+    const old = c.read(p.notifier);
+    old.increment();
+    next();
+    expect(c.exists(p)).toBe(false);
+    expect(old.mounted).toBe(false);
+    expect(c.read(p)).toBe(0);
+  });
+
   it('lets an auto-dispose holder go when nothing watches it, and with it its tie to the scope', async () => {
     const { scope, next } = makeScope();
     let builds = 0;

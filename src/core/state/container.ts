@@ -348,8 +348,9 @@ class Element<T> {
   }
 
   /**
-   * Disposes the current build; rebuilds at once when watched, else on the next read. An async
-   * rebuild shows the kept value as refreshing, or loading when the value is not kept.
+   * Disposes the current build; rebuilds at once when watched, else on the next read (a value
+   * not kept is let go of with the element). An async rebuild shows the kept value as
+   * refreshing, or loading when the value is not kept.
    */
   invalidate({ keepValue = true }: { keepValue?: boolean } = {}): void {
     if (!this.built) return;
@@ -361,6 +362,9 @@ class Element<T> {
     if (this.isWatched) {
       const next = this.readValue();
       if (!Object.is(prev, next)) this.notify(next, prev);
+    } else if (!keepValue) {
+      // Nothing of the dropped value may stay held until a next read that may never come.
+      this.container.disposeElement(this as Element<unknown>);
     }
   }
 

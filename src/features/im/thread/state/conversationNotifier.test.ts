@@ -615,6 +615,19 @@ describe('withdrawing and rebuilding', () => {
     expect(state().messages.map((m) => m.msgId)).toEqual([40]);
   });
 
+  test('a new session keeps nothing of the conversations visited before and closed since', async () => {
+    const keys = [1, 2, 3].map((peer) => conversationKey(peer, peer));
+    for (const key of keys) {
+      api.pages = [{ list: [msg(20 + key.peerUid)] }];
+      const stop = container.listen(conversationProvider(key), () => undefined);
+      await flush();
+      stop();
+    }
+    expect(keys.filter((key) => container.exists(conversationProvider(key)))).toEqual(keys);
+    sessionChanges.notify();
+    expect(keys.filter((key) => container.exists(conversationProvider(key)))).toEqual([]);
+  });
+
   test('opening it again shows the kept state without fetching', async () => {
     api.pages = [{ list: [msg(20)] }];
     const first = await open();
