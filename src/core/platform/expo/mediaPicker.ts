@@ -1,6 +1,6 @@
 import * as ImagePicker from 'expo-image-picker';
 
-import type { MediaPicker, MediaSource, PhotoPick } from '../ports';
+import type { MediaPicker, MediaSource, PhotoPick, PickedFile } from '../ports';
 import { launchPhotoPicker } from './launchPhotoPicker';
 import { deleteLocalCopy } from './localCopies';
 import { pickedFile } from './pickedFile';
@@ -14,9 +14,25 @@ function firstAsset(result: ImagePicker.ImagePickerResult) {
 // Images keep their full size and metadata; the check before upload bounds the bytes.
 const imageOptions: ImagePicker.ImagePickerOptions = { mediaTypes: ['images'], quality: 0.9, exif: true };
 
+/**
+ * Below full quality Android's picker draws the photo anew: a PNG stays PNG, any other type
+ * (HEIC, GIF, WebP) is saved as JPEG, while the name it gives is still the original's. The
+ * name is made to say what the bytes are, since the upload takes its type from the name. A
+ * browser hands over the file as it is.
+ */
+function redrawnPhoto(asset: ImagePicker.ImagePickerAsset): PickedFile {
+  const file = pickedFile(asset.uri, asset.fileName);
+  if (!asset.uri.startsWith('file:')) return file;
+  const png = /\.png$/i.test(asset.uri.replace(/[?#].*$/, ''));
+  if ((png ? /\.png$/i : /\.jpe?g$/i).test(file.name)) return file;
+  const dot = file.name.lastIndexOf('.');
+  const stem = dot > 0 ? file.name.slice(0, dot) : file.name;
+  return { ...file, name: stem + (png ? '.png' : '.jpg') };
+}
+
 async function pickPhoto(source: MediaSource): Promise<PhotoPick> {
   const pick = await launchPhotoPicker(source, imageOptions);
-  return pick.kind === 'picked' ? { kind: 'picked', file: pickedFile(pick.asset.uri, pick.asset.fileName) } : pick;
+  return pick.kind === 'picked' ? { kind: 'picked', file: redrawnPhoto(pick.asset) } : pick;
 }
 
 /** expo-image-picker; the gallery is Android's photo picker, which needs no permission. */

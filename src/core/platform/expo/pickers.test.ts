@@ -22,7 +22,7 @@ const cameraPermission = jest.mocked(ImagePicker.requestCameraPermissionsAsync);
 const documents = jest.mocked(DocumentPicker.getDocumentAsync);
 
 /** What the picker gives on a device: a copy in the cache under a made-up name, and the name the user saw. */
-const cached = (uri: string, fileName: string) =>
+const cached = (uri: string, fileName: string | null) =>
   ({ canceled: false, assets: [{ uri, fileName, width: 1, height: 1 }] }) as ImagePicker.ImagePickerResult;
 
 describe('device pickers', () => {
@@ -32,6 +32,27 @@ describe('device pickers', () => {
       uri: 'file:///data/cache/ImagePicker/3f2a9c.jpeg',
       name: 'IMG_0001.JPG',
     });
+  });
+
+  // Below full quality Android's picker draws the photo anew: PNG stays PNG, any other type
+  // (HEIC, GIF, WebP) becomes JPEG in a copy still named for the original's type.
+  test.each<[string, string, string | null, string]>([
+    ['a HEIC photo', 'file:///data/cache/ImagePicker/3f2a.jpeg', 'IMG.HEIC', 'IMG.jpg'],
+    ['a GIF', 'file:///data/cache/ImagePicker/3f2a.gif', 'dance.gif', 'dance.jpg'],
+    ['a WebP named in capitals', 'file:///data/cache/ImagePicker/3f2a.webp', 'Walk.WEBP', 'Walk.jpg'],
+    ['a name without a type', 'file:///data/cache/ImagePicker/3f2a.jpeg', 'IMG', 'IMG.jpg'],
+    ['a JPEG', 'file:///data/cache/ImagePicker/3f2a.jpeg', 'IMG_0001.JPG', 'IMG_0001.JPG'],
+    ['a JPEG named .jpeg', 'file:///data/cache/ImagePicker/3f2a.jpeg', 'scan.jpeg', 'scan.jpeg'],
+    ['a PNG', 'file:///data/cache/ImagePicker/3f2a.png', 'shot.png', 'shot.png'],
+    ['a PNG wrongly named', 'file:///data/cache/ImagePicker/3f2a.png', 'shot.heic', 'shot.png'],
+    ['a photo without a picker name', 'file:///data/cache/ImagePicker/3f2a.jpeg', null, '3f2a.jpeg'],
+    // A browser hands over the file as it is.
+    ['a HEIC photo in a browser', 'blob:http://localhost/9c1e', 'IMG.HEIC', 'IMG.HEIC'],
+  ])('%s is uploaded under a name of the type its bytes have', async (_case, uri, fileName, name) => {
+    library.mockResolvedValueOnce(cached(uri, fileName));
+    expect(await deviceMediaPicker.pickImage('gallery')).toEqual({ uri, name });
+    library.mockResolvedValueOnce(cached(uri, fileName));
+    expect(await deviceMediaPicker.pickPhoto('gallery')).toEqual({ kind: 'picked', file: { uri, name } });
   });
 
   test('a picked file is named as the picker names it', async () => {
