@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { type FileUploadService, fileUploadServiceProvider, type LocalFile } from '@/core/net';
 import { Failure, type Result, Success } from '@/core/result/result';
@@ -9,7 +10,8 @@ import { initStorage, PrefKeys, StPrefs } from '@/core/storage';
 import { AppLocale } from '@/i18n';
 import { translationRegistry } from '@/i18n/registry';
 import { overlayStore } from '@/ui/overlay/overlayStore';
-import { pageScope } from '@test/app/pageScope';
+import { hideKeyboard, showKeyboard } from '@test/app/keyboard';
+import { pageScope, testScreenMetrics } from '@test/app/pageScope';
 import { resetApp } from '@test/cleanApp/resetApp';
 import { snackBarTexts } from '@test/overlay/snackBarTexts';
 import type { FakePlatform } from '@test/platform/fakes';
@@ -54,7 +56,10 @@ let uploads: { file: LocalFile; prefix: string }[];
 /** While set, uploads answer only once it settles. */
 let uploadGate: Promise<void> | undefined;
 
-async function open(key: ConversationKey = conversationKey(99, 7)) {
+/** The height of Android's navigation bar, the bottom system inset, when a test gives the screen one. */
+const NAV_BAR = 48;
+
+async function open(key: ConversationKey = conversationKey(99, 7), { navBar = false } = {}) {
   fake = resetApp();
   fake.keyValue.values.set(PrefKeys.authUid, UID);
   await initStorage();
@@ -78,7 +83,13 @@ async function open(key: ConversationKey = conversationKey(99, 7)) {
     ],
   });
   const wrapper = pageScope(container, registry);
-  render(<ChatInputBar conversationKey={key} />, { wrapper });
+  const metrics = { ...testScreenMetrics, insets: { ...testScreenMetrics.insets, bottom: navBar ? NAV_BAR : 0 } };
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <ChatInputBar conversationKey={key} />
+    </SafeAreaProvider>,
+    { wrapper },
+  );
   // The conversation loads in a microtask, as it does on a real page.
   await act(async () => {});
 }
@@ -176,6 +187,18 @@ test('the field grows with its text from one line to four, then scrolls: no fixe
   const style = StyleSheet.flatten(field().props.style);
   expect(field().props.multiline).toBe(true);
   expect(style.maxHeight).toBeCloseTo(4 * Number(style.lineHeight) + 2 * Number(style.paddingVertical), 6);
+});
+
+test('the bar keeps clear of the navigation bar while the keyboard is down; on the keyboard it sits right on top of it', async () => {
+  await open(undefined, { navBar: true });
+  const bottomPadding = () => StyleSheet.flatten(screen.getByTestId('chat-composer').props.style).paddingBottom;
+  // The page body already ends at the keyboard's top edge, which lies above the navigation bar.
+  const gap = 8;
+  expect(bottomPadding()).toBe(NAV_BAR + gap);
+  await showKeyboard(500, 312 - NAV_BAR);
+  expect(bottomPadding()).toBe(gap);
+  await hideKeyboard();
+  expect(bottomPadding()).toBe(NAV_BAR + gap);
 });
 
 describe('the typed text belongs to the account that typed it', () => {

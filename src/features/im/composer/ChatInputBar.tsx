@@ -14,6 +14,7 @@ import { checkResultOrShowError } from '@/ui/checkResultOrShowError';
 import { Icon } from '@/ui/Icon';
 import { enterSends } from '@/ui/keys';
 import { type SheetOption, showOptionSheet } from '@/ui/OptionSheet';
+import { useKeyboardHeight } from '@/ui/overlay/useKeyboardHeight';
 import { Tappable } from '@/ui/Tappable';
 import { useAccountDraft } from '@/ui/useAccountDraft';
 import { useStillMounted } from '@/ui/useStillMounted';
@@ -56,6 +57,9 @@ export function ChatInputBarView({ enabled, onSend, onAttachment, onStickers }: 
     borderRadius: a.adaptiveSize(ICON_BUTTON / 2),
   };
   const insets = useSafeAreaInsets();
+  // The page body gives up the keyboard's room, navigation bar included: on the keyboard the
+  // bar needs no inset of its own.
+  const bottomInset = useKeyboardHeight() > 0 ? 0 : insets.bottom;
   const [text, setText] = useAccountDraft();
   const stillMounted = useStillMounted();
 
@@ -90,6 +94,7 @@ export function ChatInputBarView({ enabled, onSend, onAttachment, onStickers }: 
 
   return (
     <View
+      testID="chat-composer"
       style={[
         styles.bar,
         {
@@ -97,7 +102,7 @@ export function ChatInputBarView({ enabled, onSend, onAttachment, onStickers }: 
           borderTopColor: colors.border,
           paddingHorizontal: a.space.xs,
           paddingTop: a.space.xs,
-          paddingBottom: insets.bottom + a.space.xs,
+          paddingBottom: bottomInset + a.space.xs,
         },
       ]}
     >
