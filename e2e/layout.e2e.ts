@@ -53,6 +53,38 @@ test('on a phone the chat page fits the window: the newest message and the compo
   }
 });
 
+test('on a phone the message field grows with its text up to four lines, then scrolls; once sent it is one line again', async ({
+  user: { page },
+}) => {
+  await page.goto('/chat/7603');
+  const input = page.getByPlaceholder('Write a message…');
+  await expect(input).toBeEditable();
+  const heightOf = async () => (await boxOf(input)).height;
+  const lines = (n: number) => Array.from({ length: n }, (_, i) => `line ${i + 1}`).join('\n');
+
+  const heights = [await heightOf()];
+  for (const n of [2, 3, 4, 6]) {
+    await input.fill(lines(n));
+    heights.push(await heightOf());
+  }
+  const [one, two, three, four, six] = heights as [number, number, number, number, number];
+  const line = two - one;
+  expect(line).toBeGreaterThan(10);
+  expect(Math.abs(three - two - line)).toBeLessThanOrEqual(1);
+  expect(Math.abs(four - three - line)).toBeLessThanOrEqual(1);
+  // Past four lines the field keeps its height and its text scrolls.
+  expect(six).toBe(four);
+  expect(await input.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
+
+  // One long line wraps, and grows the field as well.
+  await input.fill('a walk in the park by the river and back home again before the rain sets in');
+  expect(await heightOf()).toBeGreaterThan(one);
+
+  await input.press('Enter');
+  await expect(input).toHaveValue('');
+  expect(await heightOf()).toBe(one);
+});
+
 /** Where the first line of a text sits: the bottom of an empty inline box put before its first character. */
 const baselineOf = (text: Locator) =>
   text.evaluate((el) => {

@@ -17,6 +17,7 @@ import { type SheetOption, showOptionSheet } from '@/ui/OptionSheet';
 import { useKeyboardHeight } from '@/ui/overlay/useKeyboardHeight';
 import { Tappable } from '@/ui/Tappable';
 import { useAccountDraft } from '@/ui/useAccountDraft';
+import { useGrowingTextArea } from '@/ui/useGrowingTextArea';
 import { useStillMounted } from '@/ui/useStillMounted';
 
 import type { ConversationKey } from '../model';
@@ -61,6 +62,7 @@ export function ChatInputBarView({ enabled, onSend, onAttachment, onStickers }: 
   // bar needs no inset of its own.
   const bottomInset = useKeyboardHeight() > 0 ? 0 : insets.bottom;
   const [text, setText] = useAccountDraft();
+  const growing = useGrowingTextArea(text);
   const stillMounted = useStillMounted();
 
   const canSend = enabled && text.trim() !== '';
@@ -117,6 +119,7 @@ export function ChatInputBarView({ enabled, onSend, onAttachment, onStickers }: 
         <Icon name="add-circle-outline" size={a.adaptiveSize(28)} color={enabled ? primary : muted} />
       </Tappable>
       <TextInput
+        {...growing}
         value={text}
         onChangeText={setText}
         editable={enabled}
@@ -126,8 +129,8 @@ export function ChatInputBarView({ enabled, onSend, onAttachment, onStickers }: 
         accessibilityLabel={enabled ? chat.inputHint : chat.disabled}
         accessibilityState={{ disabled: !enabled }}
         multiline
-        // A browser's text area would start two rows high; on Android a line count fixes the
-        // field at that many lines, so there it grows with its text up to its greatest height.
+        // A browser's text area would start two rows high, and grows by its measured height; on
+        // Android a line count would fix the field at that many lines.
         numberOfLines={Platform.OS === 'web' ? 1 : undefined}
         returnKeyType="send"
         submitBehavior="submit"
