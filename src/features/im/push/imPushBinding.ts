@@ -2,6 +2,7 @@ import { provider, type Ref } from '@/core/state';
 import { wsClientProvider, type WsPushItem } from '@/core/ws';
 
 import { incomingMessageProvider } from './incomingMessage';
+import { followLinkGaps } from './linkGap';
 import { openConversationProvider } from './openConversations';
 import { parseImPush } from './parseImPush';
 import { imPushTargetsProvider } from './pushTargets';
@@ -44,7 +45,7 @@ export class ImPushBinding {
 /**
  * The binding of the current push link, none without a link. Each new link gets the handler
  * under "user_im" (replacing any handler there), and loses it when the binding is rebuilt or
- * disposed.
+ * disposed; while bound, a link that comes back after a gap catches up on what it missed.
  */
 export const imPushBindingProvider = provider<ImPushBinding | undefined>(
   (ref) => {
@@ -53,6 +54,7 @@ export const imPushBindingProvider = provider<ImPushBinding | undefined>(
     const binding = new ImPushBinding(ref);
     const unregister = client.registerHandler(IM_PUSH_TYPE, binding.handle);
     ref.onDispose(unregister);
+    ref.onDispose(client.onStateChange(followLinkGaps(ref.container)));
     return binding;
   },
   { name: 'imPushBindingProvider' },

@@ -1,4 +1,9 @@
 export { ConversationNotifier, conversationProvider, TextRefused } from './conversationNotifier';
 export { type ConversationState } from './conversationState';
-export { appendToOpenConversation, catchUpConversation, markConversationsBehind } from './openConversationPush';
+export {
+  appendToOpenConversation,
+  catchUpConversation,
+  markAllConversationsBehind,
+  markConversationsBehind,
+} from './openConversationPush';
 export { peerNickProvider } from './peerNick';

@@ -33,3 +33,8 @@ export function catchUpConversation(container: Container, key: ConversationKey):
     if (sameConversation(kept.key, key)) kept.catchUp();
   }
 }
+
+/** The push link was down: every kept conversation may lack messages, and is fetched again when next on top. */
+export function markAllConversationsBehind(container: Container): void {
+  for (const kept of container.read(keptConversationsProvider)) kept.markBehind();
+}
