@@ -1,6 +1,5 @@
 import { memo, useEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet, TextInput, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { sessionChanges } from '@/core/session';
 import { AsyncValue } from '@/core/state';
@@ -14,9 +13,9 @@ import { checkResultOrShowError } from '@/ui/checkResultOrShowError';
 import { Icon } from '@/ui/Icon';
 import { enterSends } from '@/ui/keys';
 import { type SheetOption, showOptionSheet } from '@/ui/OptionSheet';
-import { useKeyboardHeight } from '@/ui/overlay/useKeyboardHeight';
 import { Tappable } from '@/ui/Tappable';
 import { useAccountDraft } from '@/ui/useAccountDraft';
+import { useBottomBarInset } from '@/ui/useBottomBarInset';
 import { useGrowingTextArea } from '@/ui/useGrowingTextArea';
 import { useStillMounted } from '@/ui/useStillMounted';
 
@@ -57,10 +56,7 @@ export function ChatInputBarView({ enabled, onSend, onAttachment, onStickers }: 
     height: a.adaptiveSize(ICON_BUTTON),
     borderRadius: a.adaptiveSize(ICON_BUTTON / 2),
   };
-  const insets = useSafeAreaInsets();
-  // The page body gives up the keyboard's room, navigation bar included: on the keyboard the
-  // bar needs no inset of its own.
-  const bottomInset = useKeyboardHeight() > 0 ? 0 : insets.bottom;
+  const bottomInset = useBottomBarInset();
   const [text, setText] = useAccountDraft();
   const growing = useGrowingTextArea(text);
   const stillMounted = useStillMounted();

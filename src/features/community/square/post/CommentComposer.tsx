@@ -1,11 +1,11 @@
 import { StyleSheet, TextInput } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAdaptive } from '@/foundation/responsive';
 import { usePalette } from '@/foundation/theme';
 import { useTranslations } from '@/i18n';
 import { BottomControls, Icon, Tappable } from '@/ui';
 import { useTextStyle } from '@/ui/AppText';
+import { useBottomBarInset } from '@/ui/useBottomBarInset';
 
 /**
  * The comment field under a post, kept clear of snack bars; the send button never waits for
@@ -23,7 +23,7 @@ export function CommentComposer({
   const t = useTranslations();
   const colors = usePalette();
   const a = useAdaptive();
-  const insets = useSafeAreaInsets();
+  const bottomInset = useBottomBarInset();
   const body = useTextStyle('bodyLarge');
   return (
     <BottomControls
@@ -32,7 +32,7 @@ export function CommentComposer({
         {
           paddingHorizontal: a.space.sm,
           paddingTop: a.space.xs,
-          paddingBottom: a.space.xs + insets.bottom,
+          paddingBottom: a.space.xs + bottomInset,
           backgroundColor: colors.surface,
         },
       ]}
