@@ -53,36 +53,48 @@ test('on a phone the chat page fits the window: the newest message and the compo
   }
 });
 
+/**
+ * Fills the field with 2, 3, ... lines: it grows by one line each time up to `maxLines`, then
+ * keeps its height and scrolls; one long line wraps and grows it too. Gives the one-line height.
+ */
+async function expectGrowsUpTo(input: Locator, maxLines: number): Promise<number> {
+  const heightOf = async () => (await boxOf(input)).height;
+  const lines = (n: number) => Array.from({ length: n }, (_, i) => `line ${i + 1}`).join('\n');
+  const one = await heightOf();
+  const heights = [one];
+  for (let n = 2; n <= maxLines + 2; n++) {
+    await input.fill(lines(n));
+    heights.push(await heightOf());
+  }
+  const line = heights[1]! - one;
+  expect(line).toBeGreaterThan(10);
+  for (let n = 2; n < maxLines; n++)
+    expect(Math.abs(heights[n]! - heights[n - 1]! - line), `line ${n + 1}`).toBeLessThanOrEqual(1);
+  // Past its last line the field keeps its height and its text scrolls.
+  expect(heights[maxLines + 1]).toBe(heights[maxLines - 1]);
+  expect(await input.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
+  await input.fill('a walk in the park by the river and back home again before the rain sets in');
+  expect(await heightOf()).toBeGreaterThan(one);
+  return one;
+}
+
 test('on a phone the message field grows with its text up to four lines, then scrolls; once sent it is one line again', async ({
   user: { page },
 }) => {
   await page.goto('/chat/7603');
   const input = page.getByPlaceholder('Write a message…');
   await expect(input).toBeEditable();
-  const heightOf = async () => (await boxOf(input)).height;
-  const lines = (n: number) => Array.from({ length: n }, (_, i) => `line ${i + 1}`).join('\n');
-
-  const heights = [await heightOf()];
-  for (const n of [2, 3, 4, 6]) {
-    await input.fill(lines(n));
-    heights.push(await heightOf());
-  }
-  const [one, two, three, four, six] = heights as [number, number, number, number, number];
-  const line = two - one;
-  expect(line).toBeGreaterThan(10);
-  expect(Math.abs(three - two - line)).toBeLessThanOrEqual(1);
-  expect(Math.abs(four - three - line)).toBeLessThanOrEqual(1);
-  // Past four lines the field keeps its height and its text scrolls.
-  expect(six).toBe(four);
-  expect(await input.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
-
-  // One long line wraps, and grows the field as well.
-  await input.fill('a walk in the park by the river and back home again before the rain sets in');
-  expect(await heightOf()).toBeGreaterThan(one);
-
+  const one = await expectGrowsUpTo(input, 4);
   await input.press('Enter');
   await expect(input).toHaveValue('');
-  expect(await heightOf()).toBe(one);
+  expect((await boxOf(input)).height).toBe(one);
+});
+
+test('on a phone the feedback text grows with its text up to six lines, then scrolls', async ({ page }) => {
+  await page.goto('/feedback');
+  const input = page.getByTestId('feedback-content');
+  await expect(input).toBeEditable();
+  await expectGrowsUpTo(input, 6);
 });
 
 /** Where the first line of a text sits: the bottom of an empty inline box put before its first character. */

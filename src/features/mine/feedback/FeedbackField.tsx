@@ -3,6 +3,7 @@ import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 import { useAdaptive } from '@/foundation/responsive';
 import { usePalette } from '@/foundation/theme';
 import { useTextStyle } from '@/ui/AppText';
+import { useGrowingTextArea } from '@/ui/useGrowingTextArea';
 
 export interface FeedbackFieldProps extends Pick<TextInputProps, 'value' | 'onChangeText' | 'placeholder' | 'testID'> {
   /** Grows with its text up to this many lines; longer text scrolls inside the field. One line when absent. */
@@ -17,9 +18,11 @@ export function FeedbackField({ maxLines, placeholder, ...input }: FeedbackField
   const lineHeight = body.lineHeight ?? (body.fontSize ?? 16) * 1.5;
   const padding = a.space.sm;
   const multiline = maxLines !== undefined;
+  const growing = useGrowingTextArea(input.value ?? '');
   return (
     <TextInput
       {...input}
+      {...(multiline ? growing : null)}
       placeholder={placeholder}
       accessibilityLabel={placeholder}
       multiline={multiline}
