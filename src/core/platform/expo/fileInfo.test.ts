@@ -1,32 +1,20 @@
+import { deviceFiles } from '@test/platform/fakeExpoFileSystem';
+
 import { deviceFileInfo } from './fileInfo';
 import { deviceFileInfo as browserFileInfo } from './fileInfo.web';
 
-// A device's files by URI: a size, or an error when the file cannot be read.
-const mockFiles = new Map<string, number | Error>();
-jest.mock('expo-file-system', () => ({
-  File: class {
-    readonly uri: string;
-    constructor(uri: string) {
-      this.uri = uri;
-    }
-    info() {
-      const file = mockFiles.get(this.uri);
-      if (file instanceof Error) throw file;
-      return file === undefined ? { exists: false } : { exists: true, size: file };
-    }
-  },
-}));
+jest.mock('expo-file-system', () => jest.requireActual('@test/platform/fakeExpoFileSystem'));
 
 afterEach(() => {
-  mockFiles.clear();
+  deviceFiles.clear();
   jest.restoreAllMocks();
 });
 
 describe('the length of a local file', () => {
   test('on a device: its size; none when it is missing or cannot be read', async () => {
-    mockFiles.set('file:///cache/a.jpg', 5_242_880);
-    mockFiles.set('file:///cache/empty.jpg', 0);
-    mockFiles.set('file:///cache/locked.jpg', new Error('no read access'));
+    deviceFiles.set('file:///cache/a.jpg', 5_242_880);
+    deviceFiles.set('file:///cache/empty.jpg', 0);
+    deviceFiles.set('file:///cache/locked.jpg', new Error('no read access'));
     const lengths = await Promise.all(
       ['a.jpg', 'empty.jpg', 'locked.jpg', 'gone.jpg'].map((name) =>
         deviceFileInfo.byteLength(`file:///cache/${name}`),

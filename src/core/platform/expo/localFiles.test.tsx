@@ -1,3 +1,5 @@
+import { deviceFiles } from '@test/platform/fakeExpoFileSystem';
+
 import { deviceLocalFiles } from './localFiles';
 
 /** React Native's own FormData, whose parts the device's networking reads. */
@@ -13,27 +15,13 @@ const NativeFormData = jest.requireActual<{ default: new () => NativeForm }>(
   'react-native/Libraries/Network/FormData',
 ).default;
 
-// A device's files by URI: present, or an error when even its information cannot be read.
-const mockFiles = new Map<string, true | Error>();
-jest.mock('expo-file-system', () => ({
-  File: class {
-    readonly uri: string;
-    constructor(uri: string) {
-      this.uri = uri;
-    }
-    info() {
-      const file = mockFiles.get(this.uri);
-      if (file instanceof Error) throw file;
-      return file ? { exists: true, size: 3 } : { exists: false };
-    }
-  },
-}));
+jest.mock('expo-file-system', () => jest.requireActual('@test/platform/fakeExpoFileSystem'));
 
-afterEach(() => mockFiles.clear());
+afterEach(() => deviceFiles.clear());
 
 describe('a file part on a device', () => {
   test('is the file the platform streams when the request is sent, after the text fields', async () => {
-    mockFiles.set('file:///cache/a.jpg', true);
+    deviceFiles.set('file:///cache/a.jpg', 3);
     const form = new NativeFormData();
     form.append('uid', '42');
     await deviceLocalFiles.appendFile(form as unknown as FormData, 'file', {
@@ -58,7 +46,7 @@ describe('a file part on a device', () => {
     ['豆豆 体检.jpg', '豆豆 体检.jpg'],
     ['a "b"\r\nc.txt', 'a %22b%22%0D%0Ac.txt'],
   ])('keeps the name %j as the part file name', async (name, written) => {
-    mockFiles.set('file:///cache/f', true);
+    deviceFiles.set('file:///cache/f', 3);
     const form = new NativeFormData();
     await deviceLocalFiles.appendFile(form as unknown as FormData, 'file', {
       uri: 'file:///cache/f',
@@ -76,7 +64,7 @@ describe('a file part on a device', () => {
     ['is gone', 'file:///cache/gone.jpg'],
     ['cannot be read', 'file:///cache/locked.jpg'],
   ])('fails before anything is sent when the file %s', async (_case, uri) => {
-    mockFiles.set('file:///cache/locked.jpg', new Error('no read access'));
+    deviceFiles.set('file:///cache/locked.jpg', new Error('no read access'));
     const form = new NativeFormData();
     await expect(
       deviceLocalFiles.appendFile(form as unknown as FormData, 'file', { uri, name: 'x.jpg', type: 'image/jpeg' }),
