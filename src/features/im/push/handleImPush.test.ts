@@ -1,5 +1,6 @@
 import { type Container, createContainer } from '@/core/state';
 import type { WsPushItem } from '@/core/ws';
+import { openStorageAs } from '@test/im/session';
 
 import { type ConversationKey, conversationKey, type ImMessage } from '../model';
 import { handleImPush } from './imPushBinding';
@@ -36,7 +37,8 @@ class RecordingTargets implements ImPushTargets {
 let targets: RecordingTargets;
 let container: Container;
 
-beforeEach(() => {
+beforeEach(async () => {
+  await openStorageAs(42);
   targets = new RecordingTargets();
   container = createContainer({ overrides: [imPushTargetsProvider.overrideWithValue(targets)] });
 });
@@ -126,6 +128,8 @@ test.each([
   ['an empty info', {}],
   ['a message that does not decode', { sender_uid: 8, update_time: '5' }],
   ['a message without a peer', { msg_id: 1 }],
+  ['a message received by another user', { msg_id: 1, sender_uid: 8, receiver_uid: 43 }],
+  ['a message another user sent', { msg_id: 1, is_sender: 1, sender_uid: 43, peer_uid: 8 }],
 ])('%s changes nothing', (_name, info) => {
   push(info);
   expect(targets.calls).toEqual([]);

@@ -1,10 +1,11 @@
 import { provider, type Ref } from '@/core/state';
+import { currentUid } from '@/core/storage';
 import { wsClientProvider, type WsPushItem } from '@/core/ws';
 
 import { incomingMessageProvider } from './incomingMessage';
 import { followLinkGaps } from './linkGap';
 import { openConversationProvider } from './openConversations';
-import { parseImPush } from './parseImPush';
+import { isMessageOf, parseImPush } from './parseImPush';
 import { imPushTargetsProvider } from './pushTargets';
 
 /** The item type of a pushed chat message. */
@@ -19,7 +20,9 @@ export const IM_PUSH_TYPE = 'user_im';
  */
 export function handleImPush(ref: Pick<Ref, 'read'>, item: WsPushItem): void {
   const push = parseImPush(item.info);
-  if (!push) return;
+  // The link drops a batch for another user, but a batch without a user id may still carry
+  // another account's message.
+  if (!push || !isMessageOf(push.message, currentUid)) return;
   const targets = ref.read(imPushTargetsProvider);
   // A conversation new to the list (its first message, or a chat opened before it) shows up there.
   if (!targets.applyMessage(push.message)) targets.refreshContacts();

@@ -56,6 +56,15 @@ export function pushPeerUid(message: ImMessage): number {
   return candidate !== undefined && candidate > 0 ? candidate : 0;
 }
 
+/**
+ * Whether the message belongs to the signed-in user: one received names them as its receiver,
+ * one of their own as its sender. A uid the message leaves out is not held against it.
+ */
+export function isMessageOf(message: ImMessage, signedInUid: () => number): boolean {
+  const user = message.isSender === 1 ? message.senderUid : message.receiverUid;
+  return user === undefined || user === signedInUid();
+}
+
 /** The message of a "user_im" item's `info`; none when it is empty, does not decode, or names no peer. */
 export function parseImPush(info: Readonly<Record<string, unknown>>): ImPush | undefined {
   if (Object.keys(info).length === 0) return undefined;
