@@ -5,6 +5,14 @@ import { StyleSheet, View } from 'react-native';
 type LoadState = 'loading' | 'loaded' | 'failed';
 
 /**
+ * The address when it is a web one, else none. A picture named by a message or a profile comes
+ * from another user, and an address on the device (file:, content:) would draw the reader's own
+ * files in it.
+ */
+export const webAddressOf = (url: string | undefined): string | undefined =>
+  url !== undefined && /^https?:\/\//i.test(url) ? url : undefined;
+
+/**
  * A cached network picture filling its box, with what to show while it loads (none: nothing)
  * and when it fails. A new address starts loading again.
  */

@@ -26,3 +26,14 @@ test('a frame that failed to load gives way to the next frame the user wears', a
   expect(screen.getByTestId('avatar-headframe')).toBeOnTheScreen();
   container.dispose();
 });
+
+test('a portrait or frame named by an address on the device is not drawn', async () => {
+  const registry = translationRegistry();
+  await registry.setTranslationLocale(AppLocale.en);
+  const container = createContainer();
+  const user: ImUserBrief = { uid: 5, portrait: 'file:///sdcard/DCIM/me.jpg', headframe: { url: 'content://media/1' } };
+  render(<ImAvatar user={user} size={48} />, { wrapper: pageScope(container, registry) });
+  expect(screen.getByTestId('avatar-placeholder', { includeHiddenElements: true })).toBeOnTheScreen();
+  expect(screen.queryByTestId('avatar-headframe', { includeHiddenElements: true })).toBeNull();
+  container.dispose();
+});

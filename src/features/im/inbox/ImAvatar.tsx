@@ -6,13 +6,15 @@ import { useAdaptive } from '@/foundation/responsive';
 import { usePalette } from '@/foundation/theme';
 import { useTranslations } from '@/i18n';
 import { Icon, sharedStyle } from '@/ui';
+import { webAddressOf } from '@/ui/NetworkImage';
 
 import type { ImUserBrief } from '../model';
 
 /** A portrait from the network, or the person placeholder without one or when it fails to load. */
-export function ImAvatarImage({ url }: { url?: string }) {
+export function ImAvatarImage({ url: given }: { url?: string }) {
   const colors = usePalette();
   const [failed, setFailed] = useState<string | undefined>(undefined);
+  const url = webAddressOf(given);
   if (!url || failed === url) {
     return (
       <View
@@ -58,7 +60,7 @@ export function ImAvatar({ user, size }: { user?: ImUserBrief; size: number }) {
   const t = useTranslations();
   const side = useAdaptive().adaptiveSize(size);
   const nick = user?.nick;
-  const frame = user?.headframe?.url;
+  const frame = webAddressOf(user?.headframe?.url);
   const label = nick
     ? { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel: t.chat.avatarLabel({ name: nick }) }
     : {};

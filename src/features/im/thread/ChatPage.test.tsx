@@ -251,6 +251,23 @@ describe('bubbles by kind', () => {
     expect(within(bubble).queryByTestId('network-image')).toBeNull();
   });
 
+  test('a picture a message names by an address on the device is not drawn; one on the web is', async () => {
+    const pictures = (url: string) => [
+      { imageContent: { url } },
+      { videoContent: { imageUrl: url } },
+      { stickerContent: { url } },
+      { cardContent: { imageUrl: url, title: 'card' } },
+    ];
+    const local = ['file:///data/user/0/com.tarnwick.pawlix/cache/id.jpg', 'content://media/external/images/1'];
+    const contents = [...local.flatMap(pictures), ...pictures('https://x/a.jpg')];
+    history(contents.map((content, i) => ({ msgId: i + 1, content })));
+    await open();
+    await screen.findAllByTestId('image-bubble');
+    // expo-image hands its source on as a list of one.
+    const drawn = screen.getAllByTestId('network-image').map((image) => image.props.source);
+    expect(drawn).toEqual(Array(4).fill([{ uri: 'https://x/a.jpg' }]));
+  });
+
   test('one date line per day, and Load more asks for the page before the first message', async () => {
     const day = (d: number, h: number) => new Date(2026, 2, d, h, 0).getTime();
     history(

@@ -4,7 +4,7 @@ import { useAdaptive } from '@/foundation/responsive';
 import { type Palette, usePalette } from '@/foundation/theme';
 import { useTranslations } from '@/i18n';
 import { AppText, Icon, type IconName, imageErrorPlaceholder, imageLoadingPlaceholder, sharedStyle } from '@/ui';
-import { NetworkImage } from '@/ui/NetworkImage';
+import { NetworkImage, webAddressOf } from '@/ui/NetworkImage';
 
 import { localizedText, messageTitleText } from '../../format/messagePreview';
 import {
@@ -70,6 +70,7 @@ function MissingPicture({ icon }: { icon: IconName }) {
 export function ImageBubble({ image }: { image: ImImageContent }) {
   const t = useTranslations();
   const a = useAdaptive();
+  const url = webAddressOf(image.url);
   return (
     <View
       testID="image-bubble"
@@ -85,13 +86,8 @@ export function ImageBubble({ image }: { image: ImImageContent }) {
         },
       ]}
     >
-      {image.url ? (
-        <NetworkImage
-          url={image.url}
-          fit="cover"
-          loading={imageLoadingPlaceholder()}
-          failed={imageErrorPlaceholder()}
-        />
+      {url ? (
+        <NetworkImage url={url} fit="cover" loading={imageLoadingPlaceholder()} failed={imageErrorPlaceholder()} />
       ) : (
         <MissingPicture icon="image-outline" />
       )}
@@ -107,6 +103,7 @@ export function VideoBubble({ video }: { video: ImVideoContent }) {
   const t = useTranslations();
   const a = useAdaptive();
   const colors = usePalette();
+  const cover = webAddressOf(video.imageUrl);
   return (
     <View
       testID="video-bubble"
@@ -121,8 +118,8 @@ export function VideoBubble({ video }: { video: ImVideoContent }) {
         },
       ]}
     >
-      {video.imageUrl ? (
-        <NetworkImage url={video.imageUrl} fit="cover" loading={imageLoadingPlaceholder()} failed={<SoftBox />} />
+      {cover ? (
+        <NetworkImage url={cover} fit="cover" loading={imageLoadingPlaceholder()} failed={<SoftBox />} />
       ) : (
         <SoftBox />
       )}
@@ -167,6 +164,7 @@ export function StickerBubble({ sticker }: { sticker: ImStickerContent }) {
   const t = useTranslations();
   const a = useAdaptive();
   const colors = usePalette();
+  const url = webAddressOf(sticker.url);
   return (
     <View
       testID="sticker-bubble"
@@ -178,9 +176,9 @@ export function StickerBubble({ sticker }: { sticker: ImStickerContent }) {
         { width: a.adaptiveSize(120), aspectRatio: aspectRatioOf(sticker.width, sticker.height, 1) },
       ]}
     >
-      {sticker.url ? (
+      {url ? (
         <NetworkImage
-          url={sticker.url}
+          url={url}
           fit="contain"
           failed={
             <View testID="image-error" style={styles.centredFill}>
@@ -197,13 +195,14 @@ export function CardBubble({ imageUrl, title, subtitle }: { imageUrl?: string; t
   const a = useAdaptive();
   const colors = usePalette();
   const side = a.adaptiveSize(40);
+  const picture = webAddressOf(imageUrl);
   return (
     <View testID="card-bubble" style={[useFramedBox(), styles.row]}>
-      {imageUrl ? (
+      {picture ? (
         <View
           style={[styles.thumbnail, { width: side, height: side, borderRadius: a.radius.xs, marginRight: a.space.xs }]}
         >
-          <NetworkImage url={imageUrl} fit="cover" failed={<View style={{ width: side, height: side }} />} />
+          <NetworkImage url={picture} fit="cover" failed={<View style={{ width: side, height: side }} />} />
         </View>
       ) : null}
       <View style={styles.shrink}>
