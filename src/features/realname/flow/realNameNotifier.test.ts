@@ -202,6 +202,18 @@ describe('reading a card', () => {
     expect(fake.idPhotos.deleted).toEqual([PHOTO.uri]);
   });
 
+  it('an account change during the upload sends the photo no further: it is not read under the new account', async () => {
+    await start();
+    const upload = service.hold<string>('uploadIdPhoto');
+    const reading = notifier().startOcr(PHOTO);
+    await settle();
+    sessionChanges.notify();
+    upload.resolve('https://files.test/7/id.jpg');
+    await reading;
+    expect(service.count('recognize')).toBe(0);
+    expect(fake.idPhotos.deleted).toEqual([PHOTO.uri]);
+  });
+
   it('takes one upload and one recognition, deletes the photo after the upload, keeps the values unchanged', async () => {
     await start();
     const upload = service.hold<string>('uploadIdPhoto');

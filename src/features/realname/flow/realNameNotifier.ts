@@ -119,6 +119,8 @@ export class RealNameNotifier extends AsyncNotifier<RealNameState> {
       this.write(start.copyWith({ step: RealNameStep.uploading, clearMessages: true }));
       const url = await this.service.uploadIdPhoto(photo);
       await deletePhoto();
+      // Dropped meanwhile (page closed, account changed): never read the photo under another account.
+      if (!this.mounted) return;
       this.write((this.current ?? start).copyWith({ step: RealNameStep.recognizing }));
       const job = await this.service.recognize(url);
       const reading = await this.pollReading(job.recognizeKey, firstWaitSeconds(job.waitTime));
