@@ -1,14 +1,21 @@
 import type { JsonObject } from '@/core/json';
 import { httpClientProvider } from '@/core/net';
 import { type Container, createContainer } from '@/core/state';
+import { flush } from '@test/async/flush';
 import { held } from '@test/im/fakeImApi';
 import type { FakePlatform } from '@test/platform/fakes';
+import { dataWhen } from '@test/state/dataWhen';
 import { heldState } from '@test/state/heldState';
 
 import { peerClient, startFakeApp, suitePeer } from '../../../../../test/peer/appHarness';
 import type { Peer } from '../../../../../test/peer/server';
 import { type PetRepository, petRepositoryProvider } from '../../data/petRepository';
-import { petIdIssuerProvider } from '../../data/petReviewService';
+import {
+  petIdIssuerProvider,
+  type PetReviewRepository,
+  petReviewRepositoryProvider,
+} from '../../data/petReviewService';
+import { petsProvider } from '../../data/readProviders';
 import { PetAuditStatus } from '../../data/records/petAuditStatus';
 import { PetProfile } from '../../data/records/petProfile';
 import { StoreKeys } from '../../data/storeKeys';
@@ -155,6 +162,35 @@ describe('save', () => {
     expect(storedPets()).toEqual([
       expect.objectContaining({ name: 'Rex', affinity: 0, id: expect.stringMatching(/^pet_/) }),
     ]);
+  });
+
+  test('a pet stored while its form closes shows as stored on the pages that list the pets', async () => {
+    const submitted = held<void>();
+    const real = createContainer().read(petReviewRepositoryProvider);
+    const slow: PetReviewRepository = {
+      reviewStatusOf: (id) => real.reviewStatusOf(id),
+      submitPetForReview: async (p) => {
+        await submitted.promise;
+        return real.submitPetForReview(p);
+      },
+    };
+    await start([pet('a', { name: 'Rex' })], { overrides: [petReviewRepositoryProvider.overrideWithValue(slow)] });
+    const stopList = container.listen(petsProvider, () => undefined); // the Me page below the form
+    await dataWhen(container, petsProvider);
+    const { notifier } = await open('a');
+    notifier.update({ name: 'Bao' });
+    const saving = notifier.savePetForReview();
+    await flush();
+    unwatch(); // back, while the pet is stored
+    await flush();
+    expect(notifier.mounted).toBe(false);
+    submitted.resolve();
+    await expect(saving).resolves.toBe(false);
+    expect(storedPets()[0]).toMatchObject({ name: 'Bao', auditStatus: PetAuditStatus.pending });
+    // Read again at once, or it would keep showing the pet as it was before the save.
+    const listed = await dataWhen(container, petsProvider);
+    expect(listed[0]).toMatchObject({ name: 'Bao', auditStatus: PetAuditStatus.pending });
+    stopList();
   });
 
   test.each(['', '   '])('a blank name (%j) stores nothing and leaves the state alone', async (name) => {

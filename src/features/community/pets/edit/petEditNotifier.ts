@@ -187,9 +187,10 @@ export class PetEditNotifier extends Notifier<PetEditState> {
       const kept = await this.keptFields(form.petId);
       if (!this.mounted) return false;
       const record = await this.ref.read(petReviewRepositoryProvider).submitPetForReview(profileOf(form, kept));
-      if (!this.mounted) return false;
+      // Also when the form closed meanwhile: the pages that show the pet read what is stored now.
       this.ref.invalidate(petsProvider);
       this.ref.invalidate(petReviewStatusProvider(record.petId));
+      if (!this.mounted) return false;
       this.state = this.state.copyWith({ auditStatus: record.status, petId: record.petId, saving: false });
       return true;
     } catch (error) {
