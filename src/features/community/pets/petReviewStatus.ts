@@ -13,14 +13,14 @@ class PetReviewStatusNotifier extends AsyncNotifier<PetReviewRecord> {
 
   /**
    * Reading the status may approve a pending pet and store it so; the pet list then reads
-   * again, so no page keeps showing the pet as under review.
+   * again, also when the page closed meanwhile, so no page keeps showing the pet as under review.
    */
   async buildAsync(): Promise<PetReviewRecord> {
     const pets = this.ref.watch(petRepositoryProvider);
     const reviews = this.ref.watch(petReviewRepositoryProvider);
     const before = (await pets.getPetById(this.petId))?.auditStatus;
     const record = await reviews.reviewStatusOf(this.petId);
-    if (this.mounted && before !== PetAuditStatus.approved && record.status === PetAuditStatus.approved) {
+    if (before !== PetAuditStatus.approved && record.status === PetAuditStatus.approved) {
       this.ref.invalidate(petsProvider);
     }
     return record;
