@@ -207,18 +207,25 @@ describe('failures and disposal', () => {
     expect(heldState(deck.notifier)).toBe(loading);
   });
 
-  test('a deck dropped while a match is stored invalidates nothing, though the match is stored', async () => {
+  test('a deck dropped while a match is stored writes no state, yet the pages of hearts and alerts read them again', async () => {
     const { store, held, container, deck } = await setUp();
     await deck.loaded();
     held.holdLikes();
     const invalidate = jest.spyOn(container, 'invalidate');
     const swipe = deck.notifier.swipeCurrentCard(true);
     await flush();
+    const swiping = heldState(deck.notifier);
     deck.stop();
     await flush();
     held.next().resolve();
     await expect(swipe).resolves.toBe(true);
-    expect(invalidate).not.toHaveBeenCalled();
+    expect(heldState(deck.notifier)).toBe(swiping);
     expect(JSON.stringify(store.stored(StoreKeys.hearts))).toContain('cand_mutual_taro');
+    // The match is stored: Home's and Me's counts and the activity list must not keep showing the collection without it.
+    expect(invalidate.mock.calls.map(([p]) => p)).toEqual([
+      heartFavoritesProvider,
+      activityItemsProvider,
+      unreadActivityCountProvider,
+    ]);
   });
 });

@@ -64,8 +64,9 @@ export class DiscoverDeckNotifier extends Notifier<DiscoverDeckState> {
         this.state = this.state.copyWith({ clearError: true, passes: this.state.passes + 1 });
       }
       const remaining = await match.remainingSwipes();
-      if (!this.mounted) return matched;
-      this.state = this.state.copyWith({ remaining, index: this.state.index + 1 });
+      if (this.mounted) this.state = this.state.copyWith({ remaining, index: this.state.index + 1 });
+      // The match is stored, also when Heart Match has left the screen: the pages that show
+      // the hearts and the alerts read them again.
       if (matched) {
         this.ref.invalidate(heartFavoritesProvider);
         this.ref.invalidate(activityItemsProvider);
