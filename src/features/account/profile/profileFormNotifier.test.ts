@@ -4,7 +4,7 @@ import { flush } from '@test/async/flush';
 import { resetApp } from '@test/cleanApp/resetApp';
 import type { FakePlatform } from '@test/platform/fakes';
 
-import { ProfileKeys, writeCachedUserBio } from './cachedProfile';
+import { ProfileKeys, readCachedUserName, writeCachedUserBio } from './cachedProfile';
 import { profileFormProvider } from './profileFormNotifier';
 import { LocalProfileRepository, type ProfileRepository, profileRepositoryProvider } from './profileRepository';
 
@@ -81,18 +81,21 @@ describe('save', () => {
     expect(fake.keyValue.values.get(ProfileKeys.cachedUserBio)).toBe('');
   });
 
-  test('a failing write gives networkError and ends saving; the name written before stays', async () => {
-    await open({});
+  test.each([
+    ['fails', () => Promise.reject(new Error('preference write failed'))],
+    ['is refused', () => Promise.resolve(false)],
+  ])('a bio write that %s gives networkError, ends saving and puts the name back', async (_how, refuse) => {
+    await open({ [ProfileKeys.cachedUserName]: 'Old', [ProfileKeys.cachedUserBio]: 'old bio' });
     await flush();
     notifier().setName('Mia');
     notifier().setBio('bio');
     const set = fake.keyValue.set.bind(fake.keyValue);
-    fake.keyValue.set = async (key, value) => {
-      if (key === ProfileKeys.cachedUserBio) throw new Error('preference write failed');
-      return set(key, value);
-    };
+    fake.keyValue.set = async (key, value) => (key === ProfileKeys.cachedUserBio ? refuse() : set(key, value));
     await expect(notifier().save()).resolves.toBe('networkError');
     expect(form().saving).toBe(false);
-    expect(fake.keyValue.values.get(ProfileKeys.cachedUserName)).toBe('Mia');
+    // Nothing of the failed save stays: the Me page and the next post's author keep the old name.
+    expect(fake.keyValue.values.get(ProfileKeys.cachedUserName)).toBe('Old');
+    expect(readCachedUserName()).toBe('Old');
+    expect(fake.keyValue.values.get(ProfileKeys.cachedUserBio)).toBe('old bio');
   });
 });

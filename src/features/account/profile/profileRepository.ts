@@ -1,6 +1,13 @@
 import { provider } from '@/core/state';
+import { wholeOrNone } from '@/core/storage';
 
-import { readCachedUserBio, readCachedUserName, writeCachedUserBio, writeCachedUserName } from './cachedProfile';
+import {
+  ProfileKeys,
+  readCachedUserBio,
+  readCachedUserName,
+  writeCachedUserBio,
+  writeCachedUserName,
+} from './cachedProfile';
 
 /** The user's display name and bio as stored on the device; each empty when unset. */
 export interface CachedProfile {
@@ -28,9 +35,13 @@ export class LocalProfileRepository implements ProfileRepository {
     return { name: readCachedUserName(), bio: readCachedUserBio() };
   }
 
+  /** Both texts or neither: a save that fails part-way leaves no new name beside the old bio. */
   async writeProfile(name: string, bio: string): Promise<void> {
-    await writeCachedUserName(name);
-    await writeCachedUserBio(bio);
+    await wholeOrNone([ProfileKeys.cachedUserName, ProfileKeys.cachedUserBio], async () => {
+      // Nothing counts as saved that the host did not store.
+      if (!(await writeCachedUserName(name)) || !(await writeCachedUserBio(bio)))
+        throw new Error('The profile could not be stored.');
+    });
   }
 }
 

@@ -2,7 +2,7 @@ import { twoDigits } from '@/core/format/dateTime';
 import { wholeInt, withDefault } from '@/core/json';
 import { platform } from '@/core/platform';
 import { provider } from '@/core/state';
-import { StPrefs } from '@/core/storage';
+import { StPrefs, wholeOrNone } from '@/core/storage';
 
 import { readStoredPets, withPet, writePets } from './petRepository';
 import { PetAuditStatus } from './records/petAuditStatus';
@@ -11,7 +11,6 @@ import type { PetReviewRecord } from './records/petReviewRecord';
 import { type SeededStore, seededStoreProvider } from './seededStore';
 import { removeKey, writeJson } from './storedJson';
 import { StoreKeys } from './storeKeys';
-import { wholeOrNone } from './wholeChange';
 
 /** Issues the codes printed on pet ID cards. */
 export interface PetIdIssuer {

@@ -1,6 +1,6 @@
 import { logError } from '@/core/log/crashLogger';
 import { platform } from '@/core/platform';
-import { StPrefs } from '@/core/storage';
+import { StPrefs, wholeOrNone } from '@/core/storage';
 import { ProfileKeys } from '@/features/account';
 import { LocalUsualAreaRepository, USUAL_AREA_KEY } from '@/features/location';
 
@@ -14,7 +14,6 @@ import { PetTip } from '../records/petTip';
 import { writeRecords } from '../storedJson';
 import { StoreKeys } from '../storeKeys';
 import { readSwipedIds } from '../swipedSet';
-import { wholeOrNone } from '../wholeChange';
 import { demoCandidates, demoStories, demoTips } from './demoCatalog';
 import { seedDemoProfile } from './demoProfile';
 import { demoActivity, demoHearts, demoPets, demoPosts, demoTimeFrom, demoUserLocation } from './demoTimeline';

@@ -1,5 +1,5 @@
-import { logError } from '@/core/log/crashLogger';
-import { StPrefs } from '@/core/storage';
+import { logError } from '../log/crashLogger';
+import { StPrefs } from './stPrefs';
 
 /** Puts a text value back, or removes the key when it had none; a refusal is logged, not thrown. */
 async function putBack(key: string, value: string | undefined): Promise<void> {
