@@ -183,6 +183,21 @@ describe('likes and the match rule', () => {
     expect(store.stored(StoreKeys.swipeQuota)).toMatchObject({ count: 2 });
   });
 
+  test.each([
+    ['a new heart is taken back', 'cand_mutual_baozi'],
+    ['a heart saved before stays', 'cand_mutual_mocha'],
+  ])('a match whose alert cannot be stored fails whole: %s', async (_name, id) => {
+    const store = await startLocalStore();
+    await ensureDemoSeeded();
+    const hearts = store.stored(StoreKeys.hearts);
+    store.refuse(StoreKeys.activity, 'throws');
+    await expect(newMatch().likeCandidate(id)).rejects.toThrow('The store is full');
+    // The deck shows the failure; no page may show a heart of a match that did not happen.
+    expect(store.stored(StoreKeys.hearts)).toEqual(hearts);
+    // The swipe itself was recorded before the match, as for any like.
+    expect(store.stored(StoreKeys.swipeQuota)).toMatchObject({ count: 1 });
+  });
+
   test('a match reads the activity before the heart waits for its lock, and the activity change takes that read', async () => {
     // The seeded store as a new start of the app finds it: no list decoded yet.
     const first = await startLocalStore();

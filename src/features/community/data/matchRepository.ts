@@ -1,3 +1,4 @@
+import { logError } from '@/core/log/crashLogger';
 import { platform } from '@/core/platform';
 import { provider } from '@/core/state';
 import { newLocalId } from '@/core/storage';
@@ -70,6 +71,7 @@ export class LocalMatchRepository implements MatchRepository {
     // before the heart's change waits its turn, that parse, the hearts' and the activity
     // change's encode are tasks apart.
     await this.activity.listActivity();
+    const savedBefore = (await this.hearts.listHearts()).some((h) => h.candidateId === candidate.id);
     const favourite = await this.hearts.addHeartFromCandidate(candidate);
     // Every mutual like tells of the match, also when the heart was saved before.
     const item: ActivityItem = {
@@ -83,7 +85,13 @@ export class LocalMatchRepository implements MatchRepository {
       refId: candidate.id,
       createdAtMs: platform().clock.now(),
     };
-    await this.activity.addActivity(item);
+    try {
+      await this.activity.addActivity(item);
+    } catch (error) {
+      // A match is its heart and its alert, or neither: a heart saved for it goes again.
+      if (!savedBefore) await this.hearts.removeHeart(favourite.id).catch(logError);
+      throw error;
+    }
     return favourite;
   }
 
