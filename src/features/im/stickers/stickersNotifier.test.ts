@@ -135,6 +135,19 @@ describe('adding', () => {
     expect(storedJson(7)).toHaveLength(100);
   });
 
+  test.each([
+    ['fails', () => Promise.reject(new Error('The store is full'))],
+    ['is refused', () => Promise.resolve(false)],
+  ])('a sticker whose list write %s leaves the panel as it was, and the add fails', async (_how, refuse) => {
+    await start({ im_stickers_7: JSON.stringify([entry('https://s/a.png')]) });
+    notifier().setOwner(7);
+    fake.keyValue.set = refuse;
+    await expect(notifier().add('b.png', 'https://s/b.png')).rejects.toThrow();
+    // Shown here only while it was being stored: it is in no stored list, so it goes.
+    expect(urls()).toEqual(['https://s/a.png']);
+    expect((storedJson(7) as { url: string }[]).map((s) => s.url)).toEqual(['https://s/a.png']);
+  });
+
   test('without an owner nothing is added or stored', async () => {
     await start();
     await expect(notifier().add('a.png', 'https://s/a.png')).resolves.toBe(false);

@@ -49,17 +49,26 @@ export class StickersNotifier extends Notifier<StickersState> {
     return this.state.stickers.length < stickerLimit;
   }
 
-  /** Appends a sticker and stores the list; false when the list is full or has no owner. */
+  /**
+   * Appends a sticker and stores the list; false when the list is full or has no owner. A list
+   * that cannot be stored fails the add and takes the sticker off the panel again.
+   */
   async add(name: string, url: string): Promise<boolean> {
     const owner = this.state.owner;
     if (owner === undefined || !this.canAdd()) return false;
     const added: CustomSticker = { url, name };
     this.state = { owner, stickers: [...this.state.stickers, added] };
     const key = stickersKey(owner);
-    // Built from what is stored at the time of the write, so two adds at once both land.
-    await StPrefs.serialized(key, () =>
-      StPrefs.setJson(key, [...readStoredStickers(owner), added].map(encodeCustomSticker)),
-    );
+    try {
+      // Built from what is stored at the time of the write, so two adds at once both land.
+      const stored = await StPrefs.serialized(key, () =>
+        StPrefs.setJson(key, [...readStoredStickers(owner), added].map(encodeCustomSticker)),
+      );
+      if (!stored) throw new Error(`Preference ${key} could not be stored.`);
+    } catch (error) {
+      if (this.state.owner === owner) this.state = { owner, stickers: this.state.stickers.filter((s) => s !== added) };
+      throw error;
+    }
     return true;
   }
 }
