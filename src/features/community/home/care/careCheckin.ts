@@ -23,14 +23,15 @@ export function careCheckinToday(): JsonObject {
 export const careDoneToday = (kind: CareKind): boolean => careCheckinToday()[kind] === true;
 
 /**
- * Marks the kind done today and gives its affinity gain, or null when it was done already.
- * Runs in the key's queue, so a Feed and a Walk tapped together both keep their marks.
+ * Marks the kind done today and gives its affinity gain, or null when it was done already;
+ * with `done` false, opens it again. Runs in the key's queue, so a Feed and a Walk tapped
+ * together both keep their marks.
  */
-export function careCheckin(kind: CareKind): Promise<number | null> {
+export function careCheckin(kind: CareKind, done = true): Promise<number | null> {
   return StPrefs.serialized(StoreKeys.careCheckin, async () => {
     const map = careCheckinToday();
-    if (map[kind] === true) return null;
-    await writeJson(StoreKeys.careCheckin, { ...map, [kind]: true });
+    if (map[kind] === done) return null;
+    await writeJson(StoreKeys.careCheckin, { ...map, [kind]: done });
     return gains[kind];
   });
 }

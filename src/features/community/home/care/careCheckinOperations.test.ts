@@ -1,11 +1,12 @@
 import { type AnyFamily, type AnyProvider, type Container, createContainer } from '@/core/state';
-import { startLocalStore } from '@test/community/localStore';
+import { type LocalStore, startLocalStore } from '@test/community/localStore';
 
 import { LocalPetRepository } from '../../data/petRepository';
 import { petsProvider } from '../../data/readProviders';
 import { PetProfile } from '../../data/records/petProfile';
 import { seededStore } from '../../data/seededStore';
 import { StoreKeys } from '../../data/storeKeys';
+import { careDoneToday } from './careCheckin';
 import { careCheckinOperationsProvider } from './careCheckinOperations';
 
 const pets = (...affinities: number[]) => ({
@@ -15,11 +16,12 @@ const pets = (...affinities: number[]) => ({
 });
 const affinities = async () => (await new LocalPetRepository(seededStore).listPets()).map((p) => p.affinity);
 
+let store: LocalStore;
 let container: Container;
 let invalidated: (AnyProvider | AnyFamily)[];
 
 async function start(values: Record<string, string>) {
-  await startLocalStore(values, { seeded: true });
+  store = await startLocalStore(values, { seeded: true });
   container = createContainer();
   invalidated = [];
   // The reference invalidates through its container; record each one.
@@ -59,6 +61,18 @@ describe('check-in', () => {
     expect(await affinities()).toEqual([10]);
     expect(invalidated).toEqual([petsProvider]);
     await expect(operations.checkIn('p0', 'walk')).resolves.toBeNull();
+  });
+
+  test('a gain that cannot be stored fails the check-in and leaves the kind open for another try', async () => {
+    const operations = await start(pets(10));
+    store.refuse(StoreKeys.pets, 'throws');
+    await expect(operations.checkIn('p0', 'feed')).rejects.toThrow('The store is full');
+    expect(careDoneToday('feed')).toBe(false);
+    expect(store.stored(StoreKeys.careCheckin)).not.toMatchObject({ feed: true });
+    expect(invalidated).toEqual([]);
+    store.refuse(StoreKeys.pets, undefined);
+    await expect(operations.checkIn('p0', 'feed')).resolves.toBe(5);
+    expect(await affinities()).toEqual([15]);
   });
 
   test('once the container is gone a started check-in adds nothing and invalidates nothing', async () => {
