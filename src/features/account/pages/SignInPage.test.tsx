@@ -131,6 +131,19 @@ describe('the fields', () => {
     expect(value('signin-code')).toBe('123456');
   });
 
+  // The field hands over its whole new text, wherever the digit went in.
+  test.each([
+    ['a digit put into the middle of a full number', 'signin-phone', '13800138000', '138500138000', '13800138000'],
+    ['a longer number pasted over a full one', 'signin-phone', '13800138000', '+86 139 0013 9000', '13800138000'],
+    ['a digit put into a number one short', 'signin-phone', '1380013800', '13850013800', '13850013800'],
+    ['a digit put into the middle of a full code', 'signin-code', '123456', '1293456', '123456'],
+  ])('%s: a full field takes no more, and keeps what it held', async (_name, id, before, typed, after) => {
+    await open();
+    type(id, before);
+    type(id, typed);
+    expect(value(id)).toBe(after);
+  });
+
   test('the number of the last sign-in is filled in, and the last method is named', async () => {
     await open({ [PrefKeys.lastPhone]: '13900139000', [PrefKeys.authLastLoginMethod]: 'password' });
     expect(value('signin-phone')).toBe('13900139000');

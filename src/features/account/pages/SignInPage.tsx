@@ -31,8 +31,16 @@ const PHONE_LENGTH = 11;
 /** The side of the password eye's tap area, in design units. */
 const EYE_TARGET = 44;
 
-/** Typed and pasted text alike: the digits only, at most `max` of them. */
-const digitsField = (max: number) => (text: string) => digitsOnly(text).slice(0, max);
+/**
+ * Typed and pasted text alike: the digits only, at most `max` of them. A full field takes no
+ * more: a digit put in among the others would push the last one out unseen.
+ */
+const digitsField =
+  (max: number) =>
+  (text: string, current = ''): string => {
+    const digits = digitsOnly(text);
+    return digits.length > max && current.length >= max ? current : digits.slice(0, max);
+  };
 const phoneInput = digitsField(PHONE_LENGTH);
 const codeInput = digitsField(CODE_LENGTH);
 
@@ -138,7 +146,7 @@ export function SignInPage() {
                   icon="call-outline"
                   placeholder={t.login.phoneHint}
                   value={phone}
-                  onChangeText={(text) => setPhone(phoneInput(text))}
+                  onChangeText={(text) => setPhone((current) => phoneInput(text, current))}
                   keyboardType="phone-pad"
                   textContentType="telephoneNumber"
                   autoComplete="tel"
@@ -153,7 +161,7 @@ export function SignInPage() {
                     icon="keypad-outline"
                     placeholder={t.login.codeHint}
                     value={code}
-                    onChangeText={(text) => setCode(codeInput(text))}
+                    onChangeText={(text) => setCode((current) => codeInput(text, current))}
                     keyboardType="number-pad"
                     textContentType="oneTimeCode"
                     // The device fills a code from the SMS; the browser knows the web's own token.
