@@ -482,6 +482,9 @@ describe('pushes', () => {
     ['meant for another user', { userid: 7 }, []],
     ['meant for this user as text', { userid: '42' }, ['im:1']],
     ['without userid', {}, ['im:1']],
+    ['with a null userid', { userid: null }, ['im:1']],
+    ['naming a user by a text that is no number', { userid: 'someone' }, []],
+    ['naming a user beyond the safe integers', { userid: 2 ** 60 }, []],
   ])('a push %s', (_, extra, expected) => {
     authenticate();
     socket().receive(pushFrame({ ...items({ tp: 'user_im', info: { id: 1 } }), ...extra }));

@@ -74,7 +74,7 @@ function parseItem(element: unknown): WsPushItem | undefined {
 }
 
 export const WsBusinessPush = {
-  /** The batch of a decoded push text; nothing when it is not JSON of an object. */
+  /** The batch of a decoded push text; nothing when it is not JSON of an object or its user cannot be read. */
   parse(text: string): WsPushBatch | undefined {
     let value: unknown;
     try {
@@ -97,6 +97,8 @@ export const WsBusinessPush = {
       }
     }
     const userid = toLenientInt(value.userid);
+    // A user named in a form that cannot be read may be anyone: such a push is not taken as ours.
+    if (userid === undefined && value.userid != null) return undefined;
     return { ...(userid !== undefined && { userid }), items };
   },
 };
