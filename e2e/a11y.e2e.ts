@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { consentGiven, expectAccessible } from './support';
+import { consentGiven, expectAccessible, namelessTabStops } from './support';
 
 /** A page of the app and what shows that it has been drawn. */
 type Visit = [path: string, drawn: (page: Page) => ReturnType<Page['getByTestId']>];
@@ -55,12 +55,16 @@ const signedInPages: Visit[] = [
   ['/nowhere', byId('route-error')],
 ];
 
-/** Opens the page, waits until it is drawn and nothing on it is still loading, and checks it. */
+/**
+ * Opens the page, waits until it is drawn and nothing on it is still loading, and checks it:
+ * axe, and that the keyboard stops only at controls a screen reader can name.
+ */
 async function check(page: Page, [path, drawn]: Visit) {
   await page.goto(path);
   await expect(drawn(page)).toBeVisible();
   await expect(page.getByRole('progressbar')).toHaveCount(0);
   await expectAccessible(page);
+  expect(await namelessTabStops(page)).toEqual([]);
 }
 
 const schemes = ['light', 'dark'] as const;

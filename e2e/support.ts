@@ -98,6 +98,27 @@ export async function expectAccessible(page: Page): Promise<void> {
   expect(findings).toEqual([]);
 }
 
+/**
+ * The stops of the Tab order that a screen reader could not name as a control: each needs a
+ * role (its own, or a native control's) and a name. Stops hidden from assistive technology
+ * count too, as the keyboard still reaches them.
+ */
+export function namelessTabStops(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const stops = '[tabindex]:not([tabindex="-1"]), a[href], button, input, textarea, select';
+    const native = new Set(['A', 'BUTTON', 'INPUT', 'TEXTAREA', 'SELECT']);
+    return Array.from(document.querySelectorAll<HTMLElement>(stops))
+      .filter((el) => !el.hasAttribute('disabled') && el.getClientRects().length > 0)
+      .filter((el) => {
+        const hidden = el.closest('[aria-hidden="true"]') !== null;
+        const role = el.getAttribute('role') ?? (native.has(el.tagName) ? el.tagName : '');
+        const name = el.getAttribute('aria-label') ?? el.getAttribute('placeholder') ?? el.textContent ?? '';
+        return hidden || role === '' || name.trim() === '';
+      })
+      .map((el) => `${el.tagName} role=${el.getAttribute('role')} "${(el.textContent ?? '').trim().slice(0, 40)}"`);
+  });
+}
+
 /** Another user writes to `uid` through the API, as her own app would; gives the conversation id. */
 export async function userWritesTo(
   request: APIRequestContext,

@@ -51,9 +51,16 @@ export function EmojiWithTooltip({
     );
   }
   if (tooltip === undefined) return glyph;
-  // The control is whatever the emoji sits on: no stop of its own for the keyboard or screen readers.
+  // The control is whatever the emoji sits on: no stop of its own for the keyboard or screen readers
+  // (in the browser a pressable is a Tab stop unless its tab index says otherwise).
   return (
-    <Pressable accessible={false} focusable={false} onPress={onPress} onLongPress={() => showToast(tooltip)}>
+    <Pressable
+      accessible={false}
+      focusable={false}
+      tabIndex={-1}
+      onPress={onPress}
+      onLongPress={() => showToast(tooltip)}
+    >
       {glyph}
     </Pressable>
   );

@@ -120,7 +120,8 @@ export function SignInPage() {
       style={styles.fill}
     >
       <KeyboardRoom testID="signin-body" style={styles.fill}>
-        <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.fill}>
+        {/* A tap beside the fields puts the keyboard away; no stop for the keyboard or screen readers. */}
+        <Pressable accessible={false} tabIndex={-1} onPress={Keyboard.dismiss} style={styles.fill}>
           <ScrollView
             keyboardShouldPersistTaps="handled"
             contentContainerStyle={[
