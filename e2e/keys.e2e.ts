@@ -105,6 +105,42 @@ test('the delete-account dialog takes the focus, keeps Tab inside and gives the 
   await expect(page).toHaveURL(/\/settings$/);
 });
 
+test.describe('an option sheet opened from the keyboard takes the focus, keeps Tab among its rows and gives it back', () => {
+  const sheets = [
+    ['the photo sheet of the pet form', '/pet/edit', 'Add', 'Pet photo', ['Take a photo', 'Choose from album']],
+    [
+      "the chat's attachment sheet",
+      `/chat/${CHAT_PEER}`,
+      'Send attachment',
+      'Send attachment',
+      ['Photos', 'Camera', 'Video', 'File', 'Stickers'],
+    ],
+  ] as const;
+  for (const [what, path, opener, name, rows] of sheets) {
+    test(what, async ({ user: { page } }) => {
+      await page.goto(path);
+      const button = page.getByRole('button', { name: opener, exact: true });
+      await expect(button).toBeEnabled();
+      const sheet = page.getByRole('dialog', { name });
+      const row = (label: string) => sheet.getByRole('button', { name: label, exact: true });
+      await button.focus();
+      await page.keyboard.press('Enter');
+      await expect(sheet).toBeVisible();
+      await expectFocused(row(rows[0]));
+      // Round the rows both ways; the scrim is no stop.
+      for (const label of [...rows.slice(1), rows[0]]) {
+        await page.keyboard.press('Tab');
+        await expectFocused(row(label));
+      }
+      await page.keyboard.press('Shift+Tab');
+      await expectFocused(row(rows.at(-1)!));
+      await page.keyboard.press('Escape');
+      await expect(sheet).toHaveCount(0);
+      await expectFocused(button);
+    });
+  }
+});
+
 test('in the composer Enter sends, Shift+Enter starts a line and the Enter of an input method sends nothing', async ({
   user: { page },
 }) => {

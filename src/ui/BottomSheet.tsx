@@ -5,6 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAdaptive } from '@/foundation/responsive';
 import { usePalette } from '@/foundation/theme';
 
+import { ModalFocus } from './overlay/ModalFocus';
+
 export interface BottomSheetProps {
   /** The sheet's name for screen readers: its title, or a label when it shows none. */
   label: string;
@@ -36,33 +38,36 @@ export function BottomSheet({
   const insets = useSafeAreaInsets();
   return (
     <Modal transparent visible={visible} animationType="slide" onRequestClose={onDismiss} aria-label={label}>
-      <View style={styles.frame}>
-        <Pressable
-          testID={barrierTestID}
-          // Screen readers leave with the rows or the back gesture; the scrim is no control for them.
-          aria-hidden
-          tabIndex={-1}
-          style={[StyleSheet.absoluteFill, { backgroundColor: colors.scrim }]}
-          onPress={onDismiss}
-        />
-        <View
-          testID={testID}
-          {...surfaceDialog(label)}
-          style={[
-            {
-              backgroundColor: colors.surface,
-              borderTopLeftRadius: radius,
-              borderTopRightRadius: radius,
-              paddingBottom: insets.bottom + a.space.xs,
-              paddingLeft: insets.left,
-              paddingRight: insets.right,
-            },
-            style,
-          ]}
-        >
-          {children}
+      {/* In the browser the modal alone would put the focus on the scrim, its first focusable part. */}
+      <ModalFocus>
+        <View style={styles.frame}>
+          <Pressable
+            testID={barrierTestID}
+            // Screen readers leave with the rows or the back gesture; the scrim is no control for them.
+            aria-hidden
+            tabIndex={-1}
+            style={[StyleSheet.absoluteFill, { backgroundColor: colors.scrim }]}
+            onPress={onDismiss}
+          />
+          <View
+            testID={testID}
+            {...surfaceDialog(label)}
+            style={[
+              {
+                backgroundColor: colors.surface,
+                borderTopLeftRadius: radius,
+                borderTopRightRadius: radius,
+                paddingBottom: insets.bottom + a.space.xs,
+                paddingLeft: insets.left,
+                paddingRight: insets.right,
+              },
+              style,
+            ]}
+          >
+            {children}
+          </View>
         </View>
-      </View>
+      </ModalFocus>
     </Modal>
   );
 }
