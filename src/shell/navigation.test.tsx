@@ -347,11 +347,12 @@ describe('MainShell', () => {
     ['a failed total', null, AsyncValue.error<number>(new Error('offline'))],
     ['a total of 1', '1', AsyncValue.data(1)],
     ['a total that is reloading', '12', AsyncValue.refreshing(AsyncValue.data(12))],
-  ])('the Messages tab shows %s as %j', async (_name, shown, unread) => {
+  ])('the Messages tab shows %s as %j, and screen readers hear the count it shows', async (_name, shown, unread) => {
     start('/home', unread);
     await waitFor(() => expect(screen.getByTestId('tab-chat')).toBeTruthy());
     if (shown === null) expect(screen.queryByTestId('count-badge')).toBeNull();
     else expect(screen.getByTestId('count-badge')).toHaveTextContent(shown);
+    expect(screen.getByTestId('tab-chat')).toHaveAccessibleName(shown === null ? 'Messages' : `Messages, ${shown}`);
   });
 
   it('a new unread total draws the badge again, not the tabs; a reload of the same total draws nothing', async () => {
@@ -372,6 +373,7 @@ describe('MainShell', () => {
     set(AsyncValue.data(2));
     expect(takeRenders().names.Destination).toBeUndefined();
     expect(screen.getByTestId('count-badge')).toHaveTextContent('2');
+    expect(screen.getByTestId('tab-chat')).toHaveAccessibleName('Messages, 2');
     countRenders();
     set(AsyncValue.refreshing(AsyncValue.data(2)));
     expect(takeRenders().updates).toBe(0);

@@ -21,10 +21,16 @@ export function CountBadge({ children, count }: { children: ReactNode; count: nu
   );
 }
 
-/** `CountBadge` of a watched count: only the badge is drawn again when the count changes. */
-export function WatchedCountBadge({ children, count }: { children: ReactNode; count: Provider<number> }) {
-  return <CountBadge count={useWatch(count)}>{children}</CountBadge>;
+/**
+ * What a watched count draws: only this part is drawn again when the count changes. A control
+ * with a badge draws itself here, as its name says the count too (`countedName`).
+ */
+export function WatchedCount({ children, count }: { children: (count: number) => ReactNode; count: Provider<number> }) {
+  return children(useWatch(count));
 }
+
+/** The name of a control with a count badge: the count on show is part of it, as sighted users get it too. */
+export const countedName = (label: string, count: number): string => (count >= 1 ? `${label}, ${count}` : label);
 
 const styles = StyleSheet.create({
   badge: {

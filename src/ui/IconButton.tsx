@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { usePalette } from '@/foundation/theme';
 
-import { CountBadge } from './CountBadge';
+import { CountBadge, countedName } from './CountBadge';
 import { Icon, type IconName } from './Icon';
 import { Tappable } from './Tappable';
 
@@ -29,8 +29,7 @@ export function IconButton({
     <Tappable
       testID={testID}
       accessibilityRole="button"
-      // A count on show is part of the name too, as screen readers and sighted users get the same.
-      accessibilityLabel={count >= 1 ? `${label}, ${count}` : label}
+      accessibilityLabel={countedName(label, count)}
       onPress={onPress}
       style={styles.button}
     >

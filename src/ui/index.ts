@@ -6,7 +6,7 @@ export { AppText } from './AppText';
 export { BottomSheet } from './BottomSheet';
 export { checkResultOrShowError } from './checkResultOrShowError';
 export { ChevronListTile } from './ChevronListTile';
-export { WatchedCountBadge } from './CountBadge';
+export { WatchedCount } from './CountBadge';
 export { EmojiBadge } from './EmojiBadge';
 export { EmojiWithTooltip } from './EmojiWithTooltip';
 export { EmptyState } from './EmptyState';

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { useAppTheme, usePalette } from '@/foundation/theme';
 import { AppText } from '@/ui/AppText';
 import { controlState } from '@/ui/controlState';
-import { WatchedCountBadge } from '@/ui/CountBadge';
+import { CountBadge, countedName, WatchedCount } from '@/ui/CountBadge';
 import { Icon } from '@/ui/Icon';
 import { reserveBottomInset } from '@/ui/overlay/overlayStore';
 import { Tappable } from '@/ui/Tappable';
@@ -35,11 +35,11 @@ function Destination({
   const colors = usePalette();
   const tint = selected ? colors.primary : colors.textSecondary;
   const icon = <Icon name={selected ? d.selectedIcon : d.icon} size={24} color={tint} />;
-  return (
+  const tab = (count: number) => (
     <Tappable
       testID={`tab-${d.tab}`}
       accessibilityRole="tab"
-      accessibilityLabel={d.label}
+      accessibilityLabel={countedName(d.label, count)}
       {...controlState({ selected })}
       onPress={onPress}
       inkColor={colors.fade('primary', 0.1)}
@@ -51,7 +51,7 @@ function Destination({
           { width: indicatorWidth, backgroundColor: selected ? colors.fade('primary', 0.14) : 'transparent' },
         ]}
       >
-        {d.badge !== null ? <WatchedCountBadge count={d.badge}>{icon}</WatchedCountBadge> : icon}
+        <CountBadge count={count}>{icon}</CountBadge>
       </View>
       <AppText
         variant="bodySmall"
@@ -62,6 +62,7 @@ function Destination({
       </AppText>
     </Tappable>
   );
+  return d.badge !== null ? <WatchedCount count={d.badge}>{tab}</WatchedCount> : tab(0);
 }
 
 /** The bottom navigation bar of phones and narrow windows. */

@@ -324,12 +324,15 @@ describe('MessagesTabIcon', () => {
   test.each([
     [120, '120'],
     [0, null],
-  ])('a total of %p shows %p', async (total, label) => {
+  ])('a total of %p shows %p, and screen readers hear the count it shows', async (total, label) => {
     api.defaults.total = total;
     await open('/home');
     await act(async () => undefined);
     if (label === null) expect(screen.queryByTestId('count-badge')).toBeNull();
     else expect(screen.getByTestId('count-badge')).toHaveTextContent(label);
+    expect(screen.getByTestId('messages-tab-icon')).toHaveAccessibleName(
+      label === null ? 'Messages' : `Messages, ${label}`,
+    );
   });
 
   test('a new total draws the badge again, not the button; a reload of the same total draws nothing', async () => {
@@ -341,6 +344,7 @@ describe('MessagesTabIcon', () => {
     await act(() => rereadUnreadTotal(container));
     expect(takeRenders().names.MessagesTabIcon).toBeUndefined();
     expect(screen.getByTestId('count-badge')).toHaveTextContent('4');
+    expect(screen.getByTestId('messages-tab-icon')).toHaveAccessibleName('Messages, 4');
     countRenders();
     await act(() => rereadUnreadTotal(container));
     expect(takeRenders().updates).toBe(0);
