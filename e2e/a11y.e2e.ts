@@ -101,3 +101,17 @@ test.describe('every page has no serious accessibility finding, in both themes',
     }
   });
 });
+
+test("Activity's tabs say which one is chosen", async ({ page }) => {
+  await consentGiven(page);
+  await page.goto('/activity');
+  const tab = (name: string) => page.getByRole('tab', { name, exact: true });
+  for (const [chosen, other] of [
+    ['Alerts', 'Hearts'],
+    ['Hearts', 'Alerts'],
+  ] as const) {
+    await tab(chosen).click();
+    await expect(tab(chosen)).toHaveAttribute('aria-selected', 'true');
+    await expect(tab(other)).toHaveAttribute('aria-selected', 'false');
+  }
+});

@@ -6,6 +6,7 @@ import { useAdaptive } from '@/foundation/responsive';
 import { usePalette } from '@/foundation/theme';
 import { useTranslations } from '@/i18n';
 import { AppText, checkResultOrShowError, PageScaffold, Tappable, TextButton, useStillMounted } from '@/ui';
+import { controlState } from '@/ui/controlState';
 
 import { activityOperationsProvider } from './activityOperations';
 import { AlertsTab } from './alerts/AlertsTab';
@@ -70,7 +71,7 @@ function TabButton({
       testID={testID}
       accessibilityRole="tab"
       accessibilityLabel={label}
-      accessibilityState={{ selected }}
+      {...controlState({ selected })}
       onPress={onPress}
       style={[
         styles.tab,
