@@ -80,6 +80,28 @@ test('the language rows say which one is chosen, and the arrow keys choose anoth
   await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
 });
 
+test.describe('Space chooses a tab, as Enter does, and only the chosen tab says it is selected', () => {
+  const groups = [
+    ['the tab bar', '/home', 'Me', /\/mine$/],
+    ["Discover's tabs", '/discover', 'Square', /\/discover$/],
+    ["Activity's tabs", '/activity', 'Hearts', /\/activity$/],
+    ["the sign-in page's modes", '/login', 'Password', /\/login$/],
+  ] as const;
+  for (const [what, path, name, url] of groups) {
+    test(what, async ({ page }) => {
+      await page.goto(path);
+      const tab = page.getByRole('tab', { name, exact: true });
+      await expect(tab).toHaveAttribute('aria-selected', 'false');
+      await tab.focus();
+      await page.keyboard.press('Space');
+      await expect(page).toHaveURL(url);
+      await expect(page.getByRole('tab', { name, exact: true, selected: true })).toBeVisible();
+      const group = page.getByRole('tablist').filter({ has: tab });
+      await expect(group.getByRole('tab', { selected: true })).toHaveCount(1);
+    });
+  }
+});
+
 test('the delete-account dialog takes the focus, keeps Tab inside and gives the focus back as it closes', async ({
   user: { page },
 }) => {

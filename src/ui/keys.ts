@@ -12,8 +12,6 @@ export interface KeyPress {
 /** Key handlers the browser build gives a control; a device has none, its keyboard acts through its own actions. */
 type KeyProps = { onKeyDown?: (event: KeyPress) => void };
 
-const onWeb = (onKeyDown: (event: KeyPress) => void): KeyProps => (Platform.OS === 'web' ? { onKeyDown } : {});
-
 /**
  * Enter sends, Shift+Enter starts a line, and the Enter that ends an input method's composition
  * (Chinese input) only ends it.
@@ -40,14 +38,6 @@ export const enterSends = (send: () => void): { onKeyPress?: (event: TextInputKe
         },
       }
     : {};
-
-/** Space toggles a checkbox; the browser gives Space only to buttons. */
-export const spaceToggles = (toggle: () => void): KeyProps =>
-  onWeb((event) => {
-    if (event.key !== ' ') return;
-    event.preventDefault();
-    toggle();
-  });
 
 const stepOfKey: Readonly<Record<string, number>> = { ArrowRight: 1, ArrowDown: 1, ArrowLeft: -1, ArrowUp: -1 };
 

@@ -7,6 +7,7 @@ import { AppText } from '@/ui/AppText';
 import { controlState } from '@/ui/controlState';
 import { CountBadge, countedName, WatchedCount } from '@/ui/CountBadge';
 import { Icon } from '@/ui/Icon';
+import { spaceToggles } from '@/ui/linkKeys';
 import { reserveBottomInset } from '@/ui/overlay/overlayStore';
 import { Tappable } from '@/ui/Tappable';
 
@@ -42,6 +43,7 @@ function Destination({
       accessibilityLabel={countedName(d.label, count)}
       {...controlState({ selected })}
       onPress={onPress}
+      {...spaceToggles(onPress)}
       inkColor={colors.fade('primary', 0.1)}
       style={styles.destination}
     >

@@ -6,7 +6,7 @@ import type { Translations } from '@/i18n';
 import { AppText } from '@/ui/AppText';
 import { controlState } from '@/ui/controlState';
 import { Icon } from '@/ui/Icon';
-import { spaceToggles } from '@/ui/keys';
+import { spaceToggles } from '@/ui/linkKeys';
 import { LinkText } from '@/ui/LinkText';
 
 // The tap area of the box, in design units.

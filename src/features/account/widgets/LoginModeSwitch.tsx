@@ -4,6 +4,7 @@ import { useAdaptive } from '@/foundation/responsive';
 import { usePalette } from '@/foundation/theme';
 import { AppText } from '@/ui/AppText';
 import { controlState } from '@/ui/controlState';
+import { spaceToggles } from '@/ui/linkKeys';
 import { Tappable } from '@/ui/Tappable';
 
 import type { LoginMode } from '../login/loginUiState';
@@ -31,6 +32,7 @@ export function LoginModeSwitch({
         accessibilityLabel={labels[value]}
         disabled={!onSelect}
         onPress={() => onSelect?.(value)}
+        {...spaceToggles(() => onSelect?.(value))}
         style={[
           styles.segment,
           {

@@ -7,6 +7,7 @@ import { usePalette } from '@/foundation/theme';
 import { useTranslations } from '@/i18n';
 import { AppText, checkResultOrShowError, PageScaffold, Tappable, TextButton, useStillMounted } from '@/ui';
 import { controlState } from '@/ui/controlState';
+import { spaceToggles } from '@/ui/linkKeys';
 
 import { activityOperationsProvider } from './activityOperations';
 import { AlertsTab } from './alerts/AlertsTab';
@@ -73,6 +74,7 @@ function TabButton({
       accessibilityLabel={label}
       {...controlState({ selected })}
       onPress={onPress}
+      {...spaceToggles(onPress)}
       style={[
         styles.tab,
         {

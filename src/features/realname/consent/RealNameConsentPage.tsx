@@ -10,7 +10,7 @@ import { PrimaryButton, SecondaryButton } from '@/ui/AppButton';
 import { AppText } from '@/ui/AppText';
 import { controlState } from '@/ui/controlState';
 import { Icon } from '@/ui/Icon';
-import { spaceToggles } from '@/ui/keys';
+import { spaceToggles } from '@/ui/linkKeys';
 import { PageScaffold } from '@/ui/PageScaffold';
 import { useStillMounted } from '@/ui/useStillMounted';
 

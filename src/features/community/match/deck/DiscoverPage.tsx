@@ -7,6 +7,7 @@ import { usePalette } from '@/foundation/theme';
 import { useTranslations } from '@/i18n';
 import { AppText } from '@/ui/AppText';
 import { controlState } from '@/ui/controlState';
+import { spaceToggles } from '@/ui/linkKeys';
 import { PageScaffold } from '@/ui/PageScaffold';
 import { Tappable } from '@/ui/Tappable';
 
@@ -67,6 +68,7 @@ function TabButton({ label, selected, onPress }: { label: string; selected: bool
       accessibilityLabel={label}
       {...controlState({ selected })}
       onPress={onPress}
+      {...spaceToggles(onPress)}
       style={[
         styles.tab,
         { minHeight: a.adaptiveSize(TAB_HEIGHT), borderBottomColor: selected ? color : 'transparent' },
