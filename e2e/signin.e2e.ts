@@ -115,3 +115,19 @@ test('signs out from settings through the confirm dialog: sign-in opens, the ses
   await expect(page.getByTestId('signin-phone')).toHaveValue(phone);
   await expect.poll(openLinks).toBe(0);
 });
+
+test('a full phone number takes no digit typed into its middle; a pasted one with spaces keeps its digits', async ({
+  page,
+  phone,
+}) => {
+  await page.goto('/login');
+  const field = page.getByTestId('signin-phone');
+  await field.click();
+  await page.keyboard.insertText(`${phone.slice(0, 3)} ${phone.slice(3, 7)} ${phone.slice(7)}`);
+  await expect(field).toHaveValue(phone);
+
+  // The caret after the third digit, then one more digit: the number stays as it was.
+  await field.evaluate((input: HTMLInputElement) => input.setSelectionRange(3, 3));
+  await page.keyboard.type('5');
+  await expect(field).toHaveValue(phone);
+});
