@@ -131,6 +131,12 @@ describe('the fields', () => {
     expect(value('signin-code')).toBe('123456');
   });
 
+  // A full number ("tel") brings the country code, which no mainland number may carry here.
+  test('autofill is asked for the number without its country code', async () => {
+    await open();
+    expect(screen.getByTestId('signin-phone').props.autoComplete).toBe('tel-national');
+  });
+
   // The field hands over its whole new text, wherever the digit went in.
   test.each([
     ['a digit put into the middle of a full number', 'signin-phone', '13800138000', '138500138000', '13800138000'],

@@ -150,7 +150,7 @@ export function SignInPage() {
                   onChangeText={(text) => setPhone((current) => phoneInput(text, current))}
                   keyboardType="phone-pad"
                   textContentType="telephoneNumber"
-                  autoComplete="tel"
+                  autoComplete="tel-national"
                   returnKeyType="next"
                   submitBehavior="submit"
                   onSubmitEditing={() => (mode === 'code' ? codeRef : passwordRef).current?.focus()}
