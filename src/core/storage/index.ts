@@ -8,7 +8,6 @@ export * from './keys';
 export * from './newLocalId';
 export * from './session';
 export { StAuthPrefs, StPrefs };
-export { wholeOrNone } from './wholeChange';
 
 /** Opens the preferences, then the secure session values. */
 export async function initStorage(): Promise<void> {

@@ -1,5 +1,5 @@
 import { provider } from '@/core/state';
-import { wholeOrNone } from '@/core/storage';
+import { wholeOrNone } from '@/core/storage/wholeChange';
 
 import {
   ProfileKeys,

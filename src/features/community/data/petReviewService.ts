@@ -2,7 +2,8 @@ import { twoDigits } from '@/core/format/dateTime';
 import { wholeInt, withDefault } from '@/core/json';
 import { platform } from '@/core/platform';
 import { provider } from '@/core/state';
-import { StPrefs, wholeOrNone } from '@/core/storage';
+import { StPrefs } from '@/core/storage';
+import { wholeOrNone } from '@/core/storage/wholeChange';
 
 import { readStoredPets, withPet, writePets } from './petRepository';
 import { PetAuditStatus } from './records/petAuditStatus';

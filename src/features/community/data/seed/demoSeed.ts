@@ -1,6 +1,7 @@
 import { logError } from '@/core/log/crashLogger';
 import { platform } from '@/core/platform';
-import { StPrefs, wholeOrNone } from '@/core/storage';
+import { StPrefs } from '@/core/storage';
+import { wholeOrNone } from '@/core/storage/wholeChange';
 import { ProfileKeys } from '@/features/account';
 import { LocalUsualAreaRepository, USUAL_AREA_KEY } from '@/features/location';
 
