@@ -58,6 +58,22 @@ test.describe('the square', () => {
     const posts = await storedList(page, 'feed_posts_v1');
     expect([posts[0]?.content, posts[0]?.likes, posts.length]).toEqual(['Mochi found a new park', 0, 10]);
   });
+
+  test('a new post takes 500 characters as the user sees them, emoji and accents too, and no more', async ({
+    page,
+  }) => {
+    await page.goto('/publish');
+    const field = page.getByTestId('publish-field');
+    await field.click();
+    await page.keyboard.insertText('🐶'.repeat(500));
+    await expect(field).toHaveValue('🐶'.repeat(500));
+    await page.keyboard.type('a');
+    await expect(field).toHaveValue('🐶'.repeat(500));
+
+    await field.fill('');
+    await page.keyboard.insertText(`${'a'.repeat(499)}e\u0301`);
+    await expect(field).toHaveValue(`${'a'.repeat(499)}e\u0301`);
+  });
 });
 
 test('signed in: open a post and comment; the count rises on the post and on the square', async ({

@@ -33,9 +33,27 @@ const storedPosts = (store: { stored(key: string): unknown }) =>
   store.stored(StoreKeys.posts) as { content: string; authorName: string; petName: string }[];
 const field = () => screen.getByTestId('publish-field');
 
-test('the field takes at most 500 characters', async () => {
-  await open();
-  expect(field().props.maxLength).toBe(500);
+// Characters as the user sees them: an emoji or an accented letter counts once and is never cut apart.
+describe('the field takes at most 500 characters', () => {
+  const family = '👨\u200d👩\u200d👧';
+  test.each<[string, string, string, string]>([
+    ['a longer text keeps its first 500', '', 'x'.repeat(600), 'x'.repeat(500)],
+    ['500 emoji are 500 characters', '', '🐶'.repeat(500), '🐶'.repeat(500)],
+    ['an accented letter at the end is one character', '', `${'a'.repeat(499)}e\u0301`, `${'a'.repeat(499)}e\u0301`],
+    ['a cut keeps a joined emoji whole', 'hi', `${'a'.repeat(499)}${family}b`, `${'a'.repeat(499)}${family}`],
+    ['a full field takes no more', 'a'.repeat(500), `${'a'.repeat(250)}b${'a'.repeat(250)}`, 'a'.repeat(500)],
+    [
+      'an emoji does not fit into 499 letters and an accent',
+      `${'a'.repeat(499)}e\u0301`,
+      `${'a'.repeat(499)}e\u0301🐶`,
+      `${'a'.repeat(499)}e\u0301`,
+    ],
+  ])('%s', async (_name, before, typed, after) => {
+    await open();
+    if (before !== '') fireEvent.changeText(field(), before);
+    fireEvent.changeText(field(), typed);
+    expect(field().props.value).toBe(after);
+  });
 });
 
 test('a post of only spaces says "Write something first", keeps the spaces and never goes busy', async () => {

@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { useRead } from '@/core/state/react';
+import { limitedText } from '@/core/text/graphemes';
 import { goDiscover } from '@/foundation/navigation/navigation';
 import { useAdaptive } from '@/foundation/responsive';
 import { usePalette } from '@/foundation/theme';
@@ -66,9 +67,9 @@ export function PublishPage() {
           <TextInput
             testID="publish-field"
             value={text}
-            onChangeText={setText}
+            // Counted by what the user sees as characters, which the field's own limit does not do.
+            onChangeText={(next) => setText((current) => limitedText(next, current, POST_MAX_LENGTH))}
             editable={!busy}
-            maxLength={POST_MAX_LENGTH}
             multiline
             keyboardType="default"
             placeholder={t.discover.commentHint}
