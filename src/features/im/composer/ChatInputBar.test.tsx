@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { type FileUploadService, fileUploadServiceProvider, type LocalFile } from '@/core/net';
@@ -318,6 +318,17 @@ describe('stickers', () => {
       { stickerContent: { url: 'https://cdn.test/im/sticker/cat.png', name: 'cat.png' } },
     ]);
     expect(screen.getByText('Stickers 1/100')).toBeTruthy();
+  });
+
+  test('the empty panel keeps its hint within reach: at a large text size it scrolls in the short panel, not cut off', async () => {
+    await open();
+    await act(async () => choose('Stickers'));
+    const inScrollArea = (view: ReturnType<typeof screen.getByText>) => {
+      for (let node = view.parent; node; node = node.parent) if (node.type === ScrollView) return true;
+      return false;
+    };
+    expect(inScrollArea(screen.getByText('Add your favourite GIFs and images, then tap one to send.'))).toBe(true);
+    expect(inScrollArea(screen.getByText('No stickers yet'))).toBe(true);
   });
 
   test('with 99 stickers Add shows; the hundredth hides it', async () => {

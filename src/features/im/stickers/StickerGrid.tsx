@@ -64,7 +64,13 @@ export function StickerGrid({
   const a = useAdaptive();
   const [width, setWidth] = useState(0);
   if (stickers.length === 0)
-    return <EmptyState emoji="😺" title={chat.stickerEmpty} subtitle={chat.stickerEmptyHint} />;
+    return (
+      // The panel is short: with a large text size its hint scrolls rather than being cut off.
+      // A view of its own, so the grid that follows the first sticker measures its width anew.
+      <ScrollView key="empty" contentContainerStyle={styles.empty}>
+        <EmptyState emoji="😺" title={chat.stickerEmpty} subtitle={chat.stickerEmptyHint} />
+      </ScrollView>
+    );
   const gap = a.space.xs;
   const size = Math.max(0, (width - gap * (COLUMNS - 1)) / COLUMNS);
   return (
@@ -81,6 +87,7 @@ export function StickerGrid({
 }
 
 const styles = StyleSheet.create({
+  empty: { flexGrow: 1 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
 });
