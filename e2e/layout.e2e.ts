@@ -149,6 +149,30 @@ test.describe('boxes line up', () => {
   });
 });
 
+/** A small phone turned on its side. */
+const LANDSCAPE = { width: 568, height: 320 };
+
+test.describe('on a small phone on its side', () => {
+  test.use({ viewport: LANDSCAPE });
+
+  test('the attachment sheet, taller than the window, scrolls: every choice can be reached', async ({
+    user: { page },
+  }) => {
+    await page.goto('/chat/7604');
+    await expect(page.getByPlaceholder('Write a message…')).toBeEditable();
+    await page.getByRole('button', { name: 'Send attachment' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Send attachment' });
+    for (const name of ['Photos', 'Camera', 'Video', 'File', 'Stickers']) {
+      const choice = sheet.getByRole('button', { name, exact: true });
+      await choice.scrollIntoViewIfNeeded();
+      await expect(choice).toBeInViewport({ ratio: 0.95 });
+    }
+    await expect(sheet.getByText('Send attachment', { exact: true })).toBeVisible();
+    await sheet.getByRole('button', { name: 'Photos', exact: true }).scrollIntoViewIfNeeded();
+    await expect(sheet.getByText('Send attachment', { exact: true })).toBeInViewport({ ratio: 0.95 });
+  });
+});
+
 const WIDE = { width: 1280, height: 800 };
 
 test.describe('on a wide window', () => {

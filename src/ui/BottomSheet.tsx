@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Modal, Platform, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Modal, Platform, Pressable, ScrollView, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAdaptive } from '@/foundation/responsive';
@@ -40,7 +40,7 @@ export function BottomSheet({
     <Modal transparent visible={visible} animationType="slide" onRequestClose={onDismiss} aria-label={label}>
       {/* In the browser the modal alone would put the focus on the scrim, its first focusable part. */}
       <ModalFocus>
-        <View style={styles.frame}>
+        <View style={[styles.frame, { paddingTop: insets.top }]}>
           <Pressable
             testID={barrierTestID}
             // Screen readers leave with the rows or the back gesture; the scrim is no control for them.
@@ -53,6 +53,7 @@ export function BottomSheet({
             testID={testID}
             {...surfaceDialog(label)}
             style={[
+              styles.surface,
               {
                 backgroundColor: colors.surface,
                 borderTopLeftRadius: radius,
@@ -64,7 +65,8 @@ export function BottomSheet({
               style,
             ]}
           >
-            {children}
+            {/* A sheet taller than the window (a phone on its side) scrolls rather than losing its top rows. */}
+            <ScrollView bounces={false}>{children}</ScrollView>
           </View>
         </View>
       </ModalFocus>
@@ -82,4 +84,5 @@ const surfaceDialog = (label: string) =>
 
 const styles = StyleSheet.create({
   frame: { flex: 1, justifyContent: 'flex-end' },
+  surface: { flexShrink: 1 },
 });
