@@ -71,3 +71,17 @@ test('identity verification: consent, an album photo, the reading, confirm, subm
   const stored = await page.evaluate(() => JSON.stringify({ ...window.localStorage }));
   expect(stored).not.toContain('11010519900307123X');
 });
+
+test('a double click on Agree and continue closes the notice alone: the status page is back', async ({
+  user: { page },
+}) => {
+  await page.getByTestId('tab-mine').click();
+  await page.getByTestId('realname-entry').click();
+  await page.getByRole('button', { name: 'Read and agree' }).click();
+  await page.getByRole('checkbox').click();
+  await page.getByRole('button', { name: 'Agree and continue' }).dblclick();
+  await expect(page.getByText('Not submitted')).toBeVisible();
+  await expect(page).toHaveURL(/\/realname$/);
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(page).toHaveURL(/\/mine$/);
+});

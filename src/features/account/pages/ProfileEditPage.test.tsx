@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { createContainer } from '@/core/state';
 import { initStorage } from '@/core/storage';
 import { push } from '@/foundation/navigation/navigation';
-import { ProfileEditRoute } from '@/foundation/routes';
+import { AboutRoute, ProfileEditRoute } from '@/foundation/routes';
 import { renderRoutes } from '@test/app/renderRoutes';
 import { resetApp } from '@test/cleanApp/resetApp';
 import { snackBarTexts } from '@test/overlay/snackBarTexts';
@@ -24,6 +24,7 @@ const routes = {
   settings: () => <Text>page below</Text>,
   mine: () => <Text>me page</Text>,
   'profile/edit': ProfileEditPage,
+  about: () => <Text>page above</Text>,
 };
 
 /**
@@ -81,6 +82,24 @@ test.each([
   expect(snackBarTexts()).toEqual(['Profile saved']);
   await waitFor(() => expect(view.getPathname()).toBe(closedTo));
   expect(screen.getByText(shown)).toBeTruthy();
+});
+
+test('a save that ends under a page opened meanwhile (a message banner tapped) leaves that page open', async () => {
+  await open({ [ProfileKeys.cachedUserName]: 'Mia' });
+  const set = fake.keyValue.set.bind(fake.keyValue);
+  let release = () => undefined as void;
+  const held = new Promise<void>((done) => (release = done));
+  fake.keyValue.set = async (key, v) => {
+    await held;
+    return set(key, v);
+  };
+  fireEvent.press(screen.getByTestId('profile-save'));
+  act(() => void push(new AboutRoute()));
+  await waitFor(() => expect(view.getPathname()).toBe('/about'));
+  await act(async () => release());
+  await waitFor(() => expect(snackBarTexts()).toEqual(['Profile saved']));
+  expect(view.getPathname()).toBe('/about');
+  expect(screen.getByText('page above')).toBeTruthy();
 });
 
 test('a failing write shows "Network error" and frees the button again', async () => {

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, type TextInput, View } from 'react-native';
 
 import { useContainer, useRead, useWatch } from '@/core/state/react';
-import { closePage } from '@/foundation/navigation/navigation';
+import { useClosePage } from '@/foundation/navigation/useClosePage';
 import { useAdaptive } from '@/foundation/responsive';
 import { pickText, type Translations, useTranslations } from '@/i18n';
 import { PrimaryButton } from '@/ui/AppButton';
@@ -41,6 +41,7 @@ export function ProfileEditPage() {
   const [bio, setBio] = useState(form.bio);
   const bioRef = useRef<TextInput>(null);
   const stillMounted = useStillMounted();
+  const closePage = useClosePage();
 
   // When the stored profile arrives, the fields take it where they differ.
   useEffect(() => {

@@ -1,10 +1,10 @@
-import { useNavigation } from 'expo-router';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useContainer, useWatch } from '@/core/state/react';
-import { closePage, openAddressPicker } from '@/foundation/navigation/navigation';
+import { openAddressPicker } from '@/foundation/navigation/navigation';
+import { useClosePage } from '@/foundation/navigation/useClosePage';
 import { useAdaptive } from '@/foundation/responsive';
 import { usePalette } from '@/foundation/theme';
 import { currentTranslations, type Translations, useTranslations } from '@/i18n';
@@ -47,7 +47,7 @@ export function LocationConsentPage() {
   const a = useAdaptive();
   const insets = useSafeAreaInsets();
   const container = useContainer();
-  const navigation = useNavigation();
+  const closePage = useClosePage();
   const state = useWatch(locationAccessProvider);
   const access = () => container.read(locationAccessProvider.notifier);
 
@@ -63,12 +63,12 @@ export function LocationConsentPage() {
       if (next.saved && !previous.saved) {
         showSnackBar(currentTranslations().location.saved);
         // Only this page closes: a picker opened above it meanwhile stays.
-        if (navigation.isFocused()) closePage();
+        closePage();
       }
     });
     void notifier().refreshAccess();
     return off;
-  }, [container, navigation]);
+  }, [container, closePage]);
 
   const primary = primaryAction(t, state, container.read(deviceLocationServiceProvider).opensSettings, access);
   return (

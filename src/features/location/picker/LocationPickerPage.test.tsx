@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { ServerError } from '@/core/net';
 import { sessionChanges } from '@/core/session';
 import { push } from '@/foundation/navigation/navigation';
-import { LocationPickerRoute } from '@/foundation/routes';
+import { LocationConsentRoute, LocationPickerRoute } from '@/foundation/routes';
 import { overlayStore } from '@/ui/overlay/overlayStore';
 import { type LocationPagesHarness, openFirst, openHome } from '@test/location/locationPages';
 import { storeArea, storedArea } from '@test/location/usualArea';
@@ -160,6 +160,20 @@ describe('saving', () => {
     submit();
     await waitFor(() => expect(h.view.getPathname()).toBe('/home'));
     expect(snackBarTexts()).toEqual(['Address saved']);
+    expect(storedArea()).toEqual({ address: '99 Unknown Road', lat: null, lng: null });
+  });
+
+  it('a double tap on the check button closes only the picker, back to the location page below', async () => {
+    h = await openHome();
+    act(() => void push(new LocationConsentRoute()));
+    await waitFor(() => expect(h.view.getPathname()).toBe('/location/consent'));
+    await pushPicker();
+    fireEvent.changeText(search(), '99 Unknown Road');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('location-picker-use-typed'));
+      fireEvent.press(screen.getByTestId('location-picker-use-typed'));
+    });
+    await waitFor(() => expect(h.view.getPathname()).toBe('/location/consent'));
     expect(storedArea()).toEqual({ address: '99 Unknown Road', lat: null, lng: null });
   });
 

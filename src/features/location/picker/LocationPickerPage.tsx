@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, TextInput, View } from 'react-native';
 
 import { useContainer, useWatch } from '@/core/state/react';
-import { closePage } from '@/foundation/navigation/navigation';
+import { useClosePage } from '@/foundation/navigation/useClosePage';
 import { useAdaptive } from '@/foundation/responsive';
 import { usePalette } from '@/foundation/theme';
 import { useTranslations } from '@/i18n';
@@ -28,6 +28,7 @@ export function LocationPickerPage() {
   const state = useWatch(addressPickerProvider);
   const [text, setText] = useState('');
   const stillMounted = useStillMounted();
+  const closePage = useClosePage();
   const picker = () => container.read(addressPickerProvider.notifier);
 
   useEffect(() => {

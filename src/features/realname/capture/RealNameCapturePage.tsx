@@ -4,7 +4,7 @@ import { ScrollView } from 'react-native';
 import type { MediaSource } from '@/core/platform';
 import { AsyncValue } from '@/core/state';
 import { useContainer, useRead, useWatch } from '@/core/state/react';
-import { closePage } from '@/foundation/navigation/navigation';
+import { useClosePage } from '@/foundation/navigation/useClosePage';
 import { paddingOf, useAdaptive } from '@/foundation/responsive';
 import { currentTranslations, useTranslations } from '@/i18n';
 import { showSnackBar } from '@/ui/overlay/overlayStore';
@@ -49,6 +49,7 @@ export function RealNameCapturePage() {
   const [shownErrors, setShownErrors] = useState<ReadonlySet<IdCardFieldName>>(new Set());
   const ownDraftWrite = useRef(false);
   const stillMounted = useStillMounted();
+  const closePage = useClosePage();
   useRealNameMessages({ errors: true, notices: true });
 
   useEffect(() => {

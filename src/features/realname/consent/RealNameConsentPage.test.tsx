@@ -81,6 +81,20 @@ describe.each([
     await waitFor(() => expect(view.getPathname()).toBe(closedTo));
     expect(screen.getByText(shown)).toBeTruthy();
   });
+
+  test.each([
+    ['Agree and continue', () => agree()],
+    ['Not now', () => screen.getByTestId('realname-consent-decline')],
+  ])(`a double tap on %s closes only this page, to ${closedTo}`, async (_button, button) => {
+    await open({ first });
+    fireEvent.press(box());
+    await act(async () => {
+      fireEvent.press(button());
+      fireEvent.press(button());
+    });
+    await waitFor(() => expect(view.getPathname()).toBe(closedTo));
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
 });
 
 describe.each<[string, (host: RealNameApp['fake']['keyValue']) => void]>([

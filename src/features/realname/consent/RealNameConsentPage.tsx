@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useRead } from '@/core/state/react';
-import { closePage } from '@/foundation/navigation/navigation';
+import { useClosePage } from '@/foundation/navigation/useClosePage';
 import { paddingOf, useAdaptive } from '@/foundation/responsive';
 import { usePalette } from '@/foundation/theme';
 import { useTranslations } from '@/i18n';
@@ -30,6 +30,7 @@ export function RealNameConsentPage() {
   const read = useRead();
   const [agreed, setAgreed] = useState(false);
   const stillMounted = useStillMounted();
+  const closePage = useClosePage();
 
   // The status page below shows no error before consent: a refused agreement is told here.
   useRealNameMessages({ errors: true, notices: false });

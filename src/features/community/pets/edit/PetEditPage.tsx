@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useContainer, useRead, useWatch } from '@/core/state/react';
+import { useClosePage } from '@/foundation/navigation/useClosePage';
 import { paddingOf, useAdaptive } from '@/foundation/responsive';
 import { usePalette } from '@/foundation/theme';
 import { useTranslations } from '@/i18n';
@@ -39,6 +40,7 @@ export function PetEditPage({ petId }: { petId: string }) {
   const read = useRead();
   const container = useContainer();
   const isShown = useStillMounted();
+  const close = useClosePage();
   const p = petEditProvider(petId);
   const state = useWatch(p);
   const notifier = read(p.notifier);
@@ -51,7 +53,8 @@ export function PetEditPage({ petId }: { petId: string }) {
       <EmptyState emoji="🐾" title={state.error ?? ''} actionLabel={t.retry} onAction={() => void notifier.load()} />
     );
   } else {
-    const submit = () => void submitPetForm(notifier, { isShown, texts: () => t, state: () => container.read(p) });
+    const submit = () =>
+      void submitPetForm(notifier, { isShown, close, texts: () => t, state: () => container.read(p) });
     body = (
       <ScrollView contentContainerStyle={paddingOf(a.adaptiveInsets({ all: 16 }))} keyboardShouldPersistTaps="handled">
         {petId !== '' ? <PetRejectedNotice petId={petId} /> : null}

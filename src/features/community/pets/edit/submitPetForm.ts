@@ -1,4 +1,3 @@
-import { closePage } from '@/foundation/navigation/navigation';
 import type { Translations } from '@/i18n';
 import { showErrorSnackBar, showSnackBar } from '@/ui/overlay/overlayStore';
 
@@ -8,14 +7,19 @@ import type { PetEditState } from './petEditState';
 /** The Submit for review button: saves, then closes the form or says why not. */
 export async function submitPetForm(
   notifier: PetEditNotifier,
-  page: { readonly isShown: () => boolean; readonly texts: () => Translations; readonly state: () => PetEditState },
+  page: {
+    readonly isShown: () => boolean;
+    readonly close: () => void;
+    readonly texts: () => Translations;
+    readonly state: () => PetEditState;
+  },
 ): Promise<void> {
   const saved = await notifier.savePetForReview();
   if (!page.isShown()) return;
   const t = page.texts();
   if (saved) {
     showSnackBar(t.pet.saveSuccess);
-    closePage();
+    page.close();
     return;
   }
   const state = page.state();
