@@ -74,6 +74,26 @@ test.describe('the square', () => {
     await page.keyboard.insertText(`${'a'.repeat(499)}e\u0301`);
     await expect(field).toHaveValue(`${'a'.repeat(499)}e\u0301`);
   });
+
+  // Pinyin composes its letters in the field before they become characters: near the end
+  // they run past the limit, and the characters they become must still come in.
+  test('Chinese typed near the end of a new post comes in as far as 500 characters', async ({ page }) => {
+    await page.goto('/publish');
+    const field = page.getByTestId('publish-field');
+    await field.click();
+    const ime = await page.context().newCDPSession(page);
+    const compose = async (letters: string, characters: string) => {
+      for (let n = 1; n <= letters.length; n++) {
+        await ime.send('Input.imeSetComposition', { text: letters.slice(0, n), selectionStart: n, selectionEnd: n });
+      }
+      await ime.send('Input.insertText', { text: characters });
+    };
+    await page.keyboard.insertText('a'.repeat(496));
+    await compose('nihao', '你好');
+    await expect(field).toHaveValue(`${'a'.repeat(496)}你好`);
+    await compose('nihaoma', '你好吗');
+    await expect(field).toHaveValue(`${'a'.repeat(496)}你好你好`);
+  });
 });
 
 test('signed in: open a post and comment; the count rises on the post and on the square', async ({

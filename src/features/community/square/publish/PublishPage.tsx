@@ -2,7 +2,6 @@ import { useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { useRead } from '@/core/state/react';
-import { limitedText } from '@/core/text/graphemes';
 import { goDiscover } from '@/foundation/navigation/navigation';
 import { useAdaptive } from '@/foundation/responsive';
 import { usePalette } from '@/foundation/theme';
@@ -18,6 +17,7 @@ import {
 } from '@/ui';
 import { useTextStyle } from '@/ui/AppText';
 import { useAccountDraft } from '@/ui/useAccountDraft';
+import { useLimitedText } from '@/ui/useLimitedText';
 
 import { feedOperationsProvider } from '../feedOperations';
 
@@ -37,6 +37,7 @@ export function PublishPage() {
   const stillMounted = useStillMounted();
   const [text, setText] = useAccountDraft();
   const [busy, setBusy] = useState(false);
+  const limited = useLimitedText(setText, POST_MAX_LENGTH);
   // Taps within one frame see the same render, so the guard cannot wait for the state.
   const publishing = useRef(false);
 
@@ -66,9 +67,8 @@ export function PublishPage() {
         <AppCard>
           <TextInput
             testID="publish-field"
+            {...limited}
             value={text}
-            // Counted by what the user sees as characters, which the field's own limit does not do.
-            onChangeText={(next) => setText((current) => limitedText(next, current, POST_MAX_LENGTH))}
             editable={!busy}
             multiline
             keyboardType="default"
