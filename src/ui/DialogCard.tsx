@@ -1,7 +1,7 @@
 import { StyleSheet, type TextStyle, View } from 'react-native';
 
 import { useAdaptive } from '@/foundation/responsive';
-import { type ColorName, usePalette } from '@/foundation/theme';
+import { type ColorName, lightColors, type Palette, paletteOf, usePalette } from '@/foundation/theme';
 
 import { AppText } from './AppText';
 import { softShadow } from './shadow';
@@ -18,6 +18,10 @@ export interface DialogCardProps {
   onConfirm: () => void;
   onCancel: () => void;
 }
+
+// The accent is one yellow in both themes, on which the dark theme's light text vanishes: the
+// confirm button is drawn in the light theme's colours in both.
+const lightPalette = paletteOf(lightColors);
 
 /** The body of every app dialog: title, message box, and cancel and confirm side by side. */
 export function DialogCard({
@@ -90,6 +94,7 @@ export function DialogCard({
             onPress={confirmEnabled ? onConfirm : undefined}
             background={confirmEnabled ? 'accent' : 'border'}
             foreground={confirmEnabled ? 'textPrimary' : 'textTertiary'}
+            palette={confirmEnabled ? lightPalette : undefined}
             testID="dialog-confirm"
           />
         </View>
@@ -103,11 +108,14 @@ function DialogButton(props: {
   onPress?: () => void;
   background: ColorName;
   foreground: ColorName;
+  /** Colours other than the theme's. */
+  palette?: Palette;
   testID: string;
 }) {
-  const colors = usePalette();
+  const theme = usePalette();
   const a = useAdaptive();
-  const { label, onPress, background, foreground, testID } = props;
+  const { label, onPress, background, foreground, palette, testID } = props;
+  const colors = palette ?? theme;
   return (
     <Tappable
       testID={testID}

@@ -1,8 +1,9 @@
 import { fireEvent, render, renderHook, screen } from '@testing-library/react-native';
-import { StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, useColorScheme, useWindowDimensions } from 'react-native';
 
 import { ResponsiveScope, TextScaleClamp } from '@/foundation/responsive';
-import { cssColor, lightColors } from '@/foundation/theme';
+import { cssColor, lightColors, ThemeScope } from '@/foundation/theme';
+import { contrastRatio } from '@test/theme/contrast';
 
 import { AppButton, PrimaryButton, SecondaryButton } from './AppButton';
 import { AppCard } from './AppCard';
@@ -17,6 +18,8 @@ import { useStillMounted } from './useStillMounted';
 
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({ __esModule: true, default: jest.fn() }));
 const dims = useWindowDimensions as jest.Mock;
+jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({ __esModule: true, default: jest.fn() }));
+const scheme = useColorScheme as jest.Mock;
 
 beforeEach(() => {
   dims.mockReturnValue({ width: 375, height: 812, scale: 2, fontScale: 1 });
@@ -177,6 +180,30 @@ describe('DialogCard', () => {
     expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['No', 'Yes']);
     fireEvent.press(screen.getByTestId('dialog-confirm'));
     expect(onConfirm).toHaveBeenCalledTimes(1);
+  });
+
+  test.each(['light', 'dark'] as const)('in the %s theme both button labels read on their fills', (brightness) => {
+    scheme.mockReturnValue(brightness);
+    render(
+      <ThemeScope>
+        <DialogCard
+          title="T"
+          message="M"
+          confirmLabel="Yes"
+          cancelLabel="No"
+          onConfirm={() => undefined}
+          onCancel={() => undefined}
+        />
+      </ThemeScope>,
+    );
+    for (const [id, label] of [
+      ['dialog-cancel', 'No'],
+      ['dialog-confirm', 'Yes'],
+    ] as const) {
+      const fill = styleOf(id).backgroundColor as string;
+      const text = StyleSheet.flatten(screen.getByText(label).props.style).color as string;
+      expect(contrastRatio(fill, text)).toBeGreaterThanOrEqual(4.5);
+    }
   });
 });
 
