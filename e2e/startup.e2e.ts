@@ -13,6 +13,24 @@ for (const [scheme, background] of [
     await expect(splash).toBeVisible();
     await expect(splash).toHaveCSS('background-color', background);
   });
+
+  test(`in ${scheme} mode the page is the theme's background while the app's code is still on its way`, async ({
+    page,
+  }) => {
+    await page.emulateMedia({ colorScheme: scheme });
+    let release!: () => void;
+    const released = new Promise<void>((done) => (release = done));
+    await page.route('**/_expo/static/js/web/index-*.js', async (route) => {
+      await released;
+      await route.continue();
+    });
+    await page.goto('/', { waitUntil: 'commit' });
+    await expect(page.locator('#root')).toBeAttached();
+    await expect(page.getByTestId('splash')).toHaveCount(0);
+    await expect(page.locator('body')).toHaveCSS('background-color', background);
+    release();
+    await expect(page.getByTestId('splash')).toBeVisible();
+  });
 }
 
 test('the Home drawn behind the waiting splash is out of sight, of the keyboard and of screen readers until it shows', async ({
