@@ -25,5 +25,6 @@ export { StatTile } from './StatTile';
 export { StoreValueView } from './StoreValueView';
 export { Tappable } from './Tappable';
 export { TextButton } from './TextButton';
+export { useRefreshColors } from './useRefreshColors';
 export { useStillMounted } from './useStillMounted';
 export { webOwnPaint, webRowsLayout } from './webRowsLayout';

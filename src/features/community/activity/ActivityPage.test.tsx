@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
-import { Text } from 'react-native';
+import { Text, useColorScheme } from 'react-native';
 
 import type { Container } from '@/core/state';
 import { pop } from '@/foundation/navigation/navigation';
+import { cssColor, darkColors } from '@/foundation/theme';
 import { overlayStore } from '@/ui/overlay/overlayStore';
 import { openSignedInCommunityPage } from '@test/community/openSignedInCommunityPage';
 
@@ -14,6 +15,8 @@ import { StoreKeys } from '../data/storeKeys';
 import { ActivityPage } from './ActivityPage';
 
 jest.mock('@/ui/Icon', () => ({ Icon: () => null }));
+jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({ __esModule: true, default: jest.fn() }));
+const scheme = useColorScheme as jest.Mock;
 
 const routes = {
   activity: ActivityPage,
@@ -140,5 +143,18 @@ describe('the pull indicator', () => {
     expect(refreshControl().refreshing).toBe(false);
     await act(async () => reload());
     expect(refreshControl().refreshing).toBe(false);
+  });
+
+  test("in the dark theme the pull's spinner is the primary colour on the dark surface", async () => {
+    scheme.mockReturnValue('dark');
+    try {
+      await openHeld();
+      expect(refreshControl()).toMatchObject({
+        colors: [cssColor(darkColors.primary)],
+        progressBackgroundColor: cssColor(darkColors.surface),
+      });
+    } finally {
+      scheme.mockReset();
+    }
   });
 });

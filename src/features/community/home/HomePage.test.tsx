@@ -1,11 +1,12 @@
 import { useLocalSearchParams } from 'expo-router';
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
-import { Text } from 'react-native';
+import { Text, useColorScheme } from 'react-native';
 
 import { AsyncValue, type Container } from '@/core/state';
 import { PrefKeys, StPrefs } from '@/core/storage';
 import { unreadTotalProvider } from '@/features/im';
 import { USUAL_AREA_KEY } from '@/features/location/usualArea/usualAreaRepository';
+import { cssColor, darkColors } from '@/foundation/theme';
 import { overlayStore } from '@/ui/overlay/overlayStore';
 import { type LocalStore } from '@test/community/localStore';
 import { openCommunityPage } from '@test/community/openCommunityPage';
@@ -17,6 +18,8 @@ import { careCheckin } from './care/careCheckin';
 import { HomePage } from './HomePage';
 
 jest.mock('@/ui/Icon', () => ({ Icon: () => null }));
+jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({ __esModule: true, default: jest.fn() }));
+const scheme = useColorScheme as jest.Mock;
 
 /** A page that shows the parameters the router handed it. */
 const paramsPage = (name: string) =>
@@ -235,5 +238,18 @@ describe('actions', () => {
     expect(screen.getByText('Brush often')).toBeTruthy();
     await act(async () => undefined);
     expect(screen.getByText('Walk daily')).toBeTruthy();
+  });
+
+  test("in the dark theme the pull's spinner is the primary colour on the dark surface", async () => {
+    scheme.mockReturnValue('dark');
+    try {
+      await open();
+      expect(screen.getByTestId('home-list').props.refreshControl.props).toMatchObject({
+        colors: [cssColor(darkColors.primary)],
+        progressBackgroundColor: cssColor(darkColors.surface),
+      });
+    } finally {
+      scheme.mockReset();
+    }
   });
 });

@@ -12,7 +12,7 @@ import { goDiscover, goMine, goToActivity, openPetEditor } from '@/foundation/na
 import { useAdaptive } from '@/foundation/responsive';
 import { usePalette } from '@/foundation/theme';
 import { useTranslations } from '@/i18n';
-import { AppText, EmptyState, PageScaffold, SectionHeader, StoreValueView } from '@/ui';
+import { AppText, EmptyState, PageScaffold, SectionHeader, StoreValueView, useRefreshColors } from '@/ui';
 
 import {
   feedPostsProvider,
@@ -62,6 +62,7 @@ export function HomePage() {
   const read = useRead();
   const checkIn = useCareCheckIn(read(careCheckinOperationsProvider));
   const refreshHome = read(homeRefreshProvider);
+  const refreshColors = useRefreshColors();
   // Null for a user without pets; undefined while the pets load or failed, when the section stays empty.
   const firstPet = pets.kind === 'data' ? (pets.value[0] ?? null) : undefined;
 
@@ -146,7 +147,7 @@ export function HomePage() {
         keyExtractor={([key]) => key}
         renderItem={({ item: [, view] }) => <View style={{ marginBottom: a.space.md }}>{view}</View>}
         contentContainerStyle={{ padding: a.space.md }}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={refreshHome} />}
+        refreshControl={<RefreshControl {...refreshColors} refreshing={false} onRefresh={refreshHome} />}
         style={styles.fill}
       />
     </PageScaffold>

@@ -9,7 +9,7 @@ import { openChat } from '@/foundation/navigation/navigation';
 import { useAdaptive } from '@/foundation/responsive';
 import { usePalette } from '@/foundation/theme';
 import { useTranslations } from '@/i18n';
-import { AppText, EmptyState, sharedStyle, Tappable, useStillMounted, webRowsLayout } from '@/ui';
+import { AppText, EmptyState, sharedStyle, Tappable, useRefreshColors, useStillMounted, webRowsLayout } from '@/ui';
 
 import type { ImContact } from '../model';
 import { ConversationActionSheet, type ImContactAction, runConversationAction } from './ConversationActions';
@@ -210,7 +210,10 @@ export function ConversationList() {
       key === FOOTER_KEY ? <FooterRow /> : <ConversationRow rowKey={key} onLongPress={setSheetFor} />,
     [],
   );
-  const refreshControl = <RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />;
+  const refreshColors = useRefreshColors();
+  const refreshControl = (
+    <RefreshControl {...refreshColors} refreshing={refreshing} onRefresh={() => void onRefresh()} />
+  );
   return (
     <>
       <FlatList

@@ -1,10 +1,11 @@
 import { useLocalSearchParams } from 'expo-router';
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
-import { Text } from 'react-native';
+import { Text, useColorScheme } from 'react-native';
 
 import { ServerError } from '@/core/net';
 import { type Container, createContainer } from '@/core/state';
 import { initStorage, PrefKeys, SecureKeys } from '@/core/storage';
+import { cssColor, darkColors } from '@/foundation/theme';
 import { AppLocale } from '@/i18n';
 import { translationRegistry } from '@/i18n/registry';
 import { overlayStore } from '@/ui/overlay/overlayStore';
@@ -22,6 +23,8 @@ import { MessagesTabIcon } from './MessagesTabIcon';
 
 // The icon font loads in the background and would re-render outside the test's steps.
 jest.mock('@/ui/Icon', () => ({ Icon: () => null }));
+jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({ __esModule: true, default: jest.fn() }));
+const scheme = useColorScheme as jest.Mock;
 
 function ChatStandIn() {
   const params = useLocalSearchParams();
@@ -107,6 +110,20 @@ describe('states', () => {
     const list = screen.getByTestId('conversation-list');
     await act(async () => (list.props.refreshControl.props.onRefresh as () => void)());
     expect(await screen.findByText('Mia')).toBeOnTheScreen();
+  });
+
+  test("in the dark theme the pull's spinner is the primary colour on the dark surface", async () => {
+    scheme.mockReturnValue('dark');
+    try {
+      await open();
+      expect(await screen.findByText('No conversations yet')).toBeOnTheScreen();
+      expect(screen.getByTestId('conversation-list').props.refreshControl.props).toMatchObject({
+        colors: [cssColor(darkColors.primary)],
+        progressBackgroundColor: cssColor(darkColors.surface),
+      });
+    } finally {
+      scheme.mockReset();
+    }
   });
 });
 

@@ -1,12 +1,12 @@
 import { useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { useContainer, useWatch } from '@/core/state/react';
 import { goDiscover } from '@/foundation/navigation/navigation';
 import { useAdaptive } from '@/foundation/responsive';
 import { usePalette } from '@/foundation/theme';
 import { useTranslations } from '@/i18n';
-import { EmptyState, StoreValueView } from '@/ui';
+import { EmptyState, StoreValueView, useRefreshColors } from '@/ui';
 
 import { activityItemsProvider } from '../../data/readProviders';
 import { ActivityTile } from './ActivityTile';
@@ -19,6 +19,7 @@ export function AlertsTab() {
   const t = useTranslations();
   const colors = usePalette();
   const a = useAdaptive();
+  const refreshColors = useRefreshColors();
   const container = useContainer();
   const value = useWatch(activityItemsProvider);
   const [pulled, setPulled] = useState(false);
@@ -56,8 +57,9 @@ export function AlertsTab() {
               ]}
             />
           )}
-          refreshing={pulled && value.isRefreshing}
-          onRefresh={refresh}
+          refreshControl={
+            <RefreshControl {...refreshColors} refreshing={pulled && value.isRefreshing} onRefresh={refresh} />
+          }
         />
       )}
     </StoreValueView>
