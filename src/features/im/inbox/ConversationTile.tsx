@@ -5,6 +5,7 @@ import { useAdaptive } from '@/foundation/responsive';
 import { usePalette } from '@/foundation/theme';
 import { useTranslations } from '@/i18n';
 import { AppText, Icon, sharedStyle, Tappable, webOwnPaint } from '@/ui';
+import { longPressAction } from '@/ui/longPressAction';
 
 import { messagePreview } from '../format/messagePreview';
 import { chatTimeLabel, contactActivityTime } from '../format/messageTime';
@@ -109,7 +110,7 @@ export function ConversationTile({
       testID={`conversation-${item.contactId ?? 'none'}`}
       accessibilityRole="button"
       onPress={onPress}
-      onLongPress={onLongPress}
+      {...longPressAction(onLongPress)}
       style={[styles.row, webOwnPaint, sharedStyle({ paddingHorizontal: a.space.lg, paddingVertical: a.space.sm })]}
     >
       <ImAvatar user={item.peerUser} size={48} />

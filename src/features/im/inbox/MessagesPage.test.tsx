@@ -275,6 +275,16 @@ describe('actions', () => {
     expect(api.callsOf('setTop')).toEqual([[7, true]]);
   });
 
+  test("a screen reader's long-press action on a tile offers the same sheet", async () => {
+    api.page([mia]);
+    await open();
+    await screen.findByText('Mia');
+    fireEvent(tile(7), 'accessibilityAction', { nativeEvent: { actionName: 'longpress' } });
+    const sheet = within(await screen.findByTestId('conversation-actions'));
+    fireEvent.press(sheet.getByText('Pin to top'));
+    await waitFor(() => expect(api.callsOf('setTop')).toEqual([[7, true]]));
+  });
+
   test('a pinned conversation offers Unpin', async () => {
     api.page([noNick]);
     await open();

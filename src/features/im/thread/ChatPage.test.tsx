@@ -318,10 +318,13 @@ describe('sending and unsending', () => {
     expect(api.callsOf('sendMessage')).toHaveLength(2);
   });
 
-  test('a long press on an own message asks, then unsends it and reloads', async () => {
+  test.each([
+    ['a long press', 'longPress', undefined],
+    ["a screen reader's long-press action", 'accessibilityAction', { nativeEvent: { actionName: 'longpress' } }],
+  ])('%s on an own message asks, then unsends it and reloads', async (_way, event, data) => {
     history([text(5, 'oops', { isSender: 1 })]);
     await open();
-    fireEvent(await screen.findByTestId('own-bubble'), 'longPress');
+    fireEvent(await screen.findByTestId('own-bubble'), event, data);
     expect(await screen.findByText('It will be unsent for both sides.')).toBeOnTheScreen();
     history([{ msgId: 5, content: { tipsContent: { tips: 'You unsent a message' } } }]);
     fireEvent.press(screen.getByText('Confirm'));

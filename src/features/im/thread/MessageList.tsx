@@ -6,6 +6,7 @@ import { paddingOf, useAdaptive } from '@/foundation/responsive';
 import { usePalette } from '@/foundation/theme';
 import { appLocaleProvider, useTranslations } from '@/i18n';
 import { AppText, sharedStyle, webRowsLayout } from '@/ui';
+import { longPressAction } from '@/ui/longPressAction';
 import { TextButton } from '@/ui/TextButton';
 
 import { languageTagOf } from '../format/messagePreview';
@@ -98,7 +99,7 @@ export const MessageRow = memo(function MessageRow({
   const bubble = onLongPressOwn ? (
     <Pressable
       testID="own-bubble"
-      onLongPress={() => onLongPressOwn(message)}
+      {...longPressAction(() => onLongPressOwn(message))}
       accessibilityHint={t.chat.messageActionsHint}
       style={bubbleStyle}
     >
