@@ -1,10 +1,11 @@
 import type { Locator } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { consentGiven } from './support';
+import { consentGiven, userWritesTo } from './support';
 
-// Tests run in parallel against one test server: this peer is used here only.
+// Tests run in parallel against one test server: these peers are used here only.
 const CHAT_PEER = 7701;
+const MENU_PEER = 7702;
 
 /** Texts of this run only, so a retry against the same server finds its own. */
 const run = Date.now().toString(36);
@@ -193,6 +194,46 @@ test('in the composer Enter sends, Shift+Enter starts a line and the Enter of an
   await input.press('Enter');
   await expect(own.getByText(`你好 ${run}`, { exact: true })).toHaveCount(1);
   await expect(input).toHaveValue('');
+});
+
+test("the context-menu key and Shift+F10 do what a long press does: a conversation's actions, an own message's unsend", async ({
+  request,
+  server,
+  user: { page, uid },
+}) => {
+  const contactId = await userWritesTo(request, server, MENU_PEER, uid, `menu ${run}`);
+  await page.goto(`/chat/${MENU_PEER}?contact-id=${contactId}`);
+  const input = page.getByPlaceholder('Write a message…');
+  await input.fill(`mine ${run}`);
+  await input.press('Enter');
+  // Each row, what its long press opens and the control that takes the focus there.
+  const rows: [path: string, row: Locator, opened: Locator, first: string][] = [
+    // The sheet is a dialog for screen readers once it has slid in.
+    [
+      '/chat',
+      page.getByTestId(`conversation-${contactId}`),
+      page.getByRole('dialog').filter({ has: page.getByTestId('conversation-actions') }),
+      'Pin to top',
+    ],
+    [
+      `/chat/${MENU_PEER}?contact-id=${contactId}`,
+      page.getByTestId('own-bubble').filter({ hasText: `mine ${run}` }),
+      page.getByRole('alertdialog', { name: 'Unsend' }),
+      'Cancel',
+    ],
+  ];
+  for (const [path, row, opened, first] of rows) {
+    await page.goto(path);
+    for (const key of ['ContextMenu', 'Shift+F10']) {
+      await row.focus();
+      await page.keyboard.press(key);
+      await expect(opened).toBeVisible();
+      await expectFocused(opened.getByRole('button', { name: first, exact: true }));
+      await page.keyboard.press('Escape');
+      await expect(opened).toHaveCount(0);
+      await expectFocused(row);
+    }
+  }
 });
 
 test('Enter in the comment field posts nothing; the send button does', async ({ user: { page } }) => {
