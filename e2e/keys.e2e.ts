@@ -6,6 +6,7 @@ import { consentGiven, userWritesTo } from './support';
 // Tests run in parallel against one test server: these peers are used here only.
 const CHAT_PEER = 7701;
 const MENU_PEER = 7702;
+const SHEET_PEER = 7703;
 
 /** Texts of this run only, so a retry against the same server finds its own. */
 const run = Date.now().toString(36);
@@ -234,6 +235,31 @@ test("the context-menu key and Shift+F10 do what a long press does: a conversati
       await expectFocused(row);
     }
   }
+});
+
+test("a confirm dialog opened from a conversation's actions keeps the focus until it closes, then gives it to the conversation", async ({
+  request,
+  server,
+  user: { page, uid },
+}) => {
+  const contactId = await userWritesTo(request, server, SHEET_PEER, uid, `sheet ${run}`);
+  await page.goto('/chat');
+  const tile = page.getByTestId(`conversation-${contactId}`);
+  const sheet = page.getByTestId('conversation-actions');
+  const dialog = page.getByRole('alertdialog', { name: 'Clear all messages?' });
+  await tile.focus();
+  await page.keyboard.press('ContextMenu');
+  // Once it has slid in, the sheet is the dialog that holds the keyboard.
+  await expect(page.getByRole('dialog').filter({ has: sheet })).toBeVisible();
+  await expectFocused(sheet.getByRole('button', { name: 'Pin to top' }));
+  await page.keyboard.press('Tab');
+  await expectFocused(sheet.getByRole('button', { name: 'Clear messages' }));
+  await page.keyboard.press('Enter');
+  await expect(sheet).toHaveCount(0);
+  await expectFocused(dialog.getByRole('button', { name: 'Cancel' }));
+  await page.keyboard.press('Escape');
+  await expect(dialog).toHaveCount(0);
+  await expectFocused(tile);
 });
 
 test('Enter in the comment field posts nothing; the send button does', async ({ user: { page } }) => {

@@ -36,10 +36,14 @@ export function BottomSheet({
   const colors = usePalette();
   const a = useAdaptive();
   const insets = useSafeAreaInsets();
+  // A browser's modal holds the keyboard while it slides out and hands it back to its opener
+  // after that, away from a dialog that a choice in the sheet opened meanwhile.
+  if (!visible && Platform.OS === 'web') return null;
   return (
     <Modal transparent visible={visible} animationType="slide" onRequestClose={onDismiss} aria-label={label}>
-      {/* In the browser the modal alone would put the focus on the scrim, its first focusable part. */}
-      <ModalFocus>
+      {/* In the browser the modal alone would put the focus on the scrim, its first focusable
+          part, and take Escape only once it has slid in. */}
+      <ModalFocus onEscape={onDismiss}>
         <View style={[styles.frame, { paddingTop: insets.top }]}>
           <Pressable
             testID={barrierTestID}

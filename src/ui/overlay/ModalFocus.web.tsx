@@ -13,11 +13,10 @@ function tabStops(root: HTMLElement): HTMLElement[] {
 
 /**
  * A dialog's hold on the keyboard: it takes the focus when it opens (its first control), Tab
- * and Shift+Tab go round its own controls, Escape closes it as the back key does (a toolkit
- * modal, which closes on Escape itself, passes no `onEscape`), and the focus goes back to where
- * it was once it closes.
+ * and Shift+Tab go round its own controls, Escape closes it as the back key does, and the focus
+ * goes back to where it was once it closes.
  */
-export function ModalFocus({ children, onEscape }: { children: ReactNode; onEscape?: () => void }) {
+export function ModalFocus({ children, onEscape }: { children: ReactNode; onEscape: () => void }) {
   const frame = useRef<View>(null);
 
   useLayoutEffect(() => {
@@ -35,7 +34,6 @@ export function ModalFocus({ children, onEscape }: { children: ReactNode; onEsca
     if (!root) return;
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.key === 'Escape') {
-        if (!onEscape) return;
         event.preventDefault();
         onEscape();
         return;
