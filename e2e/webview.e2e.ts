@@ -38,6 +38,19 @@ test.describe('legal pages open from the app bundle', () => {
   });
 });
 
+test("in the dark theme an https page without colours of its own reads, on a web view's white", async ({ page }) => {
+  await page.emulateMedia({ colorScheme: 'dark' });
+  const url = 'https://help.example.com/plain';
+  await page.route(url, (route) =>
+    route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<!doctype html><p>Plain words</p>' }),
+  );
+  await page.goto(webview({ title: 'Help', url }));
+  const frame = page.getByTestId('webview-content');
+  await expect(page.frameLocator('[data-testid="webview-content"]').getByText('Plain words')).toBeVisible();
+  // Black text by default, so the frame must not show the dark page through.
+  await expect(frame).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+});
+
 test('an https address opens in a frame that cannot steer the app', async ({ page }) => {
   const url = 'https://127.0.0.1:9/help?x=1';
   await page.goto(webview({ title: 'Help', url }));

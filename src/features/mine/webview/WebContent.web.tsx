@@ -6,14 +6,18 @@ import type { WebContentProps } from './webContentProps';
 const sandboxOfHtml = 'allow-scripts allow-forms';
 const sandboxOfPage = `${sandboxOfHtml} allow-same-origin`;
 
-/** The browser's stand-in for the device web view: a frame filling the page's body. */
+/**
+ * The browser's stand-in for the device web view: a frame filling the page's body, white behind
+ * its page as a web view is, or a page that sets no background of its own would show its
+ * default black text on the dark theme's page.
+ */
 export function WebContent({ content, label, onPageFinished }: WebContentProps) {
   const common = {
     'data-testid': 'webview-content',
     title: label,
     referrerPolicy: 'no-referrer',
     onLoad: onPageFinished,
-    style: { flex: 1, width: '100%', height: '100%', border: 0, display: 'block' },
+    style: { flex: 1, width: '100%', height: '100%', border: 0, display: 'block', backgroundColor: 'white' },
   } as const;
   return content.kind === 'html' ? (
     <iframe {...common} sandbox={sandboxOfHtml} srcDoc={content.html} />
