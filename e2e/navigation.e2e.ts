@@ -203,6 +203,19 @@ test.describe('a page opened as the first page leads to its tab', () => {
     await expect(page).toHaveURL(/\/mine$/);
   });
 
+  test('still after the window changed size while a page lay above it', async ({ page }) => {
+    await page.setViewportSize({ width: 1000, height: 800 });
+    await page.goto('/settings');
+    await page.getByTestId('settings-user-agreement').click();
+    await expect(heading(page, 'User Agreement')).toBeVisible();
+    // The covered page is drawn again for the new size.
+    await page.setViewportSize({ width: 500, height: 800 });
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await expect(page).toHaveURL(/\/settings$/);
+    await page.getByRole('button', { name: 'Back to Me', exact: true }).click();
+    await expect(page).toHaveURL(/\/mine$/);
+  });
+
   test('a page with a page below offers plain Back, which returns there', async ({ page }) => {
     await page.goto('/mine');
     await page.getByTestId('mine-settings').click();

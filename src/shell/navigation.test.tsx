@@ -223,6 +223,20 @@ describe('leaving a page', () => {
     await waitFor(() => expect(screen.getByTestId('page-back')).toHaveAccessibleName(label));
   });
 
+  it('a first page drawn again while a page lay above it still leads to its tab once that page is closed', async () => {
+    const view = start('/feedback');
+    await waitFor(() => expect(screen.getByTestId('page-back')).toHaveAccessibleName('Back to Me'));
+    act(() => void push(new AboutRoute()));
+    await waitFor(() => expect(view.getPathname()).toBe('/about'));
+    // A new language (or window size) draws every page again, the covered one too.
+    await act(() => translationRegistry().setTranslationLocale(AppLocale.zhCn));
+    act(() => pop());
+    await waitFor(() => expect(view.getPathname()).toBe('/feedback'));
+    expect(screen.getByTestId('page-back')).toHaveAccessibleName('返回我的');
+    fireEvent.press(screen.getByTestId('page-back'));
+    await waitFor(() => expect(view.getPathname()).toBe('/mine'));
+  });
+
   it('a page of no tab, with nothing below, offers no way of its own', async () => {
     start('/no/such/page');
     await waitFor(() => expect(screen.getByText('not found page')).toBeTruthy());

@@ -1,4 +1,4 @@
-import { NavigationRouteContext } from 'expo-router/react-navigation';
+import { NavigationContext, NavigationRouteContext } from 'expo-router/react-navigation';
 import { useContext } from 'react';
 
 import { type NavTab, tabOfPage } from '@/foundation/routes';
@@ -14,7 +14,11 @@ const back: WayOut = { kind: 'back' };
 export function useWayOut(): WayOut | null {
   // Outside a navigator (a view rendered on its own) there is no route.
   const route = useContext(NavigationRouteContext);
-  if (canPop()) return back;
+  const navigation = useContext(NavigationContext);
+  // Whether a page lies below this one, not below the page on top: a covered page drawn again
+  // must not take the page above it for one below.
+  const below = route ? (navigation?.getState()?.routes.findIndex((r) => r.key === route.key) ?? 0) > 0 : canPop();
+  if (below) return back;
   const tab = route ? tabOfPage(`/${route.name}`) : null;
   return tab ? { kind: 'tab', tab } : null;
 }
