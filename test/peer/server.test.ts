@@ -2,7 +2,7 @@ import { constants, publicEncrypt, randomBytes } from 'node:crypto';
 import { request as httpRequest } from 'node:http';
 import { request as httpsRequest } from 'node:https';
 
-import { held } from '@test/im/fakeImApi';
+import { held } from '@test/async/held';
 
 import { unpadPkcs1Type2 } from './rsaKeys';
 import { createPeer, ok, type Peer } from './server';

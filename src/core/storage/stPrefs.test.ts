@@ -1,6 +1,6 @@
 import { flush } from '@test/async/flush';
+import { type Held, held } from '@test/async/held';
 import { resetApp } from '@test/cleanApp/resetApp';
-import { type Held, held } from '@test/im/fakeImApi';
 import { createFakePlatform, MemoryKeyValueHost } from '@test/platform/fakes';
 
 import type { JsonObject } from '../json';

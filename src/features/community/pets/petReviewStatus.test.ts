@@ -1,7 +1,7 @@
 import { createContainer } from '@/core/state';
 import { flush } from '@test/async/flush';
+import { held } from '@test/async/held';
 import { NOON, startLocalStore } from '@test/community/localStore';
-import { held } from '@test/im/fakeImApi';
 import { dataWhen } from '@test/state/dataWhen';
 
 import { APPROVAL_DELAY_MS, type PetReviewRepository, petReviewRepositoryProvider } from '../data/petReviewService';

@@ -8,6 +8,7 @@ import { installPlatform, type LegalAssetPath } from '@/core/platform';
 import { privacyPolicyUrl, userAgreementUrl } from '@/foundation/routes';
 import { TranslationProvider } from '@/i18n';
 import { resetTranslationRegistryForTest } from '@/i18n/registry';
+import { held } from '@test/async/held';
 import { createFakePlatform } from '@test/platform/fakes';
 
 import { WebPage } from './WebPage';
@@ -26,16 +27,6 @@ jest.mock('react-native-webview', () => {
 });
 
 const readAsset = jest.fn<Promise<string>, [LegalAssetPath]>();
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 24, right: 0, bottom: 0, left: 0 } };
 const wrapper = ({ children }: { children: ReactNode }) => (
@@ -76,7 +67,7 @@ describe('WebPage', () => {
   });
 
   it('loads a legal page from the app bundle as HTML and stops the indicator when the page has finished', async () => {
-    const read = deferred<string>();
+    const read = held<string>();
     readAsset.mockReturnValue(read.promise);
     render(<WebPage title="User Agreement" url={userAgreementUrl('en')} />, { wrapper });
     expect(readAsset).toHaveBeenCalledWith('legal/en/user_agreement.html');

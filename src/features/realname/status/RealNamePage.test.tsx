@@ -6,7 +6,7 @@ import { push } from '@/foundation/navigation/navigation';
 import { RealNameCaptureRoute, RealNameConsentRoute } from '@/foundation/routes';
 import { overlayStore } from '@/ui/overlay/overlayStore';
 import { renderPage, renderPageAtStart } from '@test/app/renderPage';
-import type { Held } from '@test/im/fakeImApi';
+import type { Held } from '@test/async/held';
 import { type RealNameApp, startRealNameApp } from '@test/realname/realNamePageSetup';
 
 import { realNameProvider } from '../flow/realNameNotifier';

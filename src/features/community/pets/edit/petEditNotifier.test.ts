@@ -2,7 +2,7 @@ import type { JsonObject } from '@/core/json';
 import { httpClientProvider } from '@/core/net';
 import { type Container, createContainer } from '@/core/state';
 import { flush } from '@test/async/flush';
-import { held } from '@test/im/fakeImApi';
+import { held } from '@test/async/held';
 import type { FakePlatform } from '@test/platform/fakes';
 import { dataWhen } from '@test/state/dataWhen';
 import { heldState } from '@test/state/heldState';

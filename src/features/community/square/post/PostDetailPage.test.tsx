@@ -5,8 +5,8 @@ import { Text } from 'react-native';
 import type { Container } from '@/core/state';
 import { pop } from '@/foundation/navigation/navigation';
 import { overlayStore } from '@/ui/overlay/overlayStore';
+import { held } from '@test/async/held';
 import { openSignedInCommunityPage } from '@test/community/openSignedInCommunityPage';
-import { held } from '@test/im/fakeImApi';
 import { snackBarTexts } from '@test/overlay/snackBarTexts';
 
 import { type FeedRepository, feedRepositoryProvider } from '../../data/feedRepository';

@@ -3,7 +3,7 @@ import { installPlatform } from '@/core/platform';
 import { sessionChanges } from '@/core/session';
 import { AsyncValue, type Container, createContainer } from '@/core/state';
 import { flush } from '@test/async/flush';
-import { type Held, held } from '@test/im/fakeImApi';
+import { type Held, held } from '@test/async/held';
 import { createFakePlatform } from '@test/platform/fakes';
 
 import { type ImApi, imApiProvider } from '../../api';

@@ -5,7 +5,7 @@ import { deleteLocalCopy as revokeLocalCopy } from '@/core/platform/expo/localCo
 import { type Container, createContainer } from '@/core/state';
 import { Translations } from '@/i18n';
 import { overlayStore } from '@/ui/overlay/overlayStore';
-import { held } from '@test/im/fakeImApi';
+import { held } from '@test/async/held';
 import { snackBarTexts } from '@test/overlay/snackBarTexts';
 import type { FakePlatform } from '@test/platform/fakes';
 
