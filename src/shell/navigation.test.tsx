@@ -73,6 +73,21 @@ function start(initialUrl: string, unread: AsyncValue<number> = AsyncValue.data(
   return renderRoutes(appRoutes, initialUrl, container);
 }
 
+/** The names of the pages in the root stack, bottom first. */
+const stackNames = (view: ReturnType<typeof start>) =>
+  view.getRouterState()?.routes[0]?.state?.routes.map((r) => r.name);
+
+/** Pushes `route`; the answer tells whether the push's promise has settled yet. */
+function pushWatched(route: Parameters<typeof push>[0]): () => boolean {
+  let settled = false;
+  act(() => {
+    void push(route).then(() => {
+      settled = true;
+    });
+  });
+  return () => settled;
+}
+
 beforeEach(() => resetApp());
 
 afterEach(() => container.dispose());
@@ -87,71 +102,51 @@ describe('navigation operations', () => {
     await waitFor(() => expect(view.getPathname()).toBe('/home'));
     expect(screen.getByText('home page')).toBeTruthy();
     expect(canPop()).toBe(false);
-    expect(view.getRouterState()?.routes[0]?.state?.routes.map((r) => r.name)).toEqual(['(tabs)']);
+    expect(stackNames(view)).toEqual(['(tabs)']);
   });
 
   it('push settles when its page is popped, not before', async () => {
     const view = start('/home');
-    let settled = false;
-    act(() => {
-      void push(new SettingsRoute()).then(() => {
-        settled = true;
-      });
-    });
+    const settled = pushWatched(new SettingsRoute());
     await waitFor(() => expect(view.getPathname()).toBe('/settings'));
     await act(async () => {
       await Promise.resolve();
     });
-    expect(settled).toBe(false);
+    expect(settled()).toBe(false);
     act(() => pop());
     await waitFor(() => expect(view.getPathname()).toBe('/home'));
-    await waitFor(() => expect(settled).toBe(true));
+    await waitFor(() => expect(settled()).toBe(true));
   });
 
   it('push settles when a later go removes its page', async () => {
     const view = start('/home');
-    let settled = false;
-    act(() => {
-      void push(new SettingsRoute()).then(() => {
-        settled = true;
-      });
-    });
+    const settled = pushWatched(new SettingsRoute());
     await waitFor(() => expect(view.getPathname()).toBe('/settings'));
     act(() => void push(new AboutRoute()));
     await waitFor(() => expect(view.getPathname()).toBe('/about'));
-    expect(settled).toBe(false);
+    expect(settled()).toBe(false);
     act(() => go(new DiscoverRoute()));
     await waitFor(() => expect(view.getPathname()).toBe('/discover'));
-    await waitFor(() => expect(settled).toBe(true));
+    await waitFor(() => expect(settled()).toBe(true));
   });
 
   it('push of the tab already in view stacks nothing and settles at once', async () => {
     const view = start('/home');
-    let settled = false;
-    act(() => {
-      void push(new HomeRoute()).then(() => {
-        settled = true;
-      });
-    });
-    await waitFor(() => expect(settled).toBe(true));
+    const settled = pushWatched(new HomeRoute());
+    await waitFor(() => expect(settled()).toBe(true));
     expect(view.getPathname()).toBe('/home');
     expect(canPop()).toBe(false);
   });
 
   it('a page pushed from a tab lies above the whole shell; popping it returns to the tab as it was', async () => {
     const view = start('/discover?tab=feed');
-    let settled = false;
-    act(() => {
-      void push(new SettingsRoute()).then(() => {
-        settled = true;
-      });
-    });
+    const settled = pushWatched(new SettingsRoute());
     await waitFor(() => expect(view.getPathname()).toBe('/settings'));
-    expect(view.getRouterState()?.routes[0]?.state?.routes.map((r) => r.name)).toEqual(['(tabs)', 'settings']);
+    expect(stackNames(view)).toEqual(['(tabs)', 'settings']);
     act(() => pop());
     await waitFor(() => expect(view.getPathnameWithParams()).toBe('/discover?tab=feed'));
     expect(screen.getByText('discover page')).toBeTruthy();
-    await waitFor(() => expect(settled).toBe(true));
+    await waitFor(() => expect(settled()).toBe(true));
     expect(canPop()).toBe(false);
   });
 
@@ -190,7 +185,7 @@ describe('leaving a page', () => {
     act(() => closePage());
     await waitFor(() => expect(view.getPathname()).toBe(tab));
     expect(screen.getByText(shown)).toBeTruthy();
-    expect(view.getRouterState()?.routes[0]?.state?.routes.map((r) => r.name)).toEqual(['(tabs)']);
+    expect(stackNames(view)).toEqual(['(tabs)']);
   });
 
   it('the app bar offers Back when a page lies below', async () => {
