@@ -114,3 +114,24 @@ export function failureOf(promise: Promise<unknown>): Promise<unknown> {
     (e: unknown) => e,
   );
 }
+
+/** `from` writes a text to `to` through the server's API, as their own app would; gives the conversation id. */
+export async function sendThroughApi(peer: Peer, from: number, to: number, text: string): Promise<number> {
+  const post = async (path: string, body: unknown) => {
+    const res = await fetch(`${peer.baseUrl}${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    return ((await res.json()) as { data: Record<string, number> }).data;
+  };
+  const { contact_id: contactId } = await post('/api/v1/im/contact/peer/query', { uid: from, peer_id: to });
+  await post('/api/v1/im/message/peer/send', {
+    uid: from,
+    contact_id: contactId,
+    msg_type: 0,
+    receiver_uid: to,
+    content: { text_content: { content: text } },
+  });
+  return contactId!;
+}

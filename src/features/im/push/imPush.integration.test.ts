@@ -1,7 +1,7 @@
 import { type Container, createContainer } from '@/core/state';
 import { WsClient, wsClientProvider, wsConfigFromSettings, WsConnectionState } from '@/core/ws';
 
-import { startFakeApp } from '../../../../test/peer/appHarness';
+import { sendThroughApi, startFakeApp } from '../../../../test/peer/appHarness';
 import { createPeer, type Peer } from '../../../../test/peer/server';
 import { attachWebSocket, nodeWebSocketTransport, type WsPeer } from '../../../../test/peer/ws';
 import { type ConversationKey, conversationKey, type ImMessage } from '../model';
@@ -61,26 +61,8 @@ afterEach(() => {
   client.dispose();
 });
 
-/** Ann writes to Bob through the API, as her own app would. */
-async function annSends(text: string): Promise<number> {
-  const post = async (path: string, body: unknown) => {
-    const res = await fetch(`${peer.baseUrl}${path}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(body),
-    });
-    return ((await res.json()) as { data: Record<string, number> }).data;
-  };
-  const { contact_id: contactId } = await post('/api/v1/im/contact/peer/query', { uid: ann, peer_id: bob });
-  await post('/api/v1/im/message/peer/send', {
-    uid: ann,
-    contact_id: contactId,
-    msg_type: 0,
-    receiver_uid: bob,
-    content: { text_content: { content: text } },
-  });
-  return contactId!;
-}
+/** Ann writes to Bob; gives the conversation id. */
+const annSends = (text: string) => sendThroughApi(peer, ann, bob, text);
 
 function nextAnnouncement(): Promise<IncomingMessage> {
   return new Promise((resolve) => {

@@ -2,7 +2,7 @@ import { httpClientProvider } from '@/core/net';
 import { AsyncValue, type Container, createContainer } from '@/core/state';
 import { dataWhen } from '@test/state/dataWhen';
 
-import { peerClient, startFakeApp } from '../../../../../test/peer/appHarness';
+import { peerClient, sendThroughApi, startFakeApp } from '../../../../../test/peer/appHarness';
 import { createPeer, type Peer } from '../../../../../test/peer/server';
 import { ImPaths } from '../../api';
 import { unreadTotalProvider } from '../../session/state';
@@ -25,26 +25,8 @@ beforeEach(async () => {
 });
 afterEach(() => container.dispose());
 
-/** Ann writes to Bob through the API, as her own app would; gives the conversation id. */
-async function annSends(text: string): Promise<number> {
-  const post = async (path: string, body: unknown) => {
-    const res = await fetch(`${peer.baseUrl}${path}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(body),
-    });
-    return ((await res.json()) as { data: Record<string, number> }).data;
-  };
-  const { contact_id: contactId } = await post(ImPaths.peerQuery, { uid: ann, peer_id: bob });
-  await post(ImPaths.peerSend, {
-    uid: ann,
-    contact_id: contactId,
-    msg_type: 0,
-    receiver_uid: bob,
-    content: { text_content: { content: text } },
-  });
-  return contactId!;
-}
+/** Ann writes to Bob; gives the conversation id. */
+const annSends = (text: string) => sendThroughApi(peer, ann, bob, text);
 
 const list = () => dataWhen(container, contactListProvider);
 const total = () => dataWhen(container, unreadTotalProvider);
