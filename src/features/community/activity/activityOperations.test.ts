@@ -1,5 +1,6 @@
-import { type Container, createContainer, type Ref } from '@/core/state';
+import { type Container, createContainer } from '@/core/state';
 import { startLocalStore } from '@test/community/localStore';
+import { recordingRef } from '@test/state/invalidations';
 
 import { activityItemsProvider, heartFavoritesProvider, unreadActivityCountProvider } from '../data/readProviders';
 import { ActivityItem } from '../data/records/activityItem';
@@ -25,12 +26,7 @@ afterEach(() => container.dispose());
 
 function recordingOperations() {
   container = createContainer();
-  const invalidated: unknown[] = [];
-  const ref = {
-    read: (p: never) => container.read(p),
-    invalidate: (p: unknown) => invalidated.push(p),
-    mounted: true,
-  } as unknown as Ref & { mounted: boolean };
+  const { ref, invalidated } = recordingRef(container);
   return { operations: new ActivityOperations(ref), invalidated, ref };
 }
 

@@ -1,6 +1,7 @@
 import { contentModerationProvider } from '@/core/moderation/moderation';
-import { type Container, createContainer, type Ref } from '@/core/state';
+import { type Container, createContainer } from '@/core/state';
 import { startLocalStore } from '@test/community/localStore';
+import { recordingRef } from '@test/state/invalidations';
 
 import { feedPostsProvider } from '../data/readProviders';
 import { FeedPost } from '../data/records/feedPost';
@@ -34,12 +35,7 @@ afterEach(() => container.dispose());
 /** Feed operations over a ref that records invalidations and can be switched to unmounted. */
 function recordingOperations(overrides: Parameters<typeof createContainer>[0] = {}) {
   container = createContainer(overrides);
-  const invalidated: unknown[] = [];
-  const ref = {
-    read: (p: never) => container.read(p),
-    invalidate: (p: unknown) => invalidated.push(p),
-    mounted: true,
-  } as unknown as Ref & { mounted: boolean };
+  const { ref, invalidated } = recordingRef(container);
   return { operations: new FeedOperations(ref), invalidated, ref };
 }
 

@@ -1,5 +1,6 @@
 import { type AnyFamily, type AnyProvider, type Container, createContainer } from '@/core/state';
 import { type LocalStore, startLocalStore } from '@test/community/localStore';
+import { recordInvalidations } from '@test/state/invalidations';
 
 import { LocalPetRepository } from '../../data/petRepository';
 import { petsProvider } from '../../data/readProviders';
@@ -23,13 +24,8 @@ let invalidated: (AnyProvider | AnyFamily)[];
 async function start(values: Record<string, string>) {
   store = await startLocalStore(values, { seeded: true });
   container = createContainer();
-  invalidated = [];
-  // The reference invalidates through its container; record each one.
-  const invalidate = container.invalidate.bind(container);
-  jest.spyOn(container, 'invalidate').mockImplementation((p) => {
-    invalidated.push(p);
-    invalidate(p);
-  });
+  // The reference invalidates through its container.
+  invalidated = recordInvalidations(container);
   return container.read(careCheckinOperationsProvider);
 }
 
