@@ -1,7 +1,6 @@
-import { logError } from '@/core/log/crashLogger';
 import { type MediaSource, platform } from '@/core/platform';
 import type { Translations } from '@/i18n';
-import { showErrorSnackBar } from '@/ui/overlay/overlayStore';
+import { pickShownPhoto } from '@/ui/pickShownPhoto';
 
 import type { RealNameNotifier } from '../flow/realNameNotifier';
 
@@ -20,23 +19,11 @@ export interface CapturePageHandle {
 export async function pickIdPhoto(source: MediaSource, page: CapturePageHandle): Promise<void> {
   if (!page.notifier().readyForPhoto()) return;
   const photos = platform().idPhotos;
-  let pick;
-  try {
-    pick = await photos.pickIdPhoto(source);
-  } catch (error) {
-    logError(error);
-    if (page.isShown()) showErrorSnackBar(page.texts().realname.photoPickFailed);
-    return;
-  }
-  if (pick.kind === 'refused') {
-    if (page.isShown()) showErrorSnackBar(page.texts().realname.photoPickFailed);
-    return;
-  }
-  if (pick.kind === 'cancelled') return;
-  const photo = pick.file;
-  if (!page.isShown()) {
-    await photos.deleteLocalPhoto(photo.uri);
-    return;
-  }
+  const photo = await pickShownPhoto(
+    { isShown: () => page.isShown(), pickFailedText: () => page.texts().realname.photoPickFailed },
+    () => photos.pickIdPhoto(source),
+    (uri) => photos.deleteLocalPhoto(uri),
+  );
+  if (!photo) return;
   await page.notifier().startOcr(photo);
 }

@@ -1,7 +1,7 @@
-import { logError } from '@/core/log/crashLogger';
 import { type MediaSource, type PickedFile, platform } from '@/core/platform';
 import type { Translations } from '@/i18n';
 import { showErrorSnackBar } from '@/ui/overlay/overlayStore';
+import { pickShownPhoto } from '@/ui/pickShownPhoto';
 
 import { MAX_PET_PHOTOS, type PetEditNotifier, type PhotoUploadResult } from '../petEditNotifier';
 import { reducePetPhoto } from './reducePetPhoto';
@@ -39,27 +39,16 @@ export async function addPetPhoto(card: PhotoCardHandle): Promise<void> {
   const source = await card.chooseSource();
   if (!source) return;
   const media = platform().mediaPicker;
-  let pick;
-  try {
-    pick = await media.pickPhoto(source);
-  } catch (error) {
-    logError(error);
-    if (card.isShown()) showErrorSnackBar(card.texts().pet.photoPickFailed);
-    return;
-  }
-  if (pick.kind === 'refused') {
-    if (card.isShown()) showErrorSnackBar(card.texts().pet.photoPickFailed);
-    return;
-  }
-  if (pick.kind === 'cancelled') return;
-  if (!card.isShown()) {
-    await media.deleteLocalCopy(pick.file.uri);
-    return;
-  }
+  const picked = await pickShownPhoto(
+    { isShown: () => card.isShown(), pickFailedText: () => card.texts().pet.photoPickFailed },
+    () => media.pickPhoto(source),
+    (uri) => media.deleteLocalCopy(uri),
+  );
+  if (!picked) return;
   let reduced: PickedFile | null = null;
   let handedOver = false;
   try {
-    const result = await card.notifier.uploadPetPhoto(pick.file, async (file) => {
+    const result = await card.notifier.uploadPetPhoto(picked, async (file) => {
       handedOver = true;
       reduced = await reducePetPhoto(file);
       return reduced;
@@ -68,7 +57,7 @@ export async function addPetPhoto(card: PhotoCardHandle): Promise<void> {
     if (message) showErrorSnackBar(message);
   } finally {
     // An upload refused before it began (the limit) never took the picker's copy.
-    const leftOver: PickedFile | null = handedOver ? reduced : pick.file;
+    const leftOver: PickedFile | null = handedOver ? reduced : picked;
     if (leftOver) await media.deleteLocalCopy(leftOver.uri);
   }
 }
