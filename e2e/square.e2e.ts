@@ -22,29 +22,28 @@ test.describe('the square', () => {
     expect((await storedList(page, 'feed_posts_v1')).find((p) => p.id === FIRST_POST)?.likes).toBe(44);
   });
 
-  test('a guest who comments is sent to sign-in, and the text is still there on return', async ({ page }) => {
-    await page.goto('/discover?tab=feed');
-    await page.getByTestId(`post-open-${FIRST_POST}`).click();
-    await expect(page).toHaveURL(new RegExp(`/discover/feed/${FIRST_POST}$`));
-    await page.getByTestId('comment-field').fill('Such a good walk');
-    await page.getByRole('button', { name: 'Send' }).click();
-    await expect(page).toHaveURL(/\/login$/);
-    await page.goBack();
-    await expect(page).toHaveURL(new RegExp(`/discover/feed/${FIRST_POST}$`));
-    await expect(page.getByTestId('comment-field')).toHaveValue('Such a good walk');
-    expect((await storedList(page, 'feed_posts_v1')).find((p) => p.id === FIRST_POST)?.comments).toHaveLength(2);
-  });
-
-  test('a guest on a post opened by a link keeps the comment across sign-in and back', async ({ page }) => {
-    await page.goto(`/discover/feed/${FIRST_POST}`);
-    await page.getByTestId('comment-field').fill('Such a good walk');
-    await page.getByRole('button', { name: 'Send' }).click();
-    await expect(page).toHaveURL(/\/login$/);
-    await page.goBack();
-    await expect(page).toHaveURL(new RegExp(`/discover/feed/${FIRST_POST}$`));
-    await expect(page.getByTestId('comment-field')).toHaveValue('Such a good walk');
-    expect((await storedList(page, 'feed_posts_v1')).find((p) => p.id === FIRST_POST)?.comments).toHaveLength(2);
-  });
+  const reachPost = {
+    'from the square': async (page: Page) => {
+      await page.goto('/discover?tab=feed');
+      await page.getByTestId(`post-open-${FIRST_POST}`).click();
+      await expect(page).toHaveURL(new RegExp(`/discover/feed/${FIRST_POST}$`));
+    },
+    'by a link': (page: Page) => page.goto(`/discover/feed/${FIRST_POST}`),
+  };
+  for (const [how, reach] of Object.entries(reachPost)) {
+    test(`a guest who comments on a post opened ${how} is sent to sign-in, and the text is still there on return`, async ({
+      page,
+    }) => {
+      await reach(page);
+      await page.getByTestId('comment-field').fill('Such a good walk');
+      await page.getByRole('button', { name: 'Send' }).click();
+      await expect(page).toHaveURL(/\/login$/);
+      await page.goBack();
+      await expect(page).toHaveURL(new RegExp(`/discover/feed/${FIRST_POST}$`));
+      await expect(page.getByTestId('comment-field')).toHaveValue('Such a good walk');
+      expect((await storedList(page, 'feed_posts_v1')).find((p) => p.id === FIRST_POST)?.comments).toHaveLength(2);
+    });
+  }
 
   test('a new post lands on the square, first, with "Posted"', async ({ page }) => {
     await page.goto('/publish');
