@@ -6,6 +6,7 @@ import { type Container, createContainer } from '@/core/state';
 import { ContainerScope } from '@/core/state/react';
 import { PrefKeys, StPrefs } from '@/core/storage';
 import { resetApp } from '@test/cleanApp/resetApp';
+import { switchSession } from '@test/session/switchSession';
 
 import { App } from './App';
 
@@ -16,18 +17,6 @@ function MockSessionServices() {
 jest.mock('./deferred', () => ({ SessionServices: MockSessionServices }));
 
 let container: Container;
-
-async function signIn(uid: number) {
-  await StPrefs.setInt(PrefKeys.authUid, uid);
-  await StPrefs.setString(PrefKeys.authSid, `sid-${uid}`);
-  sessionChanges.notify();
-}
-
-async function signOut() {
-  await StPrefs.remove(PrefKeys.authUid);
-  await StPrefs.remove(PrefKeys.authSid);
-  sessionChanges.notify();
-}
 
 beforeEach(async () => {
   resetApp();
@@ -53,14 +42,14 @@ describe('the session services', () => {
     await renderRoot();
     expect(screen.getByText('page')).toBeTruthy();
     expect(screen.queryByText('session services')).toBeNull();
-    await act(() => signIn(42));
+    await switchSession(42);
     expect(await screen.findByText('session services')).toBeTruthy();
-    await act(() => signOut());
+    await switchSession(0);
     expect(screen.getByText('session services')).toBeTruthy();
   });
 
   it('come at once for a user signed in at start', async () => {
-    await signIn(42);
+    await switchSession(42);
     await renderRoot();
     expect(await screen.findByText('session services')).toBeTruthy();
   });
