@@ -1,6 +1,7 @@
 import { constants, createHash, publicEncrypt } from 'node:crypto';
 
 import { AccountRefusal } from './account';
+import { postJson } from './postJson';
 import { createPeer, type Peer } from './server';
 
 const md5 = (t: string) => createHash('md5').update(t, 'utf8').digest('hex');
@@ -11,14 +12,7 @@ const encrypt = (text: string) =>
     'base64',
   );
 
-async function post(path: string, body: unknown): Promise<{ code: number; msg: string; data?: unknown }> {
-  const res = await fetch(`${peer.baseUrl}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return (await res.json()) as { code: number; msg: string; data?: unknown };
-}
+const post = (path: string, body: unknown) => postJson(peer, path, body);
 
 const N = '8613800138000';
 const passwordBody = (password: string, phone = N, secret = md5(`${phone}#${password}`)) => ({

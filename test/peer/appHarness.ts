@@ -16,6 +16,7 @@ import { initDeviceInfo, initStorage, PackageInfoService, PrefKeys, SecureKeys }
 import { resetApp } from '@test/cleanApp/resetApp';
 import type { FakePlatform } from '@test/platform/fakes';
 
+import { postJson } from './postJson';
 import { createPeer, type Peer } from './server';
 
 export interface FakeAppOptions {
@@ -117,14 +118,7 @@ export function failureOf(promise: Promise<unknown>): Promise<unknown> {
 
 /** `from` writes a text to `to` through the server's API, as their own app would; gives the conversation id. */
 export async function sendThroughApi(peer: Peer, from: number, to: number, text: string): Promise<number> {
-  const post = async (path: string, body: unknown) => {
-    const res = await fetch(`${peer.baseUrl}${path}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(body),
-    });
-    return ((await res.json()) as { data: Record<string, number> }).data;
-  };
+  const post = async (path: string, body: unknown) => (await postJson(peer, path, body)).data as Record<string, number>;
   const { contact_id: contactId } = await post('/api/v1/im/contact/peer/query', { uid: from, peer_id: to });
   await post('/api/v1/im/message/peer/send', {
     uid: from,

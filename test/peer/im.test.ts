@@ -1,4 +1,5 @@
 import { ImRefusal } from './im';
+import { postJson } from './postJson';
 import { createPeer, type Peer } from './server';
 
 let peer: Peer;
@@ -8,18 +9,8 @@ beforeAll(async () => {
 });
 afterAll(() => peer.close());
 
-async function post(
-  path: string,
-  body: unknown,
-  token?: string,
-): Promise<{ code: number; msg: string; data?: unknown }> {
-  const res = await fetch(`${peer.baseUrl}/api/v1/im/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', ...(token && { authorization: token }) },
-    body: JSON.stringify(body),
-  });
-  return (await res.json()) as { code: number; msg: string; data?: unknown };
-}
+const post = (path: string, body: unknown, token?: string) =>
+  postJson(peer, `/api/v1/im/${path}`, body, token ? { authorization: token } : {});
 
 describe('messaging routes check bodies as the API host does', () => {
   test.each<[string, string, unknown]>([

@@ -1,4 +1,5 @@
 import { distanceMeters, LocationRefusal } from './location';
+import { postJson } from './postJson';
 import { createPeer, type Peer } from './server';
 
 let peer: Peer;
@@ -8,14 +9,7 @@ beforeAll(async () => {
 });
 afterAll(() => peer.close());
 
-async function post(path: string, body: unknown): Promise<{ code: number; msg: string; data?: unknown }> {
-  const res = await fetch(`${peer.baseUrl}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return (await res.json()) as { code: number; msg: string; data?: unknown };
-}
+const post = (path: string, body: unknown) => postJson(peer, path, body);
 
 describe('location routes check bodies as the API host does', () => {
   test.each<[string, string, unknown]>([
