@@ -7,16 +7,9 @@ import { ContainerScope } from '@/core/state/react';
 import { PrefKeys, StPrefs } from '@/core/storage';
 import { type WsClient, wsClientProvider, wsConfigProvider, WsConnectionState } from '@/core/ws';
 import { resetApp } from '@test/cleanApp/resetApp';
-import { createFakePlatform, type FakePlatform } from '@test/platform/fakes';
+import { createFakePlatform, type FakePlatform, linkedSettings } from '@test/platform/fakes';
 
 import { PushLinkFollower } from './PushLinkFollower';
-
-const settings = {
-  apiBaseUrl: 'https://api.example',
-  wsHost: 'im.example',
-  rsaPublicKeyPem: 'PEM',
-  wsKeyMaterial: 'material',
-};
 
 let fake: FakePlatform;
 let container: Container;
@@ -28,7 +21,7 @@ async function signedInAs(uid: number) {
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  fake = resetApp({ settings });
+  fake = resetApp({ settings: linkedSettings });
   await StPrefs.init();
   await signedInAs(42);
   container = createContainer();
@@ -107,7 +100,7 @@ describe('PushLinkFollower', () => {
   });
 
   it('syncs nothing without a configured link', () => {
-    const unconfigured = createFakePlatform({ settings: { ...settings, wsKeyMaterial: '' } });
+    const unconfigured = createFakePlatform({ settings: { ...linkedSettings, wsKeyMaterial: '' } });
     installPlatform(unconfigured);
     renderFollower();
     act(() => sessionChanges.notify());

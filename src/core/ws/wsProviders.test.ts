@@ -1,5 +1,5 @@
 import { resetApp } from '@test/cleanApp/resetApp';
-import { createFakePlatform, type FakePlatform } from '@test/platform/fakes';
+import { createFakePlatform, type FakePlatform, linkedSettings } from '@test/platform/fakes';
 
 import { type BuildSettings, installPlatform } from '../platform';
 import { sessionEndProvider } from '../session';
@@ -11,13 +11,7 @@ import { linkUrlOf, wsConfigFromSettings } from './wsConfig';
 import { WsConnectionState } from './wsConnectionState';
 import { kickedOffProvider, onKickedOff, wsClientProvider, wsConfigProvider } from './wsProviders';
 
-const settings = (over: Partial<BuildSettings> = {}): BuildSettings => ({
-  apiBaseUrl: 'https://api.example',
-  wsHost: 'im.example',
-  rsaPublicKeyPem: 'PEM',
-  wsKeyMaterial: 'material',
-  ...over,
-});
+const settings = (over: Partial<BuildSettings> = {}): BuildSettings => ({ ...linkedSettings, ...over });
 
 let fake: FakePlatform;
 

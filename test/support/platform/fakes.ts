@@ -2,6 +2,7 @@ import type { Platform } from '@/core/platform';
 import { keyedQueue } from '@/core/platform/keyedQueue';
 import type { LegalAssetPath } from '@/core/platform/legalAssetPaths';
 import type {
+  BuildSettings,
   Clipboard,
   DevicePosition,
   DocumentPicker,
@@ -425,6 +426,14 @@ export interface FakePlatform extends Platform {
   lines: string[];
   hostCalls: { channel: string; method: string; args: Readonly<Record<string, string>> }[];
 }
+
+/** Build settings with the push link configured (the fake platform's own have none). */
+export const linkedSettings: BuildSettings = {
+  apiBaseUrl: 'https://api.example',
+  wsHost: 'im.example',
+  rsaPublicKeyPem: 'PEM',
+  wsKeyMaterial: 'material',
+};
 
 /** Platform services for tests: in memory, recording what the app writes. */
 export function createFakePlatform(overrides: Partial<Platform> = {}): FakePlatform {

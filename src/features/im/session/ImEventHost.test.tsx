@@ -10,7 +10,7 @@ import { overlayStore } from '@/ui/overlay/overlayStore';
 import { renderRoutes } from '@test/app/renderRoutes';
 import { resetApp } from '@test/cleanApp/resetApp';
 import { TestRootLayout } from '@test/navigation/TestRootLayout';
-import type { FakePlatform } from '@test/platform/fakes';
+import { type FakePlatform, linkedSettings } from '@test/platform/fakes';
 
 import { BANNER_DURATION_MS } from '../banner';
 import { ImMessage } from '../model';
@@ -30,19 +30,12 @@ const routes = {
   'chat/[peerId]': () => <Text>chat page</Text>,
 };
 
-const linkSettings = {
-  apiBaseUrl: 'https://api.example',
-  wsHost: 'im.example',
-  rsaPublicKeyPem: 'PEM',
-  wsKeyMaterial: 'material',
-};
-
 let fake: FakePlatform;
 let container: Container;
 let targets: jest.Mocked<ImPushTargets>;
 
 async function open({ locale = AppLocale.en, withLink = false, lifecycleReported = true } = {}) {
-  fake = resetApp(withLink ? { settings: linkSettings } : {});
+  fake = resetApp(withLink ? { settings: linkedSettings } : {});
   if (!lifecycleReported) fake.lifecycle.state = undefined;
   const registry = translationRegistry();
   await registry.setTranslationLocale(locale);
