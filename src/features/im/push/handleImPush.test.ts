@@ -12,6 +12,8 @@ import { type ImPushTargets, imPushTargetsProvider } from './pushTargets';
 class RecordingTargets implements ImPushTargets {
   readonly calls: string[] = [];
   listed = true;
+  /** Whether the conversation on top marks a message it takes read. */
+  read = true;
 
   applyMessage(message: ImMessage): boolean {
     this.calls.push(`applyMessage ${message.msgId}`);
@@ -26,8 +28,9 @@ class RecordingTargets implements ImPushTargets {
   rereadUnreadTotal(): void {
     this.calls.push('rereadUnreadTotal');
   }
-  appendIncoming(key: ConversationKey, message: ImMessage): void {
+  appendIncoming(key: ConversationKey, message: ImMessage): boolean {
     this.calls.push(`appendIncoming ${JSON.stringify(key)} ${message.msgId}`);
+    return this.read;
   }
   markBehind(peerUid: number, shown?: ConversationKey): void {
     this.calls.push(`markBehind ${peerUid}${shown ? ` but ${JSON.stringify(shown)}` : ''}`);
@@ -111,6 +114,19 @@ describe('a push for the peer of the chat page on top', () => {
       'markBehind 8 but {"peerUid":8,"contactId":5}',
       'clearUnreadLocal 6',
     ]);
+  });
+
+  test('when the page cannot mark it read (its history failed), nothing is zeroed and the total is read again', () => {
+    targets.read = false;
+    open(conversationKey(8, 5));
+    push({ msg_id: 17, sender_uid: 8, contact_id: 5 });
+    expect(targets.calls).toEqual([
+      'applyMessage 17',
+      'appendIncoming {"peerUid":8,"contactId":5} 17',
+      'markBehind 8 but {"peerUid":8,"contactId":5}',
+      'rereadUnreadTotal',
+    ]);
+    expect(announced()).toBeUndefined();
   });
 
   test('without a contact id in the message nothing is zeroed', () => {

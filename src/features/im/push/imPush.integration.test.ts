@@ -45,7 +45,7 @@ beforeEach(async () => {
     refreshContacts: () => undefined,
     clearUnreadLocal: () => undefined,
     rereadUnreadTotal: () => undefined,
-    appendIncoming: (key, message) => void appended.push([key, message]),
+    appendIncoming: (key, message) => appended.push([key, message]) > 0,
     markBehind: () => undefined,
   };
   container = createContainer({

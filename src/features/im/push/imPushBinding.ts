@@ -14,7 +14,7 @@ export const IM_PUSH_TYPE = 'user_im';
 /**
  * Dispatches one pushed message, in one synchronous step: the list takes it, or is reloaded
  * when it does not list the conversation yet; when its peer's chat page is on top the page
- * shows it and its unread counts are zeroed; otherwise the unread total is read again and the
+ * shows it and, once it is marked read there, its unread counts are zeroed; otherwise the unread total is read again and the
  * message is announced for the banner. A kept conversation that did not take it is fetched
  * again when its page is next on top.
  */
@@ -33,9 +33,11 @@ export function handleImPush(ref: Pick<Ref, 'read'>, item: WsPushItem): void {
     ref.read(incomingMessageProvider.notifier).set(push);
     return;
   }
-  targets.appendIncoming(top, push.message);
+  const read = targets.appendIncoming(top, push.message);
   targets.markBehind(push.peerUid, top);
-  if (push.contactId !== undefined) targets.clearUnreadLocal(push.contactId);
+  // A page that shows its failure leaves the message unread: the counts stay the server's.
+  if (!read) targets.rereadUnreadTotal();
+  else if (push.contactId !== undefined) targets.clearUnreadLocal(push.contactId);
 }
 
 /** Keeps the messaging handler registered on the push link for as long as this binding lives. */

@@ -19,8 +19,11 @@ export interface ImPushTargets {
   clearUnreadLocal(contactId: number): void;
   /** Reads the unread total again, coalesced with reads already on their way. */
   rereadUnreadTotal(): void;
-  /** Adds the message to the open conversation of `key` and marks it read (`ConversationNotifier.appendIncoming`). */
-  appendIncoming(key: ConversationKey, message: ImMessage): void;
+  /**
+   * Adds the message to the open conversation of `key` and marks it read
+   * (`ConversationNotifier.appendIncoming`); false when it is not marked read.
+   */
+  appendIncoming(key: ConversationKey, message: ImMessage): boolean;
   /**
    * Every kept conversation of the peer but `shown` missed a message: it is fetched again when
    * its page is next on top.

@@ -1,3 +1,4 @@
+import { ServerError } from '@/core/net';
 import { sessionChanges } from '@/core/session';
 import { AsyncValue, type Container } from '@/core/state';
 import { flush } from '@test/async/flush';
@@ -114,7 +115,9 @@ describe('a list that holds nothing yet: its first page is fetched once', () => 
   });
 });
 
-test('with the chat page of the peer on top, its unread counts are zeroed', () => {
+test('with the chat page of the peer on top, its unread counts are zeroed', async () => {
+  container.listen(conversationProvider(conversationKey(8, 5)), () => undefined);
+  await flush();
   container.read(openConversationProvider.notifier).open({ peerUid: 8, contactId: 5 });
   push({ msg_id: 72, contact_id: 5, sender_uid: 8 });
   expect(items()[0]).toMatchObject({ contactId: 5, unreadCount: 0, unreadGiftCount: 0 });
@@ -152,6 +155,22 @@ describe('for the conversation on top', () => {
     expect(api.callsOf('sendReadReceipt').at(-1)).toEqual([5, 55, 8]);
     expect(api.callsOf('clearUnread').at(-1)).toEqual([5, 8]);
     expect(items()[0]).toMatchObject({ contactId: 5, unreadCount: 0 });
+  });
+
+  // Its page shows the failure and its Retry: the message is not read, and the list and the
+  // tab's badge keep counting it as the server does.
+  test('one whose history failed to load keeps the message unread', async () => {
+    api.fail('fetchMessages', new ServerError('history is down'));
+    const p = conversationProvider(key);
+    container.listen(p, () => undefined);
+    await flush();
+    container.read(openConversationProvider.notifier).open(key);
+    const totalReads = api.callsOf('fetchUnreadTotal').length;
+    push(woof);
+    await flush();
+    expect(api.callsOf('clearUnread')).toEqual([]);
+    expect(items()[0]).toMatchObject({ contactId: 5, unreadCount: 2 });
+    expect(api.callsOf('fetchUnreadTotal')).toHaveLength(totalReads + 1);
   });
 
   test('one that is not loaded starts no fetch', async () => {

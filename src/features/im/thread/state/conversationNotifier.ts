@@ -218,17 +218,23 @@ export class ConversationNotifier extends AsyncNotifier<ConversationState> {
     }
   }
 
-  /** A pushed message of this conversation; the caller decides that it belongs here. */
-  appendIncoming(message: ImMessage): void {
+  /**
+   * A pushed message of this conversation; the caller decides that it belongs here. True when
+   * it is marked read; a history that failed to load, or has no contact id, leaves it unread.
+   */
+  appendIncoming(message: ImMessage): boolean {
     const now = this.current;
     if (!now) {
       // The first history is on its way, maybe read before this message was stored: it joins
       // that history and its read marking.
-      if (this.mounted) this.arrivals?.push(message);
-      return;
+      if (!this.mounted || !this.arrivals) return false;
+      this.arrivals.push(message);
+      return true;
     }
     this.arrive(message);
-    if (now.contactId !== undefined) this.startMarkRead(now.contactId, [message]);
+    if (now.contactId === undefined) return false;
+    this.startMarkRead(now.contactId, [message]);
+    return true;
   }
 
   /** Shows a message that came in now, and keeps it for a history being fetched meanwhile. */

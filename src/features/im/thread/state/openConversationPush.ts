@@ -7,13 +7,18 @@ const sameConversation = (a: ConversationKey, b: ConversationKey) =>
   a.peerUid === b.peerUid && a.contactId === b.contactId;
 
 /**
- * A pushed message for the chat page on top: appended there and marked read. Only a
- * conversation that is already loaded takes it; a push never starts fetching one.
+ * A pushed message for the chat page on top: appended there and marked read; true when it is
+ * marked read. Only a conversation that is already loaded takes it; a push never starts
+ * fetching one.
  */
-export function appendToOpenConversation(ref: Pick<Ref, 'container'>, key: ConversationKey, message: ImMessage): void {
+export function appendToOpenConversation(
+  ref: Pick<Ref, 'container'>,
+  key: ConversationKey,
+  message: ImMessage,
+): boolean {
   const p = conversationProvider(key);
-  if (!ref.container.exists(p)) return;
-  ref.container.read(p.notifier).appendIncoming(message);
+  if (!ref.container.exists(p)) return false;
+  return ref.container.read(p.notifier).appendIncoming(message);
 }
 
 /**
