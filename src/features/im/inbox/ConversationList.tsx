@@ -190,7 +190,7 @@ export function ConversationList() {
   const onRefresh = useCallback(async () => {
     setRefreshing(true);
     try {
-      await read(contactListProvider.notifier).refresh();
+      await read(contactListProvider.notifier).reload();
     } finally {
       if (stillMounted()) setRefreshing(false);
     }

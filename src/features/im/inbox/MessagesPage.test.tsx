@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-lib
 import { Text, useColorScheme } from 'react-native';
 
 import { ServerError } from '@/core/net';
-import { type Container, createContainer } from '@/core/state';
+import { AsyncValue, type Container, createContainer } from '@/core/state';
 import { initStorage, PrefKeys, SecureKeys } from '@/core/storage';
 import { cssColor, darkColors } from '@/foundation/theme';
 import { AppLocale } from '@/i18n';
@@ -17,7 +17,7 @@ import { FakeImApi } from '@test/im/fakeImApi';
 import { imApiProvider } from '../api';
 import type { ImContact } from '../model';
 import { handleImPush } from '../push';
-import { rereadUnreadTotal } from '../session/state';
+import { rereadUnreadTotal, unreadTotalProvider } from '../session/state';
 import { MessagesPage } from './MessagesPage';
 import { MessagesTabIcon } from './MessagesTabIcon';
 
@@ -344,6 +344,32 @@ describe('actions', () => {
     expect(within(tile(7)).getByTestId('unread-badge')).toHaveTextContent('5');
     fireEvent.press(screen.getByTestId('mark-all-read'));
     await waitFor(() => expect(within(tile(7)).queryByTestId('unread-badge')).toBeNull());
+  });
+});
+
+// Read marks of another device (or browser tab) come with no push: the list read again shows
+// them, and the tab's badge must count as the list does.
+describe('a pull or a Retry reads the unread total again with the list', () => {
+  const total = () => AsyncValue.valueOf(container.read(unreadTotalProvider));
+
+  test.each(['a pull', 'a Retry'])('%s', async (how) => {
+    api.defaults.total = 3;
+    if (how === 'a Retry') api.fail('fetchContacts', new ServerError('Server is resting'));
+    else api.page([mia]);
+    await open();
+    container.listen(unreadTotalProvider, () => undefined);
+    if (how === 'a Retry') await screen.findByText('Retry');
+    else await screen.findByText('Mia');
+    expect(total()).toBe(3);
+    api.page([{ ...mia, unreadCount: 0, unreadGiftCount: 0 }]);
+    api.defaults.total = 0;
+    if (how === 'a Retry') fireEvent.press(screen.getByText('Retry'));
+    else {
+      const list = screen.getByTestId('conversation-list');
+      await act(async () => (list.props.refreshControl.props.onRefresh as () => void)());
+    }
+    await waitFor(() => expect(within(tile(7)).queryByTestId('unread-badge')).toBeNull());
+    expect(total()).toBe(0);
   });
 });
 

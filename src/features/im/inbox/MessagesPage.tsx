@@ -48,7 +48,7 @@ export function MessagesPage() {
     body = (
       <ConversationListError
         message={userMessageForError(error)}
-        onRetry={() => void read(contactListProvider.notifier).refresh()}
+        onRetry={() => void read(contactListProvider.notifier).reload()}
       />
     );
   else body = <LoadingState testID="messages-loading" />;

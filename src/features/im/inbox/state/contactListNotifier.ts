@@ -130,6 +130,15 @@ export class ContactListNotifier extends AsyncNotifier<ContactListState> {
     if (this.takeChange() && next.kind === 'data') void this.refresh();
   }
 
+  /**
+   * The list asked for again by the user (a pull, a Retry): the total is read with it, since
+   * what was read on another device comes with no push.
+   */
+  async reload(): Promise<void> {
+    void rereadUnreadTotal(this.ref.container);
+    await this.refresh();
+  }
+
   private noteChange(): void {
     if (this.firstPagesLoading > 0) this.changedWhileLoading = true;
   }
