@@ -133,3 +133,31 @@ describe('the resend countdown counts the time spent away from the app', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 });
+
+// The device clock set back (a correction, a time zone set by hand) while the countdown runs.
+describe('the resend countdown when the clock is set back', () => {
+  test.each([
+    ['an hour', 3_600_000],
+    ['a few seconds', 5_000],
+  ])('by %s: it goes on falling from where it stood and frees the button on time', async (_name, back) => {
+    jest.useFakeTimers();
+    notifier().setAgreed(true);
+    const run = notifier().sendCode('13800138000');
+    calls[0]!.resolve();
+    await expect(run).resolves.toBe(true);
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(state().resendSeconds).toBe(50);
+    jest.setSystemTime(Date.now() - back);
+    const seen: number[] = [];
+    for (let i = 0; i < 3; i += 1) {
+      await jest.advanceTimersByTimeAsync(1000);
+      seen.push(state().resendSeconds);
+    }
+    expect(seen).toEqual([49, 48, 47]);
+    await jest.advanceTimersByTimeAsync(47_000);
+    expect(state().resendSeconds).toBe(0);
+    stopWatching();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});

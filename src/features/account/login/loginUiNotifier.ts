@@ -126,18 +126,24 @@ export class LoginUiNotifier extends Notifier<LoginUiState> {
   /**
    * Counts down by the clock, not by ticks: the app's timers stand still while it is in the
    * background (the user reading the code in the messages app), the time to wait does not.
+   * A clock set back counts as one tick, from which the count goes on by the clock.
    */
   startResendCountdown(): void {
     this.stopResendCountdown();
     const clock = platform().clock;
-    const end = clock.now() + RESEND_SECONDS * 1000;
+    let end = clock.now() + RESEND_SECONDS * 1000;
     this.update({ resendSeconds: RESEND_SECONDS });
     this.resendTimer = setInterval(() => {
       if (!this.mounted) {
         this.stopResendCountdown();
         return;
       }
-      const left = Math.max(Math.round((end - clock.now()) / 1000), 0);
+      let left = Math.round((end - clock.now()) / 1000);
+      if (left >= this.state.resendSeconds) {
+        left = this.state.resendSeconds - 1;
+        end = clock.now() + left * 1000;
+      }
+      left = Math.max(left, 0);
       this.update({ resendSeconds: left });
       if (left === 0) this.stopResendCountdown();
     }, 1000);
