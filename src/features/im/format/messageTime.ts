@@ -53,14 +53,18 @@ export const dateLocaleOf = (locale: AppLocale): string => locale.languageTag;
 
 const formats = new Map<string, Intl.DateTimeFormat>();
 
-/** The day of a separator, as "MMM d, y" reads in the locale. */
+/**
+ * The local day of a separator, as "MMM d, y" reads in the locale. A formatter keeps the time
+ * zone it was made in, so it writes the local day given as a UTC date: after a change of zone
+ * it still names the day the line stands for.
+ */
 export function formatSeparatorDate(time: Date, localeTag: string): string {
   let format = formats.get(localeTag);
   if (!format) {
-    format = new Intl.DateTimeFormat(localeTag, { year: 'numeric', month: 'short', day: 'numeric' });
+    format = new Intl.DateTimeFormat(localeTag, { year: 'numeric', month: 'short', day: 'numeric', timeZone: 'UTC' });
     formats.set(localeTag, format);
   }
-  return format.format(time);
+  return format.format(Date.UTC(time.getFullYear(), time.getMonth(), time.getDate()));
 }
 
 /**

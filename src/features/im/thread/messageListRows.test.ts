@@ -1,4 +1,5 @@
 import { AppLocale } from '@/i18n';
+import { inTimeZone } from '@test/time/timeZone';
 
 import { dateLocaleOf } from '../format/messageTime';
 import type { ImMessage } from '../model';
@@ -37,6 +38,24 @@ describe('message list rows', () => {
       dateLocaleOf(locale),
     );
     expect(rows.flatMap((r) => (r.kind === 'separator' ? [r.label] : []))).toEqual([label]);
+  });
+
+  // A trip across time zones while the app runs: the days are the new zone's, so is each label.
+  test('after the time zone changes, each date line names the local day it stands for', () => {
+    const labels = (messages: ImMessage[]) =>
+      messageListRows({ messages, pending: [] }, 'en').flatMap((r) => (r.kind === 'separator' ? [r.label] : []));
+    // 18:00 UTC: 02:00 the next day in Shanghai, 23:30 the same day in Kolkata.
+    const messages = [
+      { msgId: 1, createTimeMs: Date.UTC(2026, 0, 4, 18) },
+      { msgId: 2, createTimeMs: Date.UTC(2026, 0, 5, 18) },
+    ];
+    const zones = ['Asia/Shanghai', 'America/Los_Angeles', 'Asia/Kolkata', 'Pacific/Kiritimati'];
+    expect(Object.fromEntries(zones.map((zone) => [zone, inTimeZone(zone, () => labels(messages))]))).toEqual({
+      'Asia/Shanghai': ['Jan 5, 2026', 'Jan 6, 2026'],
+      'America/Los_Angeles': ['Jan 4, 2026', 'Jan 5, 2026'],
+      'Asia/Kolkata': ['Jan 4, 2026', 'Jan 5, 2026'],
+      'Pacific/Kiritimati': ['Jan 5, 2026', 'Jan 6, 2026'],
+    });
   });
 
   test('messages without time first get no line; own messages are marked; pending rows come last', () => {
