@@ -138,7 +138,15 @@ export class ConversationNotifier extends AsyncNotifier<ConversationState> {
    * Builds the history again from the newest page; what is shown (or the failure) stays until
    * then. A later reload wins over an earlier one still running.
    */
-  async reload(): Promise<void> {
+  reload(): Promise<void> {
+    return this.fetchAgain(true);
+  }
+
+  /**
+   * `failureShows`: a failure takes the place of the history (a Retry, an unsend), or leaves
+   * the shown history as it is, still behind, for the next catch-up.
+   */
+  private async fetchAgain(failureShows: boolean): Promise<void> {
     // The first build is still running: it is the newest history there is.
     if (!this.mounted || this.state.kind === 'loading') return;
     this.behind = false;
@@ -152,6 +160,11 @@ export class ConversationNotifier extends AsyncNotifier<ConversationState> {
       next = AsyncValue.error(e);
     }
     if (!this.isCurrent(generation)) return;
+    if (next.kind === 'error' && !failureShows && this.state.kind === 'data') {
+      this.behind = true;
+      this.state = { ...this.state, isRefreshing: false };
+      return;
+    }
     this.state = next;
   }
 
@@ -163,9 +176,12 @@ export class ConversationNotifier extends AsyncNotifier<ConversationState> {
     this.behind = true;
   }
 
-  /** Its page is on top: fetches the history again when it may have missed messages meanwhile. */
+  /**
+   * Its page is on top: fetches the history again when it may have missed messages meanwhile.
+   * Offline, the page keeps showing what it has (and what is typed in its composer).
+   */
   catchUp(): void {
-    if (this.behind || this.listShowsUnread()) void this.reload();
+    if (this.behind || this.listShowsUnread()) void this.fetchAgain(false);
   }
 
   /**

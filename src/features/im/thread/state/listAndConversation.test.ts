@@ -1,3 +1,4 @@
+import { RequestError } from '@/core/net';
 import { AsyncValue, type Container } from '@/core/state';
 import { flush } from '@test/async/flush';
 import type { FakeImApi } from '@test/im/fakeImApi';
@@ -124,6 +125,39 @@ describe('messages that no push brought (the push link was down)', () => {
     expect(shown()).toEqual([11, 12, 13, 14]);
     expect(unreadListed()).toBe(0);
   });
+
+  test.each([
+    [
+      'the list shows unread messages in it',
+      async () => {
+        api.page([{ ...item, lastMsg: msg(14), unreadCount: 2 }]);
+        await container.read(contactListProvider.notifier).refresh();
+      },
+    ],
+    [
+      'its history was cleared from the list',
+      () => container.read(contactListProvider.notifier).clearConversation(item),
+    ],
+  ])(
+    'a catch-up that fails while offline (%s) keeps the history shown and tries again next time',
+    async (_, missed) => {
+      const p = conversationProvider(key);
+      const shown = await openedBefore(key);
+      await missed();
+      api.fail('fetchMessages', new RequestError('Network error', true));
+
+      catchUpConversation(container, key);
+      await flush();
+      // The chat stays on screen, composer and all, instead of giving way to the error page.
+      expect(container.read(p)).toMatchObject({ kind: 'data', isRefreshing: false });
+      expect(shown()).toEqual([11, 12]);
+
+      api.then('fetchMessages', { value: { list: [msg(11), msg(12), msg(13), msg(14)] } });
+      catchUpConversation(container, key);
+      await flush();
+      expect(shown()).toEqual([11, 12, 13, 14]);
+    },
+  );
 
   test('a kept conversation the list shows as read opens as it was, without fetching', async () => {
     const shown = await openedBefore(key);
