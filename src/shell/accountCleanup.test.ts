@@ -78,10 +78,34 @@ describe('sign-out', () => {
     expect(notified).toHaveLength(1);
   });
 
-  test('a failed removal fails the sign-out and tells nobody', async () => {
-    await startDevice(signedIn, signedInSecure);
-    host.failFrom = 4;
+  // The session is forgotten before the first removal, so a removal refused after that has
+  // ended it all the same: the push link and the account's lists must go with it.
+  test.each([
+    ['the uid', 1, 7],
+    ['the cached name', 4, 0],
+  ])(
+    'a removal of %s that fails fails the sign-out, and the app is told the session is gone',
+    async (_, failing, uid) => {
+      await startDevice(signedIn, signedInSecure);
+      host.failOnce = failing;
+      await expect(accountCleanup.signOut()).rejects.toThrow('preference write failed');
+      expect(isSignedIn()).toBe(false);
+      expect(notified).toEqual([{ uid, sid: '', name: '138****8000' }]);
+    },
+  );
+
+  test('a failed removal while nobody is signed in fails the sign-out and tells nobody', async () => {
+    await startDevice(kept);
+    host.failFrom = 1;
     await expect(accountCleanup.signOut()).rejects.toThrow('preference write failed');
+    expect(notified).toEqual([]);
+  });
+
+  test('before start-up it fails with the storage guard, removes nothing and tells nobody', async () => {
+    await startDevice(signedIn, signedInSecure);
+    StPrefs.resetForTest();
+    await expect(accountCleanup.signOut()).rejects.toThrow('StPrefs.init() must be called before use.');
+    expect(host.calls).toEqual([]);
     expect(notified).toEqual([]);
   });
 });
