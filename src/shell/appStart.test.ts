@@ -136,6 +136,19 @@ describe('start-up', () => {
     expect(fake.keyValue.values.has(ProfileKeys.cachedUserName)).toBe(kept);
   });
 
+  test('a uid without a session id that the storage refuses to clear still starts the app, signed out', async () => {
+    const fake = resetApp();
+    fake.keyValue.values.set(PrefKeys.authUid, 42);
+    fake.keyValue.values.set(PrefKeys.deviceUuid, '0f8fad5b-d9cb-469f-a165-70867728950e');
+    fake.keyValue.failWrites = true;
+    await startApp();
+    expect(appStart.current().kind).toBe('ready');
+    expect(isSignedIn()).toBe(false);
+    // Logged, not fatal: the next start tries again.
+    expect(fake.lines.some((l) => l.startsWith('[crash] ') && l.includes('preference write failed'))).toBe(true);
+    expect(fake.lines.some((l) => l.startsWith('[crash\u2022fatal]'))).toBe(false);
+  });
+
   test('a secure store that cannot be read deletes nothing: the next start finds the session whole', async () => {
     const fake = resetApp();
     fake.keyValue.values.set(PrefKeys.authUid, 42);

@@ -1,3 +1,4 @@
+import { logError } from '@/core/log/crashLogger';
 import { currentSid, currentUid, StAuthPrefs } from '@/core/storage';
 
 /**
@@ -9,7 +10,12 @@ import { currentSid, currentUid, StAuthPrefs } from '@/core/storage';
 export async function clearHalfSession(): Promise<void> {
   if (StAuthPrefs.loaded && currentUid() > 0 && currentSid() === '') {
     // Rare, and the clean-up reaches into every feature: its code is fetched only then.
-    const { accountCleanup } = await import('./deferred');
-    await accountCleanup.signOut();
+    try {
+      const { accountCleanup } = await import('./deferred');
+      await accountCleanup.signOut();
+    } catch (error) {
+      // This run is signed out either way; a refused clean-up must not keep the app from starting.
+      logError(error);
+    }
   }
 }
