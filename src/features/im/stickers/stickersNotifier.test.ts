@@ -121,6 +121,23 @@ describe('adding', () => {
     ]);
   });
 
+  // The panel's count is the stored list's: it shows the stickers another tab added, and the
+  // limit holds for them too.
+  test.each([
+    ['below the limit', 1, true, 3],
+    ['at the limit with those of the other tab', 99, false, 100],
+  ])('a sticker another tab added shows on the panel after an add, %s', async (_name, mine, added, count) => {
+    await start({ im_stickers_7: many(mine) });
+    notifier().setOwner(7);
+    const there = [...(JSON.parse(many(mine)) as object[]), entry('https://s/there.png')];
+    fake.keyValue.values.set(stickersKey(7), JSON.stringify(there));
+    await expect(notifier().add('b.png', 'https://s/b.png')).resolves.toBe(added);
+    expect(urls()).toHaveLength(count);
+    expect(urls()).toContain('https://s/there.png');
+    expect(storedJson(7)).toHaveLength(count);
+    expect(notifier().canAdd()).toBe(count < 100);
+  });
+
   test('the hundredth sticker is the last one; two adds racing for it give one', async () => {
     await start({ im_stickers_7: many(99) });
     notifier().setOwner(7);

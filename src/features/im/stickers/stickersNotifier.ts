@@ -51,7 +51,8 @@ export class StickersNotifier extends Notifier<StickersState> {
 
   /**
    * Appends a sticker and stores the list; false when the list is full or has no owner. A list
-   * that cannot be stored fails the add and takes the sticker off the panel again.
+   * that cannot be stored fails the add and takes the sticker off the panel again. Once stored,
+   * the panel shows the list as stored, with what another tab added meanwhile.
    */
   async add(name: string, url: string): Promise<boolean> {
     const owner = this.state.owner;
@@ -59,17 +60,26 @@ export class StickersNotifier extends Notifier<StickersState> {
     const added: CustomSticker = { url, name };
     this.state = { owner, stickers: [...this.state.stickers, added] };
     const key = stickersKey(owner);
+    let written: CustomSticker[] | undefined;
     try {
       // Built from what is stored at the time of the write, so two adds at once both land.
-      const stored = await StPrefs.serialized(key, () =>
-        StPrefs.setJson(key, [...readStoredStickers(owner), added].map(encodeCustomSticker)),
-      );
+      const stored = await StPrefs.serialized(key, async () => {
+        const list = readStoredStickers(owner);
+        if (list.length >= stickerLimit) return true;
+        written = [...list, added];
+        return StPrefs.setJson(key, written.map(encodeCustomSticker));
+      });
       if (!stored) throw new Error(`Preference ${key} could not be stored.`);
     } catch (error) {
       if (this.state.owner === owner) this.state = { owner, stickers: this.state.stickers.filter((s) => s !== added) };
       throw error;
     }
-    return true;
+    if (this.state.owner === owner) {
+      // The stickers added after this one are still on their way.
+      const later = this.state.stickers.slice(this.state.stickers.indexOf(added) + 1);
+      this.state = { owner, stickers: [...(written ?? readStoredStickers(owner)), ...later] };
+    }
+    return written !== undefined;
   }
 }
 
