@@ -1,3 +1,5 @@
+import { resetModuleStateForTest } from '@/core/state/moduleResets';
+
 import { deviceGeolocation } from './geolocation.web';
 
 const TIMEOUT = 3;
@@ -24,7 +26,10 @@ function browserWithoutFix(): { requests: PositionOptions[] } {
   return { requests };
 }
 
-beforeEach(() => jest.useFakeTimers());
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetModuleStateForTest();
+});
 
 afterEach(() => {
   jest.useRealTimers();
@@ -39,4 +44,43 @@ test('asking for the permission ends once the user allows it, also when no posit
   await jest.advanceTimersByTimeAsync(60_000);
   expect(answer).toBe('granted');
   expect(requests).toHaveLength(1);
+});
+
+const PERMISSION_DENIED = 1;
+
+/**
+ * A browser whose permission state does not follow a grant for this visit only: Firefox's
+ * "allow" without remembering it keeps reporting "prompt", and some have no permissions API.
+ * The user allows the first request; `refuseNext` makes the next request fail as refused.
+ */
+function browserAllowingThisVisit(permissionsApi: boolean) {
+  let refuse = false;
+  const geolocation = {
+    getCurrentPosition(ok: PositionCallback, fail: PositionErrorCallback) {
+      if (refuse) fail({ code: PERMISSION_DENIED, message: 'User denied Geolocation' } as GeolocationPositionError);
+      else ok({ coords: { latitude: 31.2, longitude: 121.5 } } as GeolocationPosition);
+    },
+  };
+  const permissions = { query: async () => ({ state: 'prompt' }) };
+  const value = permissionsApi ? { geolocation, permissions } : { geolocation };
+  Object.defineProperty(globalThis, 'navigator', { value, configurable: true });
+  return {
+    refuseNext: () => {
+      refuse = true;
+    },
+  };
+}
+
+test.each([
+  ['a permission state that stays "prompt"', true],
+  ['no permissions API', false],
+])('with %s, a position allowed once reads as granted until a request is refused', async (_name, api) => {
+  const browser = browserAllowingThisVisit(api);
+  expect(await deviceGeolocation.permission()).toBe('denied');
+  expect(await deviceGeolocation.requestPermission()).toBe('granted');
+  expect(await deviceGeolocation.permission()).toBe('granted');
+  await expect(deviceGeolocation.currentPosition()).resolves.toEqual({ latitude: 31.2, longitude: 121.5 });
+  browser.refuseNext();
+  await expect(deviceGeolocation.currentPosition()).rejects.toThrow('User denied Geolocation');
+  expect(await deviceGeolocation.permission()).toBe('denied');
 });

@@ -1,3 +1,4 @@
+import { registerModuleReset } from '../../state/moduleResets';
 import type { DevicePosition, Geolocation, LocationPermission } from '../ports';
 
 /** `GeolocationPositionError.code` of a refused permission. */
@@ -12,10 +13,21 @@ async function permissionState(): Promise<PermissionState | undefined> {
   }
 }
 
+/**
+ * The user allowed this page a position since the last refusal (a position that did not come
+ * in time was allowed too). A grant for this visit only leaves the permission state at
+ * "prompt" (Firefox), and some browsers have no state to read: without this, the position
+ * just allowed would count as refused.
+ */
+let allowedThisVisit = false;
+registerModuleReset(() => {
+  allowedThisVisit = false;
+});
+
 function permissionOf(state: PermissionState | undefined): LocationPermission {
-  if (state === 'granted') return 'granted';
   // Once refused, a page cannot ask again: only the site settings can change it.
   if (state === 'denied') return 'deniedForever';
+  if (state === 'granted' || allowedThisVisit) return 'granted';
   return 'denied';
 }
 
@@ -28,7 +40,17 @@ const PERMISSION_POSITION_WAIT_MS = 10_000;
 
 function readPosition(timeout?: number): Promise<GeolocationPosition> {
   return new Promise((resolve, reject) =>
-    navigator.geolocation.getCurrentPosition(resolve, reject, { enableHighAccuracy: false, maximumAge: 0, timeout }),
+    navigator.geolocation.getCurrentPosition(
+      (position) => {
+        allowedThisVisit = true;
+        resolve(position);
+      },
+      (error) => {
+        allowedThisVisit = error.code !== PERMISSION_DENIED;
+        reject(error);
+      },
+      { enableHighAccuracy: false, maximumAge: 0, timeout },
+    ),
   );
 }
 
@@ -44,11 +66,8 @@ export const deviceGeolocation: Geolocation = {
     try {
       await readPosition(PERMISSION_POSITION_WAIT_MS);
       return 'granted';
-    } catch (error) {
-      const state = await permissionState();
-      if (state !== undefined) return permissionOf(state);
-      // Without the permissions API the error tells whether the user refused.
-      return (error as GeolocationPositionError).code === PERMISSION_DENIED ? 'denied' : 'granted';
+    } catch {
+      return permissionOf(await permissionState());
     }
   },
   async currentPosition(): Promise<DevicePosition> {
