@@ -1,5 +1,5 @@
 import { logError } from '@/core/log/crashLogger';
-import { fileUploadServiceProvider, UploadPrefix, userMessageForError } from '@/core/net';
+import { fileUploadServiceProvider, UploadPrefix, userMessageForError, visibleErrorMessage } from '@/core/net';
 import { type PickedFile, platform } from '@/core/platform';
 import { family, Notifier, notifierProvider } from '@/core/state';
 import { newLocalId } from '@/core/storage';
@@ -23,7 +23,7 @@ export type PhotoUploadOutcome = 'uploaded' | 'limitReached' | 'tooLarge' | 'unu
 
 export interface PhotoUploadResult {
   readonly outcome: PhotoUploadOutcome;
-  /** Only a failed upload may carry one. */
+  /** Only a failed upload may carry one; empty when the user has been told already (the client's toast). */
   readonly message?: string;
 }
 
@@ -170,7 +170,7 @@ export class PetEditNotifier extends Notifier<PetEditState> {
       return await this.ref.read(fileUploadServiceProvider).uploadFile(file, UploadPrefix.petPhoto);
     } catch (error) {
       logError(error);
-      return { outcome: 'failed', message: userMessageForError(error) };
+      return { outcome: 'failed', message: visibleErrorMessage(error) ?? '' };
     }
   }
 

@@ -249,3 +249,16 @@ test('a picked photo counts as uploading from its pick: a save while it is reduc
   const stored = JSON.parse(String(app.keyValue.values.get('pets_v1'))) as { photoPaths: string[] }[];
   expect(stored.map((p) => p.photoPaths)).toEqual([[expect.stringMatching(/\/pet-photo\.jpg$/)]]);
 });
+
+// One notice per failure: what the client has toasted already is not said again in a snack bar.
+test.each<[string, Parameters<Peer['faults']['next']>[0], string[], string[]]>([
+  ['a refusal of the server', { kind: 'serverCode', code: 500, msg: 'Storage is full' }, [], ['Storage is full']],
+  ['an error status the client toasted', { kind: 'status', status: 503 }, ['Something went wrong'], []],
+])('an upload that fails with %s is told once', async (_name, fault, toasts, snackBars) => {
+  app.localFiles.put('file:///cache/a.jpg', 'jpeg');
+  app.mediaPicker.queue.push({ uri: 'file:///cache/a.jpg', name: 'a.jpg' });
+  peer.faults.next(fault);
+  expect(await add()).toEqual(snackBars);
+  expect(app.toaster.toasts).toEqual(toasts);
+  expect(photos()).toEqual([]);
+});
