@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { AppException } from '@/core/net';
+import { AppException, userMessageForError } from '@/core/net';
 import { useAdaptive } from '@/foundation/responsive';
 import { usePalette } from '@/foundation/theme';
 import { type Translations, useTranslations } from '@/i18n';
@@ -18,7 +18,7 @@ export enum ImContactAction {
 }
 
 /**
- * Awaits a call; a refusal (an `AppException`) shows its message as a toast while the view
+ * Awaits a call; a refusal (an `AppException`) shows its user text as a toast while the view
  * that asked is still there. Any other error is passed on.
  */
 export async function runWithErrorToast(call: Promise<void>, stillMounted: () => boolean): Promise<void> {
@@ -26,7 +26,7 @@ export async function runWithErrorToast(call: Promise<void>, stillMounted: () =>
     await call;
   } catch (error) {
     if (!(error instanceof AppException)) throw error;
-    if (stillMounted()) showToast(error.message);
+    if (stillMounted()) showToast(userMessageForError(error));
   }
 }
 

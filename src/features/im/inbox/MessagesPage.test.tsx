@@ -373,6 +373,27 @@ describe('a pull or a Retry reads the unread total again with the list', () => {
   });
 });
 
+// A refusal whose message the server left empty still says that something went wrong.
+describe('a refusal without a message', () => {
+  test('of a pin: the pin goes back with the generic text as a toast', async () => {
+    api.page([mia]);
+    await open();
+    await screen.findByText('Mia');
+    fireEvent(tile(7), 'longPress');
+    const sheet = within(await screen.findByTestId('conversation-actions'));
+    api.fail('setTop', new ServerError(''));
+    fireEvent.press(sheet.getByText('Pin to top'));
+    await waitFor(() => expect(overlayStore.current().toast?.text).toBe('Something went wrong'));
+  });
+
+  test('of the next page: the footer offers the generic text with Retry', async () => {
+    api.page([mia], { hasMore: 1, nextVersionId: 900 }).fail('fetchContacts', new ServerError(''));
+    await open();
+    fireEvent.press(await screen.findByText('Load earlier messages'));
+    expect(await screen.findByText('Something went wrong · Retry')).toBeOnTheScreen();
+  });
+});
+
 describe('MessagesTabIcon', () => {
   test.each([
     [120, '120'],

@@ -333,6 +333,27 @@ describe('sending and unsending', () => {
   });
 });
 
+// A refusal whose message the server left empty still says that something went wrong.
+describe('a refusal without a message', () => {
+  test('of an unsend: the message stays and the generic text shows as a toast', async () => {
+    history([text(5, 'oops', { isSender: 1 })]);
+    await open();
+    fireEvent(await screen.findByTestId('own-bubble'), 'longPress');
+    api.fail('withdrawMessage', new ServerError(''));
+    fireEvent.press(await screen.findByText('Confirm'));
+    await waitFor(() => expect(overlayStore.current().toast?.text).toBe('Something went wrong'));
+    expect(screen.getByText('oops')).toBeOnTheScreen();
+  });
+
+  test('of an older page: the header offers the generic text with Retry', async () => {
+    history([text(5, 'newest')], 1);
+    await open();
+    api.fail('fetchMessages', new ServerError(''));
+    fireEvent.press(await screen.findByText('Load earlier messages'));
+    expect(await screen.findByText('Something went wrong · Retry')).toBeOnTheScreen();
+  });
+});
+
 describe('a message pushed while the page was not on top', () => {
   const CHAT = `/chat/${PEER}?contact-id=${CONTACT}`;
   const openKeys = () => container.read(openConversationProvider.notifier).openKeys;

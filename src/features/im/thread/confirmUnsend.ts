@@ -1,4 +1,4 @@
-import { AppException } from '@/core/net';
+import { AppException, userMessageForError } from '@/core/net';
 import { currentTranslations } from '@/i18n';
 import { showConfirmDialog, showToast } from '@/ui';
 
@@ -19,6 +19,6 @@ export async function confirmUnsend(conversation: ConversationNotifier, message:
     await conversation.withdraw(message);
   } catch (e) {
     if (!(e instanceof AppException)) throw e;
-    showToast(e.message);
+    showToast(userMessageForError(e));
   }
 }

@@ -1,4 +1,4 @@
-import { AppException } from '@/core/net';
+import { AppException, userMessageForError } from '@/core/net';
 import { sessionScopeProvider } from '@/core/session';
 import { AsyncNotifier, asyncNotifierProvider, AsyncValue } from '@/core/state';
 import { isSignedIn } from '@/core/storage';
@@ -172,7 +172,7 @@ export class ContactListNotifier extends AsyncNotifier<ContactListState> {
     } catch (error) {
       if (this.isCurrent(generation)) {
         // A spinner must not stay up for a failure that is not the server's either.
-        const failed = error instanceof AppException ? { error: error.message } : {};
+        const failed = error instanceof AppException ? { error: userMessageForError(error) } : {};
         this.current = copyContactList(this.current ?? start, { ...failed, loadingMore: false });
       }
       if (!(error instanceof AppException)) throw error;

@@ -1,6 +1,6 @@
 import { logError } from '@/core/log/crashLogger';
 import { checkContentAllowed, ModerationKind } from '@/core/moderation/moderation';
-import { AppException } from '@/core/net';
+import { AppException, userMessageForError } from '@/core/net';
 import { Failure, type Result, Success } from '@/core/result/result';
 import { sessionScopeProvider } from '@/core/session';
 import {
@@ -228,7 +228,9 @@ export class ConversationNotifier extends AsyncNotifier<ConversationState> {
     } catch (e) {
       if (!(e instanceof AppException)) throw e;
       if (this.isCurrent(generation))
-        this.setConversation(copyConversation(this.current ?? start, { error: e.message, loadingMore: false }));
+        this.setConversation(
+          copyConversation(this.current ?? start, { error: userMessageForError(e), loadingMore: false }),
+        );
     } finally {
       this.busy = false;
     }
