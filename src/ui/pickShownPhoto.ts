@@ -1,5 +1,6 @@
 import { logError } from '@/core/log/crashLogger';
 import type { PhotoPick, PickedFile } from '@/core/platform';
+import { isUnsupportedFile } from '@/core/platform/unsupportedFile';
 
 import { showErrorSnackBar } from './overlay/overlayStore';
 
@@ -7,6 +8,8 @@ import { showErrorSnackBar } from './overlay/overlayStore';
 export interface PhotoPickPage {
   readonly isShown: () => boolean;
   readonly pickFailedText: () => string;
+  /** What to say of a file that is no image (a browser's dialog lets any through); else the text above. */
+  readonly unsupportedText?: () => string;
 }
 
 /**
@@ -23,8 +26,9 @@ export async function pickShownPhoto(
   try {
     picked = await pick();
   } catch (error) {
-    logError(error);
-    if (page.isShown()) showErrorSnackBar(page.pickFailedText());
+    const unsupported = isUnsupportedFile(error) ? page.unsupportedText : undefined;
+    if (!unsupported) logError(error);
+    if (page.isShown()) showErrorSnackBar((unsupported ?? page.pickFailedText)());
     return null;
   }
   if (picked.kind === 'refused') {

@@ -172,7 +172,8 @@ export interface PickedFile {
 /**
  * The platform's photo and video pickers. Images come at quality 90 with no bound on width
  * or height; videos with no bound on length. Nothing picked (or no camera permission) gives
- * none; errors of the picker itself are thrown.
+ * none; errors of the picker itself are thrown (see `isUnsupportedFile` for a file of another
+ * kind than asked for).
  */
 export interface MediaPicker {
   pickImage(source: MediaSource): Promise<PickedFile | null>;

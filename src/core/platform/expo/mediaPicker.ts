@@ -2,12 +2,12 @@ import * as ImagePicker from 'expo-image-picker';
 
 import type { MediaPicker, MediaSource, PhotoPick, PickedFile } from '../ports';
 import { launchPhotoPicker } from './launchPhotoPicker';
+import { launchTyped } from './launchTyped';
 import { deleteLocalCopy } from './localCopies';
 import { pickedFile } from './pickedFile';
 
-function firstAsset(result: ImagePicker.ImagePickerResult) {
-  if (result.canceled) return null;
-  const asset = result.assets[0];
+async function firstAsset(launch: () => Promise<ImagePicker.ImagePickerResult>, wanted: 'image' | 'video') {
+  const asset = await launchTyped(launch, wanted);
   return asset ? pickedFile(asset.uri, asset.fileName) : null;
 }
 
@@ -45,13 +45,16 @@ export const deviceMediaPicker: MediaPicker = {
   async pickOriginalImage() {
     // Full quality makes the picker copy the file as it is; any other quality re-encodes it,
     // and a GIF would lose its frames.
-    return firstAsset(await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], quality: 1 }));
+    return firstAsset(() => ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], quality: 1 }), 'image');
   },
   pickPhoto,
   deleteLocalCopy,
 
   async pickVideo() {
     // The length is checked after picking, so the picker itself sets no bound.
-    return firstAsset(await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['videos'], videoMaxDuration: 0 }));
+    return firstAsset(
+      () => ImagePicker.launchImageLibraryAsync({ mediaTypes: ['videos'], videoMaxDuration: 0 }),
+      'video',
+    );
   },
 };

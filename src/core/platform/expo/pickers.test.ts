@@ -4,6 +4,7 @@ import * as ImagePicker from 'expo-image-picker';
 import { deviceDocumentPicker } from './documentPicker';
 import { deviceIdPhotoPicker } from './idPhotoPicker';
 import { deviceMediaPicker } from './mediaPicker';
+import { UnsupportedFileError } from './unsupportedFile';
 
 jest.mock('expo-image-picker', () => ({
   launchImageLibraryAsync: jest.fn(),
@@ -82,5 +83,40 @@ describe('device pickers', () => {
     cameraPermission.mockResolvedValueOnce({ granted: false } as ImagePicker.CameraPermissionResponse);
     expect(await pick()).toEqual({ kind: 'refused' });
     expect(camera).not.toHaveBeenCalled();
+  });
+
+  // A browser's file dialog lets any file through: its picker throws on one that is neither an
+  // image nor a video, and hands a video to an image pick.
+  describe('a file of another kind than asked for is refused as unsupported', () => {
+    const picks = [
+      ['a chat photo', library, () => deviceMediaPicker.pickImage('gallery')],
+      ['a camera picture', camera, () => deviceMediaPicker.pickImage('camera')],
+      ['a pet photo', library, () => deviceMediaPicker.pickPhoto('gallery')],
+      ['a sticker', library, () => deviceMediaPicker.pickOriginalImage()],
+      ['an ID photo', camera, () => deviceIdPhotoPicker.pickIdPhoto('camera')],
+      ['a video', library, () => deviceMediaPicker.pickVideo()],
+    ] as const;
+    const unsupported = new Error('Unsupported file type: application/pdf. Only images and videos are supported.');
+    const asset = (type: 'image' | 'video') =>
+      ({
+        canceled: false,
+        assets: [{ uri: 'blob:http://localhost/1', fileName: 'a', type, width: 0, height: 0 }],
+      }) as ImagePicker.ImagePickerResult;
+
+    test.each(picks)('a PDF picked for %s', async (_name, launcher, pick) => {
+      launcher.mockRejectedValueOnce(unsupported);
+      await expect(pick()).rejects.toBeInstanceOf(UnsupportedFileError);
+    });
+
+    test.each(picks)('a picture or a video of the other kind picked for %s', async (name, launcher, pick) => {
+      launcher.mockResolvedValueOnce(asset(name === 'a video' ? 'image' : 'video'));
+      await expect(pick()).rejects.toBeInstanceOf(UnsupportedFileError);
+    });
+
+    test('any other failure of the picker stays what it was', async () => {
+      const failure = new Error('The activity is gone.');
+      library.mockRejectedValueOnce(failure);
+      await expect(deviceMediaPicker.pickImage('gallery')).rejects.toBe(failure);
+    });
   });
 });

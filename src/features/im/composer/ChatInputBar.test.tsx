@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { type FileUploadService, fileUploadServiceProvider, type LocalFile } from '@/core/net';
+import { UnsupportedFileError } from '@/core/platform/expo/unsupportedFile';
 import { Failure, type Result, Success } from '@/core/result/result';
 import { sessionChanges } from '@/core/session';
 import { type Container, createContainer } from '@/core/state';
@@ -276,6 +277,19 @@ describe('attachments', () => {
     expect(uploads.map((u) => u.prefix)).toEqual(['im/file']);
   });
 
+  // A browser's file dialog lets any file through to the photo, video and sticker pickers.
+  test.each([['Photos'], ['Camera'], ['Video']])(
+    'a file of another kind picked for %s is refused as a format that cannot be sent',
+    async (choice) => {
+      await open();
+      fake.mediaPicker.queue.push(new UnsupportedFileError('application/pdf'));
+      await act(async () => choose(choice));
+      await waitFor(() => expect(toast()).toBe("This format can't be sent."));
+      expect(uploads).toEqual([]);
+      expect(RecordingConversation.sent).toEqual([]);
+    },
+  );
+
   test('dismissing the sheet or picking nothing sends nothing and says nothing', async () => {
     await open();
     fireEvent.press(attachButton());
@@ -329,6 +343,16 @@ describe('stickers', () => {
     };
     expect(inScrollArea(screen.getByText('Add your favourite GIFs and images, then tap one to send.'))).toBe(true);
     expect(inScrollArea(screen.getByText('No stickers yet'))).toBe(true);
+  });
+
+  test('a file that is no image picked for Add is refused as a format that cannot be sent', async () => {
+    await open();
+    await act(async () => choose('Stickers'));
+    fake.mediaPicker.queue.push(new UnsupportedFileError('application/pdf'));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Add' })));
+    await waitFor(() => expect(toast()).toBe("This format can't be sent."));
+    expect(uploads).toEqual([]);
+    expect(screen.getByText('Stickers 0/100')).toBeTruthy();
   });
 
   test('with 99 stickers Add shows; the hundredth hides it', async () => {

@@ -5,7 +5,7 @@ import { showToast } from '@/ui/overlay/overlayStore';
 
 import { stickersProvider } from '../stickers/stickersNotifier';
 import { AttachmentKind, AttachmentVerdict, attachmentVerdictText, checkAttachment } from './attachmentRules';
-import type { ChatPageContext } from './pickAndSendAttachment';
+import { type ChatPageContext, pickedOrRefused } from './pickAndSendAttachment';
 
 /**
  * Add from the sticker panel: pick one image from the gallery as it is stored, check it as a sticker, upload
@@ -14,7 +14,7 @@ import type { ChatPageContext } from './pickAndSendAttachment';
  */
 export async function addCustomSticker(page: ChatPageContext): Promise<void> {
   const owner = page.read(stickersProvider).owner;
-  const media = await page.picker.pickSticker();
+  const media = await pickedOrRefused(page, () => page.picker.pickSticker());
   if (!media || !page.mounted()) return;
   const size = (await platform().fileInfo.byteLength(media.uri)) ?? 0;
   const verdict = checkAttachment(media.name, AttachmentKind.customEmoji, size);

@@ -1,3 +1,4 @@
+import { isUnsupportedFile } from '@/core/platform/unsupportedFile';
 import type { Readable } from '@/core/state';
 import { currentTranslations } from '@/i18n';
 import { showToast } from '@/ui/overlay/overlayStore';
@@ -31,6 +32,23 @@ function pick(picker: ChatMediaPicker, choice: ImComposerAttachment): Promise<Pi
 }
 
 /**
+ * What the picker gave; none when nothing came or the file is of another kind than asked for,
+ * which is refused with its toast while the page is shown.
+ */
+export async function pickedOrRefused(
+  page: ChatPageContext,
+  pickMedia: () => Promise<PickedMedia | null>,
+): Promise<PickedMedia | null> {
+  try {
+    return await pickMedia();
+  } catch (e) {
+    if (!isUnsupportedFile(e)) throw e;
+    if (page.mounted()) showToast(currentTranslations().chat.attachmentBadFormat);
+    return null;
+  }
+}
+
+/**
  * Picks by the sheet's choice and sends the file. Once something is picked the flow runs to
  * its end even if the page closes; only the refusal toast needs the page.
  */
@@ -39,7 +57,7 @@ export async function pickAndSendAttachment(
   conversation: ConversationNotifier,
   choice: ImComposerAttachment,
 ): Promise<void> {
-  const media = await pick(page.picker, choice);
+  const media = await pickedOrRefused(page, () => pick(page.picker, choice));
   if (!media || !page.mounted()) return;
   const outcome = await sendAttachment(page, conversation, media, uploadPrefixOf(media.kind));
   if (page.mounted() && outcome.result === ImAttachmentResult.rejected) {

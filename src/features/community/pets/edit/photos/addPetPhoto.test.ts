@@ -2,6 +2,7 @@ import { httpClientProvider } from '@/core/net';
 import type { MediaSource } from '@/core/platform';
 import { deleteLocalCopy } from '@/core/platform/expo/localCopies';
 import { deleteLocalCopy as revokeLocalCopy } from '@/core/platform/expo/localCopies.web';
+import { UnsupportedFileError } from '@/core/platform/expo/unsupportedFile';
 import { type Container, createContainer } from '@/core/state';
 import { Translations } from '@/i18n';
 import { overlayStore } from '@/ui/overlay/overlayStore';
@@ -213,6 +214,13 @@ describe('a file that is no photo', () => {
     expect(await add()).toEqual(['This file cannot be used as a photo.']);
     expect(peer.requestsTo(uploadPath)).toEqual([]);
     expect(app.mediaPicker.deleted).toEqual(['file:///cache/notes.jpg']);
+  });
+
+  test('one of another kind, as a browser lets through its file dialog, is refused with that text, not as a camera problem', async () => {
+    app.mediaPicker.queue.push(new UnsupportedFileError('application/pdf'));
+    expect(await add('gallery')).toEqual(['This file cannot be used as a photo.']);
+    expect(peer.requestsTo(uploadPath)).toEqual([]);
+    expect(photos()).toEqual([]);
   });
 
   test('one whose size cannot be read is refused with that text before any upload; its copies are deleted', async () => {

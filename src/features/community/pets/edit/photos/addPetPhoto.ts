@@ -40,7 +40,11 @@ export async function addPetPhoto(card: PhotoCardHandle): Promise<void> {
   if (!source) return;
   const media = platform().mediaPicker;
   const picked = await pickShownPhoto(
-    { isShown: () => card.isShown(), pickFailedText: () => card.texts().pet.photoPickFailed },
+    {
+      isShown: () => card.isShown(),
+      pickFailedText: () => card.texts().pet.photoPickFailed,
+      unsupportedText: () => card.texts().pet.photoUnusable,
+    },
     () => media.pickPhoto(source),
     (uri) => media.deleteLocalCopy(uri),
   );
