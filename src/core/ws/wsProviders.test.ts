@@ -107,6 +107,28 @@ describe('onKickedOff', () => {
     expect(container.read(kickedOffProvider)).toBe(true);
   });
 
+  // The session id is forgotten before the first removal of the clean-up.
+  test.each([
+    ['after it forgot the session, raises the flag all the same', true, true],
+    ['before it changed anything, raises no flag', false, false],
+  ])('a sign-out refused %s', async (_, forgotten, raised) => {
+    const container = createContainer({
+      overrides: [
+        sessionEndProvider.overrideWithValue({
+          signOut: async () => {
+            if (forgotten) await StPrefs.remove(PrefKeys.authSid);
+            throw new Error('preference write failed');
+          },
+          deleteAccount: () => Promise.reject(new Error('not expected')),
+        }),
+      ],
+    });
+    await expect(onKickedOff({ mounted: true, read: container.read.bind(container) } as never)).rejects.toThrow(
+      'preference write failed',
+    );
+    expect(container.read(kickedOffProvider)).toBe(raised);
+  });
+
   it('leaves the flag alone when the client went away meanwhile', async () => {
     const { container, flagDuringSignOut } = kickable();
     await onKickedOff({ mounted: false, read: container.read.bind(container) } as never);

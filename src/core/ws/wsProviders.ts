@@ -1,6 +1,7 @@
 import { platform } from '../platform';
 import { sessionEndProvider } from '../session';
 import { Notifier, notifierProvider, provider, type Ref } from '../state';
+import { isSignedIn } from '../storage';
 import { WsClient } from './wsClient';
 import { wsConfigFromSettings } from './wsConfig';
 
@@ -20,10 +21,18 @@ export const kickedOffProvider = notifierProvider(() => new KickedOffNotifier(),
 /** The push link's settings from the build; none when the host or the key material is empty. */
 export const wsConfigProvider = provider(() => wsConfigFromSettings(platform().settings), { name: 'wsConfigProvider' });
 
-/** Signs out after a sign-in elsewhere, then raises the flag unless the client is gone. */
+/**
+ * Signs out after a sign-in elsewhere, then raises the flag unless the client is gone; also
+ * when the clean-up failed after it had ended the session, so the user hears why it ended.
+ */
 export async function onKickedOff(ref: Ref): Promise<void> {
-  await ref.read(sessionEndProvider).signOut();
-  if (ref.mounted) ref.read(kickedOffProvider.notifier).set(true);
+  let ended = false;
+  try {
+    await ref.read(sessionEndProvider).signOut();
+    ended = true;
+  } finally {
+    if (ref.mounted && (ended || !isSignedIn())) ref.read(kickedOffProvider.notifier).set(true);
+  }
 }
 
 /** The one push link, or none when it is not configured. */
