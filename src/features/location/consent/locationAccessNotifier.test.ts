@@ -1,7 +1,7 @@
 import { ClientError, RequestError, ServerError } from '@/core/net';
 import { sessionChanges } from '@/core/session';
 import { type Container, createContainer } from '@/core/state';
-import { initStorage } from '@/core/storage';
+import { initStorage, StPrefs } from '@/core/storage';
 import { flush } from '@test/async/flush';
 import { resetApp } from '@test/cleanApp/resetApp';
 import { FakePlaceService } from '@test/location/fakePlaceService';
@@ -11,6 +11,7 @@ import type { FakePlatform } from '@test/platform/fakes';
 import { placeServiceProvider } from '../api/placeService';
 import { addressStoreProvider } from '../picker/addressStore';
 import { UserLocation } from '../usualArea/userLocation';
+import { USUAL_AREA_KEY } from '../usualArea/usualAreaRepository';
 import { locationAccessProvider } from './locationAccessNotifier';
 
 const t = {
@@ -220,6 +221,32 @@ describe('locate', () => {
     expect(state()).toMatchObject({ busy: false, saved: false });
     expect(state().error).toBeUndefined();
     expect(places.callsOf('uploadCoordinates')).toEqual([[{ lat: 31.1, lng: 121.2 }]]);
+  });
+
+  describe('over a stored area that does not read (a coordinate kept as a text)', () => {
+    const unreadable = '{"address":"Old Road","lat":"31.2","lng":"121.4"}';
+    beforeEach(async () => {
+      geo().permissionState = 'granted';
+      await StPrefs.setString(USUAL_AREA_KEY, unreadable);
+    });
+
+    it('the lookup replaces it with the device position', async () => {
+      await notifier().locate();
+      expect(state()).toMatchObject({ saved: true, busy: false });
+      expect(state().error).toBeUndefined();
+      expect(storedArea()).toEqual({ address: '18 Maple Lane', lat: 31.2304, lng: 121.4737 });
+    });
+
+    it('an area chosen while the lookup runs still stays', async () => {
+      const reply = places.hold('reverseGeocode');
+      const running = notifier().locate();
+      await flush();
+      await container.read(addressStoreProvider).saveAddress('7 Lantern Square');
+      reply.resolve({ address: '18 Maple Lane' });
+      await running;
+      expect(storedArea()).toEqual({ address: '7 Lantern Square', lat: null, lng: null });
+      expect(state()).toMatchObject({ saved: false, busy: false });
+    });
   });
 
   it('saved is false again from the next visit and the next lookup on', async () => {

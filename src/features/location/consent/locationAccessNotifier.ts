@@ -12,7 +12,9 @@ import type { UserLocation } from '../usualArea/userLocation';
 import { usualAreaRepositoryProvider } from '../usualArea/usualAreaRepository';
 import { LocationAccessState } from './locationAccessState';
 
-const sameArea = (a: UserLocation, b: UserLocation) => a.address === b.address && a.lat === b.lat && a.lng === b.lng;
+/** Undefined stands for a stored area that does not read: two of those count as the same. */
+const sameArea = (a: UserLocation | undefined, b: UserLocation | undefined) =>
+  a === b || (a !== undefined && b !== undefined && a.address === b.address && a.lat === b.lat && a.lng === b.lng);
 
 /**
  * The location page: the current access, and the lookup that turns the device position into
@@ -95,8 +97,12 @@ export class LocationAccessNotifier extends Notifier<LocationAccessState> {
     }
   }
 
-  private usualArea(): Promise<UserLocation> {
-    return this.ref.read(usualAreaRepositoryProvider).readUserLocation();
+  /** The stored area; none when it does not read, which the lookup may then replace. */
+  private usualArea(): Promise<UserLocation | undefined> {
+    return this.ref
+      .read(usualAreaRepositoryProvider)
+      .readUserLocation()
+      .catch(() => undefined);
   }
 
   /**
