@@ -228,6 +228,11 @@ describe('the usual area', () => {
       { [USUAL_AREA_KEY]: '{"address":"My Road","lat":1,"lng":2}' },
       'My Road',
     ],
+    [
+      'one that does not read (a coordinate kept as a text)',
+      { [USUAL_AREA_KEY]: '{"address":"Old Road","lat":"31.2","lng":"121.4"}' },
+      demoUserLocation.address,
+    ],
   ])('when %s, the seed leaves %p as the usual area', async (_name, values, address) => {
     const store = await startLocalStore(values);
     await ensureDemoSeeded();

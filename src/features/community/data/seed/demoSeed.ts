@@ -58,10 +58,14 @@ async function markSeeded(): Promise<void> {
   }
 }
 
-/** A usual area saved before the first store read (the location page opened first) is the user's own. */
+/**
+ * A usual area saved before the first store read (the location page opened first) is the
+ * user's own. One that does not read is replaced, as none would be.
+ */
 async function seedUsualAreaUnlessSet(): Promise<void> {
   const usualArea = new LocalUsualAreaRepository();
-  if ((await usualArea.readUserLocation()).address.trim() === '') await usualArea.writeUserLocation(demoUserLocation);
+  const stored = await usualArea.readUserLocation().catch(() => undefined);
+  if (!stored || stored.address.trim() === '') await usualArea.writeUserLocation(demoUserLocation);
 }
 
 /**
