@@ -44,6 +44,28 @@ test("Home's code that cannot be fetched shows the error state, and its retry br
   await expect(page.getByRole('tab')).toHaveCount(5);
 });
 
+test("Home's code answered by a Wi-Fi login page shows the error state, and its retry once the Wi-Fi lets the app through brings the tabs and Home", async ({
+  page,
+  pageErrors,
+}) => {
+  await consentGiven(page);
+  let portal = true;
+  await page.route(HOME, (route: Route) =>
+    portal
+      ? route.fulfill({ contentType: 'text/html', body: '<!doctype html><p>Sign in to use this Wi-Fi</p>' })
+      : route.continue(),
+  );
+  await page.goto('/');
+  const failed = page.getByTestId('page-load-failed');
+  await expect(failed.getByText('Network error')).toBeVisible();
+  portal = false;
+  await failed.getByRole('button', { name: 'Retry' }).click();
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await expect(page.getByRole('tab')).toHaveCount(5);
+  // The login page, run as the chunk's script, is what failed; nothing else did.
+  expect(pageErrors.splice(0)).toEqual([expect.stringContaining('SyntaxError')]);
+});
+
 /** Holds the later pages' chunk on its way until the returned release is called. */
 async function holdLaterPages(page: Page): Promise<() => void> {
   let release!: () => void;

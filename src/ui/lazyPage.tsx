@@ -6,6 +6,7 @@ import { useTranslations } from '@/i18n';
 import { EmptyState } from './EmptyState';
 import { LoadingState } from './LoadingState';
 import { PageScaffold } from './PageScaffold';
+import { reloadsForUnusableCode } from './unusableCode';
 
 /** A page whose code comes in its own chunk; `preload` fetches it ahead of the first visit. */
 export interface LazyPage<P> {
@@ -43,7 +44,7 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
     ));
 
   function Lazy(props: P) {
-    const [failed, setFailed] = useState(false);
+    const [failure, setFailure] = useState<{ error: unknown }>();
     const [attempt, setAttempt] = useState(0);
     const [, setLoaded] = useState(false);
     useEffect(() => {
@@ -53,7 +54,7 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
         () => live && setLoaded(true),
         (e: unknown) => {
           logError(e);
-          if (live) setFailed(true);
+          if (live) setFailure({ error: e });
         },
       );
       return () => {
@@ -64,11 +65,12 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
       const Page = page;
       return <Page {...props} />;
     }
-    if (failed) {
+    if (failure) {
       return (
         <PageLoadFailed
           onRetry={() => {
-            setFailed(false);
+            if (reloadsForUnusableCode(failure.error)) return;
+            setFailure(undefined);
             setAttempt((n) => n + 1);
           }}
         />
