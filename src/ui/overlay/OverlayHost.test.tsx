@@ -207,6 +207,19 @@ describe('snack bars and toasts', () => {
     expect(bottom()).toBe(16);
   });
 
+  it('shows a toast above the snack bar, the tab bar and the page controls, never over them', () => {
+    renderHost();
+    const bottomOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).bottom;
+    act(() => {
+      reserveBottomInset(84);
+      showSnackBar('Address saved');
+      showToast('Network error');
+    });
+    expect(bottomOf('snack-bar-row')).toBe(84 + 16);
+    // A snack bar of two lines stands less than 80 high.
+    expect(bottomOf('toast')).toBe(84 + 96);
+  });
+
   it('stays in sight above the on-screen keyboard, and above the page controls that sit on it', async () => {
     renderHost();
     const bottomOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).bottom;
@@ -218,10 +231,10 @@ describe('snack bars and toasts', () => {
       showToast('Network error');
     });
     expect(bottomOf('snack-bar-row')).toBe(312 + 60 + 16);
-    expect(bottomOf('toast')).toBe(312 + 96);
+    expect(bottomOf('toast')).toBe(312 + 60 + 96);
     await hideKeyboard();
     expect(bottomOf('snack-bar-row')).toBe(60 + 16);
-    expect(bottomOf('toast')).toBe(96);
+    expect(bottomOf('toast')).toBe(60 + 96);
     await showKeyboard(520, 292);
     expect(bottomOf('snack-bar-row')).toBe(292 + 60 + 16);
     await hideKeyboard();

@@ -60,7 +60,7 @@ export function OverlayHost({ children }: { children: ReactNode }) {
         {state.snackBar ? (
           <SnackBar key={state.snackBar.id} item={state.snackBar} bottomInset={state.bottomInset} />
         ) : null}
-        {state.toast ? <Toast key={state.toast.id} item={state.toast} /> : null}
+        {state.toast ? <Toast key={state.toast.id} item={state.toast} bottomInset={state.bottomInset} /> : null}
       </View>
     </View>
   );
@@ -101,18 +101,23 @@ function DialogLayer({ entry }: { entry: DialogEntry }) {
   );
 }
 
+/** Where the notices stand on: above the tab bar, the page's controls and the on-screen keyboard. */
+function useNoticeFloor(bottomInset: number): number {
+  const insets = useSafeAreaInsets();
+  const keyboard = useKeyboardHeight();
+  // With the keyboard up the page's controls sit on it (the tab bar is under it and only lifts it further).
+  return keyboard > 0 ? insets.bottom + keyboard + bottomInset : Math.max(insets.bottom, bottomInset);
+}
+
 /**
  * Drawn inverted: text in the surface colour on a fill of the text colour, which stays
  * readable in both themes (white text would sit on the dark theme's near-white fill).
  */
 function SnackBar({ item, bottomInset }: { item: OverlayItem; bottomInset: number }) {
   const colors = usePalette();
-  const insets = useSafeAreaInsets();
   const a = useAdaptive();
   const opacity = useFadeIn(150);
-  const keyboard = useKeyboardHeight();
-  // With the keyboard up the page's controls sit on it (the tab bar is under it and only lifts it further).
-  const bottom = keyboard > 0 ? insets.bottom + keyboard + bottomInset : Math.max(insets.bottom, bottomInset);
+  const bottom = useNoticeFloor(bottomInset);
   return (
     <View testID="snack-bar-row" pointerEvents="box-none" style={[styles.snackBarRow, { bottom: bottom + 16 }]}>
       <Animated.View
@@ -145,10 +150,10 @@ function SnackBar({ item, bottomInset }: { item: OverlayItem; bottomInset: numbe
   );
 }
 
-function Toast({ item }: { item: OverlayItem }) {
+/** Above where a snack bar stands, so the two never cover each other, nor the page's controls. */
+function Toast({ item, bottomInset }: { item: OverlayItem; bottomInset: number }) {
   const colors = usePalette();
-  const insets = useSafeAreaInsets();
-  const keyboard = useKeyboardHeight();
+  const bottom = useNoticeFloor(bottomInset);
   const opacity = useFadeIn(120);
   return (
     <Animated.View
@@ -158,7 +163,7 @@ function Toast({ item }: { item: OverlayItem }) {
       pointerEvents="none"
       style={[
         styles.toast,
-        { opacity, bottom: insets.bottom + keyboard + 96, backgroundColor: colors.fade('textPrimary', 0.88) },
+        { opacity, bottom: bottom + 96, backgroundColor: colors.fade('textPrimary', 0.88) },
       ]}
     >
       <AppText variant="bodyMedium" style={[styles.toastText, { color: colors.surface }]}>
