@@ -142,6 +142,28 @@ test.describe('a snack bar covers none of the page controls at the bottom', () =
     ]);
   });
 
+  test('a refusal whose message is one long address shows all of it inside the snack bar', async ({
+    request,
+    server,
+    user: { page, uid },
+  }) => {
+    const address = `https://help.example.com/pawlix/${'update'.repeat(20)}`;
+    await page.goto(`/chat/${WRITER}`);
+    const input = page.getByPlaceholder('Write a message…');
+    await expect(input).toBeEditable();
+    await scriptApiFaults(request, server, uid, '/api/v1/im/message/peer/send', [
+      { kind: 'serverCode', code: 4002, msg: `Please update: ${address}` },
+    ]);
+    await input.fill('Park at seven?');
+    await page.getByRole('button', { name: 'Send', exact: true }).click();
+    await expect(snackBar(page)).toHaveText(`Please update: ${address}`);
+    await expectClearOf(page, [input]);
+    const bar = await boxOf(snackBar(page));
+    const text = await boxOf(snackBar(page).getByText(address, { exact: false }));
+    expect(text.x + text.width).toBeLessThanOrEqual(bar.x + bar.width);
+    expect(bar.x + bar.width).toBeLessThanOrEqual(page.viewportSize()!.width);
+  });
+
   test("a post's comment field, while its refusal shows", async ({ user: { page } }) => {
     await page.goto('/discover/feed/post_seed_01');
     await page.getByTestId('comment-send').click();

@@ -161,10 +161,7 @@ function Toast({ item, bottomInset }: { item: OverlayItem; bottomInset: number }
       accessibilityLiveRegion="polite"
       role="status"
       pointerEvents="none"
-      style={[
-        styles.toast,
-        { opacity, bottom: bottom + 96, backgroundColor: colors.fade('textPrimary', 0.88) },
-      ]}
+      style={[styles.toast, { opacity, bottom: bottom + 96, backgroundColor: colors.fade('textPrimary', 0.88) }]}
     >
       <AppText variant="bodyMedium" style={[styles.toastText, { color: colors.surface }]}>
         {item.text}
@@ -179,7 +176,8 @@ const styles = StyleSheet.create({
   dialogFrame: { width: '100%', alignItems: 'center' },
   snackBarRow: { position: 'absolute', left: 16, right: 16, alignItems: 'center' },
   snackBar: { width: '100%', paddingHorizontal: 16, paddingVertical: 14, flexDirection: 'row', alignItems: 'center' },
-  snackBarText: { flex: 1 },
+  // In a browser a flex row keeps a word's full width unless told it may shrink: a long address would run out of the bar.
+  snackBarText: { flex: 1, minWidth: 0 },
   toast: {
     position: 'absolute',
     alignSelf: 'center',
