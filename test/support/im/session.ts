@@ -1,4 +1,5 @@
 // Opens storage on a fake platform as at start-up, signed in as `uid` (or signed out for 0).
+import type { Platform } from '@/core/platform';
 import { type Container, createContainer } from '@/core/state';
 import { initStorage, PrefKeys, SecureKeys } from '@/core/storage';
 import { imApiProvider } from '@/features/im/api';
@@ -7,8 +8,8 @@ import type { FakePlatform } from '@test/platform/fakes';
 
 import { FakeImApi } from './fakeImApi';
 
-export async function openStorageAs(uid: number): Promise<FakePlatform> {
-  const fake = resetApp();
+export async function openStorageAs(uid: number, services: Partial<Platform> = {}): Promise<FakePlatform> {
+  const fake = resetApp(services);
   if (uid > 0) {
     fake.keyValue.values.set(PrefKeys.authUid, uid);
     fake.secureStore.values.set(SecureKeys.sid, `sid-${uid}`);

@@ -3,18 +3,13 @@ import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-lib
 import { Text, useColorScheme } from 'react-native';
 
 import { ServerError } from '@/core/net';
-import { AsyncValue, type Container, createContainer } from '@/core/state';
-import { initStorage, PrefKeys, SecureKeys } from '@/core/storage';
+import { AsyncValue, type Container } from '@/core/state';
 import { cssColor, darkColors } from '@/foundation/theme';
-import { AppLocale } from '@/i18n';
-import { translationRegistry } from '@/i18n/registry';
 import { overlayStore } from '@/ui/overlay/overlayStore';
-import { renderRoutes } from '@test/app/renderRoutes';
 import { countRenders, takeRenders } from '@test/app/renders';
-import { resetApp } from '@test/cleanApp/resetApp';
 import { FakeImApi } from '@test/im/fakeImApi';
+import { openImRoutes } from '@test/im/imPages';
 
-import { imApiProvider } from '../api';
 import type { ImContact } from '../model';
 import { handleImPush } from '../push';
 import { rereadUnreadTotal, unreadTotalProvider } from '../session/state';
@@ -44,14 +39,9 @@ let container: Container;
 let clockNow = NOW;
 
 async function open(url = '/chat') {
-  const fake = resetApp({ clock: { now: () => clockNow } });
-  fake.keyValue.values.set(PrefKeys.authUid, 42);
-  fake.secureStore.values.set(SecureKeys.sid, 'sid-42');
-  await initStorage();
-  const registry = translationRegistry();
-  await registry.setTranslationLocale(AppLocale.en);
-  container = createContainer({ overrides: [imApiProvider.overrideWithValue(api.asImApi())] });
-  return renderRoutes(routes, url, container, registry);
+  const opened = await openImRoutes(routes, url, api, { clock: { now: () => clockNow } });
+  container = opened.container;
+  return opened.view;
 }
 
 const mia: ImContact = {

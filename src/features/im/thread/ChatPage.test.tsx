@@ -3,20 +3,16 @@ import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-lib
 import { StyleSheet } from 'react-native';
 
 import { ServerError } from '@/core/net';
-import { type Container, createContainer } from '@/core/state';
-import { initStorage, PrefKeys, SecureKeys } from '@/core/storage';
+import { type Container } from '@/core/state';
 import { paramText } from '@/foundation/routes';
 import { AppLocale, appLocaleProvider, switchAppLocale } from '@/i18n';
-import { translationRegistry } from '@/i18n/registry';
 import { overlayStore } from '@/ui/overlay/overlayStore';
 import { hideKeyboard, layOut, showKeyboard } from '@test/app/keyboard';
-import { renderRoutes } from '@test/app/renderRoutes';
 import { countRenders, takeRenders } from '@test/app/renders';
-import { resetApp } from '@test/cleanApp/resetApp';
 import { FakeImApi } from '@test/im/fakeImApi';
+import { openImRoutes } from '@test/im/imPages';
 import type { FakePlatform } from '@test/platform/fakes';
 
-import { imApiProvider } from '../api';
 import { contactListProvider } from '../inbox/state';
 import { conversationKey, type ImMessage } from '../model';
 import { handleImPush, openConversationProvider } from '../push';
@@ -52,14 +48,9 @@ let container: Container;
 let fake: FakePlatform;
 
 async function open(url = `/chat/${PEER}?contact-id=${CONTACT}`) {
-  fake = resetApp();
-  fake.keyValue.values.set(PrefKeys.authUid, 42);
-  fake.secureStore.values.set(SecureKeys.sid, 'sid-42');
-  await initStorage();
-  const registry = translationRegistry();
-  await registry.setTranslationLocale(AppLocale.en);
-  container = createContainer({ overrides: [imApiProvider.overrideWithValue(api.asImApi())] });
-  return renderRoutes(routes, url, container, registry);
+  const opened = await openImRoutes(routes, url, api);
+  ({ fake, container } = opened);
+  return opened.view;
 }
 
 const history = (list: ImMessage[], hasMore = 0) => api.then('fetchMessages', { value: { list, hasMore } });
