@@ -2,18 +2,16 @@
 // starting from a plain home page so that closing a page can be seen, or from a page itself.
 import { Text } from 'react-native';
 
-import { type Container, createContainer } from '@/core/state';
-import { initStorage } from '@/core/storage';
-import { placeServiceProvider } from '@/features/location/api/placeService';
+import { type Container } from '@/core/state';
 import { LocationConsentPage } from '@/features/location/consent/LocationConsentPage';
 import { LocationPickerPage } from '@/features/location/picker/LocationPickerPage';
 import { AppLocale } from '@/i18n';
 import { translationRegistry } from '@/i18n/registry';
 import { renderRoutes } from '@test/app/renderRoutes';
-import { resetApp } from '@test/cleanApp/resetApp';
 import type { FakePlatform } from '@test/platform/fakes';
 
-import { FakePlaceService } from './fakePlaceService';
+import type { FakePlaceService } from './fakePlaceService';
+import { openPlaces } from './openPlaces';
 
 const routes = {
   home: () => <Text>home page</Text>,
@@ -33,12 +31,7 @@ export const openHome = (): Promise<LocationPagesHarness> => openFirst('/home');
 
 /** Opens the location as the first page, as a link or a reload does, on the same clean app. */
 export async function openFirst(initialUrl: string): Promise<LocationPagesHarness> {
-  const fake = resetApp();
-  await initStorage();
-  const places = new FakePlaceService();
-  const container = createContainer({
-    overrides: [placeServiceProvider.overrideWithValue(places.service)],
-  });
+  const { fake, places, container } = await openPlaces();
   const registry = translationRegistry();
   await registry.setTranslationLocale(AppLocale.en);
   const view = renderRoutes(routes, initialUrl, container, registry);

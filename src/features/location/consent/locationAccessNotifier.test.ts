@@ -1,14 +1,13 @@
 import { ClientError, RequestError, ServerError } from '@/core/net';
 import { sessionChanges } from '@/core/session';
-import { type Container, createContainer } from '@/core/state';
-import { initStorage, StPrefs } from '@/core/storage';
+import { type Container } from '@/core/state';
+import { StPrefs } from '@/core/storage';
 import { flush } from '@test/async/flush';
-import { resetApp } from '@test/cleanApp/resetApp';
-import { FakePlaceService } from '@test/location/fakePlaceService';
+import type { FakePlaceService } from '@test/location/fakePlaceService';
+import { openPlaces } from '@test/location/openPlaces';
 import { storedArea } from '@test/location/usualArea';
 import type { FakePlatform } from '@test/platform/fakes';
 
-import { placeServiceProvider } from '../api/placeService';
 import { addressStoreProvider } from '../picker/addressStore';
 import { UserLocation } from '../usualArea/userLocation';
 import { USUAL_AREA_KEY } from '../usualArea/usualAreaRepository';
@@ -27,12 +26,7 @@ let places: FakePlaceService;
 let container: Container;
 
 beforeEach(async () => {
-  fake = resetApp();
-  await initStorage();
-  places = new FakePlaceService();
-  container = createContainer({
-    overrides: [placeServiceProvider.overrideWithValue(places.service)],
-  });
+  ({ fake, places, container } = await openPlaces());
 });
 afterEach(() => {
   container.dispose();

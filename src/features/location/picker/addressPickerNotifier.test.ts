@@ -1,13 +1,11 @@
 import { RequestError, ServerError } from '@/core/net';
 import { sessionChanges } from '@/core/session';
-import { type Container, createContainer } from '@/core/state';
-import { initStorage } from '@/core/storage';
-import { resetApp } from '@test/cleanApp/resetApp';
-import { FakePlaceService } from '@test/location/fakePlaceService';
+import { type Container } from '@/core/state';
+import type { FakePlaceService } from '@test/location/fakePlaceService';
+import { openPlaces } from '@test/location/openPlaces';
 import { storeArea, storedArea } from '@test/location/usualArea';
 import type { FakePlatform } from '@test/platform/fakes';
 
-import { placeServiceProvider } from '../api/placeService';
 import type { PlaceItem } from '../records/places';
 import { UserLocation } from '../usualArea/userLocation';
 import { addressPickerProvider, SEARCH_PAUSE_MS } from './addressPickerNotifier';
@@ -22,13 +20,8 @@ let places: FakePlaceService;
 let container: Container;
 
 beforeEach(async () => {
-  fake = resetApp();
-  await initStorage();
+  ({ fake, places, container } = await openPlaces());
   jest.useFakeTimers();
-  places = new FakePlaceService();
-  container = createContainer({
-    overrides: [placeServiceProvider.overrideWithValue(places.service)],
-  });
 });
 afterEach(() => {
   container.dispose();
