@@ -178,7 +178,7 @@ describe('connecting', () => {
     expect(fake.webSocket.sockets).toHaveLength(2);
   });
 
-  it('sends no handshake and stays down when the user signed out before the socket got ready', async () => {
+  it('sends no handshake, disconnects and stays down when the user signed out before the socket got ready', async () => {
     makeClient().connect();
     await setSession(0);
     socket().open();
@@ -197,14 +197,6 @@ describe('connecting', () => {
     expect(client.state).toBe(WsConnectionState.idle);
     jest.advanceTimersByTime(120_000);
     expect(fake.webSocket.sockets).toHaveLength(1);
-  });
-
-  it('disconnects when the user signed out before the socket got ready', async () => {
-    makeClient().connect();
-    await setSession(0);
-    socket().open();
-    expect(client.state).toBe(WsConnectionState.idle);
-    expect(socket().closed).toBe(true);
   });
 
   it('ignores a send that fails', () => {
