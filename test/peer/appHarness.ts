@@ -9,9 +9,11 @@ import {
   buildHttpClient,
   type HttpClient,
   type HttpClientOptions,
+  httpClientProvider,
   type HttpTransport,
 } from '@/core/net';
 import type { PrefValue } from '@/core/platform';
+import { type Container, createContainer, type Override } from '@/core/state';
 import { initDeviceInfo, initStorage, PackageInfoService, PrefKeys, SecureKeys } from '@/core/storage';
 import { resetApp } from '@test/cleanApp/resetApp';
 import type { FakePlatform } from '@test/platform/fakes';
@@ -79,6 +81,10 @@ export function peerClient(
     retryTiming: options.retryTiming,
   });
 }
+
+/** A state container whose HTTP client is the app's, reaching the test server. */
+export const peerContainer = (peer: Peer, overrides: readonly Override[] = []): Container =>
+  createContainer({ overrides: [httpClientProvider.overrideWithValue(peerClient(peer)), ...overrides] });
 
 /**
  * One test server for the whole suite: started before it, closed after it, and cleared of

@@ -1,10 +1,8 @@
 import type { FakePlatform } from '@test/platform/fakes';
 
-import { peerClient, startFakeApp, suitePeer } from '../../../test/peer/appHarness';
+import { peerContainer, startFakeApp, suitePeer } from '../../../test/peer/appHarness';
 import { ok, type Peer } from '../../../test/peer/server';
-import { createContainer } from '../state';
 import { ClientError, RequestError, ServerError } from './errors';
-import { httpClientProvider } from './httpClient';
 import { type FileUploadService, fileUploadServiceProvider, UploadPrefix } from './upload';
 
 const uploadPath = '/api/file/upload';
@@ -18,9 +16,7 @@ beforeAll(() => {
 });
 
 function uploadService(): FileUploadService {
-  return createContainer({ overrides: [httpClientProvider.overrideWithValue(peerClient(peer))] }).read(
-    fileUploadServiceProvider,
-  );
+  return peerContainer(peer).read(fileUploadServiceProvider);
 }
 
 async function signedInApp() {

@@ -1,8 +1,7 @@
-import { ClientError, httpClientProvider, RequestError, ServerError } from '@/core/net';
-import { createContainer } from '@/core/state';
+import { ClientError, RequestError, ServerError } from '@/core/net';
 import type { FakePlatform } from '@test/platform/fakes';
 
-import { failureOf, lastBodyText, peerClient, startFakeApp, suitePeer } from '../../../../test/peer/appHarness';
+import { failureOf, lastBodyText, peerContainer, startFakeApp, suitePeer } from '../../../../test/peer/appHarness';
 import { ImRefusal } from '../../../../test/peer/im';
 import { ok, type Peer, type PeerReply } from '../../../../test/peer/server';
 import { type ImApi, imApiProvider } from './imApi';
@@ -20,7 +19,7 @@ beforeAll(() => {
 
 async function signedInAs(uid: number): Promise<ImApi> {
   app = await startFakeApp(peer, { session: { uid, sid: `sid-${uid}`, token: `tok-${uid}` } });
-  return createContainer({ overrides: [httpClientProvider.overrideWithValue(peerClient(peer))] }).read(imApiProvider);
+  return peerContainer(peer).read(imApiProvider);
 }
 
 describe('request bodies', () => {
@@ -185,9 +184,7 @@ describe('replies', () => {
 
   test('signed out, nothing is sent and the refusal is a RequestError with the empty text', async () => {
     app = await startFakeApp(peer);
-    const signedOut = createContainer({ overrides: [httpClientProvider.overrideWithValue(peerClient(peer))] }).read(
-      imApiProvider,
-    );
+    const signedOut = peerContainer(peer).read(imApiProvider);
     const error = await failureOf(signedOut.fetchUnreadTotal());
     expect(error).toBeInstanceOf(RequestError);
     expect(error).toMatchObject({ message: '' });

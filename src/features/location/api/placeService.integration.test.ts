@@ -1,8 +1,7 @@
-import { ClientError, httpClientProvider, RequestError, ServerError } from '@/core/net';
-import { createContainer } from '@/core/state';
+import { ClientError, RequestError, ServerError } from '@/core/net';
 import type { FakePlatform } from '@test/platform/fakes';
 
-import { failureOf, lastBodyText, peerClient, startFakeApp, suitePeer } from '../../../../test/peer/appHarness';
+import { failureOf, lastBodyText, peerContainer, startFakeApp, suitePeer } from '../../../../test/peer/appHarness';
 import type { Peer } from '../../../../test/peer/server';
 import { LocationPaths } from './locationApi';
 import { type PlaceService, placeServiceProvider } from './placeService';
@@ -20,9 +19,7 @@ beforeAll(() => {
 
 async function serviceFor(uid: number): Promise<PlaceService> {
   app = await startFakeApp(peer, uid > 0 ? { session: { uid, sid: `sid-${uid}`, token: `tok-${uid}` } } : {});
-  return createContainer({ overrides: [httpClientProvider.overrideWithValue(peerClient(peer))] }).read(
-    placeServiceProvider,
-  );
+  return peerContainer(peer).read(placeServiceProvider);
 }
 
 describe('request bodies', () => {

@@ -1,10 +1,9 @@
-import { httpClientProvider } from '@/core/net';
 import { Failure } from '@/core/result/result';
-import { type Container, createContainer } from '@/core/state';
+import { type Container } from '@/core/state';
 import { storedArea } from '@test/location/usualArea';
 import type { FakePlatform } from '@test/platform/fakes';
 
-import { peerClient, startFakeApp, suitePeer } from '../../../../test/peer/appHarness';
+import { peerContainer, startFakeApp, suitePeer } from '../../../../test/peer/appHarness';
 import type { Peer } from '../../../../test/peer/server';
 import { LocationPaths } from '../api/locationApi';
 import { placeServiceProvider } from '../api/placeService';
@@ -22,9 +21,7 @@ const suiteServer = suitePeer();
 beforeEach(async () => {
   peer = suiteServer();
   app = await startFakeApp(peer, { session: { uid: 42, sid: 'sid-42', token: 'tok-42' } });
-  container = createContainer({
-    overrides: [httpClientProvider.overrideWithValue(peerClient(peer))],
-  });
+  container = peerContainer(peer);
 });
 afterEach(() => container.dispose());
 

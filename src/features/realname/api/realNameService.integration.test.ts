@@ -1,8 +1,7 @@
-import { type AppException, ClientError, httpClientProvider, RequestError, ServerError } from '@/core/net';
-import { createContainer } from '@/core/state';
+import { type AppException, ClientError, RequestError, ServerError } from '@/core/net';
 import type { FakePlatform } from '@test/platform/fakes';
 
-import { failureOf, lastBodyText, peerClient, startFakeApp, suitePeer } from '../../../../test/peer/appHarness';
+import { failureOf, lastBodyText, peerContainer, startFakeApp, suitePeer } from '../../../../test/peer/appHarness';
 import { RealNameRefusal, sampleCard } from '../../../../test/peer/realname';
 import { ok, type Peer } from '../../../../test/peer/server';
 import { statusKindOf } from '../records/realNameStatus';
@@ -18,9 +17,7 @@ beforeAll(() => {
 
 async function serviceFor(uid: number): Promise<RealNameService> {
   app = await startFakeApp(peer, { session: { uid, sid: `sid-${uid}`, token: `tok-${uid}` } });
-  return createContainer({ overrides: [httpClientProvider.overrideWithValue(peerClient(peer))] }).read(
-    realNameServiceProvider,
-  );
+  return peerContainer(peer).read(realNameServiceProvider);
 }
 
 describe('request bodies', () => {

@@ -1,5 +1,4 @@
 import type { JsonObject } from '@/core/json';
-import { httpClientProvider } from '@/core/net';
 import { type Container, createContainer } from '@/core/state';
 import { flush } from '@test/async/flush';
 import { held } from '@test/async/held';
@@ -7,7 +6,7 @@ import type { FakePlatform } from '@test/platform/fakes';
 import { dataWhen } from '@test/state/dataWhen';
 import { heldState } from '@test/state/heldState';
 
-import { peerClient, startFakeApp, suitePeer } from '../../../../../test/peer/appHarness';
+import { peerContainer, startFakeApp, suitePeer } from '../../../../../test/peer/appHarness';
 import type { Peer } from '../../../../../test/peer/server';
 import { type PetRepository, petRepositoryProvider } from '../../data/petRepository';
 import {
@@ -37,9 +36,7 @@ async function start(pets: PetProfile[] = [], overrides: Parameters<typeof creat
     session: { uid: 42, sid: 'sid-1', token: 'tok-1' },
     prefs: { local_demo_seed_v2: '1', [StoreKeys.pets]: JSON.stringify(pets.map(PetProfile.toJson)) },
   });
-  container = createContainer({
-    overrides: [httpClientProvider.overrideWithValue(peerClient(peer)), ...(overrides.overrides ?? [])],
-  });
+  container = peerContainer(peer, overrides.overrides);
 }
 
 /** Opens the form for the key as a page does: watched, and loaded. */

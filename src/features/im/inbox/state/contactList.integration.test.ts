@@ -1,8 +1,7 @@
-import { httpClientProvider } from '@/core/net';
-import { AsyncValue, type Container, createContainer } from '@/core/state';
+import { AsyncValue, type Container } from '@/core/state';
 import { dataWhen } from '@test/state/dataWhen';
 
-import { peerClient, sendThroughApi, startFakeApp } from '../../../../../test/peer/appHarness';
+import { peerContainer, sendThroughApi, startFakeApp } from '../../../../../test/peer/appHarness';
 import { createPeer, type Peer } from '../../../../../test/peer/server';
 import { ImPaths } from '../../api';
 import { unreadTotalProvider } from '../../session/state';
@@ -21,7 +20,7 @@ afterAll(() => peer.close());
 beforeEach(async () => {
   peer.faults.clear();
   await startFakeApp(peer, { session: { uid: bob, sid: 'sid-bob', token: 'tok-bob' } });
-  container = createContainer({ overrides: [httpClientProvider.overrideWithValue(peerClient(peer))] });
+  container = peerContainer(peer);
 });
 afterEach(() => container.dispose());
 

@@ -1,8 +1,7 @@
-import { httpClientProvider } from '@/core/net';
-import { AsyncValue, type Container, createContainer } from '@/core/state';
+import { AsyncValue, type Container } from '@/core/state';
 import { dataWhen } from '@test/state/dataWhen';
 
-import { peerClient, startFakeApp } from '../../../../../test/peer/appHarness';
+import { peerContainer, startFakeApp } from '../../../../../test/peer/appHarness';
 import { createPeer, type Peer } from '../../../../../test/peer/server';
 import { imApiProvider } from '../../api';
 import { ImPaths } from '../../api/imRestClient';
@@ -29,7 +28,7 @@ afterEach(() => {
 async function signedInAs(uid: number): Promise<Container> {
   container?.dispose();
   await startFakeApp(peer, { session: { uid, sid: `sid-${uid}`, token: `tok-${uid}` } });
-  container = createContainer({ overrides: [httpClientProvider.overrideWithValue(peerClient(peer))] });
+  container = peerContainer(peer);
   return container;
 }
 

@@ -1,16 +1,15 @@
-import { httpClientProvider } from '@/core/net';
 import type { MediaSource } from '@/core/platform';
 import { deleteLocalCopy } from '@/core/platform/expo/localCopies';
 import { deleteLocalCopy as revokeLocalCopy } from '@/core/platform/expo/localCopies.web';
 import { UnsupportedFileError } from '@/core/platform/expo/unsupportedFile';
-import { type Container, createContainer } from '@/core/state';
+import { type Container } from '@/core/state';
 import { Translations } from '@/i18n';
 import { overlayStore } from '@/ui/overlay/overlayStore';
 import { held } from '@test/async/held';
 import { snackBarTexts } from '@test/overlay/snackBarTexts';
 import type { FakePlatform } from '@test/platform/fakes';
 
-import { peerClient, startFakeApp, suitePeer } from '../../../../../../test/peer/appHarness';
+import { peerContainer, startFakeApp, suitePeer } from '../../../../../../test/peer/appHarness';
 import type { Peer } from '../../../../../../test/peer/server';
 import { MAX_PET_PHOTO_BYTES, petEditProvider } from '../petEditNotifier';
 import { addPetPhoto } from './addPetPhoto';
@@ -54,7 +53,7 @@ beforeEach(async () => {
     session: { uid: 42, sid: 's', token: 't' },
     prefs: { local_demo_seed_v2: '1' },
   });
-  container = createContainer({ overrides: [httpClientProvider.overrideWithValue(peerClient(peer))] });
+  container = peerContainer(peer);
   stop = container.listen(petEditProvider(''), () => undefined);
   await container.read(petEditProvider('').notifier).load();
   mockDisk.files = app.localFiles.files;
