@@ -35,7 +35,7 @@ export function handleImPush(ref: Pick<Ref, 'read'>, item: WsPushItem): void {
   }
   const read = targets.appendIncoming(top, push.message);
   targets.markBehind(push.peerUid, top);
-  // A page that shows its failure leaves the message unread: the counts stay the server's.
+  // Not read yet (its history is on its way, or failed): the counts stay the server's.
   if (!read) targets.rereadUnreadTotal();
   else if (push.contactId !== undefined) targets.clearUnreadLocal(push.contactId);
 }

@@ -173,6 +173,27 @@ describe('for the conversation on top', () => {
     expect(api.callsOf('fetchUnreadTotal')).toHaveLength(totalReads + 1);
   });
 
+  // Read only once that history has come: until then the list and the badge count it.
+  test.each([
+    ['comes', { list: [{ msgId: 20 }] }, 0],
+    ['fails', new ServerError('history is down'), 2],
+  ])('one whose history is still on its way takes it there; when that history %s', async (_name, outcome, unread) => {
+    const page = api.hold<unknown>('fetchMessages');
+    const p = conversationProvider(key);
+    container.listen(p, () => undefined);
+    await flush();
+    container.read(openConversationProvider.notifier).open(key);
+    push(woof);
+    await flush();
+    expect(items()[0]).toMatchObject({ contactId: 5, unreadCount: 2 });
+    if (outcome instanceof Error) page.reject(outcome);
+    else page.resolve(outcome);
+    await flush();
+    await flush();
+    expect(items()[0]).toMatchObject({ contactId: 5, unreadCount: unread });
+    expect(api.callsOf('clearUnread')).toHaveLength(unread === 0 ? 1 : 0);
+  });
+
   test('one that is not loaded starts no fetch', async () => {
     container.read(openConversationProvider.notifier).open(key);
     push(woof);

@@ -238,16 +238,16 @@ export class ConversationNotifier extends AsyncNotifier<ConversationState> {
 
   /**
    * A pushed message of this conversation; the caller decides that it belongs here. True when
-   * it is marked read; a history that failed to load, or has no contact id, leaves it unread.
+   * it is marked read now; a history still on its way marks it read only once it has come, and
+   * one that failed to load, or has no contact id, leaves it unread.
    */
   appendIncoming(message: ImMessage): boolean {
     const now = this.current;
     if (!now) {
       // The first history is on its way, maybe read before this message was stored: it joins
       // that history and its read marking.
-      if (!this.mounted || !this.arrivals) return false;
-      this.arrivals.push(message);
-      return true;
+      if (this.mounted) this.arrivals?.push(message);
+      return false;
     }
     this.arrive(message);
     if (now.contactId === undefined) return false;
