@@ -18,3 +18,11 @@ export function contrastRatio(a: string, b: string): number {
   const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
   return (hi! + 0.05) / (lo! + 0.05);
 }
+
+/** A CSS colour, possibly see-through ("rgba(r, g, b, a)"), laid over an opaque one: the opaque colour seen. */
+export function over(top: string, below: string): string {
+  const alpha = Number(/rgba\([^)]*,\s*([\d.]+)\)/.exec(top)?.[1] ?? 1);
+  const [a, b] = [channelsOf(top), channelsOf(below)];
+  const mixed = a.map((c, i) => Math.round(c * alpha + b[i]! * (1 - alpha)));
+  return `rgb(${mixed.join(', ')})`;
+}

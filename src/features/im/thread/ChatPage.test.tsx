@@ -1,10 +1,12 @@
 import { router, useLocalSearchParams } from 'expo-router';
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { ServerError } from '@/core/net';
 import { type Container } from '@/core/state';
 import { paramText } from '@/foundation/routes';
+import { cssColor, lightColors } from '@/foundation/theme';
 import { AppLocale, appLocaleProvider, switchAppLocale } from '@/i18n';
 import { overlayStore } from '@/ui/overlay/overlayStore';
 import { hideKeyboard, layOut, showKeyboard } from '@test/app/keyboard';
@@ -12,6 +14,7 @@ import { countRenders, takeRenders } from '@test/app/renders';
 import { FakeImApi } from '@test/im/fakeImApi';
 import { openImRoutes } from '@test/im/imPages';
 import type { FakePlatform } from '@test/platform/fakes';
+import { contrastRatio, over } from '@test/theme/contrast';
 
 import { contactListProvider } from '../inbox/state';
 import { conversationKey, type ImMessage } from '../model';
@@ -240,6 +243,31 @@ describe('bubbles by kind', () => {
     fireEvent(within(bubble).getByTestId('network-image'), 'error', { nativeEvent: { error: 'not found' } });
     expect(within(bubble).getByTestId('image-error')).toBeOnTheScreen();
     expect(within(bubble).queryByTestId('network-image')).toBeNull();
+  });
+
+  // This app sends videos without a cover, so the soft box is what most videos show.
+  test.each([
+    ['without a cover', undefined],
+    ['whose cover fails', 'https://x/cover.jpg'],
+  ])('a video %s keeps its play sign and its length legible', async (_name, imageUrl) => {
+    history([{ msgId: 1, content: { videoContent: { url: 'https://x/v.mp4', imageUrl, duration: 75 } } }]);
+    await open();
+    const bubble = await screen.findByTestId('video-bubble');
+    if (imageUrl) fireEvent(within(bubble).getByTestId('network-image'), 'error', { nativeEvent: { error: 'gone' } });
+    const soft = cssColor(lightColors.surfaceVariant);
+    /** What a part of the bubble is drawn on: its own or its nearest backdrop inside the bubble, over the soft box. */
+    const drawnOn = (node: ReactTestInstance) => {
+      for (let n: ReactTestInstance | null = node; n && n !== bubble; n = n.parent) {
+        const fill = StyleSheet.flatten(n.props.style)?.backgroundColor;
+        if (typeof fill === 'string') return over(fill, soft);
+      }
+      return soft;
+    };
+    const length = within(bubble).getByText('1:15');
+    const ink = StyleSheet.flatten(length.props.style).color as string;
+    expect(contrastRatio(ink, drawnOn(length))).toBeGreaterThanOrEqual(4.5);
+    // A sign needs 3:1; the play sign is drawn in the same colour as the length.
+    expect(contrastRatio(ink, drawnOn(within(bubble).getByTestId('video-play')))).toBeGreaterThanOrEqual(3);
   });
 
   test('a picture a message names by an address on the device is not drawn; one on the web is', async () => {

@@ -104,6 +104,8 @@ export function VideoBubble({ video }: { video: ImVideoContent }) {
   const a = useAdaptive();
   const colors = usePalette();
   const cover = webAddressOf(video.imageUrl);
+  // The soft box behind a video without a cover is nearly white: the sign and the length stand on a shade.
+  const shade = colors.fade('scrim', 0.55);
   return (
     <View
       testID="video-bubble"
@@ -124,15 +126,27 @@ export function VideoBubble({ video }: { video: ImVideoContent }) {
         <SoftBox />
       )}
       <View style={styles.overlay}>
-        <Icon name="play-circle-outline" size={36} color={colors.onPrimary} />
+        <View testID="video-play" style={[styles.play, { backgroundColor: shade }]}>
+          <Icon name="play-circle-outline" size={36} color={colors.onPrimary} />
+        </View>
       </View>
       {video.duration !== undefined ? (
-        <AppText
-          variant="bodySmall"
-          style={[styles.duration, { color: colors.onPrimary, right: a.space.xs, bottom: a.space.xs }]}
+        <View
+          style={[
+            styles.duration,
+            {
+              right: a.space.xs,
+              bottom: a.space.xs,
+              paddingHorizontal: a.space.xxs,
+              borderRadius: a.radius.xs,
+              backgroundColor: shade,
+            },
+          ]}
         >
-          {formatVideoDuration(video.duration)}
-        </AppText>
+          <AppText variant="bodySmall" style={{ color: colors.onPrimary }}>
+            {formatVideoDuration(video.duration)}
+          </AppText>
+        </View>
       ) : null}
     </View>
   );
@@ -320,6 +334,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  play: { width: 36, height: 36, borderRadius: 18 },
   duration: { position: 'absolute' },
   thumbnail: { overflow: 'hidden' },
 });
