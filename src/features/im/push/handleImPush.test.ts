@@ -92,51 +92,35 @@ describe('a push while no chat page of its peer is on top', () => {
   });
 });
 
-describe('a push for the peer of the chat page on top', () => {
-  test('is appended there and its conversation unread counts are zeroed, with no banner', () => {
-    open(conversationKey(8, 5));
-    push({ msg_id: 17, sender_uid: 8, contact_id: 5 });
-    expect(targets.calls).toEqual([
-      'applyMessage 17',
-      'appendIncoming {"peerUid":8,"contactId":5} 17',
-      'markBehind 8 but {"peerUid":8,"contactId":5}',
-      'clearUnreadLocal 5',
-    ]);
+describe('a push for the peer of the chat page on top is appended there, with no banner', () => {
+  const shown = (key: ConversationKey) => [
+    'applyMessage 17',
+    `appendIncoming ${JSON.stringify(key)} 17`,
+    `markBehind 8 but ${JSON.stringify(key)}`,
+  ];
+  test.each<[string, { page: ConversationKey; contactId?: number; read?: boolean }, string[]]>([
+    [
+      'its conversation unread counts are zeroed',
+      { page: conversationKey(8, 5), contactId: 5 },
+      [...shown(conversationKey(8, 5)), 'clearUnreadLocal 5'],
+    ],
+    [
+      'matched by peer alone: another contact id goes to the page on top and its own counts are zeroed',
+      { page: conversationKey(8, 5), contactId: 6 },
+      [...shown(conversationKey(8, 5)), 'clearUnreadLocal 6'],
+    ],
+    [
+      'when the page cannot mark it read (its history failed), nothing is zeroed and the total is read again',
+      { page: conversationKey(8, 5), contactId: 5, read: false },
+      [...shown(conversationKey(8, 5)), 'rereadUnreadTotal'],
+    ],
+    ['without a contact id in the message nothing is zeroed', { page: conversationKey(8) }, shown(conversationKey(8))],
+  ])('%s', (_name, { page, contactId, read = true }, calls) => {
+    targets.read = read;
+    open(page);
+    push({ msg_id: 17, sender_uid: 8, ...(contactId === undefined ? {} : { contact_id: contactId }) });
+    expect(targets.calls).toEqual(calls);
     expect(announced()).toBeUndefined();
-  });
-
-  test('is matched by peer alone: another contact id goes to the page on top and its own counts are zeroed', () => {
-    open(conversationKey(8, 5));
-    push({ msg_id: 17, sender_uid: 8, contact_id: 6 });
-    expect(targets.calls).toEqual([
-      'applyMessage 17',
-      'appendIncoming {"peerUid":8,"contactId":5} 17',
-      'markBehind 8 but {"peerUid":8,"contactId":5}',
-      'clearUnreadLocal 6',
-    ]);
-  });
-
-  test('when the page cannot mark it read (its history failed), nothing is zeroed and the total is read again', () => {
-    targets.read = false;
-    open(conversationKey(8, 5));
-    push({ msg_id: 17, sender_uid: 8, contact_id: 5 });
-    expect(targets.calls).toEqual([
-      'applyMessage 17',
-      'appendIncoming {"peerUid":8,"contactId":5} 17',
-      'markBehind 8 but {"peerUid":8,"contactId":5}',
-      'rereadUnreadTotal',
-    ]);
-    expect(announced()).toBeUndefined();
-  });
-
-  test('without a contact id in the message nothing is zeroed', () => {
-    open(conversationKey(8));
-    push({ msg_id: 17, sender_uid: 8 });
-    expect(targets.calls).toEqual([
-      'applyMessage 17',
-      'appendIncoming {"peerUid":8} 17',
-      'markBehind 8 but {"peerUid":8}',
-    ]);
   });
 });
 
