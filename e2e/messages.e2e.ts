@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { userWritesTo } from './support';
+import { scriptApiFaults, userWritesTo } from './support';
 
 // Tests run in parallel against one test server: this writer is used here only.
 const ANN = 777;
@@ -23,4 +23,28 @@ test('the Messages page lists a new conversation with its badge, marks it read a
 
   await tile.click();
   await expect(page).toHaveURL(new RegExp(`/chat/${ANN}\\?contact-id=${contactId}$`));
+});
+
+test.describe('on a phone', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test("a first page refused with one long address as its message shows all of it in the error view's title, then Retry loads the list", async ({
+    request,
+    server,
+    user: { page, uid },
+  }) => {
+    const address = `https://help.example.com/pawlix/${'update'.repeat(20)}`;
+    await scriptApiFaults(request, server, uid, '/api/v1/im/contact/fetch', [
+      { kind: 'serverCode', code: 4003, msg: `Please update: ${address}` },
+    ]);
+    await page.goto('/chat');
+    const title = page.getByText(`Please update: ${address}`);
+    await expect(title).toBeVisible();
+    const box = (await title.boundingBox())!;
+    expect(box.x).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width).toBeLessThanOrEqual(page.viewportSize()!.width);
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await expect(page.getByText('No conversations yet')).toBeVisible();
+    await expect(title).toHaveCount(0);
+  });
 });

@@ -41,5 +41,6 @@ export function EmptyState({ emoji, title, subtitle, actionLabel, onAction }: Em
 
 const styles = StyleSheet.create({
   centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
-  text: { textAlign: 'center' },
+  // Held to the width of the view, so a long word (an address in a server's message) wraps in a browser.
+  text: { textAlign: 'center', maxWidth: '100%' },
 });
