@@ -2,6 +2,7 @@ import type { PrefValue } from '@/core/platform';
 import { StPrefs } from '@/core/storage';
 import { ProfileKeys, readCachedUserBio, readCachedUserName } from '@/features/account';
 import { LocalUsualAreaRepository, USUAL_AREA_KEY } from '@/features/location';
+import { flush } from '@test/async/flush';
 import { NOON, type Refusal, startLocalStore } from '@test/community/localStore';
 
 import { LocalActivityRepository } from '../activityRepository';
@@ -20,6 +21,8 @@ const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
 
 const seedOrder = [
+  // Marked as under way first.
+  DEMO_SEED_FLAG,
   StoreKeys.pets,
   USUAL_AREA_KEY,
   StoreKeys.candidates,
@@ -34,7 +37,7 @@ const seedOrder = [
 ];
 
 describe('the first read seeds the whole demo set', () => {
-  test('in order: the eight lists, the profile texts, then the flag', async () => {
+  test('in order: the flag marked as under way, the eight lists, the profile texts, then the flag', async () => {
     const store = await startLocalStore();
     await new LocalPetRepository(seededStore).listPets();
     expect(store.writes).toEqual(seedOrder);
@@ -162,6 +165,31 @@ describe('the gate', () => {
     expect(store.fake.keyValue.values.get(DEMO_SEED_FLAG)).toBe('1');
   });
 
+  test.each([StoreKeys.candidates, StoreKeys.posts, StoreKeys.stories, ProfileKeys.cachedUserBio])(
+    'a seed cut short by the app being stopped (while %s was being written) is written whole at the next start',
+    async (cutAt) => {
+      const first = await startLocalStore();
+      const set = first.fake.keyValue.set.bind(first.fake.keyValue);
+      let stop!: (error: Error) => void;
+      first.fake.keyValue.set = (key, value) =>
+        key === cutAt ? new Promise((_, reject) => (stop = reject)) : set(key, value);
+      const seeding = ensureDemoSeeded();
+      await flush();
+      // What the host holds at that moment is all the next start finds.
+      const left = Object.fromEntries(first.fake.keyValue.values);
+      stop(new Error('the app was stopped'));
+      await expect(seeding).rejects.toThrow('stopped');
+
+      const next = await startLocalStore(left);
+      await ensureDemoSeeded();
+      expect(next.stored(StoreKeys.candidates)).toHaveLength(12);
+      expect(next.stored(StoreKeys.posts)).toHaveLength(9);
+      expect(next.stored(StoreKeys.stories)).toHaveLength(4);
+      expect(readCachedUserBio()).toBe(DEMO_BIO);
+      expect(next.fake.keyValue.values.get(DEMO_SEED_FLAG)).toBe('1');
+    },
+  );
+
   describe('another tab over the same store', () => {
     const theirPost = '[{"id":"post_there","content":"there"}]';
     const listPostIds = async () => (await new LocalFeedRepository(seededStore).listPosts()).map((p) => p.id);
@@ -210,6 +238,7 @@ const damagedFlags: [string, Record<string, PrefValue | undefined>][] = [
   ['"0"', { [DEMO_SEED_FLAG]: '0' }],
   ['empty text', { [DEMO_SEED_FLAG]: '' }],
   ['absent', {}],
+  ['marked as under way (the app stopped during a seed)', { [DEMO_SEED_FLAG]: 'seeding' }],
 ];
 
 /** What a user keeps beside the data: none of it is the user's community data. */

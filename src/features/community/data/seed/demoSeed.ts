@@ -1,3 +1,4 @@
+import type { JsonObject } from '@/core/json';
 import { logError } from '@/core/log/crashLogger';
 import { platform } from '@/core/platform';
 import { StPrefs } from '@/core/storage';
@@ -22,6 +23,9 @@ import { demoActivity, demoHearts, demoPets, demoPosts, demoTimeFrom, demoUserLo
 /** "1" once the demo data is written, or once a start found the user's data without it. */
 export const DEMO_SEED_FLAG = 'local_demo_seed_v2';
 
+/** The flag while the seed writes: an app stopped meanwhile left a part of the set, no data of the user's. */
+const SEEDING = 'seeding';
+
 /** Every key the seed writes before its flag. */
 const seededKeys = [
   StoreKeys.pets,
@@ -38,11 +42,13 @@ const seededKeys = [
 
 /**
  * Whether the user has community data of their own: a pet, a post, an activity item, a
- * heart or a swipe. The usual area, the profile texts and review records are not counted.
+ * heart or a swipe. The usual area, the profile texts and review records are not counted,
+ * nor, after a seed that was stopped, the records it wrote (every seed id holds "_seed_").
  */
-function holdsUserData(): boolean {
+function holdsUserData(seedStopped: boolean): boolean {
   const lists = [StoreKeys.pets, StoreKeys.posts, StoreKeys.activity, StoreKeys.hearts];
-  return lists.some((key) => StPrefs.getJsonList(key).length > 0) || readSwipedIds().size > 0;
+  const own = (record: JsonObject) => !seedStopped || !String(record.id).includes('_seed_');
+  return lists.some((key) => StPrefs.getJsonList(key).some(own)) || readSwipedIds().size > 0;
 }
 
 /**
@@ -75,7 +81,9 @@ async function seedUsualAreaUnlessSet(): Promise<void> {
  */
 export async function seedDemoData(): Promise<void> {
   const at = demoTimeFrom(platform().clock.now());
-  await wholeOrNone(seededKeys, async () => {
+  await wholeOrNone([DEMO_SEED_FLAG, ...seededKeys], async () => {
+    // Without it a stopped seed's first lists would pass for the user's data.
+    await StPrefs.setString(DEMO_SEED_FLAG, SEEDING).catch(logError);
     await writeRecords(StoreKeys.pets, demoPets(at), PetProfile);
     await seedUsualAreaUnlessSet();
     await writeRecords(StoreKeys.candidates, demoCandidates, DiscoverCandidate);
@@ -91,7 +99,7 @@ export async function seedDemoData(): Promise<void> {
 
 /** A flag that is not "1" beside the user's own data never costs the data: only the flag is written again. */
 async function seedUnlessUserData(): Promise<void> {
-  if (holdsUserData()) await markSeeded();
+  if (holdsUserData(StPrefs.getString(DEMO_SEED_FLAG) === SEEDING)) await markSeeded();
   else await seedDemoData();
 }
 
