@@ -522,6 +522,40 @@ describe('withdrawing and rebuilding', () => {
     expect(state().messages.map((m) => m.msgId)).toEqual([30]);
   });
 
+  test.each([
+    ['answers after the catch-up failed', true],
+    ['answers before the catch-up failed', false],
+  ])(
+    'an older page on its way when a catch-up fails offline leaves Load earlier to tap again (it %s)',
+    async (_, pageLast) => {
+      api.pages = [{ list: [msg(20)], hasMore: 1 }];
+      const { notifier, state } = await open();
+      const page = held<ImMessagePage>();
+      api.fetchMessages.mockImplementationOnce(() => page.promise);
+      const catchUpPage = held<ImMessagePage>();
+      const older = notifier().loadEarlier();
+      api.fetchMessages.mockImplementationOnce(() => catchUpPage.promise);
+      notifier().markBehind();
+      notifier().catchUp();
+      const settle = [
+        () => catchUpPage.reject(new RequestError('Network error', true)),
+        () => page.reject(new RequestError('Network error', true)),
+      ];
+      for (const step of pageLast ? settle : settle.reverse()) {
+        step();
+        await flush();
+      }
+      await older;
+      // The spinner went with the page it stood for: the header offers the page again.
+      expect(state()).toMatchObject({ loadingMore: false, hasMore: true });
+      expect(state().messages.map((m) => m.msgId)).toEqual([20]);
+      api.pages = [{ list: [msg(19)], hasMore: 0 }];
+      await notifier().loadEarlier();
+      expect(state().messages.map((m) => m.msgId)).toEqual([19, 20]);
+      expect(api.fetchMessages.mock.calls.at(-1)?.[2]).toBe(20);
+    },
+  );
+
   test('an older page is not asked for while the history is fetched again, so none joins it with a gap', async () => {
     api.pages = [
       { list: [msg(20), msg(21)], hasMore: 1 },

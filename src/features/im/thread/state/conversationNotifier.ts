@@ -162,7 +162,8 @@ export class ConversationNotifier extends AsyncNotifier<ConversationState> {
     if (!this.isCurrent(generation)) return;
     if (next.kind === 'error' && !failureShows && this.state.kind === 'data') {
       this.behind = true;
-      this.state = { ...this.state, isRefreshing: false };
+      // An older page asked for meanwhile was dropped with the fetch: its spinner goes too.
+      this.state = AsyncValue.data(copyConversation(this.state.value, { loadingMore: false }));
       return;
     }
     this.state = next;
