@@ -556,6 +556,27 @@ describe('withdrawing and rebuilding', () => {
     },
   );
 
+  test.each([
+    ['overlaps the history shown', [20, 21, 22], [18, 19, 20, 21, 22], 18],
+    ['comes after a gap (more than a page came)', [30, 31], [30, 31], 30],
+  ])('a catch-up keeps the older pages read when its newest page %s', async (_, newest, shown, cursor) => {
+    api.pages = [
+      { list: [msg(20), msg(21)], hasMore: 1 },
+      { list: [msg(18), msg(19)], hasMore: 1 },
+      { list: newest.map((id) => msg(id)), hasMore: 1 },
+      { list: [msg(17)], hasMore: 0 },
+    ];
+    const { notifier, state } = await open();
+    await notifier().loadEarlier();
+    notifier().markBehind();
+    notifier().catchUp();
+    await flush();
+    expect(state().messages.map((m) => m.msgId)).toEqual(shown);
+    expect(state()).toMatchObject({ hasMore: true, loadingMore: false });
+    await notifier().loadEarlier();
+    expect(api.fetchMessages.mock.calls.at(-1)?.[2]).toBe(cursor);
+  });
+
   test('an older page is not asked for while the history is fetched again, so none joins it with a gap', async () => {
     api.pages = [
       { list: [msg(20), msg(21)], hasMore: 1 },

@@ -32,6 +32,7 @@ import {
   appendMessageDeduped,
   type ConversationState,
   copyConversation,
+  joinNewest,
   mergeOlderMessages,
   newestMessageId,
 } from './conversationState';
@@ -151,6 +152,7 @@ export class ConversationNotifier extends AsyncNotifier<ConversationState> {
     if (!this.mounted || this.state.kind === 'loading') return;
     this.behind = false;
     const generation = ++this.generation;
+    const cursor = this.olderCursor;
     this.state = AsyncValue.refreshing(this.state);
     let next: AsyncValue<ConversationState>;
     try {
@@ -160,6 +162,15 @@ export class ConversationNotifier extends AsyncNotifier<ConversationState> {
       next = AsyncValue.error(e);
     }
     if (!this.isCurrent(generation)) return;
+    // A catch-up keeps the older pages the user read when the newest page meets them.
+    const shown = this.current;
+    if (!failureShows && shown && next.kind === 'data') {
+      const joined = joinNewest(shown.messages, next.value.messages);
+      if (joined) {
+        this.olderCursor = cursor;
+        next = AsyncValue.data(copyConversation(next.value, { messages: joined, hasMore: shown.hasMore }));
+      }
+    }
     if (next.kind === 'error' && !failureShows && this.state.kind === 'data') {
       this.behind = true;
       // An older page asked for meanwhile was dropped with the fetch: its spinner goes too.

@@ -63,6 +63,19 @@ export function mergeOlderMessages(current: readonly ImMessage[], older: readonl
   return [...kept, ...current];
 }
 
+/**
+ * The shown messages older than the first of `newest`, then `newest`; none when `newest` does
+ * not start among the shown ones past the first (a gap between them, or nothing older kept).
+ */
+export function joinNewest(
+  shown: readonly ImMessage[],
+  newest: readonly ImMessage[],
+): readonly ImMessage[] | undefined {
+  const first = newest[0]?.msgId;
+  const at = first === undefined ? -1 : shown.findIndex((m) => m.msgId === first);
+  return at > 0 ? [...shown.slice(0, at), ...newest] : undefined;
+}
+
 /** The id of the newest message that has one, scanning from the end. */
 export function newestMessageId(messages: readonly ImMessage[]): number | undefined {
   for (let i = messages.length - 1; i >= 0; i--) {
