@@ -140,6 +140,23 @@ describe('loadMore', () => {
     await notifier().loadMore();
     expect(api.callsOf('fetchContacts').at(-1)).toEqual([77, undefined]);
   });
+  test('the next page of a list a refresh brought is fetched at once, while a page of the old list is still on its way', async () => {
+    await start();
+    await loaded([contact(1)], true);
+    const old = api.hold<{ contacts: ImContact[]; hasMore: number }>('fetchContacts');
+    const stale = notifier().loadMore();
+    api.page([contact(5)], { hasMore: 1, nextVersionId: 77 });
+    await notifier().refresh();
+    api.page([contact(4)], { hasMore: 0 });
+    const more = notifier().loadMore();
+    expect(list().loadingMore).toBe(true);
+    await more;
+    expect(api.callsOf('fetchContacts').at(-1)).toEqual([77, undefined]);
+    old.resolve({ contacts: [contact(2)], hasMore: 1 });
+    await stale;
+    expect(ids()).toEqual([5, 4]);
+    expect(list()).toMatchObject({ hasMore: false, loadingMore: false });
+  });
 });
 
 describe('refresh', () => {

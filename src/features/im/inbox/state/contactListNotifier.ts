@@ -28,7 +28,11 @@ import { sortContacts } from './contactOrder';
 export class ContactListNotifier extends AsyncNotifier<ContactListState> {
   private cursorVersionId?: number;
   private cursorBusType?: number;
-  private busy = false;
+  /**
+   * The generation whose next page is being fetched: a page of a list a refresh replaced keeps
+   * no one from asking for the next page of the new list.
+   */
+  private busyFor?: number;
   /** Bumped by every refresh; a call checks it after its await. */
   private generation = 0;
   /** The newest fetch of the first page, the first build's included. */
@@ -153,11 +157,11 @@ export class ContactListNotifier extends AsyncNotifier<ContactListState> {
   /** Appends the next page; a failure with an `AppException` shows as the list's error. */
   async loadMore(): Promise<void> {
     const start = this.current;
-    if (!start || this.busy || !start.hasMore) return;
+    if (!start || this.busyFor === this.generation || !start.hasMore) return;
     // Without a cursor until the new first page comes, it would fetch the first page again.
     if (this.firstPagesLoading > 0) return;
     const generation = this.generation;
-    this.busy = true;
+    this.busyFor = generation;
     this.current = copyContactList(start, { loadingMore: true, clearError: true });
     try {
       const page = await this.api.fetchContacts(this.cursorVersionId, this.cursorBusType);
@@ -177,7 +181,7 @@ export class ContactListNotifier extends AsyncNotifier<ContactListState> {
       }
       if (!(error instanceof AppException)) throw error;
     } finally {
-      this.busy = false;
+      if (this.busyFor === generation) this.busyFor = undefined;
     }
   }
 
