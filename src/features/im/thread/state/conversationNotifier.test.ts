@@ -577,6 +577,28 @@ describe('withdrawing and rebuilding', () => {
     expect(api.fetchMessages.mock.calls.at(-1)?.[2]).toBe(cursor);
   });
 
+  test('Load earlier right after a catch-up fetches the page before the new history, while an older page of the old one is still on its way', async () => {
+    api.pages = [{ list: [msg(20)], hasMore: 1 }];
+    const { notifier, state } = await open();
+    const stalePage = held<ImMessagePage>();
+    api.fetchMessages.mockImplementationOnce(() => stalePage.promise);
+    const stale = notifier().loadEarlier();
+    api.pages = [
+      { list: [msg(20), msg(21)], hasMore: 1 },
+      { list: [msg(19)], hasMore: 0 },
+    ];
+    notifier().markBehind();
+    notifier().catchUp();
+    await flush();
+    const more = notifier().loadEarlier();
+    expect(state().loadingMore).toBe(true);
+    await more;
+    stalePage.resolve({ list: [msg(10)], hasMore: 1 });
+    await stale;
+    expect(state().messages.map((m) => m.msgId)).toEqual([19, 20, 21]);
+    expect(state()).toMatchObject({ hasMore: false, loadingMore: false });
+  });
+
   test('an older page is not asked for while the history is fetched again, so none joins it with a gap', async () => {
     api.pages = [
       { list: [msg(20), msg(21)], hasMore: 1 },

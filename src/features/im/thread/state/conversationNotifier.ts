@@ -49,8 +49,11 @@ const HAS_MORE = 1;
  * after a server call first checks `mounted`, so an old session's reply writes nothing.
  */
 export class ConversationNotifier extends AsyncNotifier<ConversationState> {
-  /** An older page is being fetched. */
-  private busy = false;
+  /**
+   * The generation whose older page is being fetched: a page of a history fetched again since
+   * keeps no one from asking for the page before the new one.
+   */
+  private busyFor?: number;
   /** The id of the first message of the last page received: the page before it comes next. */
   private olderCursor?: number;
   /** The own messages not yet stored, in the order they were started; they outlive reloads. */
@@ -217,12 +220,12 @@ export class ConversationNotifier extends AsyncNotifier<ConversationState> {
 
   async loadEarlier(): Promise<void> {
     const start = this.current;
-    if (!start || start.contactId === undefined || this.busy || !start.hasMore) return;
+    if (!start || start.contactId === undefined || this.busyFor === this.generation || !start.hasMore) return;
     // The history is fetched again from the newest page: an older page of the shown one would
     // join the new history with a gap between them.
     if (this.state.isRefreshing) return;
     const generation = this.generation;
-    this.busy = true;
+    this.busyFor = generation;
     this.setConversation(copyConversation(start, { loadingMore: true, clearError: true }));
     try {
       const page = await this.api.fetchMessages(start.contactId, start.peerUid, this.olderCursor);
@@ -244,7 +247,7 @@ export class ConversationNotifier extends AsyncNotifier<ConversationState> {
           copyConversation(this.current ?? start, { error: userMessageForError(e), loadingMore: false }),
         );
     } finally {
-      this.busy = false;
+      if (this.busyFor === generation) this.busyFor = undefined;
     }
   }
 
