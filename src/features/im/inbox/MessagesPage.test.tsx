@@ -389,9 +389,9 @@ describe('MessagesTabIcon', () => {
     [120, '120'],
     [0, null],
   ])('a total of %p shows %p, and screen readers hear the count it shows', async (total, label) => {
-    api.defaults.total = total;
+    const reply = api.hold<number>('fetchUnreadTotal');
     await open('/home');
-    await act(async () => undefined);
+    await act(async () => reply.resolve(total));
     if (label === null) expect(screen.queryByTestId('count-badge')).toBeNull();
     else expect(screen.getByTestId('count-badge')).toHaveTextContent(label);
     expect(screen.getByTestId('messages-tab-icon')).toHaveAccessibleName(
@@ -400,9 +400,9 @@ describe('MessagesTabIcon', () => {
   });
 
   test('a new total draws the badge again, not the button; a reload of the same total draws nothing', async () => {
-    api.defaults.total = 3;
+    const first = api.hold<number>('fetchUnreadTotal');
     await open('/home');
-    await act(async () => undefined);
+    await act(async () => first.resolve(3));
     api.defaults.total = 4;
     countRenders();
     await act(() => rereadUnreadTotal(container));
