@@ -5,6 +5,7 @@ import type { Container } from '@/core/state';
 import { pop } from '@/foundation/navigation/navigation';
 import { cssColor, darkColors } from '@/foundation/theme';
 import { overlayStore } from '@/ui/overlay/overlayStore';
+import { held } from '@test/async/held';
 import { openSignedInCommunityPage } from '@test/community/openSignedInCommunityPage';
 
 import { type ActivityRepository, activityRepositoryProvider } from '../data/activityRepository';
@@ -53,11 +54,14 @@ const showHearts = () => fireEvent.press(screen.getByRole('tab', { name: 'Hearts
 
 describe('list states', () => {
   test.each([
-    ['loading', never, 'alerts-loading'],
-    ['failed', fail, 'alerts-error'],
-  ])('alerts %s', async (_name, listActivity, id) => {
-    const repo = { listActivity, unreadActivityCount: never } as unknown as ActivityRepository;
+    ['loading', false, 'alerts-loading'],
+    ['failed', true, 'alerts-error'],
+  ])('alerts %s', async (_name, fails, id) => {
+    // Settled inside the test's steps, not while the page is still being opened.
+    const reply = held<ActivityItem[]>();
+    const repo = { listActivity: () => reply.promise, unreadActivityCount: never } as unknown as ActivityRepository;
     await open({ overrides: [activityRepositoryProvider.overrideWithValue(repo)] });
+    if (fails) await act(async () => reply.reject(new Error('x')));
     expect(await screen.findByTestId(id)).toBeTruthy();
   });
 

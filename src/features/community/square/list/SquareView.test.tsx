@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import type { Container } from '@/core/state';
 import { overlayStore } from '@/ui/overlay/overlayStore';
 import { countRenders, takeRenders } from '@test/app/renders';
+import { held } from '@test/async/held';
 import { openSignedInCommunityPage } from '@test/community/openSignedInCommunityPage';
 
 import { type FeedRepository, feedRepositoryProvider } from '../../data/feedRepository';
@@ -43,7 +44,9 @@ describe('list states', () => {
     await open({ overrides: [feedRepositoryProvider.overrideWithValue(repo(() => new Promise(() => undefined)))] });
     expect(screen.getByTestId('square-loading')).toBeTruthy();
     container.dispose();
-    await open({ overrides: [feedRepositoryProvider.overrideWithValue(repo(() => Promise.reject(new Error('x'))))] });
+    const reply = held<FeedPost[]>();
+    await open({ overrides: [feedRepositoryProvider.overrideWithValue(repo(() => reply.promise))] });
+    await act(async () => reply.reject(new Error('x')));
     expect(await screen.findByText('Network error')).toBeTruthy();
   });
 

@@ -50,8 +50,10 @@ async function open(url: string, options: Parameters<typeof openSignedInCommunit
 }
 
 test('a failed read shows the load error', async () => {
-  const failing = { listPosts: () => Promise.reject(new Error('x')) } as unknown as FeedRepository;
+  const reply = held<FeedPost[]>();
+  const failing = { listPosts: () => reply.promise } as unknown as FeedRepository;
   await open('/discover/feed/post_1', { overrides: [feedRepositoryProvider.overrideWithValue(failing)] });
+  await act(async () => reply.reject(new Error('x')));
   expect(await screen.findByText('Network error')).toBeTruthy();
 });
 
