@@ -19,6 +19,7 @@ import { heartRepositoryProvider } from '@/features/community/data/heartReposito
 import { LocalPetRepository } from '@/features/community/data/petRepository';
 import { seededStore } from '@/features/community/data/seededStore';
 import { overlayStore } from '@/ui/overlay/overlayStore';
+import { held } from '@test/async/held';
 import { openCommunityPage } from '@test/community/openCommunityPage';
 import { storedPet } from '@test/community/petPages';
 import { snackBarTexts } from '@test/overlay/snackBarTexts';
@@ -167,10 +168,12 @@ describe('Add pet', () => {
     ['a failure already shown', true, []],
     ['a failure not shown yet', false, ['Pet list unreadable']],
   ])('%s: the check shows %p and opens nothing', async (_case, silent, messages) => {
+    const reply = held<PetProfile[]>();
     const failing: PetRepository = Object.assign(new LocalPetRepository(seededStore), {
-      listPets: () => Promise.reject(new RequestError('Pet list unreadable', silent)),
+      listPets: () => reply.promise,
     });
     await open({}, [petRepositoryProvider.overrideWithValue(failing)]);
+    await act(async () => reply.reject(new RequestError('Pet list unreadable', silent)));
     await tap(screen.getByRole('button', { name: 'Add pet' }));
     expect(snackBarTexts()).toEqual(messages);
     expect(screen.queryByText(/pet form page/)).toBeNull();
