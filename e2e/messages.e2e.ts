@@ -1,8 +1,12 @@
+import type { Locator, Page } from '@playwright/test';
+
 import { expect, test } from './fixtures';
 import { scriptApiFaults, userWritesTo } from './support';
 
-// Tests run in parallel against one test server: this writer is used here only.
+// Tests run in parallel against one test server: these writers are used here only.
 const ANN = 777;
+const STORYTELLER = 7940;
+const CROWD = Array.from({ length: 21 }, (_, i) => 7950 + i);
 
 test('the Messages page lists a new conversation with its badge, marks it read and opens the chat', async ({
   request,
@@ -46,5 +50,56 @@ test.describe('on a phone', () => {
     await page.getByRole('button', { name: 'Retry' }).click();
     await expect(page.getByText('No conversations yet')).toBeVisible();
     await expect(title).toHaveCount(0);
+  });
+  /** Whether the element lies inside the page's width. */
+  const expectInsideWidth = async (page: Page, text: Locator) => {
+    const box = (await text.boundingBox())!;
+    expect(box.x).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width).toBeLessThanOrEqual(page.viewportSize()!.width);
+  };
+  const longRefusal = `Please update: https://help.example.com/pawlix/${'update'.repeat(20)}`;
+
+  test('a next page of conversations refused with one long address keeps its text and Retry inside the window', async ({
+    request,
+    server,
+    user: { page, uid },
+  }) => {
+    for (const writer of CROWD) await userWritesTo(request, server, writer, uid, `hello from ${writer}`);
+    // The first page may be read more than once (the push link's catch-up): only the next page is refused.
+    let refused = false;
+    await page.route(/\/api\/v1\/im\/contact\/fetch\b/, async (route) => {
+      if (!refused && route.request().postData()?.includes('version_id')) {
+        refused = true;
+        await scriptApiFaults(request, server, uid, '/api/v1/im/contact/fetch', [
+          { kind: 'serverCode', code: 4003, msg: longRefusal },
+        ]);
+      }
+      await route.continue();
+    });
+    await page.goto('/chat');
+    await page.getByRole('button', { name: 'Load earlier messages' }).click();
+    const retry = page.getByRole('button', { name: `${longRefusal} · Retry` });
+    await retry.scrollIntoViewIfNeeded();
+    await expectInsideWidth(page, retry.getByText(`${longRefusal} · Retry`));
+    await retry.click();
+    await expect(page.getByText(`hello from ${CROWD[0]}`)).toBeAttached();
+  });
+
+  test('an earlier page of a chat refused with one long address keeps its text and Retry inside the window', async ({
+    request,
+    server,
+    user: { page, uid },
+  }) => {
+    for (let i = 1; i <= 25; i++) await userWritesTo(request, server, STORYTELLER, uid, `tale ${i}`);
+    await scriptApiFaults(request, server, uid, '/api/v1/im/message/fetch', [
+      { kind: 'pass' },
+      { kind: 'serverCode', code: 4003, msg: longRefusal },
+    ]);
+    await page.goto(`/chat/${STORYTELLER}`);
+    await page.getByRole('button', { name: 'Load earlier messages' }).click();
+    const retry = page.getByRole('button', { name: `${longRefusal} · Retry` });
+    await expectInsideWidth(page, retry.getByText(`${longRefusal} · Retry`));
+    await retry.click();
+    await expect(page.getByTestId('peer-message').getByText('tale 1', { exact: true })).toBeAttached();
   });
 });

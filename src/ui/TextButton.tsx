@@ -39,7 +39,7 @@ export function TextButton({
     >
       <View style={styles.row}>
         {icon ? <Icon name={icon} size={18} color={color} /> : null}
-        <AppText variant="labelLarge" style={{ color }}>
+        <AppText variant="labelLarge" style={[styles.label, { color }]}>
           {label}
         </AppText>
       </View>
@@ -55,6 +55,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
     borderRadius: 12,
+    maxWidth: '100%',
   },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 4, maxWidth: '100%' },
+  // In a browser a flex row keeps a word's full width unless told it may shrink: a long address would run out.
+  label: { flexShrink: 1, minWidth: 0 },
 });

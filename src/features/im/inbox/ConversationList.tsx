@@ -32,7 +32,7 @@ function FooterButton({ label, onPress }: { label: string; onPress: () => void }
         testID="list-footer-button"
         accessibilityRole="button"
         onPress={onPress}
-        style={{ paddingHorizontal: a.space.md, paddingVertical: a.adaptiveSize(10) }}
+        style={[styles.withinRow, { paddingHorizontal: a.space.md, paddingVertical: a.adaptiveSize(10) }]}
       >
         <AppText variant="labelLarge" style={{ color: colors.primaryStrong }}>
           {label}
@@ -237,6 +237,8 @@ export function ConversationList() {
 
 const styles = StyleSheet.create({
   centred: { alignItems: 'center' },
+  // Held to the row's width, so a long word (an address in a server's message) wraps in a browser.
+  withinRow: { maxWidth: '100%' },
   grow: { flexGrow: 1 },
   divider: { height: 1 },
 });
