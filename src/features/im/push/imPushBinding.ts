@@ -14,9 +14,9 @@ export const IM_PUSH_TYPE = 'user_im';
 /**
  * Dispatches one pushed message, in one synchronous step: the list takes it, or is reloaded
  * when it does not list the conversation yet; when its peer's chat page is on top the page
- * shows it and, once it is marked read there, its unread counts are zeroed; otherwise the unread total is read again and the
- * message is announced for the banner. A kept conversation that did not take it is fetched
- * again when its page is next on top.
+ * shows it and, once it is marked read there, its unread counts are zeroed; otherwise the
+ * unread total is read again and the message is announced for the banner. A kept
+ * conversation that did not take it is fetched again when its page is next on top.
  */
 export function handleImPush(ref: Pick<Ref, 'read'>, item: WsPushItem): void {
   const push = parseImPush(item.info);
